@@ -1,0 +1,56 @@
+// Settings of the local stand-in backend. Every value has a development default so that
+// `npm start` works on a fresh clone; a deployment sets them through the environment.
+
+export interface DevBackendConfig {
+  host: string;
+  port: number;
+  /** Folder for the embedded database; 'memory' keeps nothing on disk. Ignored when databaseUrl is set. */
+  dataDir: string;
+  databaseUrl?: string;
+  jwtSecret: string;
+  /** The public (anon) key the app is built with: a JWT with role "anon" signed by jwtSecret. */
+  anonKey: string;
+  /** Whether e-mail sign-up must be confirmed through the mailed link before sign-in. */
+  requireEmailConfirmation: boolean;
+  /** Test controls under /__dev (outbox, next transcript or scores, fault injection). */
+  devControls: boolean;
+  /** Where the web app is served from, for CORS and auth redirects. */
+  siteUrl: string;
+  /** Load the demo learners and content (for `npm start`; tests seed what they use). */
+  seedDemo: boolean;
+  /** Access-token lifetime in seconds. */
+  accessTokenTtl: number;
+  /** Largest request body in bytes (JSON and uploads). */
+  bodyLimit: number;
+}
+
+// Development-only defaults. The anon key is the JWT {"role":"anon","iss":"orvane-dev"} signed with the
+// default secret; the app's own config carries the same default (src/core/config.ts).
+export const DEFAULT_JWT_SECRET = 'orvane-dev-jwt-secret-change-me-0123456789abcdef';
+export const DEFAULT_ANON_KEY =
+  'eyJhbGciOiJIUzI1NiIsInR5cCI6IkpXVCJ9.eyJyb2xlIjoiYW5vbiIsImlzcyI6Im9ydmFuZS1kZXYifQ.' +
+  'D7HV5-rLYc5qAu9_X584oj_YgKd0gtXfZYWc0spvRk8';
+
+function flag(value: string | undefined, fallback: boolean): boolean {
+  if (value === undefined || value === '') return fallback;
+  return ['1', 'true', 'yes', 'on'].includes(value.toLowerCase());
+}
+
+export function loadConfig(env: NodeJS.ProcessEnv = process.env, overrides: Partial<DevBackendConfig> = {}): DevBackendConfig {
+  const port = Number(env.DEV_BACKEND_PORT ?? 54321);
+  return {
+    host: env.DEV_BACKEND_HOST || '127.0.0.1',
+    port: Number.isInteger(port) && port >= 0 ? port : 54321,
+    dataDir: env.DEV_BACKEND_DATA_DIR || '.dev-data/db',
+    databaseUrl: env.DATABASE_URL || undefined,
+    jwtSecret: env.DEV_BACKEND_JWT_SECRET || DEFAULT_JWT_SECRET,
+    anonKey: env.DEV_BACKEND_ANON_KEY || env.EXPO_PUBLIC_SUPABASE_ANON_KEY || DEFAULT_ANON_KEY,
+    requireEmailConfirmation: flag(env.DEV_BACKEND_REQUIRE_EMAIL_CONFIRMATION, false),
+    devControls: flag(env.DEV_BACKEND_DEV_CONTROLS, true),
+    siteUrl: env.DEV_BACKEND_SITE_URL || 'http://localhost:8081',
+    seedDemo: flag(env.DEV_BACKEND_SEED, true),
+    accessTokenTtl: Number(env.DEV_BACKEND_ACCESS_TOKEN_TTL || 3600),
+    bodyLimit: Number(env.DEV_BACKEND_BODY_LIMIT || 10 * 1024 * 1024),
+    ...overrides,
+  };
+}

@@ -1,0 +1,77 @@
+// Builds the dev backend: one HTTP server answering for the hosted auth (/auth/v1), the hosted
+// tables (/rest/v1), the app's API server (/api/v1, /match, /ws) and the test controls (/__dev).
+import cors from '@fastify/cors';
+import Fastify, { type FastifyInstance } from 'fastify';
+import { loadConfig, type DevBackendConfig } from './config';
+import type { BackendContext } from './context';
+import { openDatabase, type Db } from './db';
+import { createControls, type DevControls } from './dev/controls';
+import { createLogger, redact, type Logger } from './log';
+import { registerAuth } from './auth';
+import { registerRest } from './rest';
+import { registerApi } from './api';
+import { registerDevControls } from './dev';
+import { seedDemo } from './db/seed';
+
+export interface DevBackend {
+  app: FastifyInstance;
+  url: string;
+  config: DevBackendConfig;
+  db: Db;
+  controls: DevControls;
+  log: Logger;
+  close(): Promise<void>;
+}
+
+const LOCAL_ORIGIN = /^https?:\/\/(localhost|127\.0\.0\.1|\[::1\])(:\d+)?$/;
+
+export async function createDevBackend(overrides: Partial<DevBackendConfig> = {}, options: { quiet?: boolean } = {}): Promise<DevBackend> {
+  const config = loadConfig(process.env, overrides);
+  const log = createLogger(options.quiet ?? false);
+  const db = await openDatabase({ dataDir: config.dataDir, databaseUrl: config.databaseUrl });
+  const controls = createControls();
+  let url = '';
+  const ctx: BackendContext = { config, db, controls, log, publicUrl: () => url };
+
+  const app = Fastify({ logger: false, bodyLimit: config.bodyLimit, return503OnClosing: false });
+  await app.register(cors, {
+    origin: (origin, cb) => cb(null, !origin || origin === config.siteUrl || LOCAL_ORIGIN.test(origin)),
+    credentials: true,
+    methods: ['GET', 'HEAD', 'POST', 'PATCH', 'PUT', 'DELETE', 'OPTIONS'],
+    exposedHeaders: ['Content-Range', 'Content-Location', 'X-Supabase-Api-Version'],
+    maxAge: 600,
+  });
+  app.addHook('onResponse', async (request, reply) => {
+    // Path only: query strings can carry tokens or codes.
+    log.info(`${request.method} ${redact(request.url.split('?')[0] ?? '')} ${reply.statusCode}`);
+  });
+
+  if (config.devControls) await app.register((scope) => registerDevControls(scope, ctx), { prefix: '/__dev' });
+  await app.register((scope) => registerAuth(scope, ctx), { prefix: '/auth/v1' });
+  await app.register((scope) => registerRest(scope, ctx), { prefix: '/rest/v1' });
+  await app.register((scope) => registerApi(scope, ctx));
+  app.get('/health', async () => ({ status: 'ok' }));
+  app.setNotFoundHandler((request, reply) => {
+    reply.code(404).send({ detail: `Not found: ${request.method} ${request.url.split('?')[0]}` });
+  });
+
+  if (config.seedDemo) await seedDemo(ctx);
+
+  await app.listen({ host: config.host, port: config.port });
+  const address = app.server.address();
+  const port = typeof address === 'object' && address ? address.port : config.port;
+  url = `http://${config.host === '0.0.0.0' ? '127.0.0.1' : config.host}:${port}`;
+
+  return {
+    app,
+    url,
+    config,
+    db,
+    controls,
+    log,
+    async close() {
+      await app.close();
+      await db.close();
+    },
+  };
+}
