@@ -1,0 +1,36 @@
+// Browser tests: build the web export against a dev backend on a free port, serve it, and run
+// every e2e/tests/*.e2e.ts file in Chromium (one file at a time; pages share the backend).
+import { readdirSync } from 'node:fs';
+import path from 'node:path';
+import { freePort, ROOT, run } from '../scripts/lib.mjs';
+import { startStack } from '../scripts/stack.mjs';
+
+async function main() {
+  const only = process.argv.slice(2);
+  const files = readdirSync(path.join(ROOT, 'e2e', 'tests'))
+    .filter((f) => f.endsWith('.e2e.ts'))
+    .filter((f) => only.length === 0 || only.some((o) => f.includes(o)))
+    .map((f) => path.join('e2e', 'tests', f));
+  if (files.length === 0) throw new Error('no browser tests found');
+  const [backendPort, webPort] = [await freePort(), await freePort()];
+  const stack = await startStack({
+    backendPort,
+    webPort,
+    dataDir: 'memory',
+    seed: false,
+    build: process.env.E2E_SKIP_BUILD !== '1',
+    quiet: true,
+  });
+  try {
+    await run('browser tests', path.join(ROOT, 'node_modules', '.bin', 'tsx'), ['--test', '--test-concurrency=1', ...files], {
+      env: { E2E_WEB_URL: stack.webUrl, E2E_BACKEND_URL: stack.backendUrl },
+    });
+  } finally {
+    await stack.stop();
+  }
+}
+
+main().catch((error) => {
+  console.error(error.message);
+  process.exit(1);
+});

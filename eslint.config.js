@@ -1,0 +1,21 @@
+// https://docs.expo.dev/guides/using-eslint/
+const { defineConfig } = require('eslint/config');
+const expoConfig = require('eslint-config-expo/flat');
+
+module.exports = defineConfig([
+  expoConfig,
+  {
+    ignores: ['dist/**', '.expo/**', 'node_modules/**', 'e2e/artifacts/**', '.jest-cache/**', '.tmp/**', 'bench/out/**'],
+  },
+  {
+    rules: {
+      'import/no-unresolved': 'off',
+      // A type and a value of the same name (AsyncValue) is intended.
+      '@typescript-eslint/no-redeclare': 'off',
+    },
+  },
+  {
+    files: ['jest.setup.ts', '__mocks__/**', '**/*.test.ts', '**/*.test.tsx', 'scripts/**', 'e2e/**', 'jest.config.js'],
+    rules: { '@typescript-eslint/no-require-imports': 'off' },
+  },
+]);

@@ -1,0 +1,18 @@
+// Builds the web export into dist/ (or the folder given), with the backend addresses given.
+import { EXPO_ENV, ROOT, run } from './lib.mjs';
+import path from 'node:path';
+
+export async function buildWeb({ outDir = 'dist', backendUrl, apiUrl } = {}) {
+  const env = { ...EXPO_ENV };
+  if (backendUrl) env.EXPO_PUBLIC_SUPABASE_URL = backendUrl;
+  if (apiUrl ?? backendUrl) env.EXPO_PUBLIC_API_BASE_URL = apiUrl ?? backendUrl;
+  await run('web build', 'npx', ['expo', 'export', '-p', 'web', '--output-dir', outDir, '--clear'], { env });
+  return path.resolve(ROOT, outDir);
+}
+
+if (import.meta.url === `file://${process.argv[1]}`) {
+  buildWeb({ outDir: process.argv[2] ?? 'dist' }).catch((error) => {
+    console.error(error.message);
+    process.exit(1);
+  });
+}
