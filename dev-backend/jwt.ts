@@ -1,7 +1,17 @@
 // Access tokens as the hosted auth service issues them: HS256, aud "authenticated", sub = user id.
-import { jwtVerify, SignJWT, type JWTPayload } from 'jose';
+// Signed and checked with node:crypto (timing-safe comparison of the signature).
+import { createHmac, timingSafeEqual } from 'node:crypto';
 
-export interface AccessClaims extends JWTPayload {
+export interface JwtPayload {
+  [key: string]: unknown;
+  sub?: string;
+  aud?: string | string[];
+  exp?: number;
+  iat?: number;
+  role?: string;
+}
+
+export interface AccessClaims extends JwtPayload {
   sub: string;
   role: 'authenticated';
   aud: 'authenticated';
@@ -14,7 +24,53 @@ export interface AccessClaims extends JWTPayload {
 /** Claims as the table layer sees them: an anon caller has role "anon" and no sub. */
 export type RequestClaims = { role: 'anon' } | AccessClaims;
 
-const key = (secret: string) => new TextEncoder().encode(secret);
+export class JwtError extends Error {
+  constructor(readonly reason: 'malformed' | 'signature' | 'expired') {
+    super(`JWT ${reason}`);
+  }
+}
+
+const b64url = (data: Buffer | string) => Buffer.from(data).toString('base64url');
+
+function sign(secret: string, header: object, payload: object): string {
+  const head = `${b64url(JSON.stringify(header))}.${b64url(JSON.stringify(payload))}`;
+  return `${head}.${createHmac('sha256', secret).update(head).digest('base64url')}`;
+}
+
+/** The payload without any check: only for tokens already known to be genuine. */
+export function decodeJwtPayload(token: string): JwtPayload {
+  const part = token.split('.')[1];
+  if (!part) throw new JwtError('malformed');
+  try {
+    const payload = JSON.parse(Buffer.from(part, 'base64url').toString('utf8'));
+    if (payload === null || typeof payload !== 'object' || Array.isArray(payload)) throw new Error('not an object');
+    return payload as JwtPayload;
+  } catch {
+    throw new JwtError('malformed');
+  }
+}
+
+/** Checks the HS256 signature, then the expiry; returns the payload. */
+export function verifyJwt(secret: string, token: string): JwtPayload {
+  const parts = token.split('.');
+  if (parts.length !== 3) throw new JwtError('malformed');
+  const [head, body, signature] = parts;
+  let header: { alg?: unknown };
+  try {
+    header = JSON.parse(Buffer.from(head, 'base64url').toString('utf8'));
+  } catch {
+    throw new JwtError('malformed');
+  }
+  if (header?.alg !== 'HS256') throw new JwtError('signature');
+  const expected = createHmac('sha256', secret).update(`${head}.${body}`).digest();
+  const given = Buffer.from(signature, 'base64url');
+  if (given.length !== expected.length || !timingSafeEqual(given, expected)) throw new JwtError('signature');
+  const payload = decodeJwtPayload(token);
+  if (payload.exp !== undefined && (typeof payload.exp !== 'number' || payload.exp <= Math.floor(Date.now() / 1000))) {
+    throw new JwtError('expired');
+  }
+  return payload;
+}
 
 export async function signAccessToken(
   secret: string,
@@ -23,11 +79,7 @@ export async function signAccessToken(
 ): Promise<{ token: string; expiresAt: number }> {
   const now = Math.floor(Date.now() / 1000);
   const expiresAt = now + ttlSeconds;
-  const token = await new SignJWT({ ...claims, role: 'authenticated', aud: 'authenticated' })
-    .setProtectedHeader({ alg: 'HS256', typ: 'JWT' })
-    .setIssuedAt(now)
-    .setExpirationTime(expiresAt)
-    .sign(key(secret));
+  const token = sign(secret, { alg: 'HS256', typ: 'JWT' }, { ...claims, role: 'authenticated', aud: 'authenticated', iat: now, exp: expiresAt });
   return { token, expiresAt };
 }
 
@@ -35,8 +87,9 @@ export async function signAccessToken(
 export async function verifyAccessToken(secret: string, token: string | undefined): Promise<AccessClaims | null> {
   if (!token) return null;
   try {
-    const { payload } = await jwtVerify(token, key(secret), { algorithms: ['HS256'], audience: 'authenticated' });
-    if (payload.role !== 'authenticated' || typeof payload.sub !== 'string') return null;
+    const payload = verifyJwt(secret, token);
+    const aud = Array.isArray(payload.aud) ? payload.aud : [payload.aud];
+    if (payload.role !== 'authenticated' || typeof payload.sub !== 'string' || !aud.includes('authenticated')) return null;
     return payload as AccessClaims;
   } catch {
     return null;
@@ -47,8 +100,7 @@ export async function verifyAccessToken(secret: string, token: string | undefine
 export async function isAnonKey(secret: string, token: string | undefined): Promise<boolean> {
   if (!token) return false;
   try {
-    const { payload } = await jwtVerify(token, key(secret), { algorithms: ['HS256'] });
-    return payload.role === 'anon';
+    return verifyJwt(secret, token).role === 'anon';
   } catch {
     return false;
   }
