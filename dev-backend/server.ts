@@ -1,7 +1,7 @@
 // Builds the dev backend: one HTTP server answering for the hosted auth (/auth/v1), the hosted
 // tables (/rest/v1), the app's API server (/api/v1, /match, /ws) and the test controls (/__dev).
 import cors from '@fastify/cors';
-import Fastify, { type FastifyInstance } from 'fastify';
+import Fastify, { type FastifyInstance, type FastifyReply } from 'fastify';
 import { loadConfig, type DevBackendConfig } from './config';
 import type { BackendContext } from './context';
 import { openDatabase, type Db } from './db';
@@ -10,7 +10,7 @@ import { createLogger, redact, type Logger } from './log';
 import { registerAuth } from './auth';
 import { registerRest } from './rest';
 import { registerApi } from './api';
-import { registerDevControls } from './dev';
+import { installFaultHook, registerDevControls } from './dev';
 import { seedDemo } from './db/seed';
 
 export interface DevBackend {
@@ -33,7 +33,21 @@ export async function createDevBackend(overrides: Partial<DevBackendConfig> = {}
   let url = '';
   const ctx: BackendContext = { config, db, controls, log, publicUrl: () => url };
 
-  const app = Fastify({ logger: false, bodyLimit: config.bodyLimit, return503OnClosing: false });
+  const app = Fastify({
+    logger: false,
+    bodyLimit: config.bodyLimit,
+    return503OnClosing: false,
+    // Long ids get the areas' own 4xx rather than the router's bare 414.
+    routerOptions: { maxParamLength: 1024 },
+    frameworkErrors: (error, request, reply: FastifyReply) => {
+      // Each area's clients read their own error shape.
+      const url = request.url ?? '';
+      const message = `Bad request: ${error.message}`;
+      if (url.startsWith('/rest/v1')) reply.code(400).send({ code: 'PGRST100', details: null, hint: null, message });
+      else if (url.startsWith('/auth/v1')) reply.code(400).send({ code: 400, error_code: 'validation_failed', msg: message });
+      else reply.code(400).send({ detail: message });
+    },
+  });
   await app.register(cors, {
     origin: (origin, cb) => cb(null, !origin || origin === config.siteUrl || LOCAL_ORIGIN.test(origin)),
     credentials: true,
@@ -46,7 +60,10 @@ export async function createDevBackend(overrides: Partial<DevBackendConfig> = {}
     log.info(`${request.method} ${redact(request.url.split('?')[0] ?? '')} ${reply.statusCode}`);
   });
 
-  if (config.devControls) await app.register((scope) => registerDevControls(scope, ctx), { prefix: '/__dev' });
+  if (config.devControls) {
+    installFaultHook(app, ctx);
+    await app.register((scope) => registerDevControls(scope, ctx), { prefix: '/__dev' });
+  }
   await app.register((scope) => registerAuth(scope, ctx), { prefix: '/auth/v1' });
   await app.register((scope) => registerRest(scope, ctx), { prefix: '/rest/v1' });
   await app.register((scope) => registerApi(scope, ctx));

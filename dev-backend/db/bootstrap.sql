@@ -54,3 +54,13 @@ create table if not exists auth.refresh_tokens (
 
 create table if not exists public.schema_migrations (name text primary key, applied_at timestamptz not null default now());
 revoke all on public.schema_migrations from anon, authenticated;
+
+-- The table interface switches to anon or authenticated for every request, as the hosted service's
+-- connection role may. A superuser can always; any other connecting user needs the memberships.
+do $$ begin
+  if not (select rolsuper from pg_roles where rolname = current_user) then
+    execute format('grant anon, authenticated to %I', current_user);
+  end if;
+exception when insufficient_privilege then
+  raise warning 'cannot grant anon and authenticated to %; table requests will fail until they are granted', current_user;
+end $$;

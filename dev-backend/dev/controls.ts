@@ -27,10 +27,13 @@ export interface DevControls {
   nextTranscripts: string[];
   /** Raw score replies to return from the next score or score-audio calls, first in first out. */
   nextScores: Record<string, unknown>[];
+  /** Clears every control and runs the areas' reset listeners (their in-memory state). */
   reset(): void;
+  onReset(listener: () => void): void;
 }
 
 export function createControls(): DevControls {
+  const listeners: (() => void)[] = [];
   const controls: DevControls = {
     outbox: [],
     faults: [],
@@ -41,6 +44,10 @@ export function createControls(): DevControls {
       controls.faults.length = 0;
       controls.nextTranscripts.length = 0;
       controls.nextScores.length = 0;
+      for (const listener of listeners) listener();
+    },
+    onReset(listener) {
+      listeners.push(listener);
     },
   };
   return controls;

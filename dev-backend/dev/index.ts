@@ -1,7 +1,51 @@
+// Test controls under /__dev, registered only in development mode: the mail outbox, the next
+// transcripts and scores the API returns, fault injection and a reset.
 import type { FastifyInstance } from 'fastify';
 import type { BackendContext } from '../context';
+import { installErrorHandler, parseWith } from '../api/errors';
+import { faultBody, faultsDeleteQuery, outboxQuery, scoresBody, transcriptsBody } from './schemas';
+
+export { installFaultHook } from './faults';
 
 export async function registerDevControls(app: FastifyInstance, ctx: BackendContext): Promise<void> {
-  void app;
-  void ctx;
+  installErrorHandler(app, ctx.log);
+  const { controls } = ctx;
+
+  app.get('/outbox', async (request) => {
+    const { email } = parseWith(outboxQuery, request.query);
+    const wanted = email?.trim().toLowerCase();
+    return wanted ? controls.outbox.filter((m) => m.to.toLowerCase() === wanted) : controls.outbox;
+  });
+
+  app.post('/next-transcripts', async (request) => {
+    const body = parseWith(transcriptsBody, request.body);
+    controls.nextTranscripts.push(...('transcripts' in body ? body.transcripts : [body.transcript]));
+    return { queued: controls.nextTranscripts.length };
+  });
+
+  app.post('/next-scores', async (request) => {
+    const body = parseWith(scoresBody, request.body);
+    controls.nextScores.push(...('scores' in body ? body.scores : [body.score]));
+    return { queued: controls.nextScores.length };
+  });
+
+  app.get('/faults', async () => controls.faults);
+
+  app.post('/faults', async (request) => {
+    controls.faults.push(parseWith(faultBody, request.body));
+    return { faults: controls.faults };
+  });
+
+  app.delete('/faults', async (request) => {
+    const { path } = parseWith(faultsDeleteQuery, request.query);
+    const before = controls.faults.length;
+    const kept = path === undefined ? [] : controls.faults.filter((f) => f.path !== path);
+    controls.faults.splice(0, controls.faults.length, ...kept);
+    return { removed: before - kept.length };
+  });
+
+  app.post('/reset', async () => {
+    controls.reset();
+    return { status: 'ok' };
+  });
 }

@@ -1,0 +1,46 @@
+// Token rules of the API: some calls need a signed-in learner, the speech calls take one when
+// available. A token that is present but invalid is refused on both, so a stale session is noticed.
+import type { FastifyReply, FastifyRequest, onRequestHookHandler } from 'fastify';
+import type { BackendContext } from '../context';
+import { bearer, verifyAccessToken, type AccessClaims } from '../jwt';
+import { sendDetail } from './errors';
+import type { RateLimiter } from './rate_limit';
+
+const learners = new WeakMap<FastifyRequest, AccessClaims>();
+
+function refuse(reply: FastifyReply, detail: string): FastifyReply {
+  return sendDetail(reply.header('WWW-Authenticate', 'Bearer'), 401, detail);
+}
+
+export interface Guards {
+  required: onRequestHookHandler;
+  /** Anonymous callers pass, counted against the rate limit of their address. */
+  whenAvailable: onRequestHookHandler;
+}
+
+export function createGuards(ctx: BackendContext, anonymous: RateLimiter): Guards {
+  const check = async (request: FastifyRequest, reply: FastifyReply, required: boolean) => {
+    const header = request.headers.authorization;
+    if (header === undefined) {
+      if (required) return refuse(reply, 'Not authenticated');
+      if (!anonymous.allow(request.ip)) {
+        return sendDetail(reply.header('Retry-After', '60'), 429, 'Too many requests without sign-in; try again later');
+      }
+      return;
+    }
+    const claims = await verifyAccessToken(ctx.config.jwtSecret, bearer(header));
+    if (!claims) return refuse(reply, 'Invalid or expired access token');
+    learners.set(request, claims);
+  };
+  return {
+    required: (request, reply) => check(request, reply, true) as Promise<void>,
+    whenAvailable: (request, reply) => check(request, reply, false) as Promise<void>,
+  };
+}
+
+/** The learner of a request that passed the required guard. */
+export function learnerOf(request: FastifyRequest): AccessClaims {
+  const claims = learners.get(request);
+  if (!claims) throw new Error('route is missing its auth guard');
+  return claims;
+}

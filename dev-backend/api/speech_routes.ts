@@ -1,0 +1,36 @@
+// Speech synthesis, transcription and scoring.
+import type { FastifyInstance } from 'fastify';
+import { parseWith } from './errors';
+import { speechAudio, type ApiDeps } from './deps';
+import { scoreAudioFields, scoreBody, transcribeFields, ttsBody } from './schemas';
+import { scoreSpeech } from './scoring';
+import { takeScoreOverride, takeTranscript } from './transcripts';
+import { readUpload } from './uploads';
+
+export function registerSpeechRoutes(app: FastifyInstance, deps: ApiDeps): void {
+  const { guards, limits } = deps;
+  const controls = deps.ctx.controls;
+
+  app.post('/api/v1/tts', { onRequest: guards.required }, async (request) => {
+    parseWith(ttsBody, request.body);
+    return speechAudio(deps);
+  });
+
+  app.post('/api/v1/transcribe', { onRequest: guards.whenAvailable }, async (request) => {
+    const upload = await readUpload(request, limits.transcribeUpload, limits.field);
+    const fields = parseWith(transcribeFields, upload.fields);
+    return { transcript: takeTranscript(controls, fields.target_text) };
+  });
+
+  app.post('/api/v1/score', { onRequest: guards.whenAvailable }, async (request) => {
+    const body = parseWith(scoreBody, request.body);
+    return { ...scoreSpeech(body.transcript, body.target_text), ...takeScoreOverride(controls) };
+  });
+
+  app.post('/api/v1/score-audio', { onRequest: guards.whenAvailable }, async (request) => {
+    const upload = await readUpload(request, limits.speechUpload, limits.field);
+    const fields = parseWith(scoreAudioFields, upload.fields);
+    const transcript = takeTranscript(controls, fields.target_text);
+    return { transcript, ...scoreSpeech(transcript, fields.target_text), ...takeScoreOverride(controls) };
+  });
+}

@@ -1,0 +1,33 @@
+// Reads a multipart request with exactly one file part, "audio", and a few text fields.
+import type { FastifyRequest } from 'fastify';
+import { ApiError } from './errors';
+
+export interface Upload {
+  fields: Record<string, string>;
+  audio: { data: Buffer; filename: string; mimetype: string };
+}
+
+export async function readUpload(request: FastifyRequest, maxFileBytes: number, maxFieldBytes: number): Promise<Upload> {
+  if (!request.isMultipart()) throw new ApiError(415, 'Expected multipart/form-data with an "audio" file part');
+  const fields: Record<string, string> = {};
+  let audio: Upload['audio'] | undefined;
+  const parts = request.parts({
+    limits: { fileSize: maxFileBytes, files: 1, fields: 10, parts: 11, fieldSize: maxFieldBytes },
+  });
+  for await (const part of parts) {
+    if (part.type === 'file') {
+      if (part.fieldname !== 'audio') {
+        part.file.resume();
+        throw new ApiError(400, `Unexpected file part "${part.fieldname}"; the recording must be named "audio"`);
+      }
+      audio = { data: await part.toBuffer(), filename: part.filename, mimetype: part.mimetype };
+    } else {
+      if (part.valueTruncated) throw new ApiError(413, `Field "${part.fieldname}" is too large`);
+      if (Object.hasOwn(fields, part.fieldname)) throw new ApiError(400, `Field "${part.fieldname}" is sent twice`);
+      fields[part.fieldname] = typeof part.value === 'string' ? part.value : String(part.value);
+    }
+  }
+  if (!audio) throw new ApiError(400, 'Missing the "audio" file part');
+  if (audio.data.length === 0) throw new ApiError(400, 'The "audio" file is empty');
+  return { fields, audio };
+}

@@ -1,0 +1,38 @@
+// Bodies of the test-control requests.
+import { z } from 'zod';
+import { CONTROLS_PREFIX, pathMatches } from './faults';
+
+export const faultBody = z
+  .object({
+    path: z
+      .string()
+      .regex(/^\/[^\s?#]*$/, 'must be a path beginning with "/", without a query')
+      .max(512)
+      .refine((p) => !pathMatches(CONTROLS_PREFIX, p) && p !== '/', 'must not cover the controls themselves'),
+    method: z
+      .string()
+      .regex(/^[A-Za-z]{3,7}$/)
+      .transform((m) => m.toUpperCase())
+      .optional(),
+    status: z.number().int().min(200).max(599).optional(),
+    delayMs: z.number().int().min(0).max(120_000).optional(),
+    times: z.number().int().min(1).max(1_000_000).optional(),
+    drop: z.boolean().optional(),
+  })
+  .refine((f) => f.status !== undefined || f.delayMs !== undefined || f.drop === true, 'a fault needs a status, a delayMs or drop: true');
+
+export const transcriptsBody = z.union([
+  z.object({ transcripts: z.array(z.string().max(20_000)).min(1).max(100) }),
+  z.object({ transcript: z.string().max(20_000) }),
+]);
+
+const rawScore = z.record(z.string(), z.unknown());
+
+export const scoresBody = z.union([
+  z.object({ scores: z.array(rawScore).min(1).max(100) }),
+  z.object({ score: rawScore }),
+]);
+
+export const outboxQuery = z.object({ email: z.string().max(320).optional() });
+
+export const faultsDeleteQuery = z.object({ path: z.string().max(512).optional() });

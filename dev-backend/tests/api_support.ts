@@ -1,0 +1,62 @@
+// Helpers for the API and control tests: tokens, multipart bodies and one call shape.
+import { randomUUID } from 'node:crypto';
+import { signAccessToken } from '../jwt';
+
+export async function tokenFor(secret: string, sub: string = randomUUID(), ttlSeconds = 3600): Promise<string> {
+  const { token } = await signAccessToken(secret, { sub, session_id: randomUUID(), email: `${sub}@example.com` }, ttlSeconds);
+  return token;
+}
+
+/** A multipart body as the app sends it: text fields first, then one recording. */
+export function audioForm(fields: Record<string, string> = {}, audio: { bytes?: Uint8Array<ArrayBuffer>; field?: string; name?: string } | null = {}): FormData {
+  const form = new FormData();
+  for (const [name, value] of Object.entries(fields)) form.append(name, value);
+  if (audio) {
+    const bytes = audio.bytes ?? new Uint8Array([0, 0, 0, 24, 102, 116, 121, 112, 77, 52, 65, 32]);
+    form.append(audio.field ?? 'audio', new Blob([bytes], { type: 'audio/mp4' }), audio.name ?? 'voice_msg_1741341234567.m4a');
+  }
+  return form;
+}
+
+export interface CallOptions {
+  method?: string;
+  token?: string;
+  json?: unknown;
+  /** Sent as the raw body with a JSON content type (for malformed JSON). */
+  raw?: string;
+  form?: FormData;
+}
+
+export interface CallResult {
+  status: number;
+  body: any;
+  headers: Headers;
+}
+
+export async function call(base: string, path: string, options: CallOptions = {}): Promise<CallResult> {
+  const headers: Record<string, string> = {};
+  if (options.token) headers.Authorization = `Bearer ${options.token}`;
+  let body: BodyInit | undefined;
+  if (options.form) body = options.form;
+  else if (options.json !== undefined || options.raw !== undefined) {
+    headers['Content-Type'] = 'application/json';
+    body = options.raw ?? JSON.stringify(options.json);
+  }
+  const method = options.method ?? (body === undefined ? 'GET' : 'POST');
+  const response = await fetch(`${base}${path}`, { method, headers, body });
+  const text = await response.text();
+  let parsed: unknown = text;
+  try {
+    parsed = text ? JSON.parse(text) : null;
+  } catch {
+    // not JSON; keep the text
+  }
+  return { status: response.status, body: parsed, headers: response.headers };
+}
+
+/** Every refusal carries a readable {"detail": "..."} and nothing else. */
+export function expectDetail(result: CallResult, status: number, pattern?: RegExp): void {
+  expect({ status: result.status, keys: Object.keys(result.body ?? {}) }).toEqual({ status, keys: ['detail'] });
+  expect(typeof result.body.detail).toBe('string');
+  if (pattern) expect(result.body.detail).toMatch(pattern);
+}

@@ -1,0 +1,93 @@
+// The test controls under /__dev steer the API's next transcripts and scores, list the outbox,
+// reset, and exist only in development mode.
+import { startTestBackend, type TestBackend } from '../testing';
+import { audioForm, call, expectDetail, tokenFor } from './api_support';
+
+let backend: TestBackend;
+let token: string;
+beforeAll(async () => {
+  backend = await startTestBackend();
+  token = await tokenFor(backend.config.jwtSecret);
+});
+afterAll(() => backend.close());
+afterEach(() => backend.controls.reset());
+
+const control = (path: string, json?: unknown, method = 'POST') => call(backend.url, `/__dev${path}`, { method, json });
+const transcribe = async (target?: string) =>
+  (await call(backend.url, '/api/v1/transcribe', { form: audioForm(target ? { target_text: target } : {}) })).body.transcript;
+
+test('queued transcripts are heard first, in order, by every call that listens', async () => {
+  expect((await control('/next-transcripts', { transcripts: ['one', 'two', 'three'] })).body).toEqual({ queued: 3 });
+  expect((await control('/next-transcripts', { transcript: 'four' })).body).toEqual({ queued: 4 });
+
+  expect(await transcribe('the target')).toBe('one');
+  const voice = await call(backend.url, '/api/v1/chat/voice-turn', { form: audioForm({ history: '[]', scenario: 's', difficulty: 'beginner', voice_id: 'ava' }) });
+  expect(voice.body.transcript).toBe('two');
+  expect(voice.body.response).toContain('two');
+  const scored = await call(backend.url, '/api/v1/score-audio', { form: audioForm({ target_text: 'three' }) });
+  expect(scored.body).toMatchObject({ transcript: 'three', fluency: 100 });
+  const session = (await call(backend.url, '/api/v1/agent/start/job-interview', { token, json: {} })).body.session_id;
+  await call(backend.url, `/api/v1/agent/${session}/interact`, { token, form: audioForm() });
+  await call(backend.url, `/api/v1/agent/${session}/interact`, { token, form: audioForm() });
+  const last = await call(backend.url, `/api/v1/agent/${session}/interact`, { token, form: audioForm() });
+  expect(last.body.scores.transcript[1].content).toBe('four');
+
+  expect(await transcribe('back to the target')).toBe('back to the target');
+});
+
+test('a queued score reply is laid over the next score, fractions and nulls included', async () => {
+  await control('/next-scores', { scores: [{ fluency: 72.5, feedback: null }, { grammar: 12 }] });
+  const body = { transcript: 'I like tea', target_text: 'I like tea', audio_duration: 30 };
+  const first = await call(backend.url, '/api/v1/score-audio', { form: audioForm({ target_text: 'I like tea' }) });
+  expect(first.body).toEqual({ transcript: 'I like tea', fluency: 72.5, clarity: 100, grammar: 100, vocabulary: 100, feedback: null });
+  expect((await call(backend.url, '/api/v1/score', { json: body })).body).toMatchObject({ fluency: 100, grammar: 12 });
+  expect((await call(backend.url, '/api/v1/score', { json: body })).body).toMatchObject({ fluency: 100, grammar: 100 });
+});
+
+test('the outbox lists confirmation mails, optionally for one address', async () => {
+  const mail = (to: string) => ({ to, kind: 'signup' as const, link: `http://127.0.0.1/auth/v1/verify?token=${to}`, sentAt: new Date().toISOString() });
+  backend.controls.outbox.push(mail('asha@example.com'), mail('ravi@example.com'), mail('asha@example.com'));
+  expect((await control('/outbox', undefined, 'GET')).body).toHaveLength(3);
+  const asha = await call(backend.url, '/__dev/outbox?email=Asha%40Example.com');
+  expect(asha.body.map((m: { to: string }) => m.to)).toEqual(['asha@example.com', 'asha@example.com']);
+  expect((await call(backend.url, '/__dev/outbox?email=nobody%40example.com')).body).toEqual([]);
+});
+
+test('reset clears the queues, the faults and the outbox', async () => {
+  await control('/next-transcripts', { transcript: 'queued' });
+  await control('/next-scores', { score: { fluency: 1 } });
+  await control('/faults', { path: '/api/v1/tts', status: 500 });
+  backend.controls.outbox.push({ to: 'a@example.com', kind: 'signup', link: 'x', sentAt: '' });
+  expect((await control('/reset')).body).toEqual({ status: 'ok' });
+  const { outbox, faults, nextTranscripts, nextScores } = backend.controls;
+  expect({ outbox, faults, nextTranscripts, nextScores }).toEqual({ outbox: [], faults: [], nextTranscripts: [], nextScores: [] });
+  expect(await transcribe('the target')).toBe('the target');
+});
+
+test.each([
+  ['a fault without any effect', '/faults', { path: '/api/v1/chat' }, /status, a delayMs or drop/],
+  ['a fault on the controls', '/faults', { path: '/__dev/reset', status: 500 }, /controls/],
+  ['a fault on everything', '/faults', { path: '/', status: 500 }, /controls/],
+  ['a fault with a query', '/faults', { path: '/api/v1/chat?x=1', status: 500 }, /path/],
+  ['a fault status out of range', '/faults', { path: '/api/v1/chat', status: 99 }, /status/],
+  ['a negative delay', '/faults', { path: '/api/v1/chat', delayMs: -1 }, /delayMs/],
+  ['a count of zero', '/faults', { path: '/api/v1/chat', status: 500, times: 0 }, /times/],
+  ['no transcripts', '/next-transcripts', { transcripts: [] }, /invalid request/i],
+  ['a transcript that is not text', '/next-transcripts', { transcript: 5 }, /invalid request/i],
+  ['a score that is not an object', '/next-scores', { score: 5 }, /invalid request/i],
+])('%s is refused with 400', async (_name, path, body, detail) => {
+  expectDetail(await control(path, body), 400, detail);
+  expect(backend.controls.faults).toEqual([]);
+});
+
+test('the controls do not exist when development mode is off', async () => {
+  const production = await startTestBackend({ devControls: false });
+  try {
+    for (const [method, path] of [['GET', '/__dev/outbox'], ['POST', '/__dev/reset'], ['POST', '/__dev/faults'], ['POST', '/__dev/next-transcripts']]) {
+      const result = await call(production.url, path, { method, json: method === 'POST' ? { path: '/x', status: 500 } : undefined });
+      expect({ path, status: result.status }).toEqual({ path, status: 404 });
+    }
+  } finally {
+    await production.close();
+  }
+});

@@ -1,0 +1,74 @@
+// The demo seed for `npm start`: two learners (one complete, one new), the word-of-the-day words
+// and a few grammar rules; running it again changes nothing.
+import { verifyPassword } from '../auth/secrets';
+import type { BackendContext } from '../context';
+import { DEFAULT_DEMO_PASSWORD, seedDemo } from '../db/seed';
+import { startTestBackend, type TestBackend } from '../testing';
+
+const CYCLE = [
+  'Resilient', 'Eloquent', 'Meticulous', 'Pragmatic', 'Candid', 'Inevitably', 'Empower', 'Cohesive', 'Cognizant', 'Aesthetic',
+  'Alleviate', 'Brevity', 'Collaborate', 'Diligent', 'Empathy', 'Fortitude', 'Gratitude', 'Innovative', 'Jubilant', 'Lucid',
+  'Novel', 'Obsolete', 'Pensive', 'Quaint', 'Redundant', 'Serendipity', 'Tenacious', 'Ubiquitous', 'Vibrant', 'Wary',
+];
+
+let backend: TestBackend;
+let ctx: BackendContext;
+beforeAll(async () => {
+  backend = await startTestBackend({ seedDemo: true });
+  ctx = { config: backend.config, db: backend.db, controls: backend.controls, log: backend.log, publicUrl: () => backend.url };
+});
+afterAll(() => backend.close());
+
+const snapshot = async () => ({
+  users: (await backend.db.query('select id, email, encrypted_password from auth.users order by email')).rows,
+  profiles: (await backend.db.query('select * from private.users_data order by id')).rows,
+  words: (await backend.db.query('select * from public.vocabulary order by id')).rows,
+  rules: (await backend.db.query('select * from public.grammar_rules order by id')).rows,
+});
+
+test('one learner has a complete profile, the other has none yet', async () => {
+  const { users, profiles } = await snapshot();
+  expect(users.map((u) => u.email)).toEqual(['demo@example.com', 'new@example.com']);
+  expect(profiles).toHaveLength(1);
+  const [profile] = profiles as Record<string, unknown>[];
+  expect(profile.id).toBe(users[0].id);
+  for (const key of ['goal', 'level', 'username', 'gender', 'full_name', 'email']) expect(profile[key]).toEqual(expect.any(String));
+  expect(profile.interests).toEqual(expect.arrayContaining([expect.any(String)]));
+  for (const user of users) expect(await verifyPassword(DEFAULT_DEMO_PASSWORD, user.encrypted_password as string)).toBe(true);
+});
+
+test('the vocabulary holds every word of the word-of-the-day cycle, as course words', async () => {
+  const { words } = await snapshot();
+  const byWord = new Map(words.map((w) => [String(w.word).trim().toLowerCase(), w]));
+  expect(CYCLE.filter((w) => !byWord.has(w.toLowerCase()))).toEqual([]);
+  for (const row of words) {
+    expect(row).toMatchObject({ id: expect.any(String), definition: expect.any(String), example_sentence: expect.any(String), created_by: null });
+    expect(['beginner', 'intermediate', 'advanced']).toContain(row.level);
+    expect(Array.isArray(row.synonyms) && Array.isArray(row.antonyms)).toBe(true);
+  }
+});
+
+test('grammar rules carry the list fields the course reads', async () => {
+  const { rules } = await snapshot();
+  expect(rules.length).toBeGreaterThanOrEqual(3);
+  for (const rule of rules) {
+    expect(rule).toMatchObject({ id: expect.any(String), title: expect.any(String), explanation: expect.any(String) });
+    expect((rule.quiz as { correct_answer_index: unknown }[]).every((q) => Number.isInteger(q.correct_answer_index))).toBe(true);
+    expect((rule.fill_blank_exercises as { sentence: string }[]).every((f) => f.sentence.includes('___'))).toBe(true);
+  }
+});
+
+test('seeding again changes nothing, even with another password set', async () => {
+  const before = await snapshot();
+  await seedDemo(ctx, { ...process.env, DEV_BACKEND_DEMO_PASSWORD: 'a-different-password' });
+  expect(await snapshot()).toEqual(before);
+});
+
+test('the demo learner signs in and reads their own record', async () => {
+  const client = backend.client();
+  const { data, error } = await client.auth.signInWithPassword({ email: 'demo@example.com', password: DEFAULT_DEMO_PASSWORD });
+  expect(error).toBeNull();
+  const row = await client.from('users').select('*').eq('id', data.user!.id).maybeSingle();
+  expect(row.error).toBeNull();
+  expect(row.data).toMatchObject({ goal: 'job', level: 'intermediate', username: expect.any(String), gender: expect.any(String) });
+});

@@ -1,0 +1,60 @@
+// The database facts the table interface relies on, checked in SQL: the connection is a superuser
+// (so the per-request role switch is what makes policies apply), the private schema is closed to
+// learners, and an upsert needs a select policy even for its first row.
+import type { Queryable } from '../db';
+import { migrate } from '../db';
+import { startTestBackend, type TestBackend } from '../testing';
+
+let backend: TestBackend;
+beforeAll(async () => { backend = await startTestBackend(); });
+afterAll(() => backend.close());
+
+class Rollback extends Error {}
+
+/** Runs fn as a signed-in learner inside a transaction that is always rolled back. */
+async function asLearner(fn: (tx: Queryable) => Promise<unknown>): Promise<unknown> {
+  try {
+    await backend.db.transaction(async (tx) => {
+      const claims = JSON.stringify({ sub: '00000000-0000-4000-8000-000000000001', role: 'authenticated' });
+      await tx.query(`select set_config('request.jwt.claims', $1, true), set_config('role', 'authenticated', true)`, [claims]);
+      await fn(tx);
+      throw new Rollback();
+    });
+  } catch (error) {
+    if (error instanceof Rollback) return undefined;
+    return error;
+  }
+  return undefined;
+}
+
+test('the connection is the superuser postgres', async () => {
+  const { rows } = await backend.db.query<{ user: string; superuser: boolean }>(
+    `select current_user as user, (select rolsuper from pg_roles where rolname = current_user) as superuser`,
+  );
+  expect(rows).toEqual([{ user: 'postgres', superuser: true }]);
+});
+
+test('a learner selecting the private record table directly is refused at the schema', async () => {
+  const error = await asLearner((tx) => tx.query('select * from private.users_data'));
+  expect(error).toMatchObject({ code: '42501', message: 'permission denied for schema private' });
+});
+
+test('an upsert without a select policy is refused even for its first row', async () => {
+  await backend.db.exec(`
+    create table public.scratch (id int primary key, v text);
+    alter table public.scratch enable row level security;
+    grant select, insert, update on public.scratch to authenticated;
+    create policy scratch_insert on public.scratch for insert to authenticated with check (true);
+    create policy scratch_update on public.scratch for update to authenticated using (true) with check (true);`);
+  try {
+    expect(await asLearner((tx) => tx.query(`insert into public.scratch values (1, 'a')`))).toBeUndefined();
+    const error = await asLearner((tx) => tx.query(`insert into public.scratch values (1, 'a') on conflict (id) do update set v = excluded.v`));
+    expect(error).toMatchObject({ code: '42501' });
+  } finally {
+    await backend.db.exec('drop table public.scratch');
+  }
+});
+
+test('migrating again applies nothing', async () => {
+  expect(await migrate(backend.db)).toEqual([]);
+});
