@@ -14,7 +14,6 @@ afterEach(() => backend.controls.reset());
 
 const score = z.number().int().min(0).max(100);
 const audio = { audio_b64: z.string().min(1), audio_url: z.string().regex(/^\/media\/[A-Za-z0-9_-]+\.wav$/) };
-const message = z.object({ role: z.string(), content: z.string() });
 
 async function startSession(id = 'hotel-checkin', as = token): Promise<string> {
   const started = await call(backend.url, `/api/v1/agent/start/${id}`, { token: as, json: {} });
