@@ -15,7 +15,7 @@ module.exports = defineConfig([
     },
   },
   {
-    files: ['jest.setup.ts', '__mocks__/**', '**/*.test.ts', '**/*.test.tsx', 'scripts/**', 'e2e/**', 'jest.config.js'],
+    files: ['jest.setup.ts', 'jest.node.setup.ts', '__mocks__/**', '**/*.test.ts', '**/*.test.tsx', 'scripts/**', 'e2e/**', 'jest.config.js'],
     rules: { '@typescript-eslint/no-require-imports': 'off' },
   },
 ]);

@@ -21,9 +21,10 @@ module.exports = {
       ...common,
       displayName: 'node',
       testEnvironment: 'node',
+      setupFilesAfterEnv: ['<rootDir>/jest.node.setup.ts'],
       testMatch: ['<rootDir>/dev-backend/**/*.test.ts', '<rootDir>/src/**/*.node.test.ts', '<rootDir>/scripts/**/*.test.ts'],
       transform: { '^.+\\.[jt]sx?$': ['babel-jest', { presets: ['babel-preset-expo'] }] },
-      transformIgnorePatterns: ['/node_modules/(?!(@supabase|jose)/)'],
+      transformIgnorePatterns: ['/node_modules/(?!(@supabase|expo/virtual)/)'],
     },
   ],
 };

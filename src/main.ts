@@ -1,2 +1,3 @@
-// Entry: set up the backend client before the first route renders, then hand over to expo-router.
+// Entry: set up the backend client (restoring a kept session), then hand over to expo-router.
+import '@/services/start_backend_client';
 import 'expo-router/entry';

@@ -1,10 +1,45 @@
-// The root application: one provider scope for the life of the process.
-import { useState, type ReactNode } from 'react';
+// The root application: one provider scope for the life of the process, presence, and the
+// sign-in return link on Android.
+import { useFonts } from 'expo-font';
+import * as Linking from 'expo-linking';
+import { DefaultTheme, ThemeProvider } from 'expo-router';
+import { useEffect, useState, type ReactNode } from 'react';
+import { Platform } from 'react-native';
 import { ProviderScope, ProviderScopeView } from '@/core/providers';
+import { AppColors, appFonts } from '@/core/theme';
+import { startPresence } from '@/providers/presence';
+import { AuthService } from '@/services/auth_service';
+import { logger } from '@/services/logger';
+import { OverlayHost } from '@/widgets/overlay';
 
-export const APP_TITLE = 'Orvane';
+// One light look, whatever the device's dark mode says.
+const navigationTheme = {
+  ...DefaultTheme,
+  dark: false,
+  colors: { ...DefaultTheme.colors, background: AppColors.background, card: AppColors.background, primary: AppColors.primary },
+};
 
 export function OrvaneApp({ children, scope }: { children: ReactNode; scope?: ProviderScope }) {
   const [appScope] = useState(() => scope ?? new ProviderScope());
-  return <ProviderScopeView scope={appScope}>{children}</ProviderScopeView>;
+  // Fonts load in the background; text shows in the system font until they arrive.
+  useFonts(appFonts);
+  useEffect(() => startPresence(), []);
+  useEffect(() => {
+    if (Platform.OS === 'web') return; // the web client finds the code in its own address
+    const complete = (url: string | null) => {
+      if (url?.startsWith('orvane://login-callback')) {
+        AuthService.instance.completeSignInFromLink(url).catch((error) => logger.debug(`Error completing sign-in: ${String(error)}`));
+      }
+    };
+    void Linking.getInitialURL().then(complete);
+    const sub = Linking.addEventListener('url', ({ url }) => complete(url));
+    return () => sub.remove();
+  }, []);
+  return (
+    <ProviderScopeView scope={appScope}>
+      <ThemeProvider value={navigationTheme}>
+        <OverlayHost>{children}</OverlayHost>
+      </ThemeProvider>
+    </ProviderScopeView>
+  );
 }

@@ -1,10 +1,10 @@
-import { Stack } from 'expo-router';
 import { OrvaneApp } from '@/orvane_app';
+import { RootNavigator } from '@/core/router/root_navigator';
 
 export default function RootLayout() {
   return (
     <OrvaneApp>
-      <Stack screenOptions={{ headerShown: false }} />
+      <RootNavigator />
     </OrvaneApp>
   );
 }

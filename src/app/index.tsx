@@ -1,9 +1,5 @@
-import { Text, View } from 'react-native';
+import { SplashScreen } from '@/screens/onboarding/splash_screen';
 
-export default function Index() {
-  return (
-    <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#FFFFFF' }}>
-      <Text style={{ fontSize: 28, fontWeight: '700' }}>Orvane</Text>
-    </View>
-  );
+export default function Route() {
+  return <SplashScreen />;
 }

@@ -20,6 +20,14 @@ export const AsyncValue = {
   reloading<T>(current: AsyncValue<T> | undefined): AsyncValue<T> {
     return AsyncValue.loading(current ? asyncValueOf(current) : undefined);
   },
+  /** Runs `fn` now and turns its outcome into data or error; never throws. */
+  guardSync<T>(fn: () => T, previous?: T): AsyncValue<T> {
+    try {
+      return AsyncValue.data(fn());
+    } catch (error) {
+      return AsyncValue.error(error, previous);
+    }
+  },
   /** Runs `fn` and turns its outcome into data or error; never throws. */
   async guard<T>(fn: () => Promise<T>, previous?: T): Promise<AsyncValue<T>> {
     try {

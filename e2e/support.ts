@@ -1,0 +1,67 @@
+// Learners for browser tests, made through the real backend client against the test backend,
+// and handed to a page as a kept session.
+import { createClient, type Session } from '@supabase/supabase-js';
+import type { Page } from 'playwright-core';
+import WebSocket from 'ws';
+import { BACKEND_URL } from './lib';
+
+// The dev backend's development anon key (the app's build-time default).
+const ANON_KEY = process.env.E2E_ANON_KEY ?? require('../dev-backend/config').DEFAULT_ANON_KEY;
+
+export function backendClient() {
+  return createClient(BACKEND_URL, ANON_KEY, {
+    auth: { persistSession: false, autoRefreshToken: false, detectSessionInUrl: false },
+    realtime: { transport: WebSocket as any },
+  });
+}
+
+let counter = 0;
+export function uniqueEmail(label = 'learner') {
+  return `${label}-${Date.now().toString(36)}-${counter++}@example.com`;
+}
+
+export interface Learner {
+  email: string;
+  password: string;
+  id: string;
+  session: Session;
+}
+
+/** Signs up a learner and, when given, writes their profile row. */
+export async function createLearner(profile?: Record<string, unknown>): Promise<Learner> {
+  const client = backendClient();
+  const email = uniqueEmail();
+  const password = 'correct-horse-42';
+  const { data, error } = await client.auth.signUp({ email, password });
+  if (error || !data.session || !data.user) throw error ?? new Error('sign-up gave no session');
+  if (profile) {
+    const { error: insertError } = await client.from('users').insert({ id: data.user.id, email, ...profile });
+    if (insertError) throw new Error(insertError.message);
+  }
+  return { email, password, id: data.user.id, session: data.session };
+}
+
+export const COMPLETE_PROFILE = { full_name: 'Asha Rao', username: 'asha', gender: 'female', goal: 'confidence', level: 'beginner' };
+
+/** Makes the page start with the learner's session kept, as after an earlier sign-in. */
+export async function signInPage(page: Page, learner: Learner) {
+  const key = `sb-${new URL(BACKEND_URL).hostname.split('.')[0]}-auth-token`;
+  await page.addInitScript(([k, v]) => window.localStorage.setItem(k, v), [key, JSON.stringify(learner.session)] as const);
+}
+
+/** Waits for the address bar to show `path` (it can lag the screen after a redirect). */
+export async function waitForPath(page: Page, path: string, timeout = 10000) {
+  await page.waitForURL((url) => url.pathname === path, { timeout });
+}
+
+/** Whether the tab bar is what a tap at its middle would hit (not covered by a page above it). */
+export async function tabBarShown(page: Page): Promise<boolean> {
+  const bar = page.getByRole('tablist');
+  if ((await bar.count()) === 0) return false;
+  const box = await bar.first().boundingBox();
+  if (!box) return false;
+  return page.evaluate(
+    ({ x, y }) => !!document.elementFromPoint(x, y)?.closest('[role="tablist"]'),
+    { x: box.x + box.width / 2, y: box.y + box.height / 2 },
+  );
+}

@@ -1,0 +1,5 @@
+import { CallFeedbackScreen } from '@/screens/calls/call_feedback_screen';
+
+export default function Route() {
+  return <CallFeedbackScreen />;
+}

@@ -1,0 +1,5 @@
+import { FindDebateScreen } from '@/screens/calls/find_debate_screen';
+
+export default function Route() {
+  return <FindDebateScreen />;
+}

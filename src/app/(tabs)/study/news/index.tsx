@@ -1,0 +1,5 @@
+import { NewsFeedScreen } from '@/screens/news/news_feed_screen';
+
+export default function Route() {
+  return <NewsFeedScreen />;
+}

@@ -1,0 +1,20 @@
+import { useLocalSearchParams } from 'expo-router';
+import { extraMap, getExtra } from '@/core/router/extras';
+import { TopicDataRegistry } from '@/data/topic_metadata';
+import { HabitModuleRoadmapScreen } from '@/screens/home/habit_module_roadmap_screen';
+
+const text = (value: unknown) => (typeof value === 'string' ? value : undefined);
+
+export default function Route() {
+  const { habitId = '', extra } = useLocalSearchParams<{ habitId: string; extra?: string }>();
+  const meta = TopicDataRegistry.getMetadata(habitId);
+  const map = extraMap(getExtra(extra)) ?? {};
+  return (
+    <HabitModuleRoadmapScreen
+      habitId={habitId}
+      title={text(map.title) ?? meta.title}
+      tag={text(map.tag) ?? meta.tag}
+      primaryColor={text(map.primaryColor) ?? meta.color}
+    />
+  );
+}

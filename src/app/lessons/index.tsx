@@ -1,0 +1,5 @@
+import { LessonsScreen } from '@/screens/lessons/lessons_screen';
+
+export default function Route() {
+  return <LessonsScreen />;
+}

@@ -1,0 +1,10 @@
+import { useLocalSearchParams } from 'expo-router';
+import { isRouteId } from '@/core/router/route_ids';
+import { NotAvailableView } from '@/screens/not_available_view';
+import { PersonaChatScreen } from '@/screens/practice/persona_chat_screen';
+
+export default function Route() {
+  const { personaId } = useLocalSearchParams<{ personaId: string }>();
+  if (!isRouteId(personaId)) return <NotAvailableView parent="/practice" />;
+  return <PersonaChatScreen personaId={personaId} />;
+}

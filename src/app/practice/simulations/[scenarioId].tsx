@@ -1,0 +1,10 @@
+import { useLocalSearchParams } from 'expo-router';
+import { isRouteId } from '@/core/router/route_ids';
+import { NotAvailableView } from '@/screens/not_available_view';
+import { AgentSimulationScreen } from '@/screens/practice/agent_simulation_screen';
+
+export default function Route() {
+  const { scenarioId } = useLocalSearchParams<{ scenarioId: string }>();
+  if (!isRouteId(scenarioId)) return <NotAvailableView parent="/practice/simulations" />;
+  return <AgentSimulationScreen scenarioId={scenarioId} />;
+}

@@ -1,0 +1,10 @@
+import { useLocalSearchParams } from 'expo-router';
+import { isRouteId } from '@/core/router/route_ids';
+import { NotAvailableView } from '@/screens/not_available_view';
+import { GrammarLessonScreen } from '@/screens/grammar/grammar_lesson_screen';
+
+export default function Route() {
+  const { ruleId } = useLocalSearchParams<{ ruleId: string }>();
+  if (!isRouteId(ruleId)) return <NotAvailableView parent="/study/grammar" />;
+  return <GrammarLessonScreen ruleId={ruleId} />;
+}

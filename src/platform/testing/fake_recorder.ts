@@ -1,0 +1,56 @@
+import type { Recorder, RecorderApi } from '../types';
+
+export class FakeRecorder implements Recorder {
+  readonly calls: string[] = [];
+  path: string | null = null;
+  disposed = false;
+
+  constructor(private readonly owner: FakeRecorders) {}
+
+  get isRecording(): boolean {
+    return this.path !== null;
+  }
+
+  async hasPermission(): Promise<boolean> {
+    this.calls.push('hasPermission');
+    return this.owner.permissionGranted;
+  }
+
+  async start(path: string): Promise<void> {
+    this.calls.push(`start:${path}`);
+    if (this.owner.startError) throw this.owner.startError;
+    this.path = path;
+  }
+
+  async stop(): Promise<string | null> {
+    this.calls.push('stop');
+    const path = this.path;
+    this.path = null;
+    return path;
+  }
+
+  async dispose(): Promise<void> {
+    this.calls.push('dispose');
+    this.path = null;
+    this.disposed = true;
+  }
+}
+
+/** Stands in for the recorder module; the test sets the permission and start failures. */
+export class FakeRecorders {
+  readonly recorders: FakeRecorder[] = [];
+  permissionGranted = true;
+  startError: Error | null = null;
+
+  readonly createRecorder = (() => {
+    const recorder = new FakeRecorder(this);
+    this.recorders.push(recorder);
+    return recorder;
+  }) satisfies RecorderApi['createRecorder'];
+
+  reset(): void {
+    this.recorders.length = 0;
+    this.permissionGranted = true;
+    this.startError = null;
+  }
+}

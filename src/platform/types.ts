@@ -1,0 +1,80 @@
+// The device layer: one interface per concern. Each concern has an Android implementation in
+// x.ts, a browser one in x.web.ts and a Jest fake in testing/, all checked against these types.
+
+export type Unsubscribe = () => void;
+
+/** What a player can play: bytes held in memory, an address, or one of the app's bundled sounds. */
+export type AudioSource =
+  | { kind: 'bytes'; bytes: Uint8Array }
+  | { kind: 'url'; url: string }
+  | { kind: 'asset'; path: string };
+
+export interface AudioPlayer {
+  /**
+   * Replaces whatever the player holds with `source` and plays it from the start. Resolves once
+   * playback has started (or was replaced by a later play); rejects when the source cannot play.
+   */
+  play(source: AudioSource): Promise<void>;
+  /** Stops and rewinds; the source stays loaded for the next play. */
+  stop(): Promise<void>;
+  setVolume(volume: number): void;
+  /** Fires each time the current source has played to its end. */
+  onComplete(listener: () => void): Unsubscribe;
+  onPlayingChange(listener: (playing: boolean) => void): Unsubscribe;
+  readonly playing: boolean;
+  /** Frees the player; it must not be used afterwards. */
+  release(): void;
+}
+
+export interface AudioPlayerApi {
+  createAudioPlayer(): AudioPlayer;
+}
+
+export interface Recorder {
+  /** Whether the microphone may be used; asks the learner when the system still allows asking. */
+  hasPermission(): Promise<boolean>;
+  /** Starts recording into `path` with the app's one recording format. */
+  start(path: string): Promise<void>;
+  /** Stops and yields the path of the finished recording (null when nothing was recording). */
+  stop(): Promise<string | null>;
+  readonly isRecording: boolean;
+  /** Stops any recording and frees the microphone. */
+  dispose(): Promise<void>;
+}
+
+export interface RecorderApi {
+  createRecorder(): Recorder;
+}
+
+export type ImpactStyle = 'light' | 'medium' | 'heavy';
+
+export interface HapticsApi {
+  impact(style: ImpactStyle): Promise<void>;
+  selectionClick(): Promise<void>;
+}
+
+export type PermissionKind = 'microphone' | 'notifications';
+
+/** Only "granted" is told apart from every other status. */
+export interface PermissionsApi {
+  isGranted(kind: PermissionKind): Promise<boolean>;
+  /** Shows the system prompt where the system still offers one; resolves with the resulting grant. */
+  request(kind: PermissionKind): Promise<boolean>;
+}
+
+export interface PreferencesApi {
+  /** The stored list, or null when the key is absent or holds something else. */
+  getStringList(key: string): Promise<string[] | null>;
+  setStringList(key: string, values: readonly string[]): Promise<void>;
+  remove(key: string): Promise<void>;
+}
+
+export interface TempFilesApi {
+  /** The system temporary directory, ending in "/". */
+  temporaryDirectory(): string;
+  /**
+   * Adds the file at `path` to `form` as the file part `field`, named by the path's last segment.
+   * Rejects when the file cannot be read.
+   */
+  appendUpload(form: FormData, field: string, path: string, type: string): Promise<void>;
+}

@@ -1,0 +1,106 @@
+import { AppState } from 'react-native';
+import { startTestBackend, type TestBackend } from '../../dev-backend/testing';
+import { AuthService } from '@/services/auth_service';
+import { setBackendClient } from '@/services/backend_client';
+import { captureLogs } from '@/services/logger';
+import { AuthNotifier } from './auth_provider';
+import { startPresence } from './presence';
+
+let backend: TestBackend;
+beforeAll(async () => {
+  backend = await startTestBackend();
+});
+afterAll(() => backend.close());
+
+const emitAppState = (state: string) => (AppState as unknown as { emit(s: string): void }).emit(state);
+const settle = () => new Promise((r) => setTimeout(r, 150));
+
+async function presenceRows() {
+  return (await backend.db.query<{ user_id: string; status: string; last_seen: Date }>('select * from public.user_presence')).rows;
+}
+
+async function learner() {
+  const client = backend.client();
+  const email = `p${Math.random().toString(36).slice(2)}@example.com`;
+  const { data, error } = await client.auth.signUp({ email, password: 'password123' });
+  if (error) throw error;
+  // The presence row points at the learner's record.
+  await client.from('users').insert({ id: data.user!.id, email });
+  return { client, id: data.user!.id, email };
+}
+
+beforeEach(async () => {
+  await backend.db.query('delete from public.user_presence');
+});
+
+test('with no session nothing is written; signing in afterwards writes online', async () => {
+  const client = backend.client();
+  setBackendClient(client);
+  const auth = new AuthService(() => client);
+  const stop = startPresence(auth);
+  await settle();
+  emitAppState('active');
+  await settle();
+  expect(await presenceRows()).toEqual([]);
+
+  const email = `n${Date.now()}@example.com`;
+  const other = backend.client();
+  const { data } = await other.auth.signUp({ email, password: 'password123' });
+  await other.from('users').insert({ id: data.user!.id, email });
+  await client.auth.signInWithPassword({ email, password: 'password123' });
+  await settle();
+  expect(await presenceRows()).toMatchObject([{ user_id: data.user!.id, status: 'online' }]);
+  stop();
+  await settle();
+});
+
+test.each([
+  ['background', 'offline'],
+  ['active', 'online'],
+  ['inactive', 'online'], // inactive writes nothing: the last write stays
+])('moving to %s leaves %s', async (state, expected) => {
+  const { client, id } = await learner();
+  setBackendClient(client);
+  const stop = startPresence(new AuthService(() => client));
+  await settle();
+  expect(await presenceRows()).toMatchObject([{ user_id: id, status: 'online' }]);
+  emitAppState(state);
+  await settle();
+  const rows = await presenceRows();
+  expect(rows).toHaveLength(1);
+  expect(rows[0].status).toBe(expected);
+  stop();
+  await settle();
+  expect((await presenceRows())[0].status).toBe('offline');
+});
+
+test('a failed write is logged and nothing else happens', async () => {
+  const { client } = await learner();
+  setBackendClient(client);
+  backend.controls.faults.push({ path: '/rest/v1/user_presence', status: 500 });
+  const logs = captureLogs();
+  const stop = startPresence(new AuthService(() => client));
+  await settle();
+  stop();
+  await settle();
+  logs.stop();
+  backend.controls.faults.length = 0;
+  expect(logs.lines.some((l) => l.startsWith('Error updating presence: '))).toBe(true);
+  expect(await presenceRows()).toEqual([]);
+});
+
+test('sign-out writes offline first and drops the local session even when revocation fails', async () => {
+  const { client, id } = await learner();
+  setBackendClient(client);
+  const auth = new AuthService(() => client);
+  const events: string[] = [];
+  auth.authStateChanges(({ event }) => events.push(event));
+  backend.controls.faults.push({ path: '/auth/v1/logout', drop: true });
+  const notifier = new AuthNotifier(auth);
+  await notifier.signOut();
+  backend.controls.faults.length = 0;
+  expect(await presenceRows()).toMatchObject([{ user_id: id, status: 'offline' }]);
+  expect((await client.auth.getSession()).data.session).toBeNull();
+  expect(events).toContain('SIGNED_OUT');
+  expect(notifier.state.status).toBe('error');
+});

@@ -1,0 +1,146 @@
+// The write side of the learner's record: reload it, change profile fields, and record finished
+// activities (streak, XP total, the day's XP), one activity at a time.
+import { AppException, AsyncValue, Notifier, notifierProvider } from '@/core/providers';
+import { UserModel } from '@/models/user_model';
+import { StreakService } from '@/services/streak_service';
+import { SupabaseService, type Row } from '@/services/supabase_service';
+import { progressProvider } from './progress_provider';
+import { resetOnLearnerChange } from './session_provider';
+
+export interface UserNotifierDeps {
+  backend: SupabaseService;
+  streak: StreakService;
+  /** Tells the readers of the learner's record to read it again. */
+  onRecordReloaded: () => void;
+  /** Starts a progress reload without waiting for it. */
+  startProgressLoad: (userId: string) => void;
+}
+
+export interface ProfileExtras {
+  bio?: string | null;
+  interests?: readonly string[] | null;
+  level?: string | null;
+  location?: string | null;
+  motherTongue?: string | null;
+  profession?: string | null;
+}
+
+export class UserNotifier extends Notifier<AsyncValue<UserModel | null>> {
+  private queue: Promise<void> = Promise.resolve();
+  // Bumped when the learner changes: work begun for the previous learner then sets nothing.
+  private generation = 0;
+
+  constructor(private readonly deps: UserNotifierDeps) {
+    super(AsyncValue.loading());
+  }
+
+  reset(): void {
+    this.generation++;
+    this.setState(AsyncValue.loading());
+  }
+
+  loadUser(userId: string): Promise<void> {
+    return this.load(userId, this.generation);
+  }
+
+  /** Records one finished activity; activities run one after another in the order they came. */
+  recordActivity(userId: string, xp: number): Promise<void> {
+    const generation = this.generation;
+    const run = this.queue.then(() => this.runActivity(userId, xp, generation));
+    this.queue = run;
+    return run;
+  }
+
+  async updateUserProfileExtras(userId: string, extras: ProfileExtras): Promise<void> {
+    const update: Row = {
+      bio: extras.bio ?? null,
+      profession: extras.profession ?? null,
+      interests: extras.interests ? [...extras.interests] : null,
+      mother_tongue: extras.motherTongue ?? null,
+      location: extras.location ?? null,
+    };
+    if (extras.level !== undefined && extras.level !== null) update.level = extras.level;
+    await this.updateAndReload(userId, update);
+  }
+
+  async updateUsernameAndGender(userId: string, username: string, gender: string): Promise<void> {
+    await this.updateAndReload(userId, { username, gender });
+  }
+
+  private async updateAndReload(userId: string, update: Row): Promise<void> {
+    const generation = this.generation;
+    try {
+      await this.deps.backend.updateUser(userId, update);
+    } catch (error) {
+      this.fail(error, generation);
+      return;
+    }
+    await this.load(userId, generation);
+    if (generation === this.generation) this.deps.startProgressLoad(userId);
+  }
+
+  private async runActivity(userId: string, xp: number, generation: number): Promise<void> {
+    if (generation !== this.generation) return;
+    if (!Number.isInteger(xp) || xp < 0) {
+      this.fail(new AppException(`XP must be a whole number of at least 0, not ${xp}`), generation);
+      return;
+    }
+    const { streak } = this.deps;
+    const steps = [() => streak.updateStreak(userId), () => streak.addXp(userId, xp), () => streak.recordDailyXp(userId, xp)];
+    try {
+      for (const step of steps) {
+        if (generation !== this.generation) return;
+        await step();
+      }
+    } catch (error) {
+      this.fail(error, generation);
+      return;
+    }
+    await this.load(userId, generation);
+    if (generation === this.generation) this.deps.startProgressLoad(userId);
+  }
+
+  private async load(userId: string, generation: number): Promise<void> {
+    if (generation !== this.generation) return;
+    this.setState(AsyncValue.loading());
+    try {
+      const row = await this.deps.backend.getUser(userId);
+      const user = row ? UserModel.fromJson(row) : null;
+      if (generation !== this.generation) return;
+      this.setState(AsyncValue.data(user));
+      this.deps.onRecordReloaded();
+    } catch (error) {
+      this.fail(error, generation);
+    }
+  }
+
+  private fail(error: unknown, generation: number): void {
+    if (generation === this.generation) this.setState(AsyncValue.error(error));
+  }
+}
+
+class RevisionNotifier extends Notifier<number> {
+  constructor() {
+    super(0);
+  }
+  bump(): void {
+    this.setState(this.state + 1);
+  }
+}
+
+/**
+ * Changes each time `UserNotifier` has read the learner's record again. The provider of the
+ * record (`currentUserProvider`) watches it, so every screen that shows the record reloads.
+ */
+export const userRecordRevisionProvider = notifierProvider('userRecordRevisionProvider', () => new RevisionNotifier());
+
+export const userProvider = notifierProvider('userProvider', (ref) => {
+  const notifier = new UserNotifier({
+    backend: SupabaseService.instance,
+    streak: StreakService.instance,
+    onRecordReloaded: () => ref.notifier(userRecordRevisionProvider).bump(),
+    startProgressLoad: (userId) => void ref.notifier(progressProvider).loadProgress(userId),
+  });
+  resetOnLearnerChange(ref, () => notifier.reset());
+  return notifier;
+});

@@ -1,0 +1,21 @@
+// Shown where a page's data did not travel with the navigation (a reload, a deep link).
+import { type Href, router } from 'expo-router';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+export function NotAvailableView({ parent }: { parent: string }) {
+  return (
+    <View style={styles.page}>
+      <Text style={styles.title}>This page is not available</Text>
+      <Pressable accessibilityRole="button" onPress={() => router.replace(parent as Href)} style={styles.button}>
+        <Text style={styles.buttonText}>Go back</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#F8F7FF', padding: 24 },
+  title: { fontSize: 18, fontWeight: '600', color: '#111827', marginBottom: 16 },
+  button: { backgroundColor: '#8B5CF6', borderRadius: 12, paddingHorizontal: 24, paddingVertical: 12 },
+  buttonText: { color: '#FFFFFF', fontSize: 16, fontWeight: '600' },
+});

@@ -1,0 +1,5 @@
+import { PlaceholderScreen } from '@/screens/placeholder_screen';
+
+export function SignInScreen() {
+  return <PlaceholderScreen title="Sign in" back />;
+}

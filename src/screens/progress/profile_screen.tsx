@@ -1,0 +1,5 @@
+import { PlaceholderScreen } from '@/screens/placeholder_screen';
+
+export function ProfileScreen() {
+  return <PlaceholderScreen title="Profile" back />;
+}

@@ -1,0 +1,28 @@
+// The one hosted-backend client of the process. Start-up creates it from the build-time settings
+// (or tests hand in a client pointed at their backend); every service reads it from here.
+import { createClient, type SupabaseClient, type SupabaseClientOptions } from '@supabase/supabase-js';
+import { backendConfig } from '@/core/config';
+import { AppException } from '@/core/providers';
+
+let current: SupabaseClient | null = null;
+
+export type BackendAuthOptions = NonNullable<SupabaseClientOptions<'public'>['auth']>;
+
+/** Creates the client with the configured address and public key (PKCE sign-in flow). */
+export function initBackendClient(auth: Omit<BackendAuthOptions, 'flowType'> = {}): SupabaseClient {
+  current = createClient(backendConfig.supabaseUrl, backendConfig.supabaseAnonKey, {
+    auth: { autoRefreshToken: true, persistSession: true, ...auth, flowType: 'pkce' },
+  });
+  return current;
+}
+
+/** Uses the given client from now on (tests, or a client built elsewhere at start-up). */
+export function setBackendClient(client: SupabaseClient | null): void {
+  current = client;
+}
+
+/** The initialised client; reading it before start-up has created one is an error. */
+export function backendClient(): SupabaseClient {
+  if (!current) throw new AppException('The backend client has not been initialised');
+  return current;
+}

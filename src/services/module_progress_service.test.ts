@@ -1,0 +1,29 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import * as devicePreferences from '@/platform/preferences';
+import { captureLogs } from './logger';
+import { ModuleProgressService } from './module_progress_service';
+
+afterEach(async () => {
+  ModuleProgressService.usePreferences(devicePreferences);
+  await AsyncStorage.clear();
+});
+
+test('each module is stored once, in the order of first completion, under the habit key', async () => {
+  for (const id of ['m2', 'm1', 'm2', 'm3', 'm1']) await ModuleProgressService.markModuleCompleted('7', id);
+  await ModuleProgressService.markModuleCompleted('8', 'm1');
+  expect(await devicePreferences.getStringList('completed_modules_habit_7')).toEqual(['m2', 'm1', 'm3']);
+  expect(await devicePreferences.getStringList('completed_modules_habit_8')).toEqual(['m1']);
+});
+
+test('a failing store is logged and never reaches the caller', async () => {
+  const logs = captureLogs();
+  ModuleProgressService.usePreferences({
+    getStringList: async () => [],
+    setStringList: async () => {
+      throw new Error('disk full');
+    },
+  });
+  await expect(ModuleProgressService.markModuleCompleted('1', 'm1')).resolves.toBeUndefined();
+  logs.stop();
+  expect(logs.lines).toEqual(['Error saving module completion: Error: disk full']);
+});

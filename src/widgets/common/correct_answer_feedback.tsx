@@ -1,0 +1,77 @@
+// A short reward for a right answer: the chime with a light haptic, and for 1.2 s a blurred screen
+// with a green "Correct!" card that springs in and then closes itself.
+import { MaterialIcons } from '@expo/vector-icons';
+import { LinearGradient } from 'expo-linear-gradient';
+import { useEffect } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { boxShadow, withOpacity } from '@/core/theme/colors';
+import { SoundService } from '@/services/sound_service';
+import { showOverlay } from '@/widgets/overlay';
+import { Curves, useAnimationController, useAnimationValue } from './animation';
+
+export const CORRECT_OVERLAY_MS = 1200;
+
+export const CorrectAnswerFeedback = {
+  /** Plays the chime and shows the overlay; does not wait for either. */
+  trigger(): void {
+    void SoundService.instance.playCorrect().catch(() => undefined);
+    const handle = showOverlay(() => <CelebratingBlurWidget />, {
+      barrierColor: 'rgba(0, 0, 0, 0.15)',
+      barrierDismissible: false,
+      blurSigma: 6,
+      transition: 'fade',
+      transitionDuration: 200,
+    });
+    // Closes exactly this overlay, if it is still shown; never whatever is on top.
+    setTimeout(() => handle.close(), CORRECT_OVERLAY_MS);
+  },
+};
+
+export function CelebratingBlurWidget() {
+  const controller = useAnimationController(400);
+  const t = useAnimationValue(controller);
+  useEffect(() => controller.forward(), [controller]);
+
+  return (
+    <View style={styles.center}>
+      <View style={[styles.card, { opacity: Curves.easeIn(t), transform: [{ scale: Curves.elasticOut(t) }] }]}>
+        <LinearGradient colors={['#34D399', '#059669']} start={{ x: 0, y: 0 }} end={{ x: 1, y: 1 }} style={styles.disc}>
+          <MaterialIcons name="check" size={44} color="#FFFFFF" />
+        </LinearGradient>
+        <Text style={styles.title}>Correct!</Text>
+        <Text style={styles.subtitle}>Great job! Keep going 🎉</Text>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  card: {
+    backgroundColor: 'rgba(255, 255, 255, 0.95)',
+    borderRadius: 28,
+    borderWidth: 2,
+    borderColor: withOpacity('#10B981', 0.4),
+    boxShadow: boxShadow(0, 10, 30, withOpacity('#10B981', 0.35), 5),
+    paddingHorizontal: 32,
+    paddingVertical: 24,
+    alignItems: 'center',
+  },
+  disc: {
+    width: 72,
+    height: 72,
+    borderRadius: 36,
+    alignItems: 'center',
+    justifyContent: 'center',
+    boxShadow: boxShadow(0, 4, 12, withOpacity('#059669', 0.4)),
+  },
+  title: {
+    marginTop: 16,
+    color: '#065F46',
+    fontSize: 24,
+    fontWeight: '900',
+    letterSpacing: 0.5,
+    textDecorationLine: 'none',
+  },
+  subtitle: { marginTop: 4, color: '#047857', fontSize: 14, fontWeight: '600', textDecorationLine: 'none' },
+});

@@ -1,0 +1,104 @@
+// The floating, translucent capsule with one item per tab.
+import { MaterialIcons } from '@expo/vector-icons';
+import { BlurView } from 'expo-blur';
+import type { BottomTabBarProps } from 'expo-router/js-tabs';
+import { useEffect, useState } from 'react';
+import { Animated, Easing, Keyboard, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { selectionClick } from '@/platform/haptics';
+
+type IconName = keyof typeof MaterialIcons.glyphMap;
+
+export const TABS: readonly { route: string; label: string; selected: IconName; other: IconName }[] = [
+  { route: 'home', label: 'Home', selected: 'home', other: 'home' },
+  { route: 'study', label: 'Study', selected: 'science', other: 'science' },
+  { route: 'practice', label: 'Practice', selected: 'mic', other: 'mic-none' },
+  { route: 'ai', label: 'AI', selected: 'smart-toy', other: 'smart-toy' },
+  { route: 'progress', label: 'Social', selected: 'people', other: 'people-outline' },
+];
+
+const VIOLET = '#7C3AED';
+const SLATE = '#64748B';
+
+function useKeyboardUp(): boolean {
+  const [up, setUp] = useState(false);
+  useEffect(() => {
+    if (Platform.OS === 'web') return;
+    const show = Keyboard.addListener('keyboardDidShow', () => setUp(true));
+    const hide = Keyboard.addListener('keyboardDidHide', () => setUp(false));
+    return () => {
+      show.remove();
+      hide.remove();
+    };
+  }, []);
+  return up;
+}
+
+function NavItem({ label, icon, selected, onPress }: { label: string; icon: IconName; selected: boolean; onPress: () => void }) {
+  const [progress] = useState(() => new Animated.Value(selected ? 1 : 0));
+  useEffect(() => {
+    Animated.timing(progress, { toValue: selected ? 1 : 0, duration: 200, easing: Easing.out(Easing.cubic), useNativeDriver: false }).start();
+  }, [selected, progress]);
+  const background = progress.interpolate({ inputRange: [0, 1], outputRange: ['rgba(124,58,237,0)', 'rgba(124,58,237,1)'] });
+  return (
+    <Pressable
+      accessibilityRole="tab"
+      accessibilityState={{ selected }}
+      accessibilityLabel={label}
+      onPress={onPress}
+      style={styles.item}
+    >
+      <Animated.View style={[styles.pill, { backgroundColor: background }, selected && styles.pillShadow]}>
+        <MaterialIcons name={icon} size={20} color={selected ? '#FFFFFF' : SLATE} />
+      </Animated.View>
+      <Text numberOfLines={1} adjustsFontSizeToFit style={[styles.label, selected ? styles.labelSelected : styles.labelOther]}>
+        {label}
+      </Text>
+    </Pressable>
+  );
+}
+
+export function CapsuleBottomNavBar({ state, navigation }: BottomTabBarProps) {
+  const keyboardUp = useKeyboardUp();
+  if (keyboardUp) return <View style={{ width: 0, height: 0 }} />;
+  return (
+    <View style={styles.outer} pointerEvents="box-none">
+      <View style={styles.capsule}>
+        <BlurView intensity={40} tint="light" style={StyleSheet.absoluteFill} />
+        <View style={styles.row} accessibilityRole="tablist">
+          {state.routes.map((route, index) => {
+            const tab = TABS.find((t) => t.route === route.name);
+            if (!tab) return null;
+            const selected = state.index === index;
+            const onPress = () => {
+              void selectionClick();
+              // The nested stack pops to its root on a press of the shown tab.
+              const event = navigation.emit({ type: 'tabPress', target: route.key, canPreventDefault: true });
+              if (!selected && !event.defaultPrevented) navigation.navigate(route.name, route.params);
+            };
+            return <NavItem key={route.key} label={tab.label} icon={selected ? tab.selected : tab.other} selected={selected} onPress={onPress} />;
+          })}
+        </View>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  outer: { position: 'absolute', left: 0, right: 0, bottom: 0, paddingLeft: 20, paddingRight: 20, paddingBottom: 16 },
+  capsule: {
+    height: 66,
+    borderRadius: 34,
+    backgroundColor: 'rgba(255,255,255,0.95)',
+    borderWidth: 1.2,
+    borderColor: '#F1F5F9',
+    overflow: 'hidden',
+    boxShadow: '0px 6px 20px rgba(15,23,42,0.08)',
+  },
+  row: { flex: 1, flexDirection: 'row', justifyContent: 'space-around', alignItems: 'center', paddingHorizontal: 6, paddingVertical: 4 },
+  item: { flex: 1, alignItems: 'center', justifyContent: 'center', height: '100%' },
+  pill: { paddingHorizontal: 12, paddingVertical: 3.5, borderRadius: 16 },
+  pillShadow: { boxShadow: '0px 2px 8px rgba(124,58,237,0.32)' },
+  label: { marginTop: 2, fontSize: 10, letterSpacing: -0.2 },
+  labelSelected: { fontWeight: '700', color: VIOLET },
+  labelOther: { fontWeight: '500', color: SLATE },
+});
