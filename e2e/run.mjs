@@ -22,7 +22,7 @@ async function main() {
     quiet: true,
   });
   try {
-    await run('browser tests', path.join(ROOT, 'node_modules', '.bin', 'tsx'), ['--test', '--test-concurrency=1', ...files], {
+    await run('browser test files', path.join(ROOT, 'node_modules', '.bin', 'tsx'), ['--test', '--test-concurrency=1', ...files], {
       env: { E2E_WEB_URL: stack.webUrl, E2E_BACKEND_URL: stack.backendUrl },
     });
   } finally {

@@ -14,7 +14,7 @@ async function main() {
   const androidOut = path.join(ROOT, '.tmp', 'android-export');
   rmSync(androidOut, { recursive: true, force: true });
   await run('android bundle', bin('expo'), ['export', '-p', 'android', '--output-dir', androidOut], { env: EXPO_ENV });
-  await run('browser tests', 'node', ['e2e/run.mjs']);
+  await run('browser tests (build, backend, Chromium)', 'node', ['e2e/run.mjs']);
   console.log(`\nAll tests passed in ${((Date.now() - started) / 1000).toFixed(0)} s.`);
 }
 
