@@ -1,6 +1,6 @@
 // Browser tests: build the web export against a dev backend on a free port, serve it, and run
 // every e2e/tests/*.e2e.ts file in Chromium (one file at a time; pages share the backend).
-import { readdirSync } from 'node:fs';
+import { readdirSync, rmSync } from 'node:fs';
 import path from 'node:path';
 import { freePort, ROOT, run } from '../scripts/lib.mjs';
 import { startStack } from '../scripts/stack.mjs';
@@ -13,12 +13,15 @@ async function main() {
     .map((f) => path.join('e2e', 'tests', f));
   if (files.length === 0) throw new Error('no browser tests found');
   const [backendPort, webPort] = [await freePort(), await freePort()];
+  // A folder of its own, so that runs side by side do not overwrite each other's build.
+  const outDir = process.env.E2E_SKIP_BUILD === '1' ? 'dist' : path.join('.tmp', `e2e-dist-${process.pid}`);
   const stack = await startStack({
     backendPort,
     webPort,
     dataDir: 'memory',
     seed: false,
     build: process.env.E2E_SKIP_BUILD !== '1',
+    outDir,
     quiet: true,
   });
   try {
@@ -27,6 +30,7 @@ async function main() {
     });
   } finally {
     await stack.stop();
+    if (outDir !== 'dist') rmSync(path.join(ROOT, outDir), { recursive: true, force: true });
   }
 }
 

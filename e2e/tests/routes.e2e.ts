@@ -54,6 +54,10 @@ e2eTest('pages above the tabs cover the bar; pages inside a tab keep it', async 
     await page.goto(`${WEB_URL}${location}`);
     await waitForPath(page, location);
     await page.waitForTimeout(300);
+    // Speaking pages greet with the comfort dialog, which covers everything until dismissed.
+    const comfort = page.getByText("Let's Speak");
+    if (await comfort.isVisible()) await comfort.click();
+    await page.waitForTimeout(300);
     assert.equal(await tabBarShown(page), shown, `${location}: tab bar ${shown ? 'shown' : 'covered'}`);
   }
 });

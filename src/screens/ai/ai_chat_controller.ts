@@ -1,0 +1,184 @@
+// The coach screen's own state and operations: the set-up choices, typed messages, the spoken
+// introduction, and (through the voice-turn helpers) recording and spoken replies. The latest
+// state lives in a ref as well, so work that resumes after an await reads it and not a stale render.
+import { useCallback, useEffect, useRef, useState } from 'react';
+import type { ScrollView } from 'react-native';
+import { errorText, useNotifier } from '@/core/providers';
+import { createAudioPlayer } from '@/platform/audio_player';
+import { createRecorder } from '@/platform/recorder';
+import type { AudioPlayer, Recorder } from '@/platform/types';
+import { chatProvider } from '@/providers/chat_provider';
+import { logger } from '@/services/logger';
+import { TtsService } from '@/services/tts_service';
+import { SpeakingComfortDialog } from '@/widgets/common/speaking_comfort_dialog';
+import { DIFFICULTIES, DURATIONS, defaultTopics, INTRO_PREFIX, nextInCycle, scenarioText, TONES } from './chat_topics';
+import { closeRecording, processVoiceMessage, toggleRecording, type VoiceContext } from './ai_chat_voice';
+
+export interface ChatScreenState {
+  input: string;
+  isRecording: boolean;
+  isProcessing: boolean;
+  isSpeaking: boolean;
+  isVoiceMode: boolean;
+  selectedTopicIndex: number;
+  selectedTone: string;
+  selectedDifficulty: string;
+  selectedDuration: string;
+  chatStarted: boolean;
+  isIntroPlaying: boolean;
+}
+
+const INITIAL: ChatScreenState = {
+  input: '',
+  isRecording: false,
+  isProcessing: false,
+  isSpeaking: false,
+  isVoiceMode: false,
+  selectedTopicIndex: 0,
+  selectedTone: 'Casual',
+  selectedDifficulty: 'Beginner',
+  selectedDuration: '~2 min',
+  chatStarted: false,
+  isIntroPlaying: false,
+};
+
+export function useAIChatController() {
+  const chat = useNotifier(chatProvider);
+  const [ui, setUi] = useState(INITIAL);
+  const latest = useRef(INITIAL);
+  const mounted = useRef(false);
+  const scrollRef = useRef<ScrollView>(null);
+  const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
+  const recorderRef = useRef<Recorder | null>(null);
+  const replyPlayers = useRef<AudioPlayer[]>([]);
+  const toggleBusy = useRef(false);
+  const recorder = () => (recorderRef.current ??= createRecorder());
+
+  /** Merges into the screen state; ignored once the screen is gone. */
+  const update = useCallback((patch: Partial<ChatScreenState>) => {
+    if (!mounted.current) return;
+    latest.current = { ...latest.current, ...patch };
+    setUi(latest.current);
+  }, []);
+
+  const scrollToBottom = () => {
+    const timer = setTimeout(() => {
+      timers.current.delete(timer);
+      scrollRef.current?.scrollToEnd({ animated: true });
+    }, 100);
+    timers.current.add(timer);
+  };
+
+  useEffect(() => {
+    mounted.current = true;
+    queueMicrotask(() => {
+      chat.clearChat();
+      if (mounted.current) void SpeakingComfortDialog.show();
+    });
+    const pending = timers.current;
+    const players = replyPlayers.current;
+    return () => {
+      mounted.current = false;
+      pending.forEach(clearTimeout);
+      pending.clear();
+      const used = recorderRef.current;
+      recorderRef.current = null;
+      void used?.dispose().catch(() => undefined);
+      void TtsService.instance.stop().catch(() => undefined);
+      for (const player of players.splice(0)) {
+        void player.stop().catch(() => undefined);
+        player.release();
+      }
+    };
+  }, [chat]);
+
+  const topic = () => defaultTopics[latest.current.selectedTopicIndex];
+  const scenario = () => scenarioText(topic(), latest.current.selectedTone);
+
+  const startChatIfNeeded = () => {
+    if (latest.current.chatStarted) return;
+    chat.initializeChat(topic().title);
+    update({ chatStarted: true });
+  };
+
+  const sendMessage = async (): Promise<void> => {
+    const text = latest.current.input.trim();
+    if (!text) return;
+    startChatIfNeeded();
+    update({ input: '' });
+    const conversation = chat.generation;
+    const sent = chat.sendMessage(text, scenario());
+    scrollToBottom();
+    await sent;
+    scrollToBottom();
+    if (!latest.current.isVoiceMode || !mounted.current || conversation !== chat.generation) return;
+    const last = chat.state.messages.at(-1);
+    if (!last || last.role === 'user') return;
+    update({ isSpeaking: true });
+    try {
+      await TtsService.instance.speak(last.content);
+    } catch {
+      // The reply is on screen; a missing voice is not worth a message.
+    }
+    update({ isSpeaking: false });
+  };
+
+  const voice: VoiceContext = {
+    chat,
+    state: () => latest.current,
+    update,
+    mounted: () => mounted.current,
+    recorder,
+    replyPlayers,
+    createPlayer: createAudioPlayer,
+    topic,
+    scenario,
+    startChatIfNeeded,
+    scrollToBottom,
+    sendMessage,
+    toggleBusy,
+  };
+
+  const updateTopicIndex = (index: number) => {
+    const next = defaultTopics[index];
+    update({ selectedTopicIndex: index, selectedTone: next.tone, selectedDifficulty: next.level, selectedDuration: next.duration });
+  };
+
+  const toggleTtsIntro = async () => {
+    try {
+      if (latest.current.isIntroPlaying) {
+        await TtsService.instance.stop();
+        update({ isIntroPlaying: false });
+      } else {
+        update({ isIntroPlaying: true });
+        await TtsService.instance.speak(INTRO_PREFIX + topic().welcomeMessage);
+      }
+    } catch (error) {
+      logger.debug(`TTS error: ${errorText(error)}`);
+      update({ isIntroPlaying: false });
+    }
+  };
+
+  return {
+    ui,
+    chat,
+    scrollRef,
+    setInput: (input: string) => update({ input }),
+    sendMessage,
+    toggleRecording: () => toggleRecording(voice),
+    processVoiceMessage: (path: string) => processVoiceMessage(voice, path),
+    closeVoice: () => (latest.current.isRecording ? closeRecording(voice) : update({ isVoiceMode: false })),
+    setVoiceMode: (isVoiceMode: boolean) => update({ isVoiceMode }),
+    startNewChat: () => {
+      chat.clearChat();
+      update({ chatStarted: false });
+    },
+    toggleTone: () => update({ selectedTone: nextInCycle(TONES, latest.current.selectedTone) }),
+    toggleDifficulty: () => update({ selectedDifficulty: nextInCycle(DIFFICULTIES, latest.current.selectedDifficulty) }),
+    toggleDuration: () => update({ selectedDuration: nextInCycle(DURATIONS, latest.current.selectedDuration) }),
+    changeTopic: () => updateTopicIndex((latest.current.selectedTopicIndex + 1) % defaultTopics.length),
+    toggleTtsIntro,
+  };
+}
+
+export type AIChatController = ReturnType<typeof useAIChatController>;

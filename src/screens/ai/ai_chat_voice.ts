@@ -1,0 +1,145 @@
+// Everything spoken on the coach screen: the microphone toggle, one voice turn (the recording to
+// the API server and back as transcript, reply and speech), the reply's playback, and in text mode
+// a recording transcribed into a typed message.
+import { z } from 'zod';
+import { errorText } from '@/core/providers';
+import type { AudioPlayer, Recorder } from '@/platform/types';
+import type { ChatNotifier } from '@/providers/chat_provider';
+import { ApiService, type ChatTurn, type JsonMap } from '@/services/api_service';
+import { logger } from '@/services/logger';
+import { startRecording } from '@/services/recording';
+import { serverAudio } from '@/services/server_audio';
+import { WhisperService } from '@/services/whisper_service';
+import { showSnackBar } from '@/widgets/overlay';
+import type { ChatTopic } from './chat_topics';
+
+export interface VoiceState {
+  isRecording: boolean;
+  isProcessing: boolean;
+  isVoiceMode: boolean;
+  selectedDifficulty: string;
+}
+
+export interface VoiceContext {
+  chat: ChatNotifier;
+  state: () => VoiceState;
+  update: (patch: Partial<VoiceState & { isSpeaking: boolean; input: string }>) => void;
+  mounted: () => boolean;
+  recorder: () => Recorder;
+  /** Players of the spoken replies; the screen releases them when it goes. */
+  replyPlayers: { current: AudioPlayer[] };
+  createPlayer: () => AudioPlayer;
+  topic: () => ChatTopic;
+  scenario: () => string;
+  startChatIfNeeded: () => void;
+  scrollToBottom: () => void;
+  sendMessage: () => Promise<void>;
+  /** A start or stop in progress: a second tap then would start twice or stop an empty recorder. */
+  toggleBusy: { current: boolean };
+}
+
+const voiceTurnReply = z.object({
+  transcript: z.string().nullish(),
+  response: z.string().nullish(),
+  audio_b64: z.string().nullish(),
+  audio_url: z.string().nullish(),
+});
+
+export async function toggleRecording(ctx: VoiceContext): Promise<void> {
+  const busy = ctx.toggleBusy;
+  if (busy.current) return;
+  busy.current = true;
+  let stopped: string | null | undefined;
+  try {
+    if (ctx.state().isRecording) {
+      stopped = await ctx.recorder().stop();
+      ctx.update({ isRecording: false, isProcessing: true });
+    } else {
+      let failure: string | null = null;
+      const path = await startRecording(ctx.recorder(), 'voice_msg_', {
+        errorLabel: 'Recording error: ',
+        log: (line) => {
+          failure = line;
+          logger.debug(line);
+        },
+      });
+      if (failure) recordingFailed(ctx, null);
+      else if (path) ctx.update({ isRecording: true });
+    }
+  } catch (error) {
+    recordingFailed(ctx, error);
+    return;
+  } finally {
+    busy.current = false;
+  }
+  if (stopped === undefined) return;
+  // The next recording may start while this one is processed.
+  if (stopped) await processVoiceMessage(ctx, stopped);
+  else ctx.update({ isProcessing: false });
+}
+
+function recordingFailed(ctx: VoiceContext, error: unknown): void {
+  if (error !== null) logger.debug(`Recording error: ${errorText(error)}`);
+  ctx.update({ isRecording: false, isProcessing: false });
+  if (ctx.mounted()) showSnackBar({ message: 'Failed to record audio', duration: 4000 });
+}
+
+/** The close button while recording: the recording is thrown away and nothing is sent. */
+export function closeRecording(ctx: VoiceContext): void {
+  void ctx.recorder().stop().catch(() => undefined);
+  ctx.update({ isRecording: false });
+}
+
+export async function processVoiceMessage(ctx: VoiceContext, path: string): Promise<void> {
+  try {
+    ctx.startChatIfNeeded();
+    const { chat } = ctx;
+    // A turn that comes back after "Start new chat" belongs to the conversation that was cleared.
+    const conversation = chat.generation;
+    const current = () => ctx.mounted() && conversation === chat.generation;
+    if (ctx.state().isVoiceMode) {
+      const history: ChatTurn[] = chat.state.messages.map((m) => ({ role: m.role === 'user' ? 'user' : 'assistant', content: m.content }));
+      const raw = await ApiService.instance.voiceChatTurn(path, ctx.state().selectedDifficulty.toLowerCase(), history, ctx.scenario());
+      const reply = voiceTurnReply.parse(raw);
+      const transcript = reply.transcript ?? '';
+      const response = reply.response ?? '';
+      if (!transcript || !response || !current()) return;
+      await chat.addVoiceExchange(transcript, response);
+      ctx.scrollToBottom();
+      await playReply(ctx, raw);
+    } else {
+      const transcript = await WhisperService.instance.transcribeAudio(path);
+      if (transcript && current()) {
+        ctx.update({ input: transcript });
+        void ctx.sendMessage();
+      }
+    }
+  } catch (error) {
+    logger.debug(`Voice turn error: ${errorText(error)}`);
+    if (ctx.mounted()) showSnackBar({ message: 'Failed to process voice response', duration: 4000 });
+  } finally {
+    ctx.update({ isProcessing: false });
+  }
+}
+
+/** Plays the reply's speech; the coach counts as speaking until it has played to its end. */
+async function playReply(ctx: VoiceContext, reply: JsonMap): Promise<void> {
+  const { audio_b64: bytes, audio_url: url } = voiceTurnReply.parse(reply);
+  if (!bytes && !url) return;
+  ctx.update({ isSpeaking: true });
+  try {
+    const { source } = serverAudio(reply, ApiService.instance.baseUrl);
+    if (!source) throw new Error('No audio to play');
+    const player = ctx.createPlayer();
+    ctx.replyPlayers.current.push(player);
+    let done = false;
+    player.onComplete(() => {
+      if (done) return;
+      done = true;
+      ctx.update({ isSpeaking: false });
+    });
+    await player.play(source);
+  } catch {
+    ctx.update({ isSpeaking: false });
+  }
+}

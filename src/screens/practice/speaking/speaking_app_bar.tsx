@@ -1,0 +1,35 @@
+// The transparent bar over the speaking page: a round back button and the centred title.
+import { MaterialIcons } from '@expo/vector-icons';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { AppFonts } from '@/core/theme/fonts';
+
+export const APP_BAR_HEIGHT = 56;
+
+export function SpeakingAppBar({ title, top, onBack }: { title: string; top: number; onBack: () => void }) {
+  return (
+    <View style={[styles.bar, { paddingTop: top, height: top + APP_BAR_HEIGHT }]} pointerEvents="box-none">
+      <Text accessibilityRole="header" numberOfLines={1} style={styles.title}>
+        {title}
+      </Text>
+      <Pressable accessibilityRole="button" accessibilityLabel="Back" onPress={onBack} hitSlop={6} style={styles.back}>
+        <MaterialIcons name="arrow-back" size={22} color="#111827" />
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: { position: 'absolute', left: 0, right: 0, top: 0, justifyContent: 'center', alignItems: 'center' },
+  title: { fontFamily: AppFonts.spaceGrotesk.bold, fontSize: 20, color: '#111827', paddingHorizontal: 72 },
+  back: {
+    position: 'absolute',
+    left: 12,
+    bottom: 8,
+    width: 40,
+    height: 40,
+    borderRadius: 20,
+    backgroundColor: 'rgba(255, 255, 255, 0.8)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});
