@@ -1,5 +1,189 @@
-import { PlaceholderScreen } from '@/screens/placeholder_screen';
+// Sign in to an account or create one, with Google or with an e-mail address and a password.
+// Every action goes through the auth state holder; its failures come back as snack bars.
+import { MaterialIcons } from '@expo/vector-icons';
+import { useEffect, useRef, useState } from 'react';
+import { Platform, Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { useScope, useWatch } from '@/core/providers';
+import { go, pop } from '@/core/router/navigation';
+import { AppColors } from '@/core/theme';
+import { authNotifierProvider, currentUserProvider } from '@/providers/auth_provider';
+import { onboardingProvider } from '@/providers/onboarding_provider';
+import { AuthService } from '@/services/auth_service';
+import { showSnackBar } from '@/widgets/overlay';
+import { useSafeInsets } from '@/widgets/overlay/safe_insets';
+import { awaitCurrentUser } from './await_current_user';
+import { friendlyAuthError } from './auth_error_text';
+import { AuthField, AuthHeader, AuthModeToggle, EyeButton, GoogleButton, MainAuthButton, OrDivider, TermsFooter } from './sign_in_parts';
+
+const NOTICE_MS = 4000;
+
+async function currentSession() {
+  return AuthService.instance.currentSession().catch(() => null);
+}
 
 export function SignInScreen() {
-  return <PlaceholderScreen title="Sign in" back />;
+  const scope = useScope();
+  const auth = useWatch(authNotifierProvider);
+  const busy = auth.status === 'loading';
+  const { width } = useWindowDimensions();
+  const insets = useSafeInsets();
+  const [isLoginMode, setLoginMode] = useState(true);
+  const [obscurePassword, setObscurePassword] = useState(true);
+  const [email, setEmail] = useState('');
+  const [password, setPassword] = useState('');
+  const mounted = useRef(true);
+  // One action of this screen at a time, including the wait for the profile after it.
+  const working = useRef(false);
+
+  const leaving = useRef<AbortController | null>(null);
+
+  useEffect(() => {
+    mounted.current = true;
+    leaving.current = new AbortController();
+    const stop = scope.listen(authNotifierProvider, (next) => {
+      if (next.status === 'error') showSnackBar({ message: friendlyAuthError(next.error), backgroundColor: AppColors.error, duration: NOTICE_MS });
+    });
+    return () => {
+      mounted.current = false;
+      leaving.current?.abort();
+      stop();
+    };
+  }, [scope]);
+
+  const notifier = () => scope.notifier(authNotifierProvider);
+  const failed = () => scope.read(authNotifierProvider).status === 'error';
+
+  const exclusive = (action: () => Promise<void>) => async () => {
+    if (working.current) return;
+    working.current = true;
+    try {
+      await action();
+    } finally {
+      working.current = false;
+    }
+  };
+
+  const signInWithEmail = exclusive(async () => {
+    if (email === '' || password === '' || scope.read(authNotifierProvider).status === 'loading') return;
+    const loginMode = isLoginMode;
+    if (loginMode) await notifier().signInWithEmail(email.trim(), password);
+    else await notifier().signUpWithEmail(email.trim(), password);
+    if (!mounted.current || failed()) return;
+    const session = await currentSession();
+    if (!mounted.current) return;
+    if (!session) {
+      // A sign-up whose account waits for its e-mail confirmation.
+      if (!loginMode) showSnackBar({ message: 'Check your email to confirm your account.', duration: NOTICE_MS });
+      return;
+    }
+    scope.invalidate(currentUserProvider);
+    const profile = await awaitCurrentUser(scope, session.user.id, leaving.current?.signal).catch(() => null);
+    if (!mounted.current) return;
+    go(profile && profile.goal !== null && profile.level !== null ? '/practice' : '/welcome');
+  });
+
+  /** Saves the onboarding answers for a learner who is already signed in. */
+  const saveOnboardingIfReady = async () => {
+    if (failed()) return;
+    const user = (await currentSession())?.user;
+    const answers = scope.read(onboardingProvider);
+    if (!user || !answers.hasProfileAnswers) return;
+    await notifier().saveUserProfile({ user, goal: answers.goal, level: answers.level, username: answers.username, gender: answers.gender });
+    if (failed()) return;
+    scope.notifier(onboardingProvider).clear();
+    scope.invalidate(currentUserProvider);
+    if (mounted.current) go('/practice');
+  };
+
+  const signInWithGoogle = exclusive(async () => {
+    const onboarding = scope.notifier(onboardingProvider);
+    onboarding.keepForSignInReturn();
+    await notifier().signInWithGoogle();
+    if (failed()) {
+      onboarding.dropKeptAnswers();
+      return;
+    }
+    // On the web the sign-in page replaces this one; the answers travel with it and are saved
+    // for whoever comes back signed in.
+    if (Platform.OS === 'web' || !mounted.current) return;
+    await saveOnboardingIfReady();
+  });
+
+  const resendConfirmationEmail = exclusive(async () => {
+    const address = email.trim();
+    if (address === '') return;
+    await notifier().resendEmailConfirmation(address);
+    if (mounted.current && !failed()) showSnackBar({ message: 'Confirmation email sent. Open the newest link.', duration: NOTICE_MS });
+  });
+
+  const narrow = width < 360;
+  const pictureSide = narrow ? 75 : 0.35 * Math.min(width, 600);
+
+  return (
+    <View style={[styles.page, { paddingTop: insets.top }]}>
+      <View style={styles.appBar}>
+        <Pressable testID="auth-back" accessibilityRole="button" accessibilityLabel="Back" onPress={() => pop('/welcome')} style={styles.back} hitSlop={8}>
+          <MaterialIcons name="arrow-back" size={24} color="#111827" />
+        </Pressable>
+      </View>
+      <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={[styles.scroll, { paddingBottom: insets.bottom + 32 }]}>
+        <View style={styles.column}>
+          <AuthHeader isLoginMode={isLoginMode} narrow={narrow} pictureSide={pictureSide} />
+          <AuthModeToggle isLoginMode={isLoginMode} onChange={setLoginMode} />
+          <GoogleButton label={isLoginMode ? 'Sign in with Google' : 'Sign up with Google'} disabled={busy} onPress={signInWithGoogle} />
+          <OrDivider />
+          <AuthField
+            icon="mail-outline"
+            placeholder="Enter your email"
+            value={email}
+            onChangeText={setEmail}
+            keyboardType="email-address"
+            inputMode="email"
+            autoCapitalize="none"
+            autoCorrect={false}
+            autoComplete="email"
+            textContentType="emailAddress"
+          />
+          <AuthField
+            icon="lock-outline"
+            placeholder="Enter your password"
+            value={password}
+            onChangeText={setPassword}
+            secureTextEntry={obscurePassword}
+            autoCapitalize="none"
+            autoCorrect={false}
+            autoComplete={isLoginMode ? 'current-password' : 'new-password'}
+            textContentType="password"
+            onSubmitEditing={signInWithEmail}
+            trailing={<EyeButton obscured={obscurePassword} onPress={() => setObscurePassword((o) => !o)} />}
+          />
+          <MainAuthButton label={isLoginMode ? 'Login' : 'Create account'} busy={busy} onPress={signInWithEmail} />
+          {isLoginMode ? (
+            <Pressable
+              testID="auth-resend"
+              accessibilityRole="button"
+              accessibilityState={{ disabled: busy }}
+              disabled={busy}
+              onPress={resendConfirmationEmail}
+              style={styles.resend}
+            >
+              <Text style={[styles.resendText, busy && styles.resendBusy]}>Resend confirmation email</Text>
+            </Pressable>
+          ) : null}
+          <TermsFooter />
+        </View>
+      </ScrollView>
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  appBar: { height: 56, justifyContent: 'center', paddingHorizontal: 8, backgroundColor: '#FFFFFF' },
+  back: { padding: 8, alignSelf: 'flex-start' },
+  scroll: { flexGrow: 1, alignItems: 'center', paddingHorizontal: 24, paddingTop: 8 },
+  column: { width: '100%', maxWidth: 600 },
+  resend: { alignSelf: 'center', paddingVertical: 12, paddingHorizontal: 8, marginTop: 8 },
+  resendText: { color: AppColors.primary, fontSize: 14, fontWeight: '600' },
+  resendBusy: { opacity: 0.5 },
+});
