@@ -41,7 +41,18 @@ export async function createLearner(profile?: Record<string, unknown>): Promise<
   return { email, password, id: data.user.id, session: data.session };
 }
 
-export const COMPLETE_PROFILE = { full_name: 'Asha Rao', username: 'asha', gender: 'female', goal: 'confidence', level: 'beginner' };
+/** Sign-up answers and a profession, so the Practice hub's profile gate lets the learner stay. */
+export const COMPLETE_PROFILE = {
+  full_name: 'Asha Rao',
+  username: 'asha',
+  gender: 'female',
+  goal: 'confidence',
+  level: 'beginner',
+  profession: 'Teacher',
+};
+
+/** The sign-up answers alone: the hub's profile gate sends such a learner to the profile form. */
+export const ANSWERS_ONLY_PROFILE = { full_name: 'Asha Rao', username: 'asha', gender: 'female', goal: 'confidence', level: 'beginner' };
 
 /** Makes the page start with the learner's session kept, as after an earlier sign-in. */
 export async function signInPage(page: Page, learner: Learner) {

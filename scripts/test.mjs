@@ -10,7 +10,9 @@ const started = Date.now();
 async function main() {
   await run('type check', bin('tsc'), ['--noEmit']);
   await run('lint', bin('eslint'), ['.', '--max-warnings=0']);
-  await run('jest', 'node', ['--experimental-vm-modules', bin('jest'), '--ci'], { env: { NODE_OPTIONS: '' } });
+  // The embedded database needs VM modules; the app's packages (ES modules) load only without them.
+  await run('jest (app)', bin('jest'), ['--ci', '--selectProjects', 'app'], { env: { NODE_OPTIONS: '' } });
+  await run('jest (node)', 'node', ['--experimental-vm-modules', bin('jest'), '--ci', '--selectProjects', 'node'], { env: { NODE_OPTIONS: '' } });
   const androidOut = path.join(ROOT, '.tmp', 'android-export');
   rmSync(androidOut, { recursive: true, force: true });
   await run('android bundle', bin('expo'), ['export', '-p', 'android', '--output-dir', androidOut], { env: EXPO_ENV });

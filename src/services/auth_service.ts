@@ -69,6 +69,12 @@ export class AuthService {
     return data.url ? this.openUrl(data.url) : false;
   }
 
+  /** Merges `data` into the signed-in user's metadata. */
+  async updateUserMetadata(data: Record<string, unknown>): Promise<void> {
+    const { error } = await this.client().auth.updateUser({ data });
+    if (error) throw error;
+  }
+
   /** Completes a sign-in that returned through the deep link with a PKCE code. */
   async completeSignInFromLink(url: string): Promise<boolean> {
     const code = Linking.parse(url).queryParams?.code;

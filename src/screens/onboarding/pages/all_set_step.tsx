@@ -1,0 +1,67 @@
+// Page 10: the end of the questionnaire and "Start My Practice".
+import { MaterialIcons } from '@expo/vector-icons';
+import { ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { AppFonts, boxShadow } from '@/core/theme';
+import { BeautifulEmoji } from '@/widgets/onboarding/beautiful_emoji';
+import { GradientIcon } from '@/widgets/onboarding/gradient_icon';
+import { OnboardingPrimaryButton } from '@/widgets/onboarding/onboarding_primary_button';
+import { OnboardingPicture } from './onboarding_picture';
+
+/** The gaps between blocks: 4 % of the screen height, between 16 and 32. */
+export const allSetGap = (screenHeight: number) => Math.max(16, Math.min(32, 0.04 * screenHeight));
+
+export function AllSetStep({ loading, onStart }: { loading: boolean; onStart: () => void }) {
+  const { height } = useWindowDimensions();
+  const gap = allSetGap(height);
+  return (
+    <ScrollView style={styles.page} contentContainerStyle={[styles.content, { gap }]} showsVerticalScrollIndicator={false}>
+      <OnboardingPicture
+        path="assets/images/thumbs_up_girl.webp"
+        style={styles.picture}
+        fallback={<MaterialIcons name="thumb-up" size={120} color="#8B5CF6" />}
+      />
+      <View style={styles.titleRow}>
+        <Text accessibilityRole="header" style={styles.title}>
+          {"You're all set!"}
+        </Text>
+        <BeautifulEmoji emoji="🚀" size={32} style={styles.titleEmoji} />
+      </View>
+      <Text style={styles.line}>{"Let's start your journey towards\nconfident conversations."}</Text>
+      <View style={styles.card}>
+        <View style={styles.iconBox}>
+          <GradientIcon name="track-changes" size={32} colors={['#EC4899', '#8B5CF6']} />
+        </View>
+        <View>
+          <Text style={styles.cardTitle}>Your first daily goal</Text>
+          <Text style={styles.cardLine}>Practice for 2 minutes</Text>
+        </View>
+      </View>
+      <OnboardingPrimaryButton text="Start My Practice" onPressed={loading ? null : onStart} enabled loading={loading} showArrow />
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  content: { alignItems: 'center', paddingHorizontal: 24, paddingTop: 24, paddingBottom: 32 },
+  picture: { width: 240, height: 240 },
+  titleRow: { flexDirection: 'row', alignItems: 'center' },
+  title: { fontFamily: AppFonts.spaceGrotesk.bold, fontSize: 28, color: '#111827' },
+  titleEmoji: { marginLeft: 8 },
+  line: { fontSize: 16, lineHeight: 23, color: '#6B7280', textAlign: 'center' },
+  card: {
+    alignSelf: 'stretch',
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 14,
+    backgroundColor: '#FFFFFF',
+    borderRadius: 20,
+    borderWidth: 1,
+    borderColor: '#F3E8FF',
+    padding: 16,
+    boxShadow: boxShadow(0, 6, 16, 'rgba(139, 92, 246, 0.1)'),
+  },
+  iconBox: { width: 50, height: 50, borderRadius: 16, backgroundColor: '#FDF2F8', alignItems: 'center', justifyContent: 'center' },
+  cardTitle: { fontSize: 16, fontWeight: '700', color: '#111827' },
+  cardLine: { marginTop: 2, fontSize: 14, color: '#6B7280' },
+});

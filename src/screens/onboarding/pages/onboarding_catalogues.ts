@@ -1,0 +1,92 @@
+// The fixed choices of the onboarding pages.
+import type { MaterialIconName } from '@/widgets/onboarding/gradient_icon';
+
+export interface LevelOption {
+  id: 'beginner' | 'intermediate' | 'confident_nervous' | 'advanced';
+  emoji: string;
+  title: string;
+  subtitle: string;
+}
+
+export const LEVELS: readonly LevelOption[] = [
+  { id: 'beginner', emoji: '😊', title: 'Beginner', subtitle: 'I feel shy and make many mistakes' },
+  { id: 'intermediate', emoji: '🙂', title: 'Intermediate', subtitle: 'I can speak, but struggle sometimes' },
+  { id: 'confident_nervous', emoji: '😎', title: 'Confident but nervous', subtitle: 'I can speak well but get nervous' },
+  { id: 'advanced', emoji: '🔥', title: 'Advanced', subtitle: 'I speak fluently and confidently' },
+];
+
+/** The level the users table stores for a choice: a confident but nervous speaker is intermediate. */
+export function storedLevel(choice: LevelOption['id']): string {
+  return choice === 'confident_nervous' ? 'intermediate' : choice;
+}
+
+export interface GoalOption {
+  id: 'job' | 'daily' | 'travel' | 'public' | 'friends' | 'fluency';
+  title: string;
+  emoji: string;
+}
+
+export const GOALS: readonly GoalOption[] = [
+  { id: 'job', title: 'Job Interviews', emoji: '💼' },
+  { id: 'daily', title: 'Daily Conversations', emoji: '💬' },
+  { id: 'travel', title: 'Travel Confidence', emoji: '✈️' },
+  { id: 'public', title: 'Public Speaking', emoji: '🎙️' },
+  { id: 'friends', title: 'Making Friends', emoji: '👥' },
+  { id: 'fluency', title: 'Fluency & Accent', emoji: '🗣️' },
+];
+
+/** The one goal the users table stores for a set of tiles: job first, then travel, else confidence. */
+export function storedGoal(chosen: ReadonlySet<string>): string {
+  if (chosen.has('job')) return 'job';
+  if (chosen.has('travel')) return 'travel';
+  return 'confidence';
+}
+
+export interface PracticeTimeOption {
+  id: 'morning' | 'afternoon' | 'evening' | 'before_sleep';
+  title: string;
+  time: string;
+  icon: MaterialIconName;
+  color: string;
+}
+
+export const PRACTICE_TIMES: readonly PracticeTimeOption[] = [
+  { id: 'morning', title: 'Morning', time: '6 AM - 10 AM', icon: 'wb-sunny', color: '#FF9800' },
+  { id: 'afternoon', title: 'Afternoon', time: '12 PM - 4 PM', icon: 'light-mode', color: '#FFC107' },
+  { id: 'evening', title: 'Evening', time: '5 PM - 9 PM', icon: 'wb-cloudy', color: '#3F51B5' },
+  { id: 'before_sleep', title: 'Before Sleep', time: '9 PM - 12 AM', icon: 'bedtime', color: '#607D8B' },
+];
+
+export const AVATARS: readonly string[] = [
+  '🐼', '🦄', '🐶', '🐻', '🦉', '🐱', '🐥', '🦊', '🐹', '🦁', '🦋', '🐨',
+  '🐷', '🐰', '🐝', '🐧', '🐯', '🐭', '🦜', '🐮', '🐬', '🐸', '🦢', '🐿️',
+];
+
+export const DEFAULT_AVATAR = '🦊';
+
+export interface GenderOption {
+  id: 'male' | 'female' | 'other';
+  title: string;
+  icon: MaterialIconName;
+  color: string;
+}
+
+export const GENDERS: readonly GenderOption[] = [
+  { id: 'male', title: 'Male', icon: 'male', color: '#3B82F6' },
+  { id: 'female', title: 'Female', icon: 'female', color: '#EC4899' },
+  { id: 'other', title: 'Prefer not to say', icon: 'lock', color: '#6B7280' },
+];
+
+export interface WalkthroughCard {
+  title: string;
+  description: string;
+  icon: MaterialIconName;
+  gradient: readonly [string, string];
+}
+
+export const WALKTHROUGH_CARDS: readonly WalkthroughCard[] = [
+  { title: 'Home', description: 'Start daily practice in one tap and track your progress.', icon: 'home', gradient: ['#9F85FF', '#6C63FF'] },
+  { title: 'Practice', description: 'AI coach, roleplays, and speaking drills to build confidence.', icon: 'track-changes', gradient: ['#EC4899', '#8B5CF6'] },
+  { title: 'Social', description: 'Talk with real people and play fun language games.', icon: 'people', gradient: ['#8B5CF6', '#3B82F6'] },
+  { title: 'Profile', description: 'Track your growth, streaks, achievements and more.', icon: 'bar-chart', gradient: ['#10B981', '#3B82F6'] },
+];

@@ -1,0 +1,202 @@
+// Page 6: the learner reads one sentence aloud; the recording is transcribed and scored, and the
+// result goes to the flow. After a recording has stopped the learner always moves on, scored or not.
+import { MaterialIcons } from '@expo/vector-icons';
+import { useEffect, useRef, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { errorText } from '@/core/providers';
+import { AppColors, AppFonts, boxShadow, withOpacity } from '@/core/theme';
+import * as permissions from '@/platform/permissions';
+import { createRecorder } from '@/platform/recorder';
+import { GeminiService } from '@/services/gemini_service';
+import { logger } from '@/services/logger';
+import { startRecording } from '@/services/recording';
+import { WhisperService } from '@/services/whisper_service';
+import { MicButton } from '@/widgets/common/mic_button';
+import { showSnackBar } from '@/widgets/overlay';
+import { OnboardingPicture } from './onboarding_picture';
+import { TARGET_SENTENCE, notScoredResult, warmupResultOf, type WarmupResult } from './warmup_result';
+
+const NOTICE_MS = 4000;
+
+/** The larger gaps: 3.5 % of the screen height, between 16 and 32. */
+export const warmupGap = (screenHeight: number) => Math.max(16, Math.min(32, 0.035 * screenHeight));
+
+export function WarmupStep({ onResult }: { onResult: (result: WarmupResult) => void }) {
+  const { height } = useWindowDimensions();
+  const [recorder] = useState(createRecorder);
+  const [isRecording, setRecording] = useState(false);
+  const [isProcessing, setProcessing] = useState(false);
+  const [permissionDenied, setPermissionDenied] = useState(false);
+  const mounted = useRef(true);
+  // A start or stop still running: a second tap meanwhile would act on a half-started recorder.
+  const busy = useRef(false);
+  const handOver = useRef(onResult);
+  useEffect(() => {
+    handOver.current = onResult;
+  });
+
+  useEffect(() => {
+    mounted.current = true;
+    permissions
+      .isGranted('microphone')
+      .then((granted) => {
+        if (mounted.current) setPermissionDenied(!granted);
+      })
+      .catch((error) => logger.debug(`Error checking microphone permission: ${errorText(error)}`));
+    return () => {
+      mounted.current = false;
+      recorder.dispose().catch(() => undefined);
+    };
+  }, [recorder]);
+
+  const deliver = (result: WarmupResult) => {
+    if (mounted.current) handOver.current(result);
+  };
+
+  const handleFallback = () => deliver(notScoredResult());
+
+  const handleFailure = (reason: string) => {
+    logger.debug(`Warmup failure: ${reason}`);
+    handleFallback();
+  };
+
+  const requestPermission = async () => {
+    const granted = await permissions.request('microphone').catch(() => false);
+    if (!mounted.current) return;
+    setPermissionDenied(!granted);
+    showSnackBar({
+      message: granted ? 'Microphone access granted! Ready to speak.' : 'Microphone permission is required to analyze speech.',
+      duration: NOTICE_MS,
+    });
+  };
+
+  const startRecordingTap = async () => {
+    if (busy.current) return;
+    busy.current = true;
+    try {
+      const granted = await permissions.request('microphone').catch(() => false);
+      if (!granted) {
+        if (mounted.current) {
+          setPermissionDenied(true);
+          showSnackBar({ message: 'Microphone permission is required to record speech.', duration: NOTICE_MS });
+        }
+        return;
+      }
+      const path = await startRecording(recorder, 'speak_warmup_');
+      if (path === null) return;
+      if (!mounted.current) {
+        await recorder.stop().catch(() => null);
+        return;
+      }
+      setPermissionDenied(false);
+      setRecording(true);
+    } finally {
+      busy.current = false;
+    }
+  };
+
+  const processVoice = async (path: string) => {
+    try {
+      const transcript = await WhisperService.instance.transcribeAudio(path, { targetText: TARGET_SENTENCE });
+      const reply = await GeminiService.instance.scoreSpeech(TARGET_SENTENCE, transcript);
+      deliver(warmupResultOf(transcript, reply));
+    } catch (error) {
+      logger.debug(`Voice processing error: ${errorText(error)}`);
+      handleFallback();
+    }
+  };
+
+  const stopRecordingTap = async () => {
+    if (busy.current) return;
+    busy.current = true;
+    setRecording(false);
+    setProcessing(true);
+    let path: string | null;
+    try {
+      path = await recorder.stop();
+    } catch (error) {
+      logger.debug(`Stop recording error: ${errorText(error)}`);
+      handleFailure('Error saving audio');
+      return;
+    } finally {
+      busy.current = false;
+    }
+    if (path === null) handleFailure('No audio recorded');
+    else await processVoice(path);
+  };
+
+  const gap = warmupGap(height);
+  const status = isRecording ? 'Recording...' : isProcessing ? 'Analyzing...' : 'Ready to speak';
+  const hint = isRecording
+    ? 'Tap the microphone again to stop'
+    : isProcessing
+      ? 'Please wait while we score your speech'
+      : 'Tap the microphone to start speaking';
+
+  return (
+    <ScrollView style={styles.page} contentContainerStyle={styles.content} showsVerticalScrollIndicator={false}>
+      <View style={styles.coachRow}>
+        <MaterialIcons name="psychology" size={22} color={AppColors.primary} />
+        <Text style={styles.coachLabel}>AI Coach</Text>
+      </View>
+      <View style={{ height: gap / 2 }} />
+      <OnboardingPicture
+        path="assets/images/robot_coach.webp"
+        style={styles.coach}
+        fallback={<MaterialIcons name="rocket-launch" size={90} color={AppColors.primary} />}
+      />
+      <View style={{ height: gap }} />
+      <Text accessibilityRole="header" style={styles.title}>
+        {"Let's do a quick warm-up!"}
+      </Text>
+      <Text style={styles.instruction}>Please say the following sentence:</Text>
+      <View style={{ height: gap / 2 }} />
+      <View style={styles.sentenceCard}>
+        <Text testID="warmup-sentence" style={styles.sentence}>{`"${TARGET_SENTENCE}"`}</Text>
+      </View>
+      <View style={{ height: gap }} />
+      {permissionDenied ? (
+        <View style={styles.denied}>
+          <MaterialIcons name="mic-off" size={72} color="#9CA3AF" />
+          <Pressable accessibilityRole="button" accessibilityLabel="Grant Microphone Access" onPress={requestPermission} style={styles.grantButton}>
+            <MaterialIcons name="mic" size={20} color="#FFFFFF" />
+            <Text style={styles.grantLabel}>Grant Microphone Access</Text>
+          </Pressable>
+        </View>
+      ) : (
+        <MicButton isRecording={isRecording} isProcessing={isProcessing} onStart={startRecordingTap} onStop={stopRecordingTap} size={120} />
+      )}
+      <View style={{ height: gap / 2 }} />
+      <Text testID="warmup-status" style={[styles.status, { color: isRecording || isProcessing ? AppColors.primary : '#111827' }]}>
+        {status}
+      </Text>
+      <Text style={styles.hint}>{hint}</Text>
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  content: { alignItems: 'center', paddingHorizontal: 24, paddingTop: 8, paddingBottom: 32 },
+  coachRow: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+  coachLabel: { color: AppColors.primary, fontSize: 15, fontWeight: '700' },
+  coach: { height: 90, width: 68, borderRadius: 16, overflow: 'hidden' },
+  title: { fontFamily: AppFonts.spaceGrotesk.bold, fontSize: 26, lineHeight: 32, color: '#111827', textAlign: 'center' },
+  instruction: { marginTop: 8, fontSize: 15, color: '#6B7280', textAlign: 'center' },
+  sentenceCard: { alignSelf: 'stretch', backgroundColor: withOpacity(AppColors.primary, 0.06), borderRadius: 18, paddingVertical: 18, paddingHorizontal: 20 },
+  sentence: { fontSize: 20, fontWeight: '700', lineHeight: 28, color: '#111827', textAlign: 'center' },
+  denied: { alignItems: 'center', gap: 18, paddingVertical: 12 },
+  grantButton: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 8,
+    backgroundColor: AppColors.primary,
+    borderRadius: 14,
+    paddingVertical: 14,
+    paddingHorizontal: 22,
+    boxShadow: boxShadow(0, 4, 10, 'rgba(139, 92, 246, 0.3)'),
+  },
+  grantLabel: { color: '#FFFFFF', fontSize: 16, fontWeight: '700' },
+  status: { fontFamily: AppFonts.spaceGrotesk.bold, fontSize: 20, textAlign: 'center' },
+  hint: { marginTop: 6, fontSize: 14, color: '#6B7280', textAlign: 'center' },
+});

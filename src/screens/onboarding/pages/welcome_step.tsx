@@ -1,0 +1,110 @@
+// Page 0: the brand, the promise, the hero picture, and the two ways in.
+import { MaterialIcons } from '@expo/vector-icons';
+import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { push } from '@/core/router/navigation';
+import { AppFonts, boxShadow } from '@/core/theme';
+import { OnboardingPrimaryButton } from '@/widgets/onboarding/onboarding_primary_button';
+import { GradientText } from './gradient_text';
+import { OnboardingPicture } from './onboarding_picture';
+
+const clamp = (v: number, lo: number, hi: number) => Math.max(lo, Math.min(hi, v));
+
+/** The headline follows the screen width: 13 % of it, between 36 and 56. */
+export const headlineSize = (screenWidth: number) => clamp(0.13 * screenWidth, 36, 56);
+/** The hero area follows the screen height: 42 % of it, between 280 and 380. */
+export const heroHeight = (screenHeight: number) => clamp(0.42 * screenHeight, 280, 380);
+/** Tall enough screens get the floating chat bubbles. */
+export const showsBubbles = (screenHeight: number) => screenHeight >= 650;
+
+export function WelcomeStep({ onNext }: { onNext: () => void }) {
+  const { width, height } = useWindowDimensions();
+  const size = headlineSize(width);
+  const font = AppFonts.spaceGrotesk.bold;
+  return (
+    <ScrollView style={styles.page} contentContainerStyle={styles.content} showsVerticalScrollIndicator={false}>
+      <View style={styles.brandRow}>
+        <View style={styles.logoTile}>
+          <OnboardingPicture path="assets/images/app_logo.webp" style={styles.logo} fallback={<MaterialIcons name="record-voice-over" size={24} color="#8B5CF6" />} />
+        </View>
+        <Text style={styles.brand}>Orvane</Text>
+      </View>
+
+      <View style={styles.headline}>
+        <GradientText text="Speak" fontSize={size} fontFamily={font} stops={[{ color: '#111827' }, { color: '#111827', opacity: 0.18 }]} />
+        <Text allowFontScaling={false} style={{ fontFamily: font, fontSize: size, lineHeight: Math.round(size * 1.12), color: '#111827' }}>
+          with
+        </Text>
+        <GradientText
+          text="confidence."
+          fontSize={size}
+          fontFamily={font}
+          stops={[{ color: '#8B5CF6' }, { color: '#D946EF' }]}
+          highlight="rgba(217, 70, 239, 0.16)"
+        />
+      </View>
+
+      <Text style={styles.notPerfection}>Not perfection.</Text>
+      <Text style={styles.companion}>{'Your AI speaking companion\nfor real conversations.'}</Text>
+
+      <View testID="welcome-hero" style={[styles.hero, { height: heroHeight(height) }]}>
+        <OnboardingPicture
+          path="assets/images/onboarding_hero.webp"
+          style={styles.heroPicture}
+          fallback={<OnboardingPicture path="assets/images/waving_girl.webp" style={styles.heroPicture} fallback={null} />}
+        />
+        <MaterialIcons name="star" size={26} color="#FBBF24" style={[styles.absolute, { left: '6%', top: '18%' }]} />
+        <MaterialIcons name="star" size={18} color="#F59E0B" style={[styles.absolute, { right: '8%', top: '44%' }]} />
+        {showsBubbles(height) ? (
+          <>
+            <View testID="welcome-bubble-dots" style={[styles.bubble, styles.coral, { right: '4%', top: '8%' }]}>
+              {[0, 1, 2].map((i) => (
+                <View key={i} style={styles.dot} />
+              ))}
+            </View>
+            <View testID="welcome-bubble-chat" style={[styles.bubble, styles.purple, { left: '2%', bottom: '16%' }]}>
+              <MaterialIcons name="chat-bubble" size={20} color="#FFFFFF" />
+            </View>
+          </>
+        ) : null}
+      </View>
+
+      <View style={styles.actions}>
+        <OnboardingPrimaryButton text="Get Started" onPressed={onNext} enabled showArrow />
+        <Pressable accessibilityRole="link" onPress={() => push('/signin')} style={styles.link} hitSlop={6}>
+          <Text style={styles.linkText}>I already have an account</Text>
+        </Pressable>
+      </View>
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  content: { paddingHorizontal: 24, paddingTop: 20, paddingBottom: 24 },
+  brandRow: { flexDirection: 'row', alignItems: 'center' },
+  logoTile: {
+    width: 40,
+    height: 40,
+    borderRadius: 12,
+    overflow: 'hidden',
+    backgroundColor: '#FFFFFF',
+    alignItems: 'center',
+    justifyContent: 'center',
+    boxShadow: boxShadow(0, 4, 10, 'rgba(139, 92, 246, 0.18)'),
+  },
+  logo: { width: 40, height: 40 },
+  brand: { marginLeft: 10, fontFamily: AppFonts.brand, fontSize: 24, color: '#111827' },
+  headline: { marginTop: 28 },
+  notPerfection: { marginTop: 14, fontSize: 20, fontWeight: '700', color: '#374151' },
+  companion: { marginTop: 6, fontSize: 16, lineHeight: 23, color: '#6B7280' },
+  hero: { marginTop: 12, width: '100%', alignItems: 'center', justifyContent: 'center' },
+  heroPicture: { width: '100%', height: '100%' },
+  absolute: { position: 'absolute' },
+  bubble: { position: 'absolute', flexDirection: 'row', alignItems: 'center', justifyContent: 'center', height: 40, borderRadius: 20, paddingHorizontal: 14 },
+  coral: { backgroundColor: '#FB7185', borderBottomRightRadius: 6, gap: 5, boxShadow: boxShadow(0, 6, 14, 'rgba(251, 113, 133, 0.35)') },
+  purple: { backgroundColor: '#8B5CF6', borderBottomLeftRadius: 6, width: 46, paddingHorizontal: 0, boxShadow: boxShadow(0, 6, 14, 'rgba(139, 92, 246, 0.35)') },
+  dot: { width: 7, height: 7, borderRadius: 4, backgroundColor: '#FFFFFF' },
+  actions: { marginTop: 16, alignItems: 'center' },
+  link: { marginTop: 16, paddingVertical: 6 },
+  linkText: { color: '#7C3AED', fontSize: 15, fontWeight: '700' },
+});
