@@ -25,9 +25,15 @@ export interface DevBackend {
 
 const LOCAL_ORIGIN = /^https?:\/\/(localhost|127\.0\.0\.1|\[::1\])(:\d+)?$/;
 
-export async function createDevBackend(overrides: Partial<DevBackendConfig> = {}, options: { quiet?: boolean } = {}): Promise<DevBackend> {
+export interface DevBackendOptions {
+  quiet?: boolean;
+  /** Where log lines go instead of stderr (tests read them). */
+  logSink?: (line: string) => void;
+}
+
+export async function createDevBackend(overrides: Partial<DevBackendConfig> = {}, options: DevBackendOptions = {}): Promise<DevBackend> {
   const config = loadConfig(process.env, overrides);
-  const log = createLogger(options.quiet ?? false);
+  const log = createLogger(options.quiet ?? false, options.logSink);
   const db = await openDatabase({ dataDir: config.dataDir, databaseUrl: config.databaseUrl });
   const controls = createControls();
   let url = '';

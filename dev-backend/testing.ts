@@ -10,10 +10,14 @@ export interface TestBackend extends DevBackend {
   client(): SupabaseClient;
 }
 
-export async function startTestBackend(overrides: Partial<DevBackendConfig> = {}): Promise<TestBackend> {
+/** With a `logSink`, every log line goes there, request lines included; otherwise only warnings and errors show. */
+export async function startTestBackend(
+  overrides: Partial<DevBackendConfig> = {},
+  options: { logSink?: (line: string) => void } = {},
+): Promise<TestBackend> {
   const backend = await createDevBackend(
     { port: 0, dataDir: 'memory', databaseUrl: undefined, seedDemo: false, devControls: true, ...overrides },
-    { quiet: true },
+    { quiet: !options.logSink, logSink: options.logSink },
   );
   const anonKey = backend.config.anonKey;
   return {

@@ -3,7 +3,7 @@
 import { useFonts } from 'expo-font';
 import * as Linking from 'expo-linking';
 import { DefaultTheme, ThemeProvider } from 'expo-router';
-import { useEffect, useState, type ReactNode } from 'react';
+import { useEffect, type ReactNode } from 'react';
 import { Platform } from 'react-native';
 import { ProviderScope, ProviderScopeView } from '@/core/providers';
 import { AppColors, appFonts } from '@/core/theme';
@@ -19,8 +19,12 @@ const navigationTheme = {
   colors: { ...DefaultTheme.colors, background: AppColors.background, card: AppColors.background, primary: AppColors.primary },
 };
 
+// One scope for the life of the process: a root that mounts again (a discarded first render,
+// a remount by the router) must find the same state holders.
+let processScope: ProviderScope | undefined;
+
 export function OrvaneApp({ children, scope }: { children: ReactNode; scope?: ProviderScope }) {
-  const [appScope] = useState(() => scope ?? new ProviderScope());
+  const appScope = scope ?? (processScope ??= new ProviderScope());
   // Fonts load in the background; text shows in the system font until they arrive.
   useFonts(appFonts);
   useEffect(() => startPresence(), []);

@@ -9,6 +9,16 @@ export interface Upload {
 
 export async function readUpload(request: FastifyRequest, maxFileBytes: number, maxFieldBytes: number): Promise<Upload> {
   if (!request.isMultipart()) throw new ApiError(415, 'Expected multipart/form-data with an "audio" file part');
+  try {
+    return await readParts(request, maxFileBytes, maxFieldBytes);
+  } catch (error) {
+    // The parser's own complaints about a broken body (no boundary, cut short) carry no status.
+    if (error instanceof ApiError || typeof (error as { statusCode?: unknown } | null)?.statusCode === 'number') throw error;
+    throw new ApiError(400, `Malformed multipart body: ${error instanceof Error ? error.message : String(error)}`);
+  }
+}
+
+async function readParts(request: FastifyRequest, maxFileBytes: number, maxFieldBytes: number): Promise<Upload> {
   const fields: Record<string, string> = {};
   let audio: Upload['audio'] | undefined;
   const parts = request.parts({

@@ -1,8 +1,9 @@
 // The stand-in for the hosted auth service, mounted at /auth/v1.
 import type { FastifyError, FastifyInstance } from 'fastify';
 import type { BackendContext } from '../context';
+import { holdsNul, nestsDeeperThan } from '../json_checks';
 import { registerAuthorizeRoutes } from './authorize_routes';
-import { AuthError } from './errors';
+import { AuthError, invalid } from './errors';
 import { checkApiKey } from './request_checks';
 import { registerSignupRoutes } from './signup_routes';
 import { registerTokenRoutes } from './token_routes';
@@ -19,6 +20,13 @@ declare module 'fastify' {
   }
 }
 
+/** Bodies end up in text and jsonb columns: refuse what those cannot hold before anything is written. */
+function storable(value: unknown): AuthError | null {
+  if (nestsDeeperThan(value)) return invalid('Request body is nested too deeply');
+  if (holdsNul(value)) return invalid('Request body must not contain NUL characters');
+  return null;
+}
+
 function bodyErrorMessage(error: FastifyError): string {
   if (error.statusCode === 413) return 'Request body is too large';
   if (error.statusCode === 415) return 'Content-Type must be application/json';
@@ -30,11 +38,12 @@ export async function registerAuth(app: FastifyInstance, ctx: BackendContext): P
   const json = app.getDefaultJsonParser('error', 'error');
   app.removeContentTypeParser('application/json');
   app.addContentTypeParser('application/json', { parseAs: 'string' }, (request, body, done) => {
-    if (body === '') done(null, undefined);
-    else json(request, body as string, done);
+    if (body === '') return done(null, undefined);
+    json(request, body as string, (error, value) => (error ? done(error, undefined) : done(storable(value), value)));
   });
   app.addContentTypeParser('application/x-www-form-urlencoded', { parseAs: 'string' }, (_request, body, done) => {
-    done(null, Object.fromEntries(new URLSearchParams(body as string)));
+    const value = Object.fromEntries(new URLSearchParams(body as string));
+    done(storable(value), value);
   });
 
   app.addHook('onRequest', async (request, reply) => {

@@ -2,7 +2,7 @@
 // Postgres server when DATABASE_URL is set. The same SQL migrations run on both.
 import { readdirSync, readFileSync, mkdirSync } from 'node:fs';
 import path from 'node:path';
-import { PGlite } from '@electric-sql/pglite';
+import { PGlite, types } from '@electric-sql/pglite';
 import { Pool } from 'pg';
 
 export interface QueryResult<T> {
@@ -29,7 +29,10 @@ const BOOTSTRAP = path.join(__dirname, 'bootstrap.sql');
 
 async function openPglite(dataDir: string): Promise<Db> {
   if (dataDir !== 'memory') mkdirSync(dataDir, { recursive: true });
-  const pg = dataDir === 'memory' ? new PGlite() : new PGlite(dataDir);
+  // Text for a boolean goes to the database as it is, which refuses a bad one with 22P02 as a
+  // Postgres server does; the embedded driver's own check would throw a plain error instead.
+  const serializers = { [types.BOOL]: (value: unknown) => (typeof value === 'boolean' ? (value ? 't' : 'f') : String(value)) };
+  const pg = new PGlite({ dataDir: dataDir === 'memory' ? undefined : dataDir, serializers });
   await pg.waitReady;
   const wrap = (q: { query: typeof pg.query; exec: typeof pg.exec }): Queryable => ({
     async query<T>(sql: string, params: unknown[] = []) {

@@ -1,5 +1,6 @@
 // Bodies of the test-control requests.
 import { z } from 'zod';
+import { nestsDeeperThan } from '../json_checks';
 import { CONTROLS_PREFIX, pathMatches } from './faults';
 
 export const faultBody = z
@@ -26,7 +27,8 @@ export const transcriptsBody = z.union([
   z.object({ transcript: z.string().max(20_000) }),
 ]);
 
-const rawScore = z.record(z.string(), z.unknown());
+// Any JSON, so tests can send wrong types on purpose, but shallow enough to be sent back out.
+const rawScore = z.record(z.string(), z.unknown()).refine((score) => !nestsDeeperThan(score), 'is nested too deeply');
 
 export const scoresBody = z.union([
   z.object({ scores: z.array(rawScore).min(1).max(100) }),

@@ -38,7 +38,9 @@ export interface RestDeps {
 const JSON_TYPE = 'application/json; charset=utf-8';
 const OBJECT_TYPE = 'application/vnd.pgrst.object+json; charset=utf-8';
 
-const row = z.record(z.string(), z.unknown());
+// The parsed object itself, not a copy: a copy would silently drop a "__proto__" key instead of
+// refusing it as an unknown column.
+const row = z.custom<Record<string, unknown>>((value) => typeof value === 'object' && value !== null && !Array.isArray(value));
 const insertBody = z.union([row, z.array(row)]);
 
 function parseBody<T>(schema: z.ZodType<T>, body: unknown, what: string): T {

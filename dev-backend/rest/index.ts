@@ -1,6 +1,7 @@
 // /rest/v1: the table interface, answering the requests the backend client sends for this app.
 import type { FastifyError, FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import type { BackendContext } from '../context';
+import { MAX_JSON_DEPTH, nestsDeeperThan } from '../json_checks';
 import { restError, RestError } from './errors';
 import { handleCall, handleTable, type RestDeps, type RestReply, type RestRequest } from './handlers';
 import { loadSchema, type SchemaCache } from './schema_cache';
@@ -44,11 +45,14 @@ export async function registerRest(app: FastifyInstance, ctx: BackendContext): P
   app.removeContentTypeParser('application/json');
   app.addContentTypeParser('application/json', { parseAs: 'string' }, (_request, text, done) => {
     if ((text as string).trim() === '') return done(null, undefined);
+    let value: unknown;
     try {
-      done(null, JSON.parse(text as string));
+      value = JSON.parse(text as string);
     } catch {
-      done(restError(400, 'PGRST102', 'Empty or invalid json'), undefined);
+      return done(restError(400, 'PGRST102', 'Empty or invalid json'), undefined);
     }
+    if (nestsDeeperThan(value)) return done(restError(400, 'PGRST102', `Empty or invalid json: nested deeper than ${MAX_JSON_DEPTH} levels`), undefined);
+    done(null, value);
   });
 
   app.setErrorHandler((error: FastifyError | RestError, _request, reply) => {

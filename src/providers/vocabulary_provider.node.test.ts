@@ -11,9 +11,9 @@ beforeAll(async () => {
 });
 afterAll(() => backend.close());
 
-const settled = async (notifier: VocabularyNotifier) => {
-  for (let i = 0; i < 50 && (notifier.state.status !== 'data' || notifier.state.value.isLoading); i++) await new Promise((r) => setTimeout(r, 20));
-  await new Promise((r) => setTimeout(r, 50));
+// The holder starts as an empty, idle list: wait for a loaded list or an error (or give up).
+const settled = async (notifier: VocabularyNotifier, until = (s: VocabularyNotifier['state']) => s.status === 'error' || (s.status === 'data' && s.value.vocabularyList.length > 0)) => {
+  for (let i = 0; i < 100 && !until(notifier.state); i++) await new Promise((r) => setTimeout(r, 20));
   return notifier.state;
 };
 
@@ -29,7 +29,8 @@ test('loads every word once with the learner\'s mastered flags', async () => {
 
 test('signed out the list stays empty; a failed read is an error value', async () => {
   const anonymous = new VocabularyNotifier(new SupabaseService(() => backend.client()));
-  expect(await settled(anonymous)).toEqual({ status: 'data', value: { vocabularyList: [], isLoading: false } });
+  await new Promise((r) => setTimeout(r, 300));
+  expect(anonymous.state).toEqual({ status: 'data', value: { vocabularyList: [], isLoading: false } });
 
   const learner = await signUpLearner(backend, 'vocab-fail');
   backend.controls.faults.push({ path: '/rest/v1/vocabulary', status: 500 });

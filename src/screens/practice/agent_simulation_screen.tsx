@@ -1,6 +1,103 @@
-import { PlaceholderScreen } from '@/screens/placeholder_screen';
+// One voice role-play with the character of a catalogue scenario: the preparation, the
+// conversation, and the scored celebration at the end.
+import { useLayoutEffect, useRef } from 'react';
+import { StyleSheet } from 'react-native';
+import { useNotifier, useWatch } from '@/core/providers';
+import { pop } from '@/core/router/navigation';
+import { agentProvider, scenariosProvider } from '@/providers/agent_provider';
+import type { JsonMap } from '@/services/api_json';
+import { ConversationStage, WhiteSpinner } from '@/widgets/roleplay/conversation_stage';
+import { RoleplayPicture } from '@/widgets/roleplay/roleplay_picture';
+import { conversationUnderWay, useConversationExit } from '@/widgets/roleplay/use_conversation_exit';
+import { useTurnRecorder } from '@/widgets/roleplay/use_turn_recorder';
+import { findScenario, scenarioView } from './roleplay/scenario_fields';
+import { LoadingView, PreparationView, SimulationSummary, StillVoiceBars, VIOLET } from './roleplay/simulation_views';
+
+const FALLBACK = '/practice/simulations';
+const RED = '#EF4444';
+const EXIT_TEXTS = { title: 'Exit Roleplay?', message: 'Are you sure you want to exit? Your progress in this session will be lost.' };
 
 export function AgentSimulationScreen({ scenarioId }: { scenarioId: string }) {
-  void scenarioId;
-  return <PlaceholderScreen title="Role-play" back />;
+  const agent = useNotifier(agentProvider);
+  const state = useWatch(agentProvider);
+  const catalogue = useWatch(scenariosProvider);
+  const mounted = useRef(true);
+
+  // A conversation left behind by an earlier screen (or still starting) is never shown here.
+  useLayoutEffect(() => {
+    mounted.current = true;
+    agent.reset();
+    return () => {
+      mounted.current = false;
+      agent.reset();
+    };
+  }, [agent]);
+
+  const exitCheck = useConversationExit(agent, conversationUnderWay(state), EXIT_TEXTS);
+  const recorder = useTurnRecorder('agent_msg_', (path) => void agent.sendVoiceResponse(path));
+  const idle = () => !agent.state.isLoading && !agent.state.isAgentSpeaking;
+
+  const entry: JsonMap | undefined = catalogue.status === 'data' ? (findScenario(catalogue.value, scenarioId) ?? {}) : undefined;
+  const scenario = scenarioView(entry ?? {});
+  const background = <RoleplayPicture path={scenario.image} position="top center" style={StyleSheet.absoluteFill} />;
+  const leaveNow = () => pop(FALLBACK);
+  const finish = () => {
+    agent.reset();
+    pop(FALLBACK);
+  };
+
+  if (state.isFinished) return <SimulationSummary state={state} onClose={finish} />;
+
+  if (state.sessionId !== null) {
+    let status = 'Tap the microphone to reply';
+    let activity = null;
+    if (state.isLoading) {
+      status = 'Analyzing...';
+      activity = <WhiteSpinner />;
+    } else if (state.isAgentSpeaking) {
+      status = `Listening to ${scenario.personaName}...`;
+      activity = <StillVoiceBars color={VIOLET} />;
+    } else if (recorder.isRecording) {
+      status = 'Recording... Tap again to stop';
+      activity = <StillVoiceBars color={RED} />;
+    }
+    return (
+      <ConversationStage
+        background={background}
+        name={scenario.personaName}
+        role={scenario.characterRole}
+        onClose={async () => {
+          if ((await exitCheck()) && mounted.current) pop(FALLBACK);
+        }}
+        lastAgentText={state.lastAgentText}
+        hint={state.currentHint && !state.isAgentSpeaking && !state.isLoading ? state.currentHint : null}
+        hintColor={VIOLET}
+        activity={activity}
+        status={status}
+        isRecording={recorder.isRecording}
+        isProcessing={state.isLoading}
+        micColor={recorder.isRecording ? RED : VIOLET}
+        onStartRecording={() => {
+          if (idle()) void recorder.start();
+        }}
+        onStopRecording={() => {
+          if (idle()) void recorder.stop();
+        }}
+      />
+    );
+  }
+
+  if (catalogue.status === 'loading') return <LoadingView onBack={leaveNow} />;
+
+  return (
+    <PreparationView
+      scenario={scenario}
+      background={background}
+      onBack={leaveNow}
+      onStart={() => {
+        // The route's own id goes to the server, whatever entry it matched.
+        if (!agent.state.isLoading) void agent.startSimulation(scenarioId);
+      }}
+    />
+  );
 }

@@ -1,6 +1,103 @@
-import { PlaceholderScreen } from '@/screens/placeholder_screen';
+// A free voice conversation with one of the ten personas: the introduction, the conversation and
+// its summary.
+import { useLayoutEffect, useRef } from 'react';
+import { StyleSheet } from 'react-native';
+import { useNotifier, useWatch } from '@/core/providers';
+import { pop } from '@/core/router/navigation';
+import { personaById } from '@/data/personas';
+import { personaProvider } from '@/providers/persona_provider';
+import { ConversationStage, WhiteSpinner } from '@/widgets/roleplay/conversation_stage';
+import { RoleplayPicture } from '@/widgets/roleplay/roleplay_picture';
+import { personaImageTag, SharedPortrait } from '@/widgets/roleplay/shared_portrait';
+import { conversationUnderWay, useConversationExit } from '@/widgets/roleplay/use_conversation_exit';
+import { useTurnRecorder } from '@/widgets/roleplay/use_turn_recorder';
+import { PersonaIntroView, PersonaSummary, personaColors, VoiceAnimation } from './roleplay/persona_views';
+
+const FALLBACK = '/practice';
+const RED = '#EF4444';
+const VIOLET = '#8B5CF6';
+const EXIT_TEXTS = { title: 'End Conversation?', message: 'Are you sure you want to end this conversation? It will close the session.' };
 
 export function PersonaChatScreen({ personaId }: { personaId: string }) {
-  void personaId;
-  return <PlaceholderScreen title="Character chat" back />;
+  const holder = useNotifier(personaProvider);
+  const state = useWatch(personaProvider);
+  const mounted = useRef(true);
+
+  // Every visit starts from the introduction, whatever an earlier visit left running.
+  useLayoutEffect(() => {
+    mounted.current = true;
+    holder.reset();
+    return () => {
+      mounted.current = false;
+      holder.reset();
+    };
+  }, [holder]);
+
+  const exitCheck = useConversationExit(holder, conversationUnderWay(state), EXIT_TEXTS);
+  const recorder = useTurnRecorder('persona_msg_', (path) => void holder.sendVoiceResponse(path));
+  const idle = () => !holder.state.isLoading && !holder.state.isAgentSpeaking;
+
+  const persona = personaById(personaId);
+  const [accent] = personaColors(persona);
+  const picture = <RoleplayPicture path={persona.image} position="top center" style={StyleSheet.absoluteFill} />;
+  const close = () => {
+    holder.reset();
+    pop(FALLBACK);
+  };
+
+  if (state.isFinished) return <PersonaSummary state={state} accent={accent} onClose={close} />;
+
+  if (state.sessionId === null) {
+    return (
+      <PersonaIntroView
+        persona={persona}
+        background={
+          <SharedPortrait tag={personaImageTag(persona.id)} style={StyleSheet.absoluteFill}>
+            {picture}
+          </SharedPortrait>
+        }
+        onBack={() => pop(FALLBACK)}
+        onStart={() => {
+          if (!holder.state.isLoading) void holder.startPersonaSession(persona.id);
+        }}
+      />
+    );
+  }
+
+  let status = 'Tap mic to talk';
+  let activity = null;
+  if (state.isLoading) {
+    status = 'Analyzing your voice...';
+    activity = <WhiteSpinner />;
+  } else if (state.isAgentSpeaking) {
+    status = `${persona.name} is speaking...`;
+    activity = <VoiceAnimation color={VIOLET} />;
+  } else if (recorder.isRecording) {
+    status = 'Recording... Tap again to stop';
+    activity = <VoiceAnimation color={RED} />;
+  }
+  return (
+    <ConversationStage
+      background={picture}
+      name={persona.name}
+      role={persona.role}
+      onClose={async () => {
+        if ((await exitCheck()) && mounted.current) pop(FALLBACK);
+      }}
+      lastAgentText={state.lastAgentText}
+      hint={state.currentHint && !state.isAgentSpeaking && !state.isLoading ? state.currentHint : null}
+      hintColor={accent}
+      activity={activity}
+      status={status}
+      isRecording={recorder.isRecording}
+      isProcessing={state.isLoading}
+      micColor={recorder.isRecording ? RED : accent}
+      onStartRecording={() => {
+        if (idle()) void recorder.start();
+      }}
+      onStopRecording={() => {
+        if (idle()) void recorder.stop();
+      }}
+    />
+  );
 }

@@ -1,0 +1,42 @@
+// Narrowing the catalogue by difficulty and search text, and the counts the chips show.
+import type { JsonMap } from '@/services/api_json';
+import { textOf } from './scenario_fields';
+
+export type DifficultyKey = 'ALL' | 'BEGINNER' | 'INTERMEDIATE' | 'ADVANCED';
+
+export interface DifficultyChip {
+  key: DifficultyKey;
+  label: string;
+  count: number;
+  color: string;
+}
+
+const CHIPS: readonly Omit<DifficultyChip, 'count'>[] = [
+  { key: 'ALL', label: 'All', color: '#8B5CF6' },
+  { key: 'BEGINNER', label: 'Beginner', color: '#22C55E' },
+  { key: 'INTERMEDIATE', label: 'Intermediate', color: '#F59E0B' },
+  { key: 'ADVANCED', label: 'Advanced', color: '#EF4444' },
+];
+
+/** Counted over the whole list; an entry without a difficulty counts only under "All". */
+export function difficultyChips(list: readonly JsonMap[]): DifficultyChip[] {
+  return CHIPS.map((chip) => ({
+    ...chip,
+    count: chip.key === 'ALL' ? list.length : list.filter((e) => (textOf(e, 'difficulty') ?? '').toUpperCase() === chip.key).length,
+  }));
+}
+
+/** The entries that pass the chip and the search, in catalogue order. */
+export function filterScenarios(list: readonly JsonMap[], difficulty: DifficultyKey, searchQuery: string): JsonMap[] {
+  const query = searchQuery.toLowerCase().trim();
+  return list.filter((entry) => {
+    // Listed as a beginner scenario when it names no difficulty.
+    if (difficulty !== 'ALL' && (textOf(entry, 'difficulty') ?? 'beginner').toUpperCase() !== difficulty) return false;
+    if (query === '') return true;
+    return ['title', 'character_role', 'persona_name'].some((key) => (textOf(entry, key) ?? '').toLowerCase().includes(query));
+  });
+}
+
+export function countLine(count: number): string {
+  return `${count} ${count === 1 ? 'Roleplay' : 'Roleplays'} Available`;
+}

@@ -1,0 +1,49 @@
+// The floating pill that shows the word of the day and opens its sheet.
+import { MaterialIcons } from '@expo/vector-icons';
+import { LinearGradient } from 'expo-linear-gradient';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import type { VocabularyModel } from '@/models/vocabulary_model';
+import { showWordOfTheDayBottomSheet } from './word_of_the_day_modal';
+
+export function WordOfTheDayButton({ word }: { word: VocabularyModel }) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={`Word of the day: ${word.word}`}
+      onPress={() => showWordOfTheDayBottomSheet(word)}
+      style={({ pressed }) => [styles.shadow, pressed && styles.pressed]}
+      testID="word-of-the-day-button"
+    >
+      <LinearGradient colors={['#FF9233', '#FF4D4D']} start={{ x: 0, y: 0 }} end={{ x: 1, y: 1 }} style={styles.pill}>
+        <View style={styles.sun}>
+          <MaterialIcons name="wb-sunny" size={16} color="#FFFFFF" />
+        </View>
+        <View style={styles.texts}>
+          <Text style={styles.label}>WORD OF THE DAY</Text>
+          <Text style={styles.word} numberOfLines={1}>
+            {word.word}
+          </Text>
+        </View>
+        <MaterialIcons name="arrow-forward-ios" size={12} color="#FFFFFF" />
+      </LinearGradient>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  shadow: { borderRadius: 28, boxShadow: '0px 8px 18px rgba(255, 77, 77, 0.35)' },
+  pressed: { transform: [{ scale: 0.97 }] },
+  pill: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderRadius: 28,
+    paddingLeft: 8,
+    paddingRight: 14,
+    paddingVertical: 8,
+    gap: 10,
+  },
+  sun: { width: 30, height: 30, borderRadius: 15, backgroundColor: 'rgba(255, 255, 255, 0.25)', alignItems: 'center', justifyContent: 'center' },
+  texts: { maxWidth: 150 },
+  label: { fontSize: 8.5, fontWeight: '800', letterSpacing: 1.1, color: 'rgba(255, 255, 255, 0.9)' },
+  word: { fontSize: 15, fontWeight: '800', color: '#FFFFFF' },
+});

@@ -1,0 +1,194 @@
+// The word-of-the-day sheet: the word's details, its sound (spoken once on opening) and the way
+// into its word lesson.
+import { MaterialIcons } from '@expo/vector-icons';
+import { useEffect, useRef, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { AppColors } from '@/core/theme';
+import { push } from '@/core/router/navigation';
+import { isRouteId, segment } from '@/core/router/route_ids';
+import type { VocabularyModel } from '@/models/vocabulary_model';
+import { TtsService } from '@/services/tts_service';
+import { showSheet, useSafeInsets, type OverlayHandle } from '@/widgets/overlay';
+
+const PURPLE = '#8B5CF6';
+
+export interface WordOfTheDayModalProps {
+  word: VocabularyModel;
+  handle: Pick<OverlayHandle, 'close'>;
+}
+
+export function WordOfTheDayModal({ word, handle }: WordOfTheDayModalProps) {
+  const [ttsService] = useState(() => TtsService.instance);
+  const [isPlaying, setIsPlaying] = useState(false);
+  // The ref answers at once, so a second tap in the same frame is ignored too.
+  const playing = useRef(false);
+  const mounted = useRef(true);
+  const spokeOnOpen = useRef(false);
+  const insets = useSafeInsets();
+  const { height } = useWindowDimensions();
+
+  const playAudio = async () => {
+    if (playing.current) return;
+    playing.current = true;
+    setIsPlaying(true);
+    try {
+      await ttsService.speak(word.word);
+    } catch {
+      // Silence is the answer to a failed speech request.
+    }
+    playing.current = false;
+    if (mounted.current) setIsPlaying(false);
+  };
+
+  useEffect(() => {
+    mounted.current = true;
+    ttsService.initialize();
+    // Once per sheet, even if the effect runs again.
+    if (!spokeOnOpen.current) {
+      spokeOnOpen.current = true;
+      void playAudio();
+    }
+    return () => {
+      mounted.current = false;
+    };
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const practise = () => {
+    handle.close();
+    if (isRouteId(word.id)) push(`/study/vocabulary/learn/${segment(word.id)}`);
+  };
+
+  const hindi = word.hindiWord !== null && word.hindiWord !== '' ? word.hindiWord : null;
+
+  return (
+    <View style={[styles.sheet, { maxHeight: height - insets.top }]} testID="word-of-the-day-sheet">
+      <ScrollView
+        style={styles.scroll}
+        contentContainerStyle={[styles.content, { paddingBottom: 24 + insets.bottom }]}
+        bounces={false}
+      >
+        <View style={styles.handle} />
+        <View style={styles.topRow}>
+          <View style={styles.amberPill}>
+            <MaterialIcons name="star" size={14} color="#D97706" />
+            <Text style={styles.amberText}>WORD OF THE DAY</Text>
+          </View>
+          <Pressable accessibilityRole="button" accessibilityLabel="Close" onPress={() => handle.close()} style={styles.close} hitSlop={8}>
+            <MaterialIcons name="close" size={20} color="#475569" />
+          </Pressable>
+        </View>
+
+        <View style={styles.card}>
+          <View style={styles.wordRow}>
+            <View style={styles.wordColumn}>
+              <Text style={styles.word} testID="word-of-the-day-word">
+                {word.word}
+              </Text>
+              <View style={styles.posRow}>
+                <View style={styles.posPill}>
+                  <Text style={styles.posText}>{word.partOfSpeech.toUpperCase()}</Text>
+                </View>
+                {word.phonetic !== null ? <Text style={styles.phonetic}>{word.phonetic}</Text> : null}
+              </View>
+            </View>
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel="Listen to the word"
+              accessibilityState={{ busy: isPlaying }}
+              onPress={() => void playAudio()}
+              style={styles.speaker}
+              testID="word-of-the-day-speaker"
+            >
+              <MaterialIcons name={isPlaying ? 'volume-off' : 'volume-up'} size={22} color={PURPLE} testID={isPlaying ? 'speaker-muted' : 'speaker-on'} />
+            </Pressable>
+          </View>
+          <Text style={styles.label}>DEFINITION</Text>
+          <Text style={[styles.definition, hindi === null && styles.last]}>{word.definition}</Text>
+          {hindi !== null ? (
+            <>
+              <Text style={styles.label}>HINDI TRANSLATION</Text>
+              <Text style={styles.hindi}>{hindi}</Text>
+            </>
+          ) : null}
+        </View>
+
+        <View style={styles.example}>
+          <Text style={styles.exampleLabel}>EXAMPLE SENTENCE</Text>
+          <Text style={styles.exampleText}>{word.exampleSentence}</Text>
+        </View>
+
+        <Pressable accessibilityRole="button" onPress={practise} style={({ pressed }) => [styles.practise, pressed && styles.pressed]}>
+          <MaterialIcons name="mic" size={20} color="#FFFFFF" />
+          <Text style={styles.practiseText}>PRACTICE THIS WORD</Text>
+        </Pressable>
+      </ScrollView>
+    </View>
+  );
+}
+
+/** Opens the sheet for `word` over the current screen. */
+export function showWordOfTheDayBottomSheet(word: VocabularyModel): void {
+  showSheet((h) => <WordOfTheDayModal word={word} handle={h} />);
+}
+
+const styles = StyleSheet.create({
+  sheet: {
+    width: '100%',
+    maxWidth: 640,
+    alignSelf: 'center',
+    backgroundColor: AppColors.background,
+    borderTopLeftRadius: 28,
+    borderTopRightRadius: 28,
+    overflow: 'hidden',
+  },
+  scroll: { flexGrow: 0 },
+  content: { paddingHorizontal: 24, paddingTop: 20 },
+  handle: { alignSelf: 'center', width: 40, height: 4, borderRadius: 2, backgroundColor: '#D1D5DB', marginBottom: 16 },
+  topRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginBottom: 16 },
+  amberPill: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 6,
+    backgroundColor: '#FEF3C7',
+    borderRadius: 999,
+    paddingHorizontal: 12,
+    paddingVertical: 6,
+  },
+  amberText: { fontSize: 11, fontWeight: '800', letterSpacing: 1.2, color: '#B45309' },
+  close: { width: 36, height: 36, borderRadius: 18, backgroundColor: '#FFFFFF', alignItems: 'center', justifyContent: 'center' },
+  card: {
+    backgroundColor: '#FFFFFF',
+    borderRadius: 24,
+    padding: 20,
+    marginBottom: 16,
+    boxShadow: '0px 6px 18px rgba(15, 23, 42, 0.06)',
+  },
+  wordRow: { flexDirection: 'row', alignItems: 'flex-start', marginBottom: 18 },
+  wordColumn: { flex: 1, paddingRight: 12 },
+  word: { fontSize: 28, fontWeight: '900', color: '#111827' },
+  posRow: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', gap: 8, marginTop: 8 },
+  posPill: { backgroundColor: '#EDE9FE', borderRadius: 8, paddingHorizontal: 8, paddingVertical: 3 },
+  posText: { fontSize: 11, fontWeight: '800', letterSpacing: 0.8, color: '#7C3AED' },
+  phonetic: { fontSize: 14, fontStyle: 'italic', color: '#6B7280' },
+  speaker: { width: 44, height: 44, borderRadius: 22, backgroundColor: 'rgba(139, 92, 246, 0.12)', alignItems: 'center', justifyContent: 'center' },
+  label: { fontSize: 11, fontWeight: '800', letterSpacing: 1.2, color: '#9CA3AF', marginBottom: 6 },
+  definition: { fontSize: 16, lineHeight: 23, color: '#1F2937', marginBottom: 16 },
+  last: { marginBottom: 0 },
+  hindi: { fontSize: 18, fontWeight: '700', color: '#EA580C' },
+  example: { backgroundColor: '#F0FDF4', borderWidth: 1, borderColor: '#BBF7D0', borderRadius: 18, padding: 16, marginBottom: 20 },
+  exampleLabel: { fontSize: 11, fontWeight: '800', letterSpacing: 1.2, color: '#16A34A', marginBottom: 6 },
+  exampleText: { fontSize: 15, lineHeight: 22, fontStyle: 'italic', color: '#166534' },
+  practise: {
+    height: 52,
+    borderRadius: 16,
+    backgroundColor: PURPLE,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 8,
+    boxShadow: '0px 6px 14px rgba(139, 92, 246, 0.3)',
+  },
+  pressed: { opacity: 0.85 },
+  practiseText: { fontSize: 15, fontWeight: '800', letterSpacing: 1, color: '#FFFFFF' },
+});

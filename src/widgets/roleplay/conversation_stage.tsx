@@ -1,0 +1,121 @@
+// The conversation itself, over the character's picture: who is talking, their latest line, the
+// hint for the learner's reply, what is happening now, and the mic.
+import { MaterialIcons } from '@expo/vector-icons';
+import { LinearGradient } from 'expo-linear-gradient';
+import type { ReactNode } from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { withOpacity } from '@/core/theme/colors';
+import { MicButton } from '@/widgets/common/mic_button';
+import { useSafeInsets } from '@/widgets/overlay';
+
+export interface ConversationStageProps {
+  background: ReactNode;
+  name: string;
+  role: string;
+  onClose: () => void;
+  lastAgentText: string | null;
+  /** Shown only when not null. */
+  hint: string | null;
+  hintColor: string;
+  /** The spinner or voice bars, or nothing. */
+  activity: ReactNode;
+  status: string;
+  isRecording: boolean;
+  isProcessing: boolean;
+  micColor: string;
+  onStartRecording: () => void;
+  onStopRecording: () => void;
+}
+
+export function ConversationStage(props: ConversationStageProps) {
+  const insets = useSafeInsets();
+  return (
+    <View style={styles.page}>
+      {props.background}
+      <LinearGradient colors={['rgba(15, 23, 42, 0.35)', 'rgba(15, 23, 42, 0.55)', 'rgba(15, 23, 42, 0.92)']} locations={[0, 0.45, 1]} style={StyleSheet.absoluteFill} />
+      <View style={[styles.content, { paddingTop: insets.top + 12, paddingBottom: insets.bottom + 24 }]}>
+        <View style={styles.topRow}>
+          <Pressable accessibilityRole="button" accessibilityLabel="Close" onPress={props.onClose} style={styles.close}>
+            <MaterialIcons name="close" size={24} color="#FFFFFF" />
+          </Pressable>
+          <View style={styles.who}>
+            <Text style={styles.name} numberOfLines={1}>
+              {props.name}
+            </Text>
+            <Text style={styles.role} numberOfLines={1}>
+              {props.role}
+            </Text>
+          </View>
+        </View>
+        <View style={styles.spacer} />
+        {props.lastAgentText ? (
+          <View style={styles.bubble}>
+            <Text style={styles.bubbleText}>{props.lastAgentText}</Text>
+          </View>
+        ) : null}
+        {props.hint !== null ? (
+          <View style={[styles.hint, { backgroundColor: withOpacity(props.hintColor, 0.88) }]} testID="hint-card">
+            <MaterialIcons name="lightbulb" size={20} color="#FFFFFF" />
+            <Text style={styles.hintText}>{props.hint}</Text>
+          </View>
+        ) : null}
+        <View style={styles.activity}>{props.activity}</View>
+        <Text style={styles.status}>{props.status}</Text>
+        <View style={styles.mic}>
+          <MicButton
+            isRecording={props.isRecording}
+            isProcessing={props.isProcessing}
+            size={120}
+            color={props.micColor}
+            onStart={props.onStartRecording}
+            onStop={props.onStopRecording}
+          />
+        </View>
+      </View>
+    </View>
+  );
+}
+
+export function WhiteSpinner() {
+  return <ActivityIndicator color="#FFFFFF" size="large" testID="activity-spinner" />;
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#0F172A', overflow: 'hidden' },
+  content: { flex: 1, paddingHorizontal: 20, alignItems: 'center' },
+  topRow: { alignSelf: 'stretch', flexDirection: 'row', alignItems: 'center' },
+  close: {
+    width: 44,
+    height: 44,
+    borderRadius: 22,
+    backgroundColor: 'rgba(255, 255, 255, 0.18)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  who: { marginLeft: 12, flex: 1 },
+  name: { color: '#FFFFFF', fontSize: 18, fontWeight: '700' },
+  role: { color: 'rgba(255, 255, 255, 0.75)', fontSize: 13, marginTop: 2 },
+  spacer: { flex: 1 },
+  bubble: {
+    alignSelf: 'stretch',
+    backgroundColor: 'rgba(15, 23, 42, 0.6)',
+    borderRadius: 20,
+    paddingHorizontal: 18,
+    paddingVertical: 14,
+    marginBottom: 14,
+  },
+  bubbleText: { color: '#FFFFFF', fontSize: 17, lineHeight: 24, textAlign: 'center' },
+  hint: {
+    alignSelf: 'stretch',
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderRadius: 16,
+    paddingHorizontal: 14,
+    paddingVertical: 12,
+    marginBottom: 8,
+  },
+  hintText: { color: '#FFFFFF', fontSize: 14, lineHeight: 20, marginLeft: 10, flex: 1 },
+  activity: { height: 60, alignItems: 'center', justifyContent: 'center' },
+  status: { color: 'rgba(255, 255, 255, 0.9)', fontSize: 15, fontWeight: '600', textAlign: 'center' },
+  mic: { marginTop: 4, marginBottom: -40 },
+});

@@ -1,0 +1,30 @@
+// A role-play or character picture by its asset path, cropped to cover; where the app has no such
+// picture, or it cannot be shown, the given fallback stands in its place.
+import { Image, type ImageContentPosition } from 'expo-image';
+import { useState, type ReactNode } from 'react';
+import { StyleSheet, type ImageStyle, type StyleProp } from 'react-native';
+import { roleplayImage } from './roleplay_images';
+
+export interface RoleplayPictureProps {
+  path: string;
+  style?: StyleProp<ImageStyle>;
+  position?: ImageContentPosition;
+  fallback?: ReactNode;
+}
+
+export function RoleplayPicture({ path, style, position = 'center', fallback = null }: RoleplayPictureProps) {
+  const [failedPath, setFailedPath] = useState<string | null>(null);
+  const source = roleplayImage(path);
+  if (source === null || failedPath === path) return <>{fallback}</>;
+  return (
+    <Image
+      testID="roleplay-picture"
+      source={source}
+      contentFit="cover"
+      contentPosition={position}
+      style={style ?? StyleSheet.absoluteFill}
+      onError={() => setFailedPath(path)}
+      accessible={false}
+    />
+  );
+}
