@@ -267,8 +267,8 @@ const FLOWS = {
   },
   'AI coach, XP award': {
     action: 'send the ninth message, whose reply earns 5 XP',
-    // The day's row of the award that the ninth reply earns; the total is added just before it.
-    fault: { path: '/rest/v1/daily_xp', method: 'POST' },
+    // The one write of the award that the ninth reply earns: the total and the day's row together.
+    fault: { path: '/rest/v1/rpc/record_xp', method: 'POST' },
     open: async (run) => {
       await openCoach(run);
       while (run.attempt < 8) {
@@ -437,7 +437,6 @@ const CASES: [FlowName, FaultKind, string | null, Tables, string?][] = [
     '500',
     "Session complete! Your XP couldn't be saved",
     { totalXp: 0, dayXp: [] },
-    'the total and the day row are two writes: the total keeps the 5 XP the learner is told were not saved',
   ],
   ['AI coach, by voice', 'drop', 'Failed to process voice response', { totalXp: 0, dayXp: [] }],
   ['AI coach, by voice', '500', 'Failed to process voice response', { totalXp: 0, dayXp: [] }],

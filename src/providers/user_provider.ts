@@ -86,7 +86,7 @@ export class UserNotifier extends Notifier<AsyncValue<UserModel | null>> {
       return;
     }
     const { streak } = this.deps;
-    const steps = [() => streak.updateStreak(userId), () => streak.addXp(userId, xp), () => streak.recordDailyXp(userId, xp)];
+    const steps = [() => streak.updateStreak(userId), () => streak.addXpToday(userId, xp)];
     try {
       for (const step of steps) {
         if (generation !== this.generation) return;

@@ -48,6 +48,11 @@ export class StreakService {
     await this.backend().addToTotalXp(userId, xp);
   }
 
+  /** Adds to the total and to today's row in one backend step: never one without the other. */
+  async addXpToday(userId: string, xp: number): Promise<void> {
+    await this.backend().recordXp(userId, dayKey(this.now()), xp);
+  }
+
   /** Adds to today's XP row, creating it when the day has none. */
   async recordDailyXp(userId: string, xp: number): Promise<void> {
     await this.backend().addDailyXp(userId, dayKey(this.now()), xp);

@@ -139,6 +139,14 @@ export class SupabaseService {
     return typeof total === 'number' ? total : null;
   }
 
+  /** Adds XP to the signed-in learner's total and to the day's row together; null when there is no row. */
+  async recordXp(userId: string, day: string, xp: number): Promise<number | null> {
+    const { data } = await this.clientOf().auth.getSession();
+    if (data.session?.user.id !== userId) throw new AppException('XP can only be added for the signed-in learner');
+    const total = await request(this.clientOf().rpc('record_xp', { xp, day }));
+    return typeof total === 'number' ? total : null;
+  }
+
   async getLeaderboard(): Promise<Row[]> {
     const top = (columns: string) => requestRows(this.table('users').select(columns).order('total_xp', DESC).limit(LEADERBOARD_SIZE));
     try {
