@@ -1,85 +1,138 @@
-// `npm run bench`: figures for the web build, each beside the same figure for a blank router app
-// built in the same run, as a ratio. Start-up: JavaScript loaded before the first screen (raw and
-// gzip) and the time from navigation to the first paint (median of several cold loads).
-import { gzipSync } from 'node:zlib';
+// `npm run bench [-- group ...]`: figures for the web build in Chromium against a dev backend of
+// its own, every one a median of several runs. Groups: start (beside a blank router app built in
+// the same run, as ratios), interaction, voice, smoothness, leaks. BENCH_RUNS sets the run count;
+// BENCH_REUSE=1 measures the builds of the previous run again (same backend port) instead of building.
+import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import path from 'node:path';
 import { chromium } from 'playwright-core';
 import { buildWeb } from './build_web.mjs';
-import { CHROMIUM_ARGS, chromiumPath, freePort, serveStatic } from './lib.mjs';
+import { CHROMIUM_ARGS, chromiumPath, freePort, ROOT, serveStatic } from './lib.mjs';
 import { startBackend } from './stack.mjs';
+import { interaction } from './bench/interaction.mjs';
+import { CHECKPOINTS, CYCLES, leaks } from './bench/leaks.mjs';
+import { kib, median, ms, pct, printReport, say, table } from './bench/report.mjs';
+import { benchSession } from './bench/session.mjs';
+import { LONG_FRAME_MS, smoothness } from './bench/smoothness.mjs';
+import { start } from './bench/start.mjs';
+import { voice } from './bench/voice.mjs';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
-const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
-const kb = (n) => `${(n / 1024).toFixed(1)} KiB`;
+const GROUPS = ['start', 'interaction', 'voice', 'smoothness', 'leaks'];
+const chosen = process.argv.slice(2).length ? process.argv.slice(2) : GROUPS;
+for (const group of chosen) if (!GROUPS.includes(group)) throw new Error(`unknown group "${group}"; groups: ${GROUPS.join(', ')}`);
 
-/** Scripts the page loads itself (index.html and what it requests before the first paint). */
-async function measure(browser, url) {
-  const paints = [];
-  let bytes = { raw: 0, gzip: 0 };
-  for (let i = 0; i < RUNS; i++) {
-    const context = await browser.newContext({ viewport: { width: 393, height: 851 } });
-    const page = await context.newPage();
-    const scripts = new Map();
-    page.on('response', async (response) => {
-      if (response.request().resourceType() !== 'script') return;
-      try {
-        scripts.set(response.url(), await response.body());
-      } catch {
-        // a script still loading when the page closes
-      }
-    });
-    await page.goto(url, { waitUntil: 'load' });
-    const fcp = await page.evaluate(
-      () =>
-        new Promise((resolve) => {
-          const find = () => performance.getEntriesByName('first-contentful-paint')[0];
-          const entry = find();
-          if (entry) return resolve(entry.startTime);
-          new PerformanceObserver(() => find() && resolve(find().startTime)).observe({ type: 'paint', buffered: true });
-        }),
-    );
-    await page.waitForTimeout(300);
-    paints.push(fcp);
-    const all = [...scripts.values()];
-    bytes = { raw: all.reduce((n, b) => n + b.length, 0), gzip: all.reduce((n, b) => n + gzipSync(b).length, 0) };
-    await context.close();
+const GOAL = { paintRatio: 1.3, jsRatio: 1.5, tapMs: 100, voiceMs: 150 };
+const HEAD = ['figure', 'median', 'worst', 'goal', ''];
+// Growth of the app's objects per cycle still taken for noise.
+const HEAP_KIB_PER_CYCLE = 2;
+
+function printStart({ app, blank }) {
+  const rows = [
+    ['JavaScript at start (raw)', kib(app.raw), kib(blank.raw), app.raw / blank.raw, GOAL.jsRatio],
+    ['JavaScript at start (gzip)', kib(app.gzip), kib(blank.gzip), app.gzip / blank.gzip, GOAL.jsRatio],
+    [`first paint (median of ${RUNS})`, ms(app.paint), ms(blank.paint), app.paint / blank.paint, GOAL.paintRatio],
+  ];
+  table('start-up: Orvane vs a blank router app', ['figure', 'orvane', 'blank', 'ratio (goal)', ''], rows.map(([n, a, b, r, g]) => [n, a, b, `${r.toFixed(2)}× (${g}×)`, r <= g]));
+}
+
+const timed = (name, values, goal) => [name, ms(median(values)), ms(Math.max(...values)), `≤ ${goal} ms`, median(values) <= goal];
+
+function printInteraction(f) {
+  const rows = [
+    ['tab switch, first visit (→ AI)', f.tabFirst],
+    ['tab switch, back (→ Practice)', f.tabBack],
+    ['push in tab (→ /practice/speaking)', f.pushTab],
+    ['push on root (→ persona-chef)', f.pushRoot],
+  ].map(([name, values]) => (values.length ? timed(name, values, GOAL.tapMs) : [name, 'not measured', '', `≤ ${GOAL.tapMs} ms`]));
+  table('interaction: tap to next screen painted', HEAD, rows);
+}
+
+function printVoice(f) {
+  table('voice turn (AI coach): the app\'s own share', HEAD, [
+    timed('stop tap → request leaves', f.toRequest, GOAL.voiceMs),
+    timed('reply arrives → audio playing', f.toPlaying, GOAL.voiceMs),
+  ]);
+}
+
+function printSmoothness(f) {
+  const rows = [];
+  for (const [name, runs] of [['splash animation', f.splash], ['voice orb, idle', f.orbIdle], ['voice orb, listening', f.orbListening]]) {
+    const longest = runs.map((r) => r.longest);
+    const share = runs.map((r) => r.longShare);
+    rows.push([`${name}: longest frame`, ms(median(longest)), ms(Math.max(...longest)), `≤ ${LONG_FRAME_MS} ms`, Math.max(...longest) <= LONG_FRAME_MS]);
+    rows.push([`${name}: frames > ${LONG_FRAME_MS} ms`, pct(median(share)), pct(Math.max(...share)), '0 %', Math.max(...share) === 0]);
   }
-  return { paint: median(paints), ...bytes };
+  table('smoothness: frame times (requestAnimationFrame)', HEAD, rows);
+}
+
+const counts = (c) => (c ? Object.entries(c).map(([k, v]) => `${k} ${v}`).join(', ') : 'no counter in this build');
+
+function printLeaks(f) {
+  say(`\nleaks: after ${CYCLES} open-and-close cycles\n`);
+  for (const [name, r] of [['speaking screen', f.speaking], ['AI voice mode', f.voice]]) {
+    const zero = r.after && Object.values(r.after).every((v) => v === 0);
+    const perCycle = (key) => (r.heap[3][key] - r.heap[1][key]) / (CYCLES / 2) / 1024;
+    const heapLine = (label, key) =>
+      `${label}: ${r.heap.map((h) => kib(h[key])).join(' / ')} (${perCycle(key).toFixed(1)} KiB per cycle over the second half)`;
+    say(`${name.padEnd(17)} live: ${counts(r.after)} (before: ${counts(r.before)})  ${zero ? 'ok' : 'MISS'}`);
+    say(`${''.padEnd(17)} JS heap after GC at cycles ${CHECKPOINTS.join('/')}:`);
+    say(`${''.padEnd(17)}   ${heapLine('all', 'used')}`);
+    say(`${''.padEnd(17)}   ${heapLine("the app's objects", 'data')}  ${perCycle('data') <= HEAP_KIB_PER_CYCLE ? 'ok' : 'MISS'}`);
+  }
+}
+
+const PORT_FILE = path.join(ROOT, '.tmp', 'bench', 'backend-port');
+
+async function builds(backendUrl) {
+  const appDir = path.join(ROOT, '.tmp', 'bench', 'app');
+  const blankDir = path.join(ROOT, '.tmp', 'bench', 'blank');
+  if (process.env.BENCH_REUSE === '1') return { appDir, blankDir };
+  // The benchmark's build exposes the device layer's live counts; nothing else differs.
+  process.env.EXPO_PUBLIC_BENCH = '1';
+  await buildWeb({ outDir: appDir, backendUrl });
+  delete process.env.EXPO_PUBLIC_BENCH;
+  process.env.ORVANE_BENCH_BLANK = '1';
+  if (chosen.includes('start')) await buildWeb({ outDir: blankDir });
+  delete process.env.ORVANE_BENCH_BLANK;
+  return { appDir, blankDir };
 }
 
 async function main() {
-  const backendPort = await freePort();
+  const reuse = process.env.BENCH_REUSE === '1' && existsSync(PORT_FILE);
+  const backendPort = reuse ? Number(readFileSync(PORT_FILE, 'utf8')) : await freePort();
+  mkdirSync(path.dirname(PORT_FILE), { recursive: true });
+  writeFileSync(PORT_FILE, String(backendPort));
   const backend = startBackend({ port: backendPort, dataDir: 'memory', seed: false, quiet: true });
+  const servers = [];
+  let browser;
   try {
     const backendUrl = `http://127.0.0.1:${backendPort}`;
-    const appDir = await buildWeb({ outDir: '.tmp/bench/app', backendUrl });
-    const prev = process.env.ORVANE_BENCH_BLANK;
-    process.env.ORVANE_BENCH_BLANK = '1';
-    const blankDir = await buildWeb({ outDir: '.tmp/bench/blank' });
-    if (prev === undefined) delete process.env.ORVANE_BENCH_BLANK;
+    const { appDir, blankDir } = await builds(backendUrl);
     await backend.ready;
     const app = await serveStatic(appDir, 0);
-    const blank = await serveStatic(blankDir, 0);
-    const browser = await chromium.launch({ executablePath: chromiumPath(), args: CHROMIUM_ARGS });
-    try {
-      // Warm the machine once, then alternate so noise hits both alike.
-      await measure(browser, blank.url);
-      const a = await measure(browser, app.url);
-      const b = await measure(browser, blank.url);
-      const rows = [
-        ['JavaScript at start (raw)', kb(a.raw), kb(b.raw), a.raw / b.raw],
-        ['JavaScript at start (gzip)', kb(a.gzip), kb(b.gzip), a.gzip / b.gzip],
-        [`first paint (median of ${RUNS})`, `${a.paint.toFixed(0)} ms`, `${b.paint.toFixed(0)} ms`, a.paint / b.paint],
-      ];
-      console.log('\nstart-up of the web build: Orvane vs a blank router app\n');
-      console.log('figure'.padEnd(32) + 'orvane'.padStart(14) + 'blank'.padStart(14) + 'ratio'.padStart(9));
-      for (const [name, x, y, r] of rows) console.log(name.padEnd(32) + x.padStart(14) + y.padStart(14) + `${r.toFixed(2)}×`.padStart(9));
-    } finally {
-      await browser.close();
-      await app.close();
-      await blank.close();
+    servers.push(app);
+    browser = await chromium.launch({ executablePath: chromiumPath(), args: CHROMIUM_ARGS });
+    const session = await benchSession(browser, { webUrl: app.url, backendUrl });
+    const results = {};
+    say(`\nOrvane web build in Chromium; medians of ${RUNS} runs`);
+    if (chosen.includes('start')) {
+      const blank = await serveStatic(blankDir, 0);
+      servers.push(blank);
+      printStart((results.start = await start(browser, { appUrl: app.url, blankUrl: blank.url }, RUNS)));
     }
+    if (chosen.includes('interaction')) printInteraction((results.interaction = await interaction(session, RUNS)));
+    if (chosen.includes('voice')) printVoice((results.voice = await voice(session, RUNS)));
+    if (chosen.includes('smoothness')) printSmoothness((results.smoothness = await smoothness(session, RUNS)));
+    if (chosen.includes('leaks')) printLeaks((results.leaks = await leaks(session)));
+    const out = path.join(ROOT, '.tmp', 'bench', 'latest.json');
+    mkdirSync(path.dirname(out), { recursive: true });
+    writeFileSync(out, JSON.stringify({ runs: RUNS, at: new Date().toISOString(), results }, null, 2));
+    say(`\nraw figures: ${path.relative(ROOT, out)}`);
   } finally {
+    await browser?.close();
+    for (const server of servers) await server.close();
     await backend.stop();
+    printReport();
   }
 }
 

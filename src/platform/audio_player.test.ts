@@ -116,3 +116,24 @@ test('a start that is replaced by a later play resolves instead of failing', asy
 
   await expect(first).resolves.toBeUndefined();
 });
+
+test('the live counts follow the player, its listeners and the start time-out until release', async () => {
+  const { liveResources } = require('./live_resources') as typeof import('./live_resources');
+  const before = liveResources();
+  const player = createAudioPlayer();
+  player.onComplete(() => undefined);
+  const native = mockAudio.players[0];
+  const realPlay = native.play.bind(native);
+  native.play = () => {}; // still loading: the time-out is armed
+
+  const started = player.play({ kind: 'url', url: 'https://slow.test/a.mp3' });
+  expect(liveResources()).toEqual({ ...before, player: before.player + 1, subscription: before.subscription + 1, timer: before.timer + 1 });
+
+  native.play = realPlay;
+  await player.play({ kind: 'url', url: 'https://api.test/b.mp3' });
+  await started;
+  expect(liveResources().timer).toBe(before.timer);
+
+  player.release();
+  expect(liveResources()).toEqual(before);
+});

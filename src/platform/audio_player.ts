@@ -3,6 +3,7 @@
 import { createAudioPlayer as createExpoPlayer, type AudioStatus } from 'expo-audio';
 import { File, Paths } from 'expo-file-system';
 import { sniffAudioKind } from './audio_bytes';
+import { trackLive } from './live_resources';
 import { soundAsset } from './sound_assets';
 import type { AudioPlayer, AudioPlayerApi, AudioSource, Unsubscribe } from './types';
 
@@ -15,6 +16,9 @@ class NativeAudioPlayer implements AudioPlayer {
   private readonly player: ExpoPlayer = createExpoPlayer(null, { updateInterval: 250 });
   private readonly completeListeners = new Set<() => void>();
   private readonly playingListeners = new Set<(playing: boolean) => void>();
+  private readonly untrack = trackLive('player');
+  /** One count release per listener still added. */
+  private readonly subscriptions = new Set<() => void>();
   private readonly subscription: { remove(): void };
   private wasPlaying = false;
   private assetPath: string | null = null;
@@ -56,13 +60,22 @@ class NativeAudioPlayer implements AudioPlayer {
   }
 
   onComplete(listener: () => void): Unsubscribe {
-    this.completeListeners.add(listener);
-    return () => this.completeListeners.delete(listener);
+    return this.subscribe(this.completeListeners, listener);
   }
 
   onPlayingChange(listener: (playing: boolean) => void): Unsubscribe {
-    this.playingListeners.add(listener);
-    return () => this.playingListeners.delete(listener);
+    return this.subscribe(this.playingListeners, listener);
+  }
+
+  private subscribe<T>(listeners: Set<T>, listener: T): Unsubscribe {
+    listeners.add(listener);
+    const untrack = trackLive('subscription');
+    this.subscriptions.add(untrack);
+    return () => {
+      listeners.delete(listener);
+      untrack();
+      this.subscriptions.delete(untrack);
+    };
   }
 
   release(): void {
@@ -70,6 +83,9 @@ class NativeAudioPlayer implements AudioPlayer {
     this.subscription.remove();
     this.completeListeners.clear();
     this.playingListeners.clear();
+    for (const untrack of this.subscriptions) untrack();
+    this.subscriptions.clear();
+    this.untrack();
     this.player.remove();
     this.dropBytesFile();
   }
@@ -102,9 +118,11 @@ class NativeAudioPlayer implements AudioPlayer {
   private waitForStart(): Promise<void> {
     return new Promise<void>((resolve, reject) => {
       const timer = setTimeout(() => settle(new Error('Playback did not start')), START_TIMEOUT_MS);
+      const untrackTimer = trackLive('timer');
       const settle = (outcome: AudioStatus | Error | 'superseded') => {
         if (outcome !== 'superseded' && !(outcome instanceof Error) && !outcome.playing && !outcome.error) return;
         clearTimeout(timer);
+        untrackTimer();
         this.pendingStart = null;
         if (outcome instanceof Error) reject(outcome);
         else if (outcome !== 'superseded' && outcome.error) reject(new Error(outcome.error));

@@ -118,3 +118,19 @@ test('the same sound again starts from the beginning', async () => {
 
   expect(element.currentTime).toBe(0);
 });
+
+test('the live counts follow players and listeners until release, a listener removed twice counting once', async () => {
+  const { liveResources } = require('./live_resources') as typeof import('./live_resources');
+  const before = liveResources();
+  const player = createAudioPlayer();
+  const stopComplete = player.onComplete(() => undefined);
+  player.onPlayingChange(() => undefined);
+  expect(liveResources()).toMatchObject({ player: before.player + 1, subscription: before.subscription + 2 });
+
+  stopComplete();
+  stopComplete();
+  expect(liveResources().subscription).toBe(before.subscription + 1);
+
+  player.release();
+  expect(liveResources()).toEqual(before);
+});

@@ -1,6 +1,7 @@
 // Browser player over one HTMLAudioElement: play() resolves when the element's own play()
 // does (playback has started), and its 'ended' event is the completion.
 import { sniffAudioKind } from './audio_bytes';
+import { trackLive } from './live_resources';
 import { soundAsset } from './sound_assets';
 import type { AudioPlayer, AudioPlayerApi, AudioSource, Unsubscribe } from './types';
 
@@ -18,6 +19,9 @@ class WebAudioPlayer implements AudioPlayer {
   private readonly element: HTMLAudioElement = new Audio();
   private readonly completeListeners = new Set<() => void>();
   private readonly playingListeners = new Set<(playing: boolean) => void>();
+  private readonly untrack = trackLive('player');
+  /** One count release per listener still added. */
+  private readonly subscriptions = new Set<() => void>();
   private objectUrl: string | null = null;
   private generation = 0;
   private isPlaying = false;
@@ -61,13 +65,22 @@ class WebAudioPlayer implements AudioPlayer {
   }
 
   onComplete(listener: () => void): Unsubscribe {
-    this.completeListeners.add(listener);
-    return () => this.completeListeners.delete(listener);
+    return this.subscribe(this.completeListeners, listener);
   }
 
   onPlayingChange(listener: (playing: boolean) => void): Unsubscribe {
-    this.playingListeners.add(listener);
-    return () => this.playingListeners.delete(listener);
+    return this.subscribe(this.playingListeners, listener);
+  }
+
+  private subscribe<T>(listeners: Set<T>, listener: T): Unsubscribe {
+    listeners.add(listener);
+    const untrack = trackLive('subscription');
+    this.subscriptions.add(untrack);
+    return () => {
+      listeners.delete(listener);
+      untrack();
+      this.subscriptions.delete(untrack);
+    };
   }
 
   release(): void {
@@ -81,6 +94,9 @@ class WebAudioPlayer implements AudioPlayer {
     this.dropObjectUrl();
     this.completeListeners.clear();
     this.playingListeners.clear();
+    for (const untrack of this.subscriptions) untrack();
+    this.subscriptions.clear();
+    this.untrack();
   }
 
   private resolve(source: AudioSource): string {

@@ -10,6 +10,7 @@ import {
   type RecordingOptions,
 } from 'expo-audio';
 import { File } from 'expo-file-system';
+import { trackLive } from './live_resources';
 import { RECORDING_FORMAT } from './recording_format';
 import type { Recorder, RecorderApi } from './types';
 
@@ -34,6 +35,7 @@ type ExpoRecorder = InstanceType<typeof AudioRecorder>;
 class NativeRecorder implements Recorder {
   private recorder: ExpoRecorder | null = null;
   private targetPath: string | null = null;
+  private untrack: (() => void) | null = null;
 
   get isRecording(): boolean {
     return this.targetPath !== null;
@@ -47,7 +49,10 @@ class NativeRecorder implements Recorder {
   async start(path: string): Promise<void> {
     if (this.targetPath !== null) await this.stop();
     await setAudioModeAsync({ allowsRecording: true, playsInSilentMode: true, shouldRouteThroughEarpiece: false });
-    this.recorder ??= new AudioRecorder({});
+    if (!this.recorder) {
+      this.recorder = new AudioRecorder({});
+      this.untrack = trackLive('recorder');
+    }
     await this.recorder.prepareToRecordAsync(RECORDING_OPTIONS);
     this.recorder.record();
     this.targetPath = path;
@@ -77,6 +82,8 @@ class NativeRecorder implements Recorder {
     } finally {
       this.recorder?.release();
       this.recorder = null;
+      this.untrack?.();
+      this.untrack = null;
     }
   }
 }

@@ -101,3 +101,32 @@ test('a microphone that cannot be opened fails start and leaves nothing recordin
   expect(recorder.isRecording).toBe(false);
   await expect(recorder.stop()).resolves.toBeNull();
 });
+
+test('a recorder counts as live while it holds the microphone', async () => {
+  const { liveResources } = require('./live_resources') as typeof import('./live_resources');
+  const recorder = createRecorder();
+  expect(liveResources().recorder).toBe(0);
+
+  await recorder.start(PATH);
+  expect(liveResources().recorder).toBe(1);
+  await recorder.dispose();
+  expect(liveResources().recorder).toBe(0);
+
+  getUserMedia.mockRejectedValueOnce(new Error('NotFoundError'));
+  await expect(recorder.start(PATH)).rejects.toThrow('NotFoundError');
+  expect(liveResources().recorder).toBe(0);
+});
+
+test('only the latest recordings are kept in memory; older ones can no longer be uploaded', async () => {
+  const { KEPT_WEB_RECORDINGS } = require('./web_recordings') as typeof import('./web_recordings');
+  const recorder = createRecorder();
+  const paths = Array.from({ length: KEPT_WEB_RECORDINGS + 1 }, (_, i) => `/tmp/speak_practice_${i}.m4a`);
+  for (const path of paths) {
+    await recorder.start(path);
+    await recorder.stop();
+  }
+  const upload = (path: string) => appendUpload({ append: jest.fn() } as unknown as FormData, 'audio', path, 'audio/mp4');
+
+  await expect(upload(paths[0])).rejects.toThrow('Cannot open file');
+  for (const path of paths.slice(1)) await expect(upload(path)).resolves.toBeUndefined();
+});

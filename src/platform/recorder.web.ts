@@ -1,5 +1,6 @@
 // Browser recorder over getUserMedia and MediaRecorder: Opus in WebM, kept in memory under the
 // same path (and so the same file name) an Android recording gets.
+import { trackLive } from './live_resources';
 import { RECORDING_FORMAT } from './recording_format';
 import type { Recorder, RecorderApi } from './types';
 import { saveWebRecording } from './web_recordings';
@@ -43,6 +44,7 @@ interface Session {
   recorder: MediaRecorder;
   chunks: Blob[];
   stopped: Promise<Blob>;
+  untrack: () => void;
 }
 
 class WebRecorder implements Recorder {
@@ -70,7 +72,7 @@ class WebRecorder implements Recorder {
         recorder.addEventListener('stop', () => resolve(new Blob(chunks, { type: recorder.mimeType || mimeType || 'audio/webm' })));
       });
       recorder.start();
-      this.session = { path, stream, recorder, chunks, stopped };
+      this.session = { path, stream, recorder, chunks, stopped, untrack: trackLive('recorder') };
     } catch (error) {
       stopTracks(stream);
       throw error;
@@ -87,6 +89,7 @@ class WebRecorder implements Recorder {
       return session.path;
     } finally {
       stopTracks(session.stream);
+      session.untrack();
     }
   }
 

@@ -103,6 +103,24 @@ describe('voice mode', () => {
     expect(orbState()).toBe('idle');
   });
 
+  test('each reply\'s player is released once it has played or failed, not kept for the conversation', async () => {
+    answerTurns();
+    await openVoice();
+    for (let turn = 0; turn < 2; turn++) {
+      await tapOrb();
+      await tapOrb();
+      act(() => fakeAudio.players[turn].finish());
+    }
+    expect(fakeAudio.players.map((p) => p.released)).toEqual([true, true]);
+
+    answerTurns({ transcript: 'Hello', response: 'Hi!', audio_url: 'https://cdn.test/broken.mp3' });
+    fakeAudio.failure = (source) => (source.kind === 'url' ? new Error('Source error') : undefined);
+    await tapOrb();
+    await tapOrb();
+    expect(fakeAudio.players[2].released).toBe(true);
+    expect(screen.getByText('Tap mic or orb to speak')).toBeTruthy();
+  });
+
   test.each([
     ['an address on the API server', { audio_url: '/media/r.wav' }, ['url:http://api.test/media/r.wav']],
     ['an absolute address', { audio_url: 'https://cdn.test/r.mp3', audio_b64: '' }, ['url:https://cdn.test/r.mp3']],
@@ -189,6 +207,26 @@ describe('voice mode', () => {
     await pressLabel('Chat');
     expect(screen.getByText('Session complete! +5 XP earned')).toBeTruthy();
     expect(screen.getByText('10/10')).toBeTruthy();
+  });
+
+  test('the reply that completes the session is heard without waiting for the XP to be credited', async () => {
+    answerTurns();
+    const { recordActivity } = await openVoice();
+    let credit!: (credited: boolean) => void;
+    recordActivity.mockImplementationOnce(() => new Promise<boolean>((resolve) => (credit = resolve)));
+    for (let i = 0; i < 5; i++) {
+      await tapOrb();
+      await tapOrb();
+      if (i < 4) act(() => fakeAudio.players[i].finish());
+    }
+    expect(recordActivity).toHaveBeenCalledTimes(1);
+    expect(fakeAudio.players).toHaveLength(5);
+    expect(fakeAudio.players[4].played).toEqual(['bytes:12']);
+    expect(screen.getByText('AI Coach is speaking...')).toBeTruthy();
+
+    await act(async () => credit(true));
+    await pressLabel('Chat');
+    expect(screen.getByText('Session complete! +5 XP earned')).toBeTruthy();
   });
 
   test('a typed message in voice mode is answered aloud', async () => {

@@ -104,9 +104,11 @@ export async function processVoiceMessage(ctx: VoiceContext, path: string): Prom
       const transcript = reply.transcript ?? '';
       const response = reply.response ?? '';
       if (!transcript || !response || !current()) return;
-      await chat.addVoiceExchange(transcript, response);
+      // Both lines show at once and the reply is heard straight away; crediting XP for a
+      // finished session goes on meanwhile instead of holding the audio back.
+      const added = chat.addVoiceExchange(transcript, response);
       ctx.scrollToBottom();
-      await playReply(ctx, raw);
+      await Promise.all([playReply(ctx, raw), added]);
     } else {
       const transcript = await WhisperService.instance.transcribeAudio(path);
       if (transcript && current()) {
@@ -122,24 +124,39 @@ export async function processVoiceMessage(ctx: VoiceContext, path: string): Prom
   }
 }
 
-/** Plays the reply's speech; the coach counts as speaking until it has played to its end. */
+/**
+ * Plays the reply's speech; the coach counts as speaking until it has played to its end. Each
+ * reply's player is let go once it is done, so a long conversation holds none.
+ */
 async function playReply(ctx: VoiceContext, reply: JsonMap): Promise<void> {
   const { audio_b64: bytes, audio_url: url } = voiceTurnReply.parse(reply);
   if (!bytes && !url) return;
   ctx.update({ isSpeaking: true });
+  let player: AudioPlayer | null = null;
   try {
     const { source } = serverAudio(reply, ApiService.instance.baseUrl);
     if (!source) throw new Error('No audio to play');
-    const player = ctx.createPlayer();
-    ctx.replyPlayers.current.push(player);
+    const own = (player = ctx.createPlayer());
+    ctx.replyPlayers.current.push(own);
     let done = false;
-    player.onComplete(() => {
+    own.onComplete(() => {
       if (done) return;
       done = true;
       ctx.update({ isSpeaking: false });
+      dropReplyPlayer(ctx, own);
     });
-    await player.play(source);
+    await own.play(source);
   } catch {
     ctx.update({ isSpeaking: false });
+    if (player) dropReplyPlayer(ctx, player);
   }
+}
+
+function dropReplyPlayer(ctx: VoiceContext, player: AudioPlayer): void {
+  const players = ctx.replyPlayers.current;
+  const index = players.indexOf(player);
+  // Not there: the screen has gone and released it already.
+  if (index < 0) return;
+  players.splice(index, 1);
+  player.release();
 }
