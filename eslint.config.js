@@ -12,6 +12,8 @@ module.exports = defineConfig([
       'import/no-unresolved': 'off',
       // A type and a value of the same name (AsyncValue) is intended.
       '@typescript-eslint/no-redeclare': 'off',
+      // The package root loads every icon family into the bundle.
+      'no-restricted-imports': ['error', { paths: [{ name: '@expo/vector-icons', message: 'Import one family from its own path, e.g. @expo/vector-icons/MaterialIcons.' }] }],
     },
   },
   {

@@ -1,5 +1,5 @@
 // Stands for a screen that is not built yet: its title and a way back.
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { pop } from '@/core/router/navigation';
 

@@ -1,6 +1,6 @@
 // The coach's app bar: back arrow (or the coach's avatar at a tab root), the Chat / Voice switch
 // and the options button.
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useState } from 'react';
 import { Animated, Easing, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import { selectionClick } from '@/platform/haptics';

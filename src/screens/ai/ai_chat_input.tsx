@@ -1,6 +1,6 @@
 // The input row of both modes: microphone, text field and suggestions in one rounded field, and
 // the send button beside it.
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { ActivityIndicator, Pressable, StyleSheet, TextInput, View } from 'react-native';
 import { useSafeInsets } from '@/widgets/overlay';
 

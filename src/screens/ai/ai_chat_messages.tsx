@@ -1,5 +1,5 @@
 // The conversation as bubbles, the ten-message progress row and the completion banner.
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { RefObject } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { CHAT_GOAL, CHAT_REPLY_XP, type ChatState } from '@/providers/chat_provider';

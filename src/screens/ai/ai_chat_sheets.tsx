@@ -1,5 +1,5 @@
 // The options sheet of the app bar and the starter-suggestions sheet of a topic.
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { showSheet, useSafeInsets } from '@/widgets/overlay';
 import type { ChatTopic } from './chat_topics';

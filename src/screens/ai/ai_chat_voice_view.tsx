@@ -1,6 +1,6 @@
 // The main area in voice mode: the large orb and greeting before the first line, then the
 // conversation with a small orb and a status label over its bottom edge.
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { RefObject } from 'react';
 import { Pressable, StyleSheet, Text, View, type ScrollView } from 'react-native';
 import { AppFonts } from '@/core/theme/fonts';

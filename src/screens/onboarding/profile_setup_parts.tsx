@@ -1,6 +1,6 @@
 // The pieces of the profile form: section headers, fields, chips, tiles, level cards, the
 // language drop-down, the strength bar and the save bar.
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useState, type ComponentProps } from 'react';
 import { ActivityIndicator, Animated, Easing, Pressable, StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
 import { AppColors, boxShadow, lerpColor, withOpacity } from '@/core/theme';

@@ -1,6 +1,6 @@
 // The form on which a signed-in learner completes the details the AI coach personalises with.
 // Opened by the Practice tab's profile gate it can be skipped and always ends on that tab.
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { asyncValueOf, errorText, useScope, useWatch } from '@/core/providers';

@@ -1,6 +1,6 @@
 // Sign in to an account or create one, with Google or with an e-mail address and a password.
 // Every action goes through the auth state holder; its failures come back as snack bars.
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useRef, useState } from 'react';
 import { Platform, Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { useScope, useWatch } from '@/core/providers';

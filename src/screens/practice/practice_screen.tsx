@@ -1,6 +1,6 @@
 // The Practice tab's hub: entry cards to live practice, the speech lab, role-plays and characters,
 // the floating word of the day, and the gate that sends an empty profile to the profile form.
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { useWatch } from '@/core/providers';

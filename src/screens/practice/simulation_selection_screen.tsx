@@ -1,6 +1,6 @@
 // The role-play catalogue: every scenario the API server offers, narrowed by difficulty and by a
 // search text, each opening its role-play.
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useMemo, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { errorText, useWatch } from '@/core/providers';

@@ -1,6 +1,6 @@
 // A short reward for a right answer: the chime with a light haptic, and for 1.2 s a blurred screen
 // with a green "Correct!" card that springs in and then closes itself.
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect } from 'react';
 import { StyleSheet, Text, View } from 'react-native';

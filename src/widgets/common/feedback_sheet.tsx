@@ -1,6 +1,6 @@
 // The app's one feedback form, opened as a sheet over the current screen; a report becomes one
 // row of `app_feedback`.
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useRef, useState, type RefObject } from 'react';
 import {
   ActivityIndicator,

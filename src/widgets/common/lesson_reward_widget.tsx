@@ -1,7 +1,7 @@
 // The celebration when a lesson is finished: a dark card with a confetti burst, a springing
 // thumbs-up badge, the title and message fading in, an XP pill bouncing up and CONTINUE.
 // It only shows the amount; the caller's onContinue records and navigates.
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';

@@ -1,6 +1,6 @@
 // The large round record button: violet and still when idle, red with pulse rings and a live
 // waveform while recording, a spinner while the recording is processed.
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';

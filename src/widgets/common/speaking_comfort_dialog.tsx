@@ -1,5 +1,5 @@
 // The reassurance dialog shown each time a speaking screen is entered.
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { AppTheme } from '@/core/theme/app_theme';
 import { withOpacity } from '@/core/theme/colors';

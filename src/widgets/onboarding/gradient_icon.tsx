@@ -1,6 +1,6 @@
 // A Material icon painted with a two-colour gradient from its top-left to its bottom-right corner:
 // the icon font's glyph drawn as vector text, so the gradient can fill it.
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useId } from 'react';
 import Svg, { Defs, LinearGradient, Stop, Text as SvgText } from 'react-native-svg';
 

@@ -1,6 +1,6 @@
 // The call-to-action button of every onboarding page: a violet pill when it can be pressed, flat
 // grey when it cannot, a white spinner while its action runs.
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, useState } from 'react';
 import { ActivityIndicator, Animated, Platform, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';

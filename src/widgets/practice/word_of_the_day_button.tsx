@@ -1,5 +1,5 @@
 // The floating pill that shows the word of the day and opens its sheet.
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { LinearGradient } from 'expo-linear-gradient';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { VocabularyModel } from '@/models/vocabulary_model';

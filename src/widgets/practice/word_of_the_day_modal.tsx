@@ -1,6 +1,6 @@
 // The word-of-the-day sheet: the word's details, its sound (spoken once on opening) and the way
 // into its word lesson.
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { AppColors } from '@/core/theme';

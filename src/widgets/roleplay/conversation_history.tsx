@@ -1,7 +1,7 @@
 // The finished conversation line by line: the character's lines on the left, the learner's on the
 // right, marked where they hold a mistake. A role-play lists every correction under the line; a
 // persona chat suggests only the first one.
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { StyleSheet, Text, View } from 'react-native';
 import type { Mistake, TranscriptLine } from '@/providers/agent_conversation';
 import { matchedMistakes, SectionHeading } from './summary_pieces';

@@ -1,6 +1,6 @@
 // The conversation itself, over the character's picture: who is talking, their latest line, the
 // hint for the learner's reply, what is happening now, and the mic.
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { LinearGradient } from 'expo-linear-gradient';
 import type { ReactNode } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';

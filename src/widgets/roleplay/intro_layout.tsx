@@ -1,6 +1,6 @@
 // The page before a conversation: the picture filling the screen, a back button and a chip on
 // top, and a sheet at the bottom with what the caller puts in it.
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { LinearGradient } from 'expo-linear-gradient';
 import type { ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';

@@ -1,6 +1,6 @@
 // The parts of a finished conversation's summary that role-plays and persona chats share: the
 // page, the three score rings, the coach's feedback and the learner's mistakes.
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import Svg, { Circle } from 'react-native-svg';

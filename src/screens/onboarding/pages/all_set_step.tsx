@@ -1,5 +1,5 @@
 // Page 10: the end of the questionnaire and "Start My Practice".
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { AppFonts, boxShadow } from '@/core/theme';
 import { BeautifulEmoji } from '@/widgets/onboarding/beautiful_emoji';

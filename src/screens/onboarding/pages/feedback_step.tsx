@@ -1,6 +1,6 @@
 // Page 7: the warm-up's scores as three bars with the coach's feedback, or, when the warm-up could
 // not be scored, an encouraging note without numbers.
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { ScrollView, StyleSheet, Text, View, useWindowDimensions, type ViewStyle } from 'react-native';
 import { AppColors, AppFonts, boxShadow, withOpacity } from '@/core/theme';
 import { BeautifulEmoji } from '@/widgets/onboarding/beautiful_emoji';

@@ -1,5 +1,5 @@
 // Page 2: what the learner wants to improve; any number of tiles, stored as one goal.
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState } from 'react';
 import { Animated, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { useScope } from '@/core/providers';

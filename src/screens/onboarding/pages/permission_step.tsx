@@ -1,6 +1,6 @@
 // Pages 3 and 4: why the app would like the microphone and notifications, whether they are
 // already allowed, and a request. Never blocking: "Maybe later" always moves on.
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { AppState, Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { AppFonts } from '@/core/theme';

@@ -1,6 +1,6 @@
 // Page 8: username, gender and avatar. The fields belong to the flow, so they survive a visit to
 // the walkthrough and back.
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { AppFonts, withOpacity } from '@/core/theme';
 import { OnboardingPrimaryButton } from '@/widgets/onboarding/onboarding_primary_button';

@@ -1,5 +1,5 @@
 // Page 5: when the learner would like to practise. Kept in memory only; nothing is scheduled.
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState } from 'react';
 import { useScope } from '@/core/providers';
 import { onboardingProvider } from '@/providers/onboarding_provider';

@@ -1,6 +1,6 @@
 // Pieces the question pages share: the heading block, a page with a list above its button, and
 // the selectable option card.
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useState, type ReactNode } from 'react';
 import { Animated, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { AppFonts, withOpacity } from '@/core/theme';

@@ -1,6 +1,6 @@
 // Page 6: the learner reads one sentence aloud; the recording is transcribed and scored, and the
 // result goes to the flow. After a recording has stopped the learner always moves on, scored or not.
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { errorText } from '@/core/providers';

@@ -1,5 +1,5 @@
 // Page 0: the brand, the promise, the hero picture, and the two ways in.
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { push } from '@/core/router/navigation';
 import { AppFonts, boxShadow } from '@/core/theme';

@@ -1,5 +1,5 @@
 // The darker strip of three small features along the bottom of a gradient card.
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { StyleSheet, Text, View } from 'react-native';
 
 type IconName = keyof typeof MaterialIcons.glyphMap;

@@ -1,6 +1,6 @@
 // The live-practice carousel: the peer-call and debate cards, paged by snapping so it behaves the
 // same on phones and in the browser, with two dots that follow the page in view.
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Image } from 'expo-image';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, useRef, useState } from 'react';

@@ -1,5 +1,5 @@
 // The white call-to-action pill of the hub's gradient cards.
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 type IconName = keyof typeof MaterialIcons.glyphMap;

@@ -1,5 +1,5 @@
 // The row of ten role-play cards, each opening its scenario, and the way to the whole catalogue.
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { withOpacity } from '@/core/theme';
 import { push } from '@/core/router/navigation';

@@ -1,5 +1,5 @@
 // One scenario of the catalogue: its picture, difficulty, title, character and summary.
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { withOpacity } from '@/core/theme/colors';
 import type { JsonMap } from '@/services/api_json';

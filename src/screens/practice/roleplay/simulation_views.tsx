@@ -1,6 +1,6 @@
 // The role-play screen's pages other than the conversation: the preparation, the loading page
 // while the catalogue arrives, and the celebration at the end.
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 import { withOpacity } from '@/core/theme/colors';
 import type { AgentState } from '@/providers/agent_conversation';

@@ -1,5 +1,5 @@
 // The card with the prompt to answer, its drill label and, for open questions, "New Prompt".
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { boxShadow, withOpacity } from '@/core/theme/colors';
 import { AppFonts } from '@/core/theme/fonts';

@@ -1,5 +1,5 @@
 // The transparent bar over the speaking page: a round back button and the centred title.
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { AppFonts } from '@/core/theme/fonts';
 
