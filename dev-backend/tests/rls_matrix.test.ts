@@ -24,7 +24,7 @@ interface Fixture {
   c: Learner;
 }
 
-interface TableSpec {
+interface TableEntry {
   table: string;
   /** Where the rows really live (the learner record is a view over a private table). */
   stored: string;
@@ -65,7 +65,7 @@ const FRIENDSHIP_OWN = '00000000-0000-4000-8000-00000000f00a';
 const FRIENDSHIP_OTHER = '00000000-0000-4000-8000-00000000f00b';
 const wordOf = (owner: Learner, fx: Fixture) => (owner === fx.a ? 'v_a' : 'v_b');
 
-const TABLES: TableSpec[] = [
+const TABLES: TableEntry[] = [
   {
     table: 'users',
     stored: 'private.users_data',
@@ -254,9 +254,9 @@ async function seed(fresh?: string): Promise<void> {
 }
 
 /** Rows added, removed or changed between two snapshots of a table, matched by key. */
-async function snapshot(spec: TableSpec): Promise<Map<string, string>> {
-  const rows = await sql(backend, `select * from ${spec.stored}`);
-  return new Map(rows.map((r) => [JSON.stringify(spec.key.map((k) => r[k])), JSON.stringify(r)]));
+async function snapshot(entry: TableEntry): Promise<Map<string, string>> {
+  const rows = await sql(backend, `select * from ${entry.stored}`);
+  return new Map(rows.map((r) => [JSON.stringify(entry.key.map((k) => r[k])), JSON.stringify(r)]));
 }
 
 function difference(before: Map<string, string>, after: Map<string, string>): number {
@@ -266,16 +266,16 @@ function difference(before: Map<string, string>, after: Map<string, string>): nu
   return n;
 }
 
-function run(spec: TableSpec, op: Op, client: SupabaseClient, owner: Learner) {
-  const from = client.from(spec.table);
-  const [column, value] = spec.target(owner, fx);
+function run(entry: TableEntry, op: Op, client: SupabaseClient, owner: Learner) {
+  const from = client.from(entry.table);
+  const [column, value] = entry.target(owner, fx);
   switch (op) {
     case 'select':
-      return from.select(spec.columns ?? spec.key.join(',')).eq(column, value);
+      return from.select(entry.columns ?? entry.key.join(',')).eq(column, value);
     case 'insert':
-      return from.insert(spec.newRow(owner, fx));
+      return from.insert(entry.newRow(owner, fx));
     case 'update':
-      return from.update(spec.change, { count: 'exact' }).eq(column, value);
+      return from.update(entry.change, { count: 'exact' }).eq(column, value);
     case 'delete':
       return from.delete({ count: 'exact' }).eq(column, value);
   }
@@ -284,9 +284,9 @@ function run(spec: TableSpec, op: Op, client: SupabaseClient, owner: Learner) {
 const SUBJECTS: Subject[] = ['own', 'other', 'none'];
 const WHO: Record<Subject, string> = { own: 'A on its own rows', other: "A on B's rows", none: "no session on A's rows" };
 const OPS: Op[] = ['select', 'insert', 'update', 'delete'];
-const cells = TABLES.flatMap((spec) =>
+const cells = TABLES.flatMap((entry) =>
   SUBJECTS.flatMap((subject) =>
-    OPS.map((op) => [spec.table, WHO[subject], op, subject, subject === 'none' ? signedOut : spec.expect[subject][op], spec] as const),
+    OPS.map((op) => [entry.table, WHO[subject], op, subject, subject === 'none' ? signedOut : entry.expect[subject][op], entry] as const),
   ),
 );
 
@@ -301,15 +301,15 @@ test('the matrix covers every table of the schema', async () => {
   expect(cells).toHaveLength(TABLES.length * 12);
 });
 
-test.each(cells)('%s: %s, %s', async (_table, _who, op, subject, outcome, spec) => {
-  await seed(op === 'insert' && subject === 'own' && spec.freshInsert ? spec.table : undefined);
+test.each(cells)('%s: %s, %s', async (_table, _who, op, subject, outcome, entry) => {
+  await seed(op === 'insert' && subject === 'own' && entry.freshInsert ? entry.table : undefined);
   const owner = subject === 'other' ? fx.b : fx.a;
   const client = subject === 'none' ? anon : fx.a.client;
-  const before = await snapshot(spec);
+  const before = await snapshot(entry);
 
-  const reply = await run(spec, op, client, owner);
+  const reply = await run(entry, op, client, owner);
 
-  const after = await snapshot(spec);
+  const after = await snapshot(entry);
   const rows = op === 'select' && reply.status === 200 ? (reply.data as unknown as Row[]).length : difference(before, after);
   expect({ status: reply.status, code: reply.error?.code, rows }).toEqual({ status: outcome.status, code: outcome.code, rows: outcome.rows });
   if (op === 'select') expect(difference(before, after)).toBe(0);

@@ -17,7 +17,7 @@ async function dev(path: string, body?: unknown, method = 'POST') {
   assert.equal(response.status, 200, `${path}: ${await response.text()}`);
 }
 
-const fault = (path: string, spec: { status?: number; delayMs?: number }) => dev('/faults', { path, times: 1, ...spec });
+const fault = (path: string, shape: { status?: number; delayMs?: number }) => dev('/faults', { path, times: 1, ...shape });
 const nextTranscript = (transcript: string) => dev('/next-transcripts', { transcript });
 
 /** Opens the coach and closes the comfort dialog. */
