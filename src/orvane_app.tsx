@@ -6,6 +6,7 @@ import { DefaultTheme, ThemeProvider } from 'expo-router';
 import { useEffect, type ReactNode } from 'react';
 import { Platform } from 'react-native';
 import { ProviderScope, ProviderScopeView } from '@/core/providers';
+import { preloadScreensWhenIdle } from '@/core/router/lazy_screen';
 import { AppColors, appFonts } from '@/core/theme';
 import { startPresence } from '@/providers/presence';
 import { AuthService } from '@/services/auth_service';
@@ -28,6 +29,8 @@ export function OrvaneApp({ children, scope }: { children: ReactNode; scope?: Pr
   // Fonts load in the background; text shows in the system font until they arrive.
   useFonts(appFonts);
   useEffect(() => startPresence(), []);
+  // The first screen has painted by the time this runs; the others follow in the background.
+  useEffect(() => preloadScreensWhenIdle(), []);
   useEffect(() => {
     if (Platform.OS === 'web') return; // the web client finds the code in its own address
     const complete = (url: string | null) => {

@@ -1,5 +1,6 @@
 import assert from 'node:assert/strict';
 import { e2eTest, newPage, screenshot, withBrowser, WEB_URL } from '../lib';
+import { COMPLETE_PROFILE, createLearner, signInPage } from '../support';
 
 withBrowser();
 
@@ -11,5 +12,21 @@ e2eTest('the served app opens with the title Orvane', async () => {
   assert.equal(await page.title(), 'Orvane');
   await page.getByText('Orvane').first().waitFor();
   await screenshot(page, 'start');
+  assert.deepEqual(errors, []);
+});
+
+e2eTest('a screen whose code cannot be fetched says so, and Try again brings it', async () => {
+  const learner = await createLearner({ ...COMPLETE_PROFILE, profession: 'Teacher' });
+  const page = await newPage({ permissions: ['microphone'] });
+  await signInPage(page, learner);
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  const chunk = '**/_expo/static/js/web/speaking_screen-*.js';
+  await page.route(chunk, (route) => route.abort('internetdisconnected'));
+  await page.goto(`${WEB_URL}/practice/speaking`);
+  await page.getByText('This page could not be loaded.').waitFor();
+  await page.unroute(chunk);
+  await page.getByRole('button', { name: 'Try again' }).click();
+  await page.getByText('This is a Safe Space').waitFor();
   assert.deepEqual(errors, []);
 });

@@ -1,4 +1,6 @@
-import { SignInScreen } from '@/screens/onboarding/sign_in_screen';
+import { lazyScreen } from '@/core/router/lazy_screen';
+
+const SignInScreen = lazyScreen(() => import('@/screens/onboarding/sign_in_screen'), (m) => m.SignInScreen);
 
 export default function Route() {
   return <SignInScreen />;

@@ -1,4 +1,6 @@
-import { ProfileScreen } from '@/screens/progress/profile_screen';
+import { lazyScreen } from '@/core/router/lazy_screen';
+
+const ProfileScreen = lazyScreen(() => import('@/screens/progress/profile_screen'), (m) => m.ProfileScreen);
 
 export default function Route() {
   return <ProfileScreen />;

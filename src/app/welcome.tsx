@@ -1,4 +1,6 @@
-import { OnboardingFlowScreen } from '@/screens/onboarding/onboarding_flow_screen';
+import { lazyScreen } from '@/core/router/lazy_screen';
+
+const OnboardingFlowScreen = lazyScreen(() => import('@/screens/onboarding/onboarding_flow_screen'), (m) => m.OnboardingFlowScreen);
 
 export default function Route() {
   return <OnboardingFlowScreen />;

@@ -1,6 +1,8 @@
 import { Redirect, useLocalSearchParams } from 'expo-router';
 import { extraMap, getExtra } from '@/core/router/extras';
-import { LessonDetailScreen } from '@/screens/lessons/lesson_detail_screen';
+import { lazyScreen } from '@/core/router/lazy_screen';
+
+const LessonDetailScreen = lazyScreen(() => import('@/screens/lessons/lesson_detail_screen'), (m) => m.LessonDetailScreen);
 
 export default function Route() {
   const { extra } = useLocalSearchParams<{ extra?: string }>();

@@ -1,4 +1,6 @@
-import { LessonsScreen } from '@/screens/lessons/lessons_screen';
+import { lazyScreen } from '@/core/router/lazy_screen';
+
+const LessonsScreen = lazyScreen(() => import('@/screens/lessons/lessons_screen'), (m) => m.LessonsScreen);
 
 export default function Route() {
   return <LessonsScreen />;

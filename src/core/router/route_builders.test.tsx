@@ -9,6 +9,7 @@ import ScenarioRoute from '@/app/practice/simulations/[scenarioId]';
 import ProfileSetupRoute from '@/app/profile-setup';
 import WordRoute from '@/app/study/vocabulary/learn/[wordId]';
 import { putExtra } from './extras';
+import { preloadScreens } from './lazy_screen';
 
 let mockParams: Record<string, unknown> = {};
 const mockShown: { screen: string; props: Record<string, unknown> }[] = [];
@@ -27,6 +28,7 @@ jest.mock('@/screens/practice/persona_chat_screen', () => ({ PersonaChatScreen: 
 jest.mock('@/screens/practice/agent_simulation_screen', () => ({ AgentSimulationScreen: mockScreen('AgentSimulationScreen') }));
 jest.mock('@/screens/vocabulary/vocab_lesson_player_screen', () => ({ VocabLessonPlayerScreen: mockScreen('VocabLessonPlayerScreen') }));
 
+beforeAll(preloadScreens);
 beforeEach(() => {
   mockShown.length = 0;
 });

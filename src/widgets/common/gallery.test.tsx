@@ -1,6 +1,6 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { ProviderScope, ProviderScopeView } from '@/core/providers';
-import GalleryScreen from '@/app/dev/gallery';
+import { GalleryScreen } from '@/screens/dev/gallery_screen';
 import { overlayStore } from '@/widgets/overlay';
 
 jest.mock('@/widgets/common/feedback_deps', () => ({ defaultFeedbackDeps: {} }));

@@ -1,4 +1,6 @@
-import { FindDebateScreen } from '@/screens/calls/find_debate_screen';
+import { lazyScreen } from '@/core/router/lazy_screen';
+
+const FindDebateScreen = lazyScreen(() => import('@/screens/calls/find_debate_screen'), (m) => m.FindDebateScreen);
 
 export default function Route() {
   return <FindDebateScreen />;

@@ -1,4 +1,6 @@
-import { PracticeScreen } from '@/screens/practice/practice_screen';
+import { lazyScreen } from '@/core/router/lazy_screen';
+
+const PracticeScreen = lazyScreen(() => import('@/screens/practice/practice_screen'), (m) => m.PracticeScreen);
 
 export default function Route() {
   return <PracticeScreen />;

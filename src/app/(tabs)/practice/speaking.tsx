@@ -1,6 +1,8 @@
 import { useLocalSearchParams } from 'expo-router';
 import { extraMap, getExtra } from '@/core/router/extras';
-import { SpeakingScreen } from '@/screens/practice/speaking_screen';
+import { lazyScreen } from '@/core/router/lazy_screen';
+
+const SpeakingScreen = lazyScreen(() => import('@/screens/practice/speaking_screen'), (m) => m.SpeakingScreen);
 
 export default function Route() {
   const { extra } = useLocalSearchParams<{ extra?: string }>();

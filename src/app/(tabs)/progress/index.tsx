@@ -1,4 +1,6 @@
-import { ProgressScreen } from '@/screens/progress/progress_screen';
+import { lazyScreen } from '@/core/router/lazy_screen';
+
+const ProgressScreen = lazyScreen(() => import('@/screens/progress/progress_screen'), (m) => m.ProgressScreen);
 
 export default function Route() {
   return <ProgressScreen />;

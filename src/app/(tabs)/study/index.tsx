@@ -1,4 +1,6 @@
-import { StudyLabScreen } from '@/screens/study/study_lab_screen';
+import { lazyScreen } from '@/core/router/lazy_screen';
+
+const StudyLabScreen = lazyScreen(() => import('@/screens/study/study_lab_screen'), (m) => m.StudyLabScreen);
 
 export default function Route() {
   return <StudyLabScreen />;

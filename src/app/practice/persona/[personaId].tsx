@@ -1,7 +1,9 @@
 import { useLocalSearchParams } from 'expo-router';
 import { isRouteId } from '@/core/router/route_ids';
 import { NotAvailableView } from '@/screens/not_available_view';
-import { PersonaChatScreen } from '@/screens/practice/persona_chat_screen';
+import { lazyScreen } from '@/core/router/lazy_screen';
+
+const PersonaChatScreen = lazyScreen(() => import('@/screens/practice/persona_chat_screen'), (m) => m.PersonaChatScreen);
 
 export default function Route() {
   const { personaId } = useLocalSearchParams<{ personaId: string }>();

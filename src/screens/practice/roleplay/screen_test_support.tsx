@@ -4,6 +4,7 @@ import { Stack } from 'expo-router';
 import { renderRouter } from 'expo-router/testing-library';
 import type { ReactNode } from 'react';
 import { Text } from 'react-native';
+import { preloadScreens } from '@/core/router/lazy_screen';
 import { AsyncValue, ProviderScope, ProviderScopeView, type Holder, type Listener } from '@/core/providers';
 import { FakeAudio } from '@/platform/testing';
 import { AgentNotifier, agentProvider, scenariosProvider } from '@/providers/agent_provider';
@@ -32,6 +33,9 @@ export class CatalogueHolder implements Holder<AsyncValue<JsonMap[]>> {
     [...this.listeners].forEach((l) => l(next, previous));
   }
 }
+
+// The routes' screens load on demand; a test renders them loaded.
+beforeAll(preloadScreens);
 
 export function renderRoleplay(initialUrl: string, catalogue: AsyncValue<JsonMap[]> = AsyncValue.data([])) {
   const service = new ScriptedAgentService();

@@ -1,4 +1,6 @@
-import { GrammarRulesScreen } from '@/screens/grammar/grammar_rules_screen';
+import { lazyScreen } from '@/core/router/lazy_screen';
+
+const GrammarRulesScreen = lazyScreen(() => import('@/screens/grammar/grammar_rules_screen'), (m) => m.GrammarRulesScreen);
 
 export default function Route() {
   return <GrammarRulesScreen />;

@@ -1,7 +1,9 @@
 import { useLocalSearchParams } from 'expo-router';
 import { extraMap, getExtra } from '@/core/router/extras';
 import { NotAvailableView } from '@/screens/not_available_view';
-import { NewsArticleViewScreen } from '@/screens/news/news_article_view_screen';
+import { lazyScreen } from '@/core/router/lazy_screen';
+
+const NewsArticleViewScreen = lazyScreen(() => import('@/screens/news/news_article_view_screen'), (m) => m.NewsArticleViewScreen);
 
 export default function Route() {
   const { extra } = useLocalSearchParams<{ extra?: string }>();

@@ -1,7 +1,9 @@
 import { useLocalSearchParams } from 'expo-router';
 import { extraMap, getExtra } from '@/core/router/extras';
 import { TopicDataRegistry } from '@/data/topic_metadata';
-import { HabitModuleRoadmapScreen } from '@/screens/home/habit_module_roadmap_screen';
+import { lazyScreen } from '@/core/router/lazy_screen';
+
+const HabitModuleRoadmapScreen = lazyScreen(() => import('@/screens/home/habit_module_roadmap_screen'), (m) => m.HabitModuleRoadmapScreen);
 
 const text = (value: unknown) => (typeof value === 'string' ? value : undefined);
 

@@ -1,7 +1,9 @@
 import { useLocalSearchParams } from 'expo-router';
 import { isRouteId } from '@/core/router/route_ids';
 import { NotAvailableView } from '@/screens/not_available_view';
-import { GrammarLessonScreen } from '@/screens/grammar/grammar_lesson_screen';
+import { lazyScreen } from '@/core/router/lazy_screen';
+
+const GrammarLessonScreen = lazyScreen(() => import('@/screens/grammar/grammar_lesson_screen'), (m) => m.GrammarLessonScreen);
 
 export default function Route() {
   const { ruleId } = useLocalSearchParams<{ ruleId: string }>();

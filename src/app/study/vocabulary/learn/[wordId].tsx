@@ -1,7 +1,9 @@
 import { useLocalSearchParams } from 'expo-router';
 import { isRouteId } from '@/core/router/route_ids';
 import { NotAvailableView } from '@/screens/not_available_view';
-import { VocabLessonPlayerScreen } from '@/screens/vocabulary/vocab_lesson_player_screen';
+import { lazyScreen } from '@/core/router/lazy_screen';
+
+const VocabLessonPlayerScreen = lazyScreen(() => import('@/screens/vocabulary/vocab_lesson_player_screen'), (m) => m.VocabLessonPlayerScreen);
 
 export default function Route() {
   const { wordId } = useLocalSearchParams<{ wordId: string }>();

@@ -1,6 +1,8 @@
 import { useLocalSearchParams } from 'expo-router';
 import { extraMap, getExtra } from '@/core/router/extras';
-import { HabitLessonPlayerScreen } from '@/screens/home/habit_lesson_player_screen';
+import { lazyScreen } from '@/core/router/lazy_screen';
+
+const HabitLessonPlayerScreen = lazyScreen(() => import('@/screens/home/habit_lesson_player_screen'), (m) => m.HabitLessonPlayerScreen);
 
 export default function Route() {
   const { habitId = '', moduleId = '', extra } = useLocalSearchParams<{ habitId: string; moduleId: string; extra?: string }>();

@@ -1,0 +1,19 @@
+// Metro's defaults, with one narrowing: zod's namespace of every locale (hundreds of KiB that
+// no screen uses; messages come from the English locale zod installs itself) resolves to a
+// module that carries English only.
+const path = require('node:path');
+const { getDefaultConfig } = require('expo/metro-config');
+
+const config = getDefaultConfig(__dirname);
+const zodLocales = path.join(path.dirname(require.resolve('zod/package.json')), 'v4', 'locales');
+const englishOnly = path.join(__dirname, 'metro', 'zod_locales.js');
+
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  const resolved = context.resolveRequest(context, moduleName, platform);
+  if (resolved.type === 'sourceFile' && path.dirname(resolved.filePath) === zodLocales && /^index\.c?js$/.test(path.basename(resolved.filePath))) {
+    return { type: 'sourceFile', filePath: englishOnly };
+  }
+  return resolved;
+};
+
+module.exports = config;

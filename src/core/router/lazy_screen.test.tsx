@@ -1,0 +1,41 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+import { captureLogs } from '@/services/logger';
+import { lazyScreen, preloadScreens } from './lazy_screen';
+
+const Hello = ({ name }: { name: string }) => <Text>{`Hello ${name}`}</Text>;
+
+test('a screen shows once its code has arrived, with the props it was given', async () => {
+  let arrive!: (m: { Hello: typeof Hello }) => void;
+  const Lazy = lazyScreen(() => new Promise<{ Hello: typeof Hello }>((resolve) => (arrive = resolve)), (m) => m.Hello);
+  render(<Lazy name="Asha" />);
+  expect(screen.queryByText('Hello Asha')).toBeNull();
+  await act(async () => arrive({ Hello }));
+  expect(screen.getByText('Hello Asha')).toBeTruthy();
+});
+
+test('a failed load says so, and Try again loads it', async () => {
+  const logs = captureLogs();
+  let calls = 0;
+  const Lazy = lazyScreen(
+    () => (++calls === 1 ? Promise.reject(new Error('chunk fetch failed')) : Promise.resolve({ Hello })),
+    (m) => m.Hello,
+  );
+  render(<Lazy name="Ravi" />);
+  expect(await screen.findByText('This page could not be loaded.')).toBeTruthy();
+  expect(logs.lines.join('\n')).toContain('chunk fetch failed');
+  fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+  expect(await screen.findByText('Hello Ravi')).toBeTruthy();
+  expect(calls).toBe(2);
+  logs.stop();
+});
+
+test('preloading loads every screen once, so a later render is immediate', async () => {
+  const load = jest.fn(async () => ({ Hello }));
+  const Lazy = lazyScreen(load, (m) => m.Hello);
+  await preloadScreens();
+  await preloadScreens();
+  render(<Lazy name="Meera" />);
+  expect(screen.getByText('Hello Meera')).toBeTruthy();
+  expect(load).toHaveBeenCalledTimes(1);
+});

@@ -1,0 +1,106 @@
+// Screens load on demand: the web build ships only what the first screen needs, and each
+// screen's code arrives in a chunk of its own. Shortly after start every screen is fetched in
+// the background, so a tap rarely waits for one.
+import { useEffect, useReducer, type ComponentType } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { logger } from '@/services/logger';
+
+interface Entry {
+  load: () => Promise<void>;
+  loaded: boolean;
+}
+
+const entries: Entry[] = [];
+
+/** A component standing for the screen `load` brings; it renders the screen once it has arrived. */
+export function lazyScreen<M, P extends object>(load: () => Promise<M>, pick: (module: M) => ComponentType<P>): ComponentType<P> {
+  let screen: ComponentType<P> | undefined;
+  let pending: Promise<void> | undefined;
+  let failed = false;
+  const waiting = new Set<() => void>();
+  const wake = () => [...waiting].forEach((w) => w());
+
+  const entry: Entry = {
+    loaded: false,
+    load: () =>
+      (pending ??= load().then(
+        (module) => {
+          screen = pick(module);
+          failed = false;
+          entry.loaded = true;
+          wake();
+        },
+        (error: unknown) => {
+          // A failed fetch (offline) may succeed later: the next try loads again.
+          pending = undefined;
+          failed = true;
+          logger.debug(`Error loading screen: ${String(error)}`);
+          wake();
+        },
+      )),
+  };
+  entries.push(entry);
+
+  function LazyScreen(props: P) {
+    const [, rerender] = useReducer((n: number) => n + 1, 0);
+    useEffect(() => {
+      if (screen) return;
+      waiting.add(rerender);
+      void entry.load();
+      return () => void waiting.delete(rerender);
+    }, []);
+    if (screen) {
+      const Screen = screen;
+      return <Screen {...props} />;
+    }
+    if (failed) {
+      return (
+        <LoadFailed
+          onRetry={() => {
+            failed = false;
+            rerender();
+            void entry.load();
+          }}
+        />
+      );
+    }
+    return <View style={styles.page} />;
+  }
+  return LazyScreen;
+}
+
+/** Loads every screen not yet loaded, one after another; resolves when all have been tried. */
+export async function preloadScreens(): Promise<void> {
+  for (const entry of entries) if (!entry.loaded) await entry.load();
+}
+
+/** Starts loading every screen once the app has painted and the page is idle. */
+export function preloadScreensWhenIdle(delayMs = 1000): () => void {
+  let cancelled = false;
+  const idle: (run: () => void) => void =
+    typeof requestIdleCallback === 'function' ? (run) => requestIdleCallback(run, { timeout: 2000 }) : (run) => setTimeout(run, 0);
+  const timer = setTimeout(() => idle(() => !cancelled && void preloadScreens()), delayMs);
+  return () => {
+    cancelled = true;
+    clearTimeout(timer);
+  };
+}
+
+function LoadFailed({ onRetry }: { onRetry: () => void }) {
+  return (
+    <View style={[styles.page, styles.centre]}>
+      <Text style={styles.title}>This page could not be loaded.</Text>
+      <Pressable accessibilityRole="button" onPress={onRetry} style={styles.retry}>
+        <Text style={styles.retryText}>Try again</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#F8F7FF' },
+  centre: { alignItems: 'center', justifyContent: 'center', padding: 24 },
+  title: { fontSize: 18, fontWeight: '600', color: '#111827', textAlign: 'center' },
+  retry: { marginTop: 16, paddingHorizontal: 20, paddingVertical: 10, borderRadius: 12, backgroundColor: '#8B5CF6' },
+  retryText: { color: '#FFFFFF', fontSize: 15, fontWeight: '600' },
+});
