@@ -33,6 +33,7 @@ function printStart({ app, blank }) {
     [`first paint (median of ${RUNS})`, ms(app.paint), ms(blank.paint), app.paint / blank.paint, GOAL.paintRatio],
   ];
   table('start-up: Orvane vs a blank router app', ['figure', 'orvane', 'blank', 'ratio (goal)', ''], rows.map(([n, a, b, r, g]) => [n, a, b, `${r.toFixed(2)}× (${g}×)`, r <= g]));
+  say(`then fetched in the background (the other screens): ${kib(app.laterRaw)} raw, ${kib(app.laterGzip)} gzip`);
 }
 
 const timed = (name, values, goal) => [name, ms(median(values)), ms(Math.max(...values)), `≤ ${goal} ms`, median(values) <= goal];

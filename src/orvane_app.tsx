@@ -6,11 +6,11 @@ import { DefaultTheme, ThemeProvider } from 'expo-router';
 import { useEffect, type ReactNode } from 'react';
 import { Platform } from 'react-native';
 import { ProviderScope, ProviderScopeView } from '@/core/providers';
-import { preloadScreensWhenIdle } from '@/core/router/lazy_screen';
 import { AppColors, appFonts } from '@/core/theme';
 import { startPresence } from '@/providers/presence';
 import { AuthService } from '@/services/auth_service';
 import { logger } from '@/services/logger';
+import { preloadScreensWhenIdle } from '@/screens/lazy';
 import { OverlayHost } from '@/widgets/overlay';
 
 // One light look, whatever the device's dark mode says.

@@ -30,3 +30,21 @@ e2eTest('a screen whose code cannot be fetched says so, and Try again brings it'
   await page.getByText('This is a Safe Space').waitFor();
   assert.deepEqual(errors, []);
 });
+
+e2eTest('the page starts with the start scripts only, and every screen follows in the background', async () => {
+  const html = await (await fetch(WEB_URL)).text();
+  const startScripts = [...html.matchAll(/<script[^>]*src="([^"]+)"/g)].map((m) => m[1].split('/').pop() ?? '');
+  assert.ok(startScripts.some((name) => name.startsWith('main-')), startScripts.join(', '));
+  assert.deepEqual(startScripts.filter((name) => !/^(main|__common|__expo-metro-runtime)-/.test(name)), []);
+
+  const page = await newPage();
+  const fetched = new Set<string>();
+  page.on('response', (response) => {
+    if (response.request().resourceType() === 'script') fetched.add(new URL(response.url()).pathname.split('/').pop() ?? '');
+  });
+  await page.goto(WEB_URL);
+  const screens = ['practice_screen', 'onboarding_flow_screen', 'sign_in_screen', 'ai_chat_screen', 'speaking_screen', 'persona_chat_screen'];
+  const missing = () => screens.filter((screen) => ![...fetched].some((name) => name.startsWith(`${screen}-`)));
+  for (let waited = 0; missing().length > 0 && waited < 15000; waited += 100) await page.waitForTimeout(100);
+  assert.deepEqual(missing(), []);
+});

@@ -3,12 +3,15 @@
 import { gzipSync } from 'node:zlib';
 import { median } from './report.mjs';
 
-/** Scripts the page loads itself (index.html and what it requests before the first paint). */
-export async function measureStart(browser, url, runs) {
-  const paints = [];
-  let bytes = { raw: 0, gzip: 0 };
-  for (let i = 0; i < runs; i++) {
-    const context = await browser.newContext({ viewport: { width: 393, height: 851 } });
+// How long to keep noting what the page fetches once its first screen is up.
+const BACKGROUND_MS = 4000;
+
+const sum = (bodies) => ({ raw: bodies.reduce((n, b) => n + b.length, 0), gzip: bodies.reduce((n, b) => n + gzipSync(b).length, 0) });
+
+/** One cold load: scripts fetched until shortly after the first paint, the paint, then what follows. */
+async function loadOnce(browser, url, { background }) {
+  const context = await browser.newContext({ viewport: { width: 393, height: 851 } });
+  try {
     const page = await context.newPage();
     const scripts = new Map();
     page.on('response', async (response) => {
@@ -20,7 +23,7 @@ export async function measureStart(browser, url, runs) {
       }
     });
     await page.goto(url, { waitUntil: 'load' });
-    const fcp = await page.evaluate(
+    const paint = await page.evaluate(
       () =>
         new Promise((resolve) => {
           const find = () => performance.getEntriesByName('first-contentful-paint')[0];
@@ -30,18 +33,27 @@ export async function measureStart(browser, url, runs) {
         }),
     );
     await page.waitForTimeout(300);
-    paints.push(fcp);
-    const all = [...scripts.values()];
-    bytes = { raw: all.reduce((n, b) => n + b.length, 0), gzip: all.reduce((n, b) => n + gzipSync(b).length, 0) };
+    const atStart = sum([...scripts.values()]);
+    if (!background) return { paint, ...atStart };
+    // The screens the app fetches in the background once its first screen is up.
+    await page.waitForTimeout(BACKGROUND_MS);
+    const all = sum([...scripts.values()]);
+    return { paint, ...atStart, laterRaw: all.raw - atStart.raw, laterGzip: all.gzip - atStart.gzip };
+  } finally {
     await context.close();
   }
-  return { paint: median(paints), ...bytes };
 }
 
-/** The app and the blank app alternately, after one warm-up load, so noise hits both alike. */
+/** The app and the blank app load by turns, after a warm-up load of each, so noise hits both alike. */
 export async function start(browser, { appUrl, blankUrl }, runs) {
-  await measureStart(browser, blankUrl, 1);
-  const app = await measureStart(browser, appUrl, runs);
-  const blank = await measureStart(browser, blankUrl, runs);
-  return { app, blank };
+  await loadOnce(browser, blankUrl, { background: false });
+  await loadOnce(browser, appUrl, { background: false });
+  const app = [];
+  const blank = [];
+  for (let i = 0; i < runs; i++) {
+    app.push(await loadOnce(browser, appUrl, { background: true }));
+    blank.push(await loadOnce(browser, blankUrl, { background: false }));
+  }
+  const summary = (loads) => ({ ...loads.at(-1), paint: median(loads.map((l) => l.paint)) });
+  return { app: summary(app), blank: summary(blank) };
 }

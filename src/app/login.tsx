@@ -1,6 +1,4 @@
-import { lazyScreen } from '@/core/router/lazy_screen';
-
-const SignInScreen = lazyScreen(() => import('@/screens/onboarding/sign_in_screen'), (m) => m.SignInScreen);
+import { SignInScreen } from '@/screens/lazy';
 
 export default function Route() {
   return <SignInScreen />;

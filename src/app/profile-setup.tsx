@@ -1,8 +1,6 @@
 import { useLocalSearchParams } from 'expo-router';
 import { extraMap, getExtra } from '@/core/router/extras';
-import { lazyScreen } from '@/core/router/lazy_screen';
-
-const ProfileSetupScreen = lazyScreen(() => import('@/screens/onboarding/profile_setup_screen'), (m) => m.ProfileSetupScreen);
+import { ProfileSetupScreen } from '@/screens/lazy';
 
 export default function Route() {
   const { extra } = useLocalSearchParams<{ extra?: string }>();

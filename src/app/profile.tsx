@@ -1,6 +1,4 @@
-import { lazyScreen } from '@/core/router/lazy_screen';
-
-const ProfileScreen = lazyScreen(() => import('@/screens/progress/profile_screen'), (m) => m.ProfileScreen);
+import { ProfileScreen } from '@/screens/lazy';
 
 export default function Route() {
   return <ProfileScreen />;

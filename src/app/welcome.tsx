@@ -1,6 +1,4 @@
-import { lazyScreen } from '@/core/router/lazy_screen';
-
-const OnboardingFlowScreen = lazyScreen(() => import('@/screens/onboarding/onboarding_flow_screen'), (m) => m.OnboardingFlowScreen);
+import { OnboardingFlowScreen } from '@/screens/lazy';
 
 export default function Route() {
   return <OnboardingFlowScreen />;

@@ -1,8 +1,6 @@
 import { Redirect, useLocalSearchParams } from 'expo-router';
 import { extraMap, getExtra } from '@/core/router/extras';
-import { lazyScreen } from '@/core/router/lazy_screen';
-
-const LessonDetailScreen = lazyScreen(() => import('@/screens/lessons/lesson_detail_screen'), (m) => m.LessonDetailScreen);
+import { LessonDetailScreen } from '@/screens/lazy';
 
 export default function Route() {
   const { extra } = useLocalSearchParams<{ extra?: string }>();

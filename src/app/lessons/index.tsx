@@ -1,6 +1,4 @@
-import { lazyScreen } from '@/core/router/lazy_screen';
-
-const LessonsScreen = lazyScreen(() => import('@/screens/lessons/lessons_screen'), (m) => m.LessonsScreen);
+import { LessonsScreen } from '@/screens/lazy';
 
 export default function Route() {
   return <LessonsScreen />;

@@ -1,6 +1,4 @@
-import { lazyScreen } from '@/core/router/lazy_screen';
-
-const HomeScreen = lazyScreen(() => import('@/screens/home/home_screen'), (m) => m.HomeScreen);
+import { HomeScreen } from '@/screens/lazy';
 
 export default function Route() {
   return <HomeScreen />;

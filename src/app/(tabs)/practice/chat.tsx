@@ -1,6 +1,4 @@
-import { lazyScreen } from '@/core/router/lazy_screen';
-
-const AIChatScreen = lazyScreen(() => import('@/screens/ai/ai_chat_screen'), (m) => m.AIChatScreen);
+import { AIChatScreen } from '@/screens/lazy';
 
 export default function Route() {
   return <AIChatScreen />;

@@ -1,6 +1,4 @@
-import { lazyScreen } from '@/core/router/lazy_screen';
-
-const FindDebateScreen = lazyScreen(() => import('@/screens/calls/find_debate_screen'), (m) => m.FindDebateScreen);
+import { FindDebateScreen } from '@/screens/lazy';
 
 export default function Route() {
   return <FindDebateScreen />;

@@ -1,6 +1,4 @@
-import { lazyScreen } from '@/core/router/lazy_screen';
-
-const FindPartnerScreen = lazyScreen(() => import('@/screens/calls/find_partner_screen'), (m) => m.FindPartnerScreen);
+import { FindPartnerScreen } from '@/screens/lazy';
 
 export default function Route() {
   return <FindPartnerScreen />;

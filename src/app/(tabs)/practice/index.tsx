@@ -1,6 +1,4 @@
-import { lazyScreen } from '@/core/router/lazy_screen';
-
-const PracticeScreen = lazyScreen(() => import('@/screens/practice/practice_screen'), (m) => m.PracticeScreen);
+import { PracticeScreen } from '@/screens/lazy';
 
 export default function Route() {
   return <PracticeScreen />;

@@ -1,8 +1,6 @@
 import { useLocalSearchParams } from 'expo-router';
 import { extraMap, getExtra } from '@/core/router/extras';
-import { lazyScreen } from '@/core/router/lazy_screen';
-
-const SpeakingScreen = lazyScreen(() => import('@/screens/practice/speaking_screen'), (m) => m.SpeakingScreen);
+import { SpeakingScreen } from '@/screens/lazy';
 
 export default function Route() {
   const { extra } = useLocalSearchParams<{ extra?: string }>();

@@ -1,6 +1,4 @@
-import { lazyScreen } from '@/core/router/lazy_screen';
-
-const ProgressScreen = lazyScreen(() => import('@/screens/progress/progress_screen'), (m) => m.ProgressScreen);
+import { ProgressScreen } from '@/screens/lazy';
 
 export default function Route() {
   return <ProgressScreen />;

@@ -1,6 +1,4 @@
-import { lazyScreen } from '@/core/router/lazy_screen';
-
-const StudyLabScreen = lazyScreen(() => import('@/screens/study/study_lab_screen'), (m) => m.StudyLabScreen);
+import { StudyLabScreen } from '@/screens/lazy';
 
 export default function Route() {
   return <StudyLabScreen />;

@@ -1,9 +1,7 @@
 import { useLocalSearchParams } from 'expo-router';
 import { isRouteId } from '@/core/router/route_ids';
 import { NotAvailableView } from '@/screens/not_available_view';
-import { lazyScreen } from '@/core/router/lazy_screen';
-
-const PersonaChatScreen = lazyScreen(() => import('@/screens/practice/persona_chat_screen'), (m) => m.PersonaChatScreen);
+import { PersonaChatScreen } from '@/screens/lazy';
 
 export default function Route() {
   const { personaId } = useLocalSearchParams<{ personaId: string }>();

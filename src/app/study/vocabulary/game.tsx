@@ -1,6 +1,4 @@
-import { lazyScreen } from '@/core/router/lazy_screen';
-
-const VocabGameScreen = lazyScreen(() => import('@/screens/vocabulary/vocab_game_screen'), (m) => m.VocabGameScreen);
+import { VocabGameScreen } from '@/screens/lazy';
 
 export default function Route() {
   return <VocabGameScreen />;

@@ -1,6 +1,4 @@
-import { lazyScreen } from '@/core/router/lazy_screen';
-
-const CallFeedbackScreen = lazyScreen(() => import('@/screens/calls/call_feedback_screen'), (m) => m.CallFeedbackScreen);
+import { CallFeedbackScreen } from '@/screens/lazy';
 
 export default function Route() {
   return <CallFeedbackScreen />;

@@ -1,6 +1,4 @@
-import { lazyScreen } from '@/core/router/lazy_screen';
-
-const CallScreen = lazyScreen(() => import('@/screens/calls/call_screen'), (m) => m.CallScreen);
+import { CallScreen } from '@/screens/lazy';
 
 export default function Route() {
   return <CallScreen />;

@@ -1,6 +1,4 @@
-import { lazyScreen } from '@/core/router/lazy_screen';
-
-const CallReportScreen = lazyScreen(() => import('@/screens/calls/call_report_screen'), (m) => m.CallReportScreen);
+import { CallReportScreen } from '@/screens/lazy';
 
 export default function Route() {
   return <CallReportScreen />;

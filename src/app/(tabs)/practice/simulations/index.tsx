@@ -1,6 +1,4 @@
-import { lazyScreen } from '@/core/router/lazy_screen';
-
-const SimulationSelectionScreen = lazyScreen(() => import('@/screens/practice/simulation_selection_screen'), (m) => m.SimulationSelectionScreen);
+import { SimulationSelectionScreen } from '@/screens/lazy';
 
 export default function Route() {
   return <SimulationSelectionScreen />;

@@ -1,6 +1,4 @@
-import { lazyScreen } from '@/core/router/lazy_screen';
-
-const GrammarRulesScreen = lazyScreen(() => import('@/screens/grammar/grammar_rules_screen'), (m) => m.GrammarRulesScreen);
+import { GrammarRulesScreen } from '@/screens/lazy';
 
 export default function Route() {
   return <GrammarRulesScreen />;

@@ -1,9 +1,7 @@
 import { useLocalSearchParams } from 'expo-router';
 import { extraMap, getExtra } from '@/core/router/extras';
 import { NotAvailableView } from '@/screens/not_available_view';
-import { lazyScreen } from '@/core/router/lazy_screen';
-
-const NewsArticleViewScreen = lazyScreen(() => import('@/screens/news/news_article_view_screen'), (m) => m.NewsArticleViewScreen);
+import { NewsArticleViewScreen } from '@/screens/lazy';
 
 export default function Route() {
   const { extra } = useLocalSearchParams<{ extra?: string }>();

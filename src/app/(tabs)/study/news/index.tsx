@@ -1,6 +1,4 @@
-import { lazyScreen } from '@/core/router/lazy_screen';
-
-const NewsFeedScreen = lazyScreen(() => import('@/screens/news/news_feed_screen'), (m) => m.NewsFeedScreen);
+import { NewsFeedScreen } from '@/screens/lazy';
 
 export default function Route() {
   return <NewsFeedScreen />;

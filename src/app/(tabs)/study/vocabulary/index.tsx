@@ -1,6 +1,4 @@
-import { lazyScreen } from '@/core/router/lazy_screen';
-
-const VocabModeScreen = lazyScreen(() => import('@/screens/vocabulary/vocab_mode_screen'), (m) => m.VocabModeScreen);
+import { VocabModeScreen } from '@/screens/lazy';
 
 export default function Route() {
   return <VocabModeScreen />;

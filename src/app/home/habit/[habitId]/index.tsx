@@ -1,9 +1,7 @@
 import { useLocalSearchParams } from 'expo-router';
 import { extraMap, getExtra } from '@/core/router/extras';
 import { TopicDataRegistry } from '@/data/topic_metadata';
-import { lazyScreen } from '@/core/router/lazy_screen';
-
-const HabitModuleRoadmapScreen = lazyScreen(() => import('@/screens/home/habit_module_roadmap_screen'), (m) => m.HabitModuleRoadmapScreen);
+import { HabitModuleRoadmapScreen } from '@/screens/lazy';
 
 const text = (value: unknown) => (typeof value === 'string' ? value : undefined);
 

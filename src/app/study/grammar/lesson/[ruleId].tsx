@@ -1,9 +1,7 @@
 import { useLocalSearchParams } from 'expo-router';
 import { isRouteId } from '@/core/router/route_ids';
 import { NotAvailableView } from '@/screens/not_available_view';
-import { lazyScreen } from '@/core/router/lazy_screen';
-
-const GrammarLessonScreen = lazyScreen(() => import('@/screens/grammar/grammar_lesson_screen'), (m) => m.GrammarLessonScreen);
+import { GrammarLessonScreen } from '@/screens/lazy';
 
 export default function Route() {
   const { ruleId } = useLocalSearchParams<{ ruleId: string }>();

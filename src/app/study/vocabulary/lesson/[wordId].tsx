@@ -1,9 +1,7 @@
 import { useLocalSearchParams } from 'expo-router';
 import { isRouteId } from '@/core/router/route_ids';
 import { NotAvailableView } from '@/screens/not_available_view';
-import { lazyScreen } from '@/core/router/lazy_screen';
-
-const VocabLessonPlayerScreen = lazyScreen(() => import('@/screens/vocabulary/vocab_lesson_player_screen'), (m) => m.VocabLessonPlayerScreen);
+import { VocabLessonPlayerScreen } from '@/screens/lazy';
 
 export default function Route() {
   const { wordId } = useLocalSearchParams<{ wordId: string }>();

@@ -1,6 +1,4 @@
-import { lazyScreen } from '@/core/router/lazy_screen';
-
-const VocabRoadmapScreen = lazyScreen(() => import('@/screens/vocabulary/vocab_roadmap_screen'), (m) => m.VocabRoadmapScreen);
+import { VocabRoadmapScreen } from '@/screens/lazy';
 
 export default function Route() {
   return <VocabRoadmapScreen />;

@@ -1,8 +1,6 @@
 import { useLocalSearchParams } from 'expo-router';
 import { extraMap, getExtra } from '@/core/router/extras';
-import { lazyScreen } from '@/core/router/lazy_screen';
-
-const HabitLessonPlayerScreen = lazyScreen(() => import('@/screens/home/habit_lesson_player_screen'), (m) => m.HabitLessonPlayerScreen);
+import { HabitLessonPlayerScreen } from '@/screens/lazy';
 
 export default function Route() {
   const { habitId = '', moduleId = '', extra } = useLocalSearchParams<{ habitId: string; moduleId: string; extra?: string }>();
