@@ -39,9 +39,7 @@ const METADATA: Readonly<Record<string, TopicMetadata>> = {
   '30': { title: 'Describe a Place', tag: 'DESCRIBE PLACE', color: '#4C1D95' },
 };
 
-export const TopicDataRegistry = {
-  /** Exact id match; any other id gets habit 1's metadata. */
-  getMetadata(habitId: string): TopicMetadata {
-    return Object.prototype.hasOwnProperty.call(METADATA, habitId) ? METADATA[habitId] : METADATA['1'];
-  },
-};
+/** Exact id match; any other id gets habit 1's metadata. */
+export function topicMetadata(habitId: string): TopicMetadata {
+  return Object.prototype.hasOwnProperty.call(METADATA, habitId) ? METADATA[habitId] : METADATA['1'];
+}

@@ -20,6 +20,11 @@ export const ModuleProgressService = {
     }
   },
 
+  /** The saved ids, or null when the habit's road was never saved; failures reach the caller. */
+  completedModules(habitId: string): Promise<string[] | null> {
+    return preferences.getStringList(completedModulesKey(habitId));
+  },
+
   /** Test hook: another store of string lists. */
   usePreferences(store: Pick<PreferencesApi, 'getStringList' | 'setStringList'>): void {
     preferences = store;

@@ -1,7 +1,190 @@
-import { PlaceholderScreen } from '@/screens/placeholder_screen';
+// One habit as a winding road of its modules. Modules open one after another as the learner
+// finishes them; the completions live on the device and are read again whenever the player closes.
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useFocusEffect } from 'expo-router';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View, type LayoutChangeEvent } from 'react-native';
+import { pop, push } from '@/core/router/navigation';
+import { segment } from '@/core/router/route_ids';
+import { boxShadow, withOpacity } from '@/core/theme/colors';
+import { TopicDataRegistry } from '@/data/habits/topic_data_registry';
+import { logger } from '@/services/logger';
+import { ModuleProgressService } from '@/services/module_progress_service';
+import { LevelHouseIllustration } from '@/widgets/common/level_house_illustration';
+import { ModuleRoadPainter } from '@/widgets/common/module_road_painter';
+import { showSheet, useSafeInsets } from '@/widgets/overlay';
+import { displayValues, HOUSE_SIZE, moduleDataOf, moduleStates, roadLayout, sectionColor, type HabitModuleData } from './roadmap/habit_road';
+import { ModulePin, PIN_SIZE } from './roadmap/module_pin';
+import { ModuleSheet } from './roadmap/module_sheet';
 
-export function HabitModuleRoadmapScreen({ habitId, title, tag, primaryColor }: { habitId: string; title: string; tag: string; primaryColor: string }) {
-  void habitId;
-  void primaryColor;
-  return <PlaceholderScreen title={title} detail={tag} back />;
+export interface HabitModuleRoadmapScreenProps {
+  habitId: string;
+  title: string;
+  tag: string;
+  primaryColor: string;
 }
+
+export function HabitModuleRoadmapScreen({ habitId, title, tag, primaryColor }: HabitModuleRoadmapScreenProps) {
+  const insets = useSafeInsets();
+  const display = useMemo(() => displayValues(habitId, title, tag, primaryColor), [habitId, title, tag, primaryColor]);
+  // Until the saved progress arrives, module 1 counts as done.
+  const [modules, setModules] = useState(() => moduleDataOf(TopicDataRegistry.getRepository(habitId).getAllModules(), new Set(['mod-1'])));
+  const mounted = useRef(true);
+  const generation = useRef(0);
+  const awaitingPlayer = useRef(false);
+
+  const loadProgress = useCallback(() => {
+    const mine = ++generation.current;
+    void savedCompletions(habitId).then((done) => {
+      if (done && mounted.current && mine === generation.current) setModules((list) => list.map((m) => ({ ...m, isCompleted: done.has(m.id) })));
+    });
+  }, [habitId]);
+
+  useEffect(() => {
+    mounted.current = true;
+    loadProgress();
+    return () => {
+      mounted.current = false;
+    };
+  }, [loadProgress]);
+
+  // Back from the player, however it was closed: the road may have a new gold module.
+  useFocusEffect(
+    useCallback(() => {
+      if (!awaitingPlayer.current) return;
+      awaitingPlayer.current = false;
+      loadProgress();
+    }, [loadProgress]),
+  );
+
+  const openModule = (module: HabitModuleData) => {
+    showSheet((handle) => (
+      <ModuleSheet
+        module={module}
+        color={display.sheetColor}
+        onStart={() => {
+          handle.close();
+          awaitingPlayer.current = true;
+          push(`/home/habit/${segment(habitId)}/module/${segment(module.id)}`, {
+            moduleTitle: module.title,
+            moduleNumber: module.number,
+            primaryColor,
+          });
+        }}
+      />
+    ));
+  };
+
+  const completed = modules.filter((m) => m.isCompleted).length;
+  return (
+    <View style={styles.page}>
+      <View style={[styles.appBar, { paddingTop: insets.top }]}>
+        <Pressable accessibilityRole="button" accessibilityLabel="Back" onPress={() => pop('/home')} style={styles.appBarButton}>
+          <MaterialIcons name="arrow-back" size={24} color="#111827" />
+        </Pressable>
+        <Text style={styles.appBarTitle} accessibilityRole="header" numberOfLines={1}>
+          {display.title}
+        </Text>
+      </View>
+      <ScrollView contentContainerStyle={styles.scroll}>
+        <Header tag={display.tag} color={display.color} completed={completed} total={modules.length} />
+        <Road modules={modules} color={display.color} onOpen={openModule} />
+      </ScrollView>
+    </View>
+  );
+}
+
+/** The saved ids (module 1 on a road never saved), or null when they cannot be read. */
+async function savedCompletions(habitId: string): Promise<Set<string> | null> {
+  try {
+    return new Set((await ModuleProgressService.completedModules(habitId)) ?? ['mod-1']);
+  } catch (error) {
+    logger.debug(`Error loading saved progress: ${String(error)}`);
+    return null;
+  }
+}
+
+function Header({ tag, color, completed, total }: { tag: string; color: string; completed: number; total: number }) {
+  const share = total === 0 ? 0 : completed / total;
+  return (
+    <View style={styles.header}>
+      <View style={[styles.headerIcon, { backgroundColor: withOpacity(color, 0.12) }]}>
+        <MaterialIcons name="stars" size={28} color={color} />
+      </View>
+      <View style={styles.headerText}>
+        <View style={[styles.tag, { backgroundColor: withOpacity(color, 0.12) }]}>
+          <Text style={[styles.tagText, { color }]}>{tag}</Text>
+        </View>
+        <Text style={styles.count}>{`${completed} of ${total} modules completed`}</Text>
+        <View style={styles.bar}>
+          <View testID="roadmap-progress" style={[styles.barFill, { width: `${share * 100}%`, backgroundColor: color }]} />
+        </View>
+      </View>
+    </View>
+  );
+}
+
+function Road({ modules, color, onOpen }: { modules: HabitModuleData[]; color: string; onOpen: (m: HabitModuleData) => void }) {
+  const window = useWindowDimensions();
+  const [width, setWidth] = useState(window.width);
+  const layout = useMemo(() => roadLayout(modules, width), [modules, width]);
+  const states = moduleStates(modules);
+  const onLayout = (e: LayoutChangeEvent) => setWidth(e.nativeEvent.layout.width);
+  return (
+    <View style={{ height: layout.height }} onLayout={onLayout}>
+      <ModuleRoadPainter points={layout.points} color={withOpacity(color, 0.65)} />
+      {layout.sections.map((section, i) => (
+        <View key={i} style={[styles.bannerRow, { top: section.top }]} pointerEvents="none">
+          <View
+            style={[
+              styles.banner,
+              { backgroundColor: sectionColor(section.label), boxShadow: boxShadow(0, 4, 10, withOpacity(sectionColor(section.label), 0.4)) },
+            ]}
+          >
+            <Text style={styles.bannerText}>{section.label}</Text>
+          </View>
+        </View>
+      ))}
+      {modules.map((m, i) => {
+        const open = states[i] !== 'locked';
+        return (
+          <View key={`house-${m.id}`} style={[styles.house, { left: layout.houseLeft[i], top: layout.points[i].y - 35 }]} pointerEvents="none">
+            <LevelHouseIllustration
+              index={i}
+              width={HOUSE_SIZE}
+              height={HOUSE_SIZE}
+              strokeColor={open ? color : '#94A3B8'}
+              fillColor={open ? withOpacity(color, 0.12) : '#F1F5F9'}
+            />
+          </View>
+        );
+      })}
+      {modules.map((m, i) => (
+        <View key={m.id} style={[styles.pinSpot, { left: layout.points[i].x - PIN_SIZE / 2, top: layout.points[i].y - PIN_SIZE / 2 }]}>
+          <ModulePin state={states[i]} number={m.number} color={color} onPress={() => onOpen(m)} />
+        </View>
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#F8F7FF' },
+  appBar: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 4, paddingBottom: 4, backgroundColor: '#F8F7FF' },
+  appBarButton: { padding: 12 },
+  appBarTitle: { flex: 1, fontSize: 20, fontWeight: '800', color: '#111827' },
+  scroll: { paddingBottom: 120 },
+  header: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 20, paddingTop: 8, paddingBottom: 8 },
+  headerIcon: { width: 52, height: 52, borderRadius: 16, alignItems: 'center', justifyContent: 'center' },
+  headerText: { flex: 1, marginLeft: 14 },
+  tag: { alignSelf: 'flex-start', borderRadius: 999, paddingHorizontal: 10, paddingVertical: 3 },
+  tagText: { fontSize: 11, fontWeight: '800', letterSpacing: 0.8 },
+  count: { marginTop: 6, fontSize: 14, fontWeight: '600', color: '#334155' },
+  bar: { marginTop: 8, height: 6, borderRadius: 3, backgroundColor: '#E2E8F0', overflow: 'hidden' },
+  barFill: { height: 6, borderRadius: 3 },
+  bannerRow: { position: 'absolute', left: 20, right: 20, alignItems: 'center' },
+  banner: { borderRadius: 20, borderWidth: 2, borderColor: '#FFFFFF', paddingHorizontal: 20, paddingVertical: 8 },
+  bannerText: { color: '#FFFFFF', fontSize: 14, fontWeight: '800', letterSpacing: 1 },
+  house: { position: 'absolute', width: HOUSE_SIZE, height: HOUSE_SIZE },
+  pinSpot: { position: 'absolute' },
+});

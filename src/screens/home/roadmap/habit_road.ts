@@ -1,0 +1,110 @@
+// A habit's road as data: which modules are done or open, and where everything on the road sits
+// for a given width. Pure, so the screen only draws it.
+import { topicMetadata } from '@/data/topic_metadata';
+import type { ModuleActivitySequence } from '@/data/habits/activity_data';
+import type { RoadPoint } from '@/widgets/common/module_road_painter';
+
+/** One module as the road shows it; replaced as a whole when the completions reload. */
+export interface HabitModuleData {
+  readonly id: string;
+  readonly number: number;
+  readonly title: string;
+  readonly description: string;
+  readonly difficulty: string;
+  readonly minutes: number;
+  readonly xp: number;
+  readonly isCompleted: boolean;
+}
+
+export type ModuleState = 'completed' | 'open' | 'locked';
+
+export function moduleDataOf(modules: readonly ModuleActivitySequence[], completed: ReadonlySet<string>): HabitModuleData[] {
+  return modules.map((m) => ({
+    id: m.id,
+    number: m.moduleNumber,
+    title: m.title,
+    description: m.description,
+    difficulty: m.difficulty,
+    minutes: m.durationMinutes,
+    xp: m.xpReward,
+    isCompleted: completed.has(m.id),
+  }));
+}
+
+/** Open: done, first, or right after a done one. */
+export function moduleStates(modules: readonly HabitModuleData[]): ModuleState[] {
+  return modules.map((m, i) => (m.isCompleted ? 'completed' : i === 0 || modules[i - 1].isCompleted ? 'open' : 'locked'));
+}
+
+const isColour = (value: string) => /^#[0-9A-Fa-f]{6}$/.test(value);
+
+/**
+ * What the road shows in place of the generic values the navigation may hand over; a colour that
+ * is not "#RRGGBB" (an extra passed by mistake) also takes the habit's own.
+ */
+export function displayValues(habitId: string, title: string, tag: string, primaryColor: string) {
+  const meta = topicMetadata(habitId);
+  const color = !isColour(primaryColor) || primaryColor.toUpperCase() === '#7C3AED' ? meta.color : primaryColor;
+  return {
+    title: title === '' || title === 'Habit Roadmap' ? meta.title : title,
+    tag: tag === '' || tag === 'HABIT' ? meta.tag : tag,
+    color,
+    /** The module sheet's accent: the colour handed over, when it is one. */
+    sheetColor: isColour(primaryColor) ? primaryColor : color,
+  };
+}
+
+export function sectionLabel(difficulty: string): string {
+  switch (difficulty.toUpperCase()) {
+    case 'MEDIUM':
+      return '🔥 MEDIUM MODULES';
+    case 'HARD':
+      return '💎 HARD MODULES';
+    default:
+      return '⭐ EASY MODULES';
+  }
+}
+
+export function sectionColor(label: string): string {
+  if (label.includes('EASY')) return '#58CC02';
+  if (label.includes('MEDIUM')) return '#FF9600';
+  return '#CE82FF';
+}
+
+export interface RoadSection {
+  readonly label: string;
+  /** The top of its banner: 90 above its first module's point. */
+  readonly top: number;
+}
+
+export interface RoadLayout {
+  readonly points: RoadPoint[];
+  readonly sections: RoadSection[];
+  /** The left edge of each module's house (110 × 110, its top 35 above the point). */
+  readonly houseLeft: number[];
+  readonly height: number;
+}
+
+export const HOUSE_SIZE = 110;
+
+export function roadLayout(modules: readonly HabitModuleData[], width: number): RoadLayout {
+  const points: RoadPoint[] = [];
+  const sections: RoadSection[] = [];
+  const houseLeft: number[] = [];
+  let y = 100;
+  let previous: string | null = null;
+  modules.forEach((m, i) => {
+    const label = sectionLabel(m.difficulty);
+    if (label !== previous) {
+      if (previous !== null) y += 80;
+      sections.push({ label, top: y - 90 });
+      previous = label;
+    }
+    const swing = Math.sin(1.1 * i);
+    points.push({ x: width * 0.5 + width * 0.28 * swing, y });
+    // The house stands on the side away from the road's swing.
+    houseLeft.push(swing < 0 ? width - 130 : 20);
+    y += 150;
+  });
+  return { points, sections, houseLeft, height: y + 50 };
+}
