@@ -1,0 +1,152 @@
+// The speaking journeys, the learner's finished lessons and the journey list's filters. Journeys
+// come from the backend, filled out from the built-in catalogue where a row is thin or missing.
+import { AsyncValue, Notifier, notifierProvider } from '@/core/providers';
+import { SpeakingJourneysData } from '@/data/speaking_journeys';
+import { LessonModel } from '@/models/lesson_model';
+import { UserProgressModel } from '@/models/user_progress_model';
+import { AuthService } from '@/services/auth_service';
+import { SupabaseService } from '@/services/supabase_service';
+import { resetOnLearnerChange } from './session_provider';
+import { userProvider } from './user_provider';
+
+const FULL_JOURNEY_STEPS = 8;
+
+interface LessonsFields {
+  lessons: readonly LessonModel[];
+  userProgress: readonly UserProgressModel[];
+  selectedCategory: string | null;
+  selectedLevel: string | null;
+  searchQuery: string | null;
+}
+
+export class LessonsState implements LessonsFields {
+  readonly lessons: readonly LessonModel[];
+  readonly userProgress: readonly UserProgressModel[];
+  readonly selectedCategory: string | null;
+  readonly selectedLevel: string | null;
+  readonly searchQuery: string | null;
+
+  constructor(fields: LessonsFields) {
+    this.lessons = fields.lessons;
+    this.userProgress = fields.userProgress;
+    this.selectedCategory = fields.selectedCategory;
+    this.selectedLevel = fields.selectedLevel;
+    this.searchQuery = fields.searchQuery;
+  }
+
+  static initial(): LessonsState {
+    return new LessonsState({ lessons: SpeakingJourneysData.defaultJourneys, userProgress: [], selectedCategory: null, selectedLevel: null, searchQuery: null });
+  }
+
+  /** A set clear flag empties that filter whatever value comes with it. */
+  copyWith(changes: Partial<LessonsFields> & { clearCategory?: boolean; clearLevel?: boolean }): LessonsState {
+    const { clearCategory = false, clearLevel = false, ...fields } = changes;
+    return new LessonsState({
+      lessons: fields.lessons ?? this.lessons,
+      userProgress: fields.userProgress ?? this.userProgress,
+      selectedCategory: clearCategory ? null : fields.selectedCategory !== undefined ? fields.selectedCategory : this.selectedCategory,
+      selectedLevel: clearLevel ? null : fields.selectedLevel !== undefined ? fields.selectedLevel : this.selectedLevel,
+      searchQuery: fields.searchQuery !== undefined ? fields.searchQuery : this.searchQuery,
+    });
+  }
+
+  isLessonCompleted(lessonId: string): boolean {
+    return this.userProgress.some((p) => p.lessonId === lessonId);
+  }
+}
+
+/** A backend lesson with fewer than eight steps takes its steps, minutes and XP from the catalogue. */
+export function filledOut(lesson: LessonModel): LessonModel {
+  if (lesson.content.length >= FULL_JOURNEY_STEPS) return lesson;
+  const journey = SpeakingJourneysData.getJourneyByTitle(lesson.title);
+  return lesson.copyWith({ content: journey.content, durationMinutes: journey.durationMinutes, xpReward: journey.xpReward });
+}
+
+export interface LessonsNotifierDeps {
+  backend: Pick<SupabaseService, 'getLessons' | 'getUserProgress' | 'addUserProgress'>;
+  signedInUserId: () => Promise<string | null>;
+  recordActivity: (userId: string, xp: number) => Promise<void>;
+}
+
+export class LessonsNotifier extends Notifier<AsyncValue<LessonsState>> {
+  constructor(private readonly deps: LessonsNotifierDeps) {
+    super(AsyncValue.data(LessonsState.initial()));
+  }
+
+  /** Back to the catalogue, no progress and no filters (another learner, or signed out). */
+  reset(): void {
+    this.setState(AsyncValue.data(LessonsState.initial()));
+  }
+
+  async loadLessons(): Promise<void> {
+    let lessons: readonly LessonModel[];
+    try {
+      const rows = await this.deps.backend.getLessons();
+      lessons = rows.length > 0 ? rows.map((row) => filledOut(LessonModel.fromJson(row))) : SpeakingJourneysData.defaultJourneys;
+    } catch {
+      // Unreachable or malformed: the built-in journeys stand in, silently.
+      lessons = SpeakingJourneysData.defaultJourneys;
+    }
+    this.update((s) => s.copyWith({ lessons }));
+  }
+
+  async loadUserProgress(userId: string): Promise<void> {
+    try {
+      const rows = await this.deps.backend.getUserProgress(userId);
+      const userProgress = rows.map((row) => UserProgressModel.fromJson(row));
+      // A successful load also ends an earlier error: the list can be retried.
+      this.setState(AsyncValue.data(this.lastGood().copyWith({ userProgress })));
+    } catch (error) {
+      this.setState(AsyncValue.error(error, this.lastGood()));
+    }
+  }
+
+  async completeLesson(lessonId: string, xp: number): Promise<void> {
+    const userId = await this.deps.signedInUserId();
+    if (userId === null) return;
+    try {
+      await this.deps.backend.addUserProgress({ user_id: userId, lesson_id: lessonId, xp_earned: xp });
+    } catch (error) {
+      this.setState(AsyncValue.error(error, this.lastGood()));
+      return;
+    }
+    await this.loadUserProgress(userId);
+    await this.deps.recordActivity(userId, xp);
+  }
+
+  setLevelFilter(level: string | null): void {
+    this.update((s) => (level === null ? s.copyWith({ clearLevel: true }) : s.copyWith({ selectedLevel: level })));
+  }
+
+  setCategoryFilter(category: string | null): void {
+    this.update((s) => (category === null ? s.copyWith({ clearCategory: true }) : s.copyWith({ selectedCategory: category })));
+  }
+
+  setSearchQuery(text: string): void {
+    this.update((s) => s.copyWith({ searchQuery: text }));
+  }
+
+  /** The last state that held data: the current one, or the one an error keeps. */
+  private lastGood(): LessonsState {
+    const state = this.state;
+    if (state.status === 'data') return state.value;
+    return state.previous ?? LessonsState.initial();
+  }
+
+  /** Changes the value the current state holds, keeping an error shown until a load succeeds. */
+  private update(change: (s: LessonsState) => LessonsState): void {
+    const state = this.state;
+    const next = change(this.lastGood());
+    this.setState(state.status === 'error' ? AsyncValue.error(state.error, next) : AsyncValue.data(next));
+  }
+}
+
+export const lessonsProvider = notifierProvider('lessonsProvider', (ref) => {
+  const notifier = new LessonsNotifier({
+    backend: SupabaseService.instance,
+    signedInUserId: async () => (await AuthService.instance.currentSession())?.user.id ?? null,
+    recordActivity: (userId, xp) => ref.notifier(userProvider).recordActivity(userId, xp),
+  });
+  resetOnLearnerChange(ref, () => notifier.reset());
+  return notifier;
+});
