@@ -43,3 +43,24 @@ e2eTest('a habit road opens module by module, and the player closing brings it u
   assert.equal(await label(page, 3), 'Module 3, open');
   assert.deepEqual(errors, []);
 });
+
+e2eTest('the Home journey greets the learner and opens a habit road with its own title and colour', async () => {
+  const learner = await createLearner({ ...COMPLETE_PROFILE, profession: 'Teacher' });
+  const page = await newPage();
+  await signInPage(page, learner);
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+
+  await page.goto(`${WEB_URL}/home`);
+  await page.getByText(`${String(COMPLETE_PROFILE.full_name).split(' ')[0]} 👋`).waitFor();
+  await page.getByText('Introduce Yourself').first().waitFor();
+  await screenshot(page, 'home-journey');
+  const stop = page.getByText('Master Social Interaction');
+  await stop.scrollIntoViewIfNeeded();
+  await stop.click();
+  await waitForPath(page, '/home/habit/6');
+  // The Home stop's own title and tag are handed to the road (the Home screen stays beneath it).
+  await page.getByRole('heading', { name: 'Master Social Interaction' }).waitFor();
+  await page.getByText('SOCIAL CHAT').last().waitFor();
+  assert.deepEqual(errors, []);
+});

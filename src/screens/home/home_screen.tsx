@@ -1,5 +1,131 @@
-import { PlaceholderScreen } from '@/screens/placeholder_screen';
+// The Home tab: a greeting and the thirty daily habits as stops on one winding road. It also starts
+// loading the learner's progress and finished lessons so the other tabs find them ready.
+import { useEffect, useMemo, useState } from 'react';
+import { ActivityIndicator, ScrollView, StyleSheet, Text, useWindowDimensions, View, type LayoutChangeEvent } from 'react-native';
+import { asyncValueOf, errorText, useScope, useWatch } from '@/core/providers';
+import { push } from '@/core/router/navigation';
+import { segment } from '@/core/router/route_ids';
+import { HOME_JOURNEY_STOPS, type HomeHabitNodeData } from '@/data/home_journey_stops';
+import type { UserModel } from '@/models/user_model';
+import { authStateProvider, currentUserProvider } from '@/providers/auth_provider';
+import { lessonsProvider } from '@/providers/lessons_provider';
+import { progressProvider } from '@/providers/progress_provider';
+import { FeedbackSheet } from '@/widgets/common/feedback_sheet';
+import { useSafeInsets } from '@/widgets/overlay';
+import { HomeHeader } from './journey/home_header';
+import { HomeJourneyRoadPainter } from './journey/home_journey_road';
+import { avatarOf, CARD_RISE, firstNameOf, greetingFor, isProfileIncomplete, journeyLayout, STOP_SIZE } from './journey/home_journey_layout';
+import { JourneyCard } from './journey/journey_card';
+import { JourneyStop } from './journey/journey_stop';
+
+const MAX_WIDTH = 680;
+const BOTTOM_ROOM = 120;
 
 export function HomeScreen() {
-  return <PlaceholderScreen title="Home" />;
+  const current = useWatch(currentUserProvider);
+  useLearnerLoads();
+  if (current.status === 'error') {
+    return (
+      <View style={styles.centre}>
+        <Text style={styles.error}>{`Error: ${errorText(current.error)}`}</Text>
+      </View>
+    );
+  }
+  // A reload of the same learner keeps the page (and its scroll place) on the record held before.
+  const user = current.status === 'data' ? current.value : current.previous;
+  if (user === undefined) {
+    return (
+      <View style={styles.centre}>
+        <ActivityIndicator testID="home-loading" color="#6366F1" size="large" />
+      </View>
+    );
+  }
+  return <HomePage user={user} />;
 }
+
+/** Starts the progress and lessons loads for the learner now and for every later value that holds one. */
+function useLearnerLoads() {
+  const scope = useScope();
+  useEffect(() => {
+    const load = (user: UserModel | null | undefined) => {
+      if (!user) return;
+      void scope.notifier(progressProvider).loadProgress(user.id);
+      void scope.notifier(lessonsProvider).loadUserProgress(user.id);
+    };
+    load(asyncValueOf(scope.read(currentUserProvider)));
+    return scope.listen(currentUserProvider, (next) => load(asyncValueOf(next)));
+  }, [scope]);
+}
+
+function HomePage({ user }: { user: UserModel | null }) {
+  const insets = useSafeInsets();
+  const session = useWatch(authStateProvider);
+  const avatar = avatarOf(asyncValueOf(session)?.user_metadata);
+  const incomplete = isProfileIncomplete(user);
+  const openProfileForm = () => push('/profile-setup');
+  return (
+    <ScrollView
+      style={styles.page}
+      contentContainerStyle={[styles.scroll, { paddingTop: insets.top + 16, paddingBottom: insets.bottom + BOTTOM_ROOM }]}
+      bounces
+      alwaysBounceVertical
+      overScrollMode="always"
+      showsVerticalScrollIndicator={false}
+      testID="home-scroll"
+    >
+      <View style={styles.column}>
+        <HomeHeader
+          greeting={greetingFor(new Date().getHours())}
+          firstName={firstNameOf(user)}
+          avatar={avatar}
+          profileIncomplete={incomplete}
+          onCompleteProfile={openProfileForm}
+          onSupport={() => FeedbackSheet.show()}
+          onAvatar={() => (incomplete ? openProfileForm() : push('/profile'))}
+        />
+        <View style={styles.gap} />
+        <JourneyRoad stops={HOME_JOURNEY_STOPS} />
+      </View>
+    </ScrollView>
+  );
+}
+
+function openHabit(stop: HomeHabitNodeData) {
+  push(`/home/habit/${segment(String(stop.number))}`, { title: stop.title, tag: stop.tag, primaryColor: stop.primaryColor });
+}
+
+function JourneyRoad({ stops }: { stops: readonly HomeHabitNodeData[] }) {
+  const window = useWindowDimensions();
+  const [width, setWidth] = useState(Math.min(window.width, MAX_WIDTH));
+  const layout = useMemo(() => journeyLayout(stops, width), [stops, width]);
+  const onLayout = (e: LayoutChangeEvent) => setWidth(e.nativeEvent.layout.width);
+  return (
+    <View style={{ height: layout.height }} onLayout={onLayout} testID="home-journey">
+      <HomeJourneyRoadPainter points={layout.points} />
+      {stops.map((stop, i) => (
+        <View key={`card-${stop.number}`} testID={`home-card-spot-${stop.number}`} style={[styles.cardSpot, { top: layout.points[i].y - CARD_RISE, ...layout.cards[i] }]}>
+          <JourneyCard stop={stop} onPress={() => openHabit(stop)} />
+        </View>
+      ))}
+      {stops.map((stop, i) => (
+        <View
+          key={`stop-${stop.number}`}
+          style={[styles.stopSpot, { left: layout.points[i].x - STOP_SIZE / 2, top: layout.points[i].y - STOP_SIZE / 2 }]}
+        >
+          <JourneyStop stop={stop} onPress={() => openHabit(stop)} />
+        </View>
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#F8F7FF' },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, backgroundColor: '#F8F7FF' },
+  error: { fontSize: 15, color: '#B91C1C', textAlign: 'center' },
+  scroll: { alignItems: 'center' },
+  column: { width: '100%', maxWidth: MAX_WIDTH },
+  gap: { height: 12 },
+  cardSpot: { position: 'absolute' },
+  stopSpot: { position: 'absolute' },
+});
