@@ -3,11 +3,7 @@
 import { ActivityType, type ModuleActivitySequence } from './activity_data';
 import { Habit1IntroduceYourselfRepository } from './habit_1_introduce_yourself';
 import { Habit2BasicWordsRepository } from './habit_2_basic_words';
-import { itemCount } from './plan_testing';
-
-type Kind = keyof typeof ActivityType;
-type PlannedActivity = readonly [kind: Kind, title: string, items: number];
-type PlannedModule = readonly [id: string, title: string, difficulty: string, minutes: number, xp: number, activities: readonly PlannedActivity[]];
+import { plan, type PlannedModule } from './plan_testing';
 
 const MINUTES = [4, 5, 5, 6, 6, 7, 8, 10];
 
@@ -86,15 +82,6 @@ const HABIT_2: readonly PlannedModule[] = [
   habit2(6, 'Short Story Read', 'MEDIUM', 15, 3, ['Story Connector Words', 'Match Story Steps', 'Complete the Story', 'Speak Out Loud']),
   habit2(7, 'Say It Right', 'HARD', 20, 3, ['Tricky Basic Pronunciation', 'Match Words to Silent Letters', 'Identify Correct Spoken Forms', 'Speak Out Loud']),
   habit2(8, 'Basic Mastery', 'HARD', 25, 2, ['Fluency & Flow Principles', 'Match Questions to Answers', 'Complete Conversation Dialog', 'Final Mastery Speech Drill']),
-];
-
-const plan = (m: ModuleActivitySequence): PlannedModule => [
-  m.id,
-  m.title,
-  m.difficulty,
-  m.durationMinutes,
-  m.xpReward,
-  m.activities.map((a) => [ActivityType[a.type] as Kind, a.title, itemCount(a)] as const),
 ];
 
 const HABITS = [

@@ -1,17 +1,13 @@
 // The roads of habits 3 to 8 against their course plan: modules, kinds, counts and the fixed titles,
 // the fields their items leave out and the shape of their spoken drills.
-import { ActivityType, type ModuleActivitySequence } from './activity_data';
+import { ActivityType } from './activity_data';
 import { Habit3DailyLifeRepository } from './habit_3_daily_life';
 import { Habit4VocabularyRepository } from './habit_4_vocabulary';
 import { Habit5SpeakConfidenceRepository } from './habit_5_speak_confidence';
 import { Habit6SocialInteractionRepository } from './habit_6_social_interaction';
 import { Habit7ProfessionalCommRepository } from './habit_7_professional_comm';
 import { Habit8StorytellingRepository } from './habit_8_storytelling';
-import { itemCount } from './plan_testing';
-
-type Kind = keyof typeof ActivityType;
-type PlannedActivity = readonly [kind: Kind, title: string, items: number];
-type PlannedModule = readonly [id: string, title: string, difficulty: string, minutes: number, xp: number, activities: readonly PlannedActivity[]];
+import { plan, type PlannedModule } from './plan_testing';
 
 const MINUTES = [4, 5, 5, 6, 6, 7, 8, 10];
 
@@ -95,15 +91,6 @@ const HABIT_8: readonly PlannedModule[] = [
   planned(6, 'Personal Narrative', 'HARD', 20, 2, ['Resilience Narrative Words', 'Match Personal Narrative Words', 'Narrative Reading Fill', 'Speak Out Loud']),
   planned(7, 'Tell Your Story', 'HARD', 20, 2, ['Storytelling Vocal Cues', 'Match Vocal Control', 'Vocal Variation Quiz', 'Speak Out Loud']),
   planned(8, 'Storytelling Mastery', 'HARD', 25, 2, ['Master Storyteller Checklist', 'Match Story Arc Stages', 'Mastery Story Quiz', 'Capstone Story Drill']),
-];
-
-const plan = (m: ModuleActivitySequence): PlannedModule => [
-  m.id,
-  m.title,
-  m.difficulty,
-  m.durationMinutes,
-  m.xpReward,
-  m.activities.map((a) => [ActivityType[a.type] as Kind, a.title, itemCount(a)] as const),
 ];
 
 const HABITS = [
