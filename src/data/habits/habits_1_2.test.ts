@@ -3,9 +3,7 @@
 import { ActivityType, type ModuleActivitySequence } from './activity_data';
 import { Habit1IntroduceYourselfRepository } from './habit_1_introduce_yourself';
 import { Habit2BasicWordsRepository } from './habit_2_basic_words';
-import { plan, type PlannedModule } from './plan_testing';
-
-const MINUTES = [4, 5, 5, 6, 6, 7, 8, 10];
+import { plan, sharedLayoutModule, type PlannedModule } from './plan_testing';
 
 const HABIT_1: readonly PlannedModule[] = [
   ['mod-1', 'Warm-up & Key Greetings', 'EASY', 4, 10, [
@@ -58,20 +56,7 @@ const HABIT_1: readonly PlannedModule[] = [
   ]],
 ];
 
-// Habit 2 keeps one layout: cards, three pairs, two fill-ins, one spoken phrase.
-const habit2 = (n: number, title: string, difficulty: string, xp: number, cards: number, titles: readonly string[]): PlannedModule => [
-  `mod-${n}`,
-  title,
-  difficulty,
-  MINUTES[n - 1],
-  xp,
-  [
-    ['learnCards', titles[0], cards],
-    ['wordMatch', titles[1], 3],
-    ['fillInBlank', titles[2], 2],
-    ['pronunciationPractice', titles[3], 1],
-  ],
-];
+const habit2 = sharedLayoutModule;
 
 const HABIT_2: readonly PlannedModule[] = [
   habit2(1, 'Core Words Kickoff', 'EASY', 10, 3, ['Essential Personal Belongings', 'Match Items to Their Uses', 'Complete Daily Phrases', 'Speak Out Loud']),

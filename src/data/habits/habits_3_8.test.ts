@@ -7,24 +7,9 @@ import { Habit5SpeakConfidenceRepository } from './habit_5_speak_confidence';
 import { Habit6SocialInteractionRepository } from './habit_6_social_interaction';
 import { Habit7ProfessionalCommRepository } from './habit_7_professional_comm';
 import { Habit8StorytellingRepository } from './habit_8_storytelling';
-import { plan, type PlannedModule } from './plan_testing';
+import { plan, sharedLayoutModule, type PlannedModule } from './plan_testing';
 
-const MINUTES = [4, 5, 5, 6, 6, 7, 8, 10];
-
-// These habits keep one layout: cards, three pairs, two fill-ins, one spoken phrase.
-const planned = (n: number, title: string, difficulty: string, xp: number, cards: number, titles: readonly string[]): PlannedModule => [
-  `mod-${n}`,
-  title,
-  difficulty,
-  MINUTES[n - 1],
-  xp,
-  [
-    ['learnCards', titles[0], cards],
-    ['wordMatch', titles[1], 3],
-    ['fillInBlank', titles[2], 2],
-    ['pronunciationPractice', titles[3], 1],
-  ],
-];
+const planned = sharedLayoutModule;
 
 const HABIT_3: readonly PlannedModule[] = [
   planned(1, 'Morning Routine', 'EASY', 10, 3, ['Morning Action Verbs', 'Match Morning Actions', 'Complete Routine Sentences', 'Speak Out Loud']),

@@ -30,3 +30,21 @@ export const plan = (m: ModuleActivitySequence): PlannedModule => [
   m.xpReward,
   m.activities.map((a) => [ActivityType[a.type] as Kind, a.title, itemCount(a)] as const),
 ];
+
+/** Minutes of modules 1 to 8 in the habits with eight modules. */
+const EIGHT_MODULE_MINUTES = [4, 5, 5, 6, 6, 7, 8, 10];
+
+/** A module of the layout habits 2 to 8 share: cards, three pairs, two fill-ins, one spoken phrase. */
+export const sharedLayoutModule = (n: number, title: string, difficulty: string, xp: number, cards: number, titles: readonly string[]): PlannedModule => [
+  `mod-${n}`,
+  title,
+  difficulty,
+  EIGHT_MODULE_MINUTES[n - 1],
+  xp,
+  [
+    ['learnCards', titles[0], cards],
+    ['wordMatch', titles[1], 3],
+    ['fillInBlank', titles[2], 2],
+    ['pronunciationPractice', titles[3], 1],
+  ],
+];
