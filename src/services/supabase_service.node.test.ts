@@ -175,7 +175,6 @@ describe('vocabulary', () => {
   test('two learners saving the same new word at once share its one row', async () => {
     const [me, other] = [await learnerWithRow(backend, 'first'), await learnerWithRow(backend, 'second')];
     // Both look the word up before either inserts it, so one insert meets the other's row.
-    const inserts: Promise<void>[] = [];
     let lookedUp = 0;
     let release: () => void = () => undefined;
     const bothLookedUp = new Promise<void>((resolve) => (release = resolve));
@@ -188,8 +187,7 @@ describe('vocabulary', () => {
       return reply;
     });
     try {
-      inserts.push(me.backend.saveWordToVocabulary(me.id, { word: 'kismet' }), other.backend.saveWordToVocabulary(other.id, { word: 'kismet' }));
-      await Promise.all(inserts);
+      await Promise.all([me.backend.saveWordToVocabulary(me.id, { word: 'kismet' }), other.backend.saveWordToVocabulary(other.id, { word: 'kismet' })]);
     } finally {
       fetchSpy.mockRestore();
     }
