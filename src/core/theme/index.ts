@@ -1,3 +1,3 @@
 export { AppColors, AppTheme, type OrvaneTheme, type TextStyleName } from './app_theme';
 export { blurIntensityOf, boxShadow, lerpColor, withOpacity } from './colors';
-export { AppFonts, appFonts } from './fonts';
+export { AppFonts, appFonts, hindiFonts } from './fonts';

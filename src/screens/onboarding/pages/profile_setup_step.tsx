@@ -3,6 +3,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { AppFonts, withOpacity } from '@/core/theme';
+import { BeautifulEmoji } from '@/widgets/onboarding/beautiful_emoji';
 import { OnboardingPrimaryButton } from '@/widgets/onboarding/onboarding_primary_button';
 import { AVATARS, GENDERS } from './onboarding_catalogues';
 import { VIOLET } from './step_parts';
@@ -91,7 +92,7 @@ export function ProfileSetupStep(props: ProfileSetupStepProps) {
               onPress={() => onAvatarSelected(emoji)}
               style={[styles.avatar, selected ? styles.avatarSelected : styles.avatarIdle]}
             >
-              <Text style={styles.avatarEmoji}>{emoji}</Text>
+              <BeautifulEmoji emoji={emoji} size={AVATAR_EMOJI} />
             </Pressable>
           );
         })}
@@ -105,6 +106,7 @@ export function ProfileSetupStep(props: ProfileSetupStepProps) {
 }
 
 const AVATAR = 60;
+const AVATAR_EMOJI = 34;
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FFFFFF' },
@@ -124,6 +126,5 @@ const styles = StyleSheet.create({
   avatar: { width: AVATAR, height: AVATAR, borderRadius: AVATAR / 2, borderWidth: 2, alignItems: 'center', justifyContent: 'center' },
   avatarIdle: { backgroundColor: '#FFFFFF', borderColor: '#E5E7EB' },
   avatarSelected: { backgroundColor: withOpacity(VIOLET, 0.14), borderColor: VIOLET },
-  avatarEmoji: { fontSize: 30 },
   button: { marginTop: 32 },
 });
