@@ -1,8 +1,8 @@
 // The pieces of the profile form: section headers, fields, chips, tiles, level cards, the
 // language drop-down, the strength bar and the save bar.
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useEffect, useState, type ComponentProps } from 'react';
-import { ActivityIndicator, Animated, Easing, Pressable, StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
+import { useEffect, useRef, useState, type ComponentProps } from 'react';
+import { ActivityIndicator, Animated, Easing, Pressable, ScrollView, StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
 import { AppColors, boxShadow, lerpColor, withOpacity } from '@/core/theme';
 import { ENGLISH_LEVELS, INTERESTS, MOTHER_TONGUES, PROFESSIONS, type EnglishLevel } from './profile_setup_catalogues';
 import { professionChipSelected } from './profile_setup_form';
@@ -10,6 +10,8 @@ import { professionChipSelected } from './profile_setup_form';
 const GREY = '#6B7280';
 const LINE = '#E5E7EB';
 const ERROR = '#EF4444';
+// About five and a half rows: the cut row shows that the list scrolls.
+const MENU_HEIGHT = 236;
 
 export function SectionHeader({ title, subtitle }: { title: string; subtitle: string }) {
   return (
@@ -142,16 +144,28 @@ export function LevelCards({ level, onChoose }: { level: string; onChoose: (id: 
   );
 }
 
-export function MotherTongueDropdown({ value, error, onChoose }: { value: string | null; error?: string; onChoose: (language: string) => void }) {
+export interface MotherTongueDropdownProps {
+  value: string | null;
+  error?: string;
+  onChoose: (language: string) => void;
+  /** The list opened; `top` is where the field starts in the scrolled content, to bring it into view. */
+  onOpen?: (top: number) => void;
+}
+
+export function MotherTongueDropdown({ value, error, onChoose, onOpen }: MotherTongueDropdownProps) {
   const [open, setOpen] = useState(false);
+  const top = useRef(0);
   return (
-    <View style={styles.fieldWrap}>
+    <View style={styles.fieldWrap} onLayout={(e) => (top.current = e.nativeEvent.layout.y)}>
       <Pressable
         testID="mother-tongue"
         accessibilityRole="button"
         accessibilityLabel={value ?? 'Select your mother tongue'}
         accessibilityState={{ expanded: open }}
-        onPress={() => setOpen((o) => !o)}
+        onPress={() => {
+          if (!open) onOpen?.(top.current);
+          setOpen(!open);
+        }}
         style={[styles.field, open && styles.fieldFocused, error ? styles.fieldError : null]}
       >
         <MaterialIcons name="public" size={20} color={AppColors.primary} style={styles.fieldIcon} />
@@ -159,7 +173,8 @@ export function MotherTongueDropdown({ value, error, onChoose }: { value: string
         <MaterialIcons name={open ? 'arrow-drop-up' : 'arrow-drop-down'} size={24} color={GREY} />
       </Pressable>
       {open ? (
-        <View style={styles.menu} accessibilityRole="menu">
+        // A list of its own height, scrolled inside, so it ends above the save bar.
+        <ScrollView style={styles.menu} nestedScrollEnabled accessibilityRole="menu" testID="mother-tongue-menu">
           {MOTHER_TONGUES.map((language) => (
             <Pressable
               key={language}
@@ -175,7 +190,7 @@ export function MotherTongueDropdown({ value, error, onChoose }: { value: string
               <Text style={[styles.menuText, language === value && styles.chipTextSelected]}>{language}</Text>
             </Pressable>
           ))}
-        </View>
+        </ScrollView>
       ) : null}
       <View style={styles.fieldFoot}>
         <Text style={styles.errorText}>{error ?? ''}</Text>
@@ -271,7 +286,7 @@ const styles = StyleSheet.create({
   levelBand: { marginTop: 4, fontSize: 12, color: GREY },
   dropdownText: { flex: 1, fontSize: 15, color: '#111827', paddingVertical: 14 },
   placeholder: { color: '#9CA3AF' },
-  menu: { marginTop: 6, borderRadius: 14, borderWidth: 1, borderColor: LINE, backgroundColor: '#FFFFFF', paddingVertical: 4, boxShadow: boxShadow(0, 4, 12, 'rgba(0, 0, 0, 0.08)') },
+  menu: { marginTop: 6, maxHeight: MENU_HEIGHT, borderRadius: 14, borderWidth: 1, borderColor: LINE, backgroundColor: '#FFFFFF', paddingVertical: 4, boxShadow: boxShadow(0, 4, 12, 'rgba(0, 0, 0, 0.08)') },
   menuItem: { paddingHorizontal: 16, paddingVertical: 11 },
   menuItemSelected: { backgroundColor: withOpacity(AppColors.primary, 0.08) },
   menuText: { fontSize: 15, color: '#111827' },

@@ -76,6 +76,7 @@ export function AgentSimulationScreen({ scenarioId }: { scenarioId: string }) {
         status={status}
         isRecording={recorder.isRecording}
         isProcessing={state.isLoading}
+        isWaiting={state.isAgentSpeaking}
         micColor={recorder.isRecording ? RED : VIOLET}
         onStartRecording={() => {
           if (idle()) void recorder.start();

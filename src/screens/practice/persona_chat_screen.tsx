@@ -91,6 +91,7 @@ export function PersonaChatScreen({ personaId }: { personaId: string }) {
       status={status}
       isRecording={recorder.isRecording}
       isProcessing={state.isLoading}
+      isWaiting={state.isAgentSpeaking}
       micColor={recorder.isRecording ? RED : accent}
       onStartRecording={() => {
         if (idle()) void recorder.start();

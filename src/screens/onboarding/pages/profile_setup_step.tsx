@@ -2,7 +2,7 @@
 // the walkthrough and back.
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
-import { AppFonts, withOpacity } from '@/core/theme';
+import { AppFonts, NO_FOCUS_RING, withOpacity } from '@/core/theme';
 import { BeautifulEmoji } from '@/widgets/onboarding/beautiful_emoji';
 import { OnboardingPrimaryButton } from '@/widgets/onboarding/onboarding_primary_button';
 import { AVATARS, GENDERS } from './onboarding_catalogues';
@@ -116,7 +116,7 @@ const styles = StyleSheet.create({
   label: { marginTop: 24, marginBottom: 10, fontSize: 15, fontWeight: '700', color: '#111827' },
   field: { flexDirection: 'row', alignItems: 'center', gap: 10, height: 54, borderRadius: 16, borderWidth: 1.5, borderColor: '#E5E7EB', backgroundColor: '#F9FAFB', paddingHorizontal: 14 },
   fieldError: { borderColor: '#EF4444' },
-  input: { flex: 1, fontSize: 16, color: '#111827', paddingVertical: 0 },
+  input: { flex: 1, fontSize: 16, color: '#111827', paddingVertical: 0, ...NO_FOCUS_RING },
   error: { marginTop: 6, marginLeft: 4, fontSize: 13, color: '#EF4444' },
   genders: { flexDirection: 'row', gap: 10 },
   chip: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 6, borderRadius: 16, borderWidth: 1.5, paddingVertical: 14, paddingHorizontal: 6 },
