@@ -39,7 +39,7 @@ export function AgentSimulationScreen({ scenarioId }: { scenarioId: string }) {
 
   const entry: JsonMap | undefined = catalogue.status === 'data' ? (findScenario(catalogue.value, scenarioId) ?? {}) : undefined;
   const scenario = scenarioView(entry ?? {});
-  const background = <RoleplayPicture path={scenario.image} position="top center" style={StyleSheet.absoluteFill} />;
+  const background = <RoleplayPicture path={scenario.image} position="top center" size="full" style={StyleSheet.absoluteFill} />;
   const leaveNow = () => pop(FALLBACK);
   const finish = () => {
     agent.reset();

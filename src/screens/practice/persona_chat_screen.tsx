@@ -39,7 +39,7 @@ export function PersonaChatScreen({ personaId }: { personaId: string }) {
 
   const persona = personaById(personaId);
   const [accent] = personaColors(persona);
-  const picture = <RoleplayPicture path={persona.image} position="top center" style={StyleSheet.absoluteFill} />;
+  const picture = <RoleplayPicture path={persona.image} position="top center" size="full" style={StyleSheet.absoluteFill} />;
   const close = () => {
     holder.reset();
     pop(FALLBACK);
