@@ -32,21 +32,16 @@ const press = (page: Page, name: string) => page.getByRole('button', { name, exa
  * on screen (a row can scroll sideways) have loaded the 72 px file.
  */
 async function picturesLoaded(page: Page, selector: string, count: number) {
+  // Sent as source text: the test's compiler would wrap inner functions in a helper the page lacks.
   await page.waitForFunction(
-    ({ selector, count }) => {
-      const holders = [...document.querySelectorAll(selector)];
-      const picture = (h: Element) => [...h.querySelectorAll('img')].find((i) => i.src.includes('/72x72/'));
-      const onScreen = (h: Element) => {
-        const r = h.getBoundingClientRect();
-        return r.right > 0 && r.left < window.innerWidth;
-      };
-      return (
-        holders.length === count &&
-        holders.every((h) => picture(h) !== undefined) &&
-        holders.filter(onScreen).every((h) => picture(h)!.complete && picture(h)!.naturalWidth === 72)
-      );
-    },
-    { selector, count },
+    `(() => {
+      const holders = [...document.querySelectorAll(${JSON.stringify(selector)})];
+      const pictures = holders.map((h) => [...h.querySelectorAll('img')].find((i) => i.src.includes('/72x72/')));
+      const shown = holders.map((h) => h.getBoundingClientRect()).map((r) => r.right > 0 && r.left < window.innerWidth);
+      return holders.length === ${count} && pictures.every((p) => p !== undefined) &&
+        pictures.every((p, i) => !shown[i] || (p.complete && p.naturalWidth === 72));
+    })()`,
+    undefined,
     { timeout: 10000 },
   );
 }

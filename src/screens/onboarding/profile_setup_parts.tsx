@@ -30,20 +30,32 @@ type FieldProps = Omit<TextInputProps, 'style'> & {
   counter?: string;
 };
 
-export function FormField({ icon, error, counter, multiline, ...input }: FieldProps) {
+export function FormField({ icon, error, counter, multiline, placeholder, ...input }: FieldProps) {
   const [focused, setFocused] = useState(false);
+  // A one-line field cuts a long placeholder off on a narrow phone: an empty one shows it as a
+  // wrapping hint of its own, with the field laid over it to take the taps.
+  const hint = !multiline && !input.value ? placeholder : undefined;
   return (
     <View style={styles.fieldWrap}>
       <View style={[styles.field, focused && styles.fieldFocused, error ? styles.fieldError : null]}>
         {icon ? <MaterialIcons name={icon} size={20} color={AppColors.primary} style={styles.fieldIcon} /> : null}
-        <TextInput
-          {...input}
-          multiline={multiline}
-          placeholderTextColor="#9CA3AF"
-          style={[styles.input, multiline && styles.inputMultiline]}
-          onFocus={() => setFocused(true)}
-          onBlur={() => setFocused(false)}
-        />
+        <View style={styles.inputBox}>
+          {hint ? (
+            <Text style={styles.hint} numberOfLines={2} aria-hidden>
+              {hint}
+            </Text>
+          ) : null}
+          <TextInput
+            {...input}
+            accessibilityLabel={input.accessibilityLabel ?? placeholder}
+            multiline={multiline}
+            placeholder={hint ? undefined : placeholder}
+            placeholderTextColor="#9CA3AF"
+            style={[styles.input, multiline && styles.inputMultiline, hint ? styles.inputOverHint : null]}
+            onFocus={() => setFocused(true)}
+            onBlur={() => setFocused(false)}
+          />
+        </View>
       </View>
       <View style={styles.fieldFoot}>
         <Text style={styles.errorText}>{error ?? ''}</Text>
@@ -251,6 +263,9 @@ const styles = StyleSheet.create({
   fieldIcon: { marginRight: 10 },
   input: { flex: 1, fontSize: 15, color: '#111827', paddingVertical: 12, outlineStyle: 'none' } as never,
   inputMultiline: { minHeight: 76, textAlignVertical: 'top' },
+  inputBox: { flex: 1, justifyContent: 'center' },
+  hint: { fontSize: 15, lineHeight: 20, color: '#9CA3AF', paddingVertical: 12 },
+  inputOverHint: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 },
   fieldFoot: { flexDirection: 'row', justifyContent: 'space-between', minHeight: 18, paddingHorizontal: 4, marginTop: 4 },
   errorText: { flex: 1, color: ERROR, fontSize: 12 },
   counter: { color: GREY, fontSize: 12 },
