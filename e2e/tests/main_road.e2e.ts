@@ -173,7 +173,8 @@ e2eTest('the red "Email or password is incorrect." goes once a retry signs in, a
   await signInWithForm(page, learner.email, learner.password);
   await waitForPath(page, '/practice', 15000);
   await page.getByText('Live Practice').waitFor();
-  await failure.waitFor({ state: 'detached', timeout: 2000 });
+  // At once, not when its four seconds are up.
+  assert.equal(await failure.count(), 0);
   await screenshot(page, 'main-road-signed-in');
 });
 
