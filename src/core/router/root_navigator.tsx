@@ -1,11 +1,12 @@
 // The root stack: public entry screens, and the signed-in screens behind a guard. An effect runs
 // the redirect on every navigation and whenever the router notifier signals.
-import { Stack, usePathname, useRouter, type Href } from 'expo-router';
+import { Stack, usePathname } from 'expo-router';
 import { useEffect, useRef } from 'react';
 import { useScope, useWatch } from '@/core/providers';
 import { logger } from '@/services/logger';
 import { authStateProvider, currentUserProvider } from '@/providers/auth_provider';
 import { appRouterNotifierProvider } from '@/providers/router_provider';
+import { go } from './navigation';
 import { redirect, REDIRECT_LIMIT, signedInUserId } from './redirect';
 
 const screen = { headerShown: false, contentStyle: { backgroundColor: '#F8F7FF' } } as const;
@@ -16,7 +17,6 @@ export function RootNavigator() {
   const { version } = useWatch(appRouterNotifierProvider);
   useWatch(currentUserProvider);
   const pathname = usePathname();
-  const router = useRouter();
   const hops = useRef({ from: '', count: 0 });
 
   useEffect(() => {
@@ -29,8 +29,9 @@ export function RootNavigator() {
       logger.debug(`Redirect limit reached at ${pathname}`);
       return;
     }
-    router.replace(target as Href);
-  }, [pathname, version, scope, router]);
+    // Like every go, a redirect leaves nothing of the old stack beneath its target.
+    go(target);
+  }, [pathname, version, scope]);
 
   // Until the stream has said otherwise, signed-in screens stay reachable so that a restored
   // session's deep link is not lost; the redirect decides where the learner may be.
