@@ -109,6 +109,12 @@ export function OnboardingFlowScreen() {
     [nextPage],
   );
 
+  // The rule's message stays while the name still breaks it, and goes once it is mended.
+  const onUsernameChange = (text: string) => {
+    setUsername(text);
+    if (usernameError !== null && usernameValidator(text) === null) setUsernameError(null);
+  };
+
   const onProfileContinue = () => {
     const error = usernameValidator(username);
     setUsernameError(error);
@@ -165,7 +171,7 @@ export function OnboardingFlowScreen() {
         return (
           <ProfileSetupStep
             username={username}
-            onUsernameChange={setUsername}
+            onUsernameChange={onUsernameChange}
             usernameError={usernameError}
             selectedGender={selectedGender}
             onGenderSelected={setSelectedGender}

@@ -58,13 +58,15 @@ export function SplashScreen() {
     mounted.current = true;
     const leaving = new AbortController();
     controller.forward();
+    // Looked up while the animation plays, so the splash leaves at its time rather than after it.
+    const target = splashTarget(
+      async () => (await AuthService.instance.currentSession())?.user.id ?? null,
+      (userId) => awaitCurrentUser(scope, userId, leaving.signal),
+    );
     const timer = setTimeout(() => {
       if (!mounted.current) return;
-      void splashTarget(
-        async () => (await AuthService.instance.currentSession())?.user.id ?? null,
-        (userId) => awaitCurrentUser(scope, userId, leaving.signal),
-      ).then((target) => {
-        if (mounted.current) go(target);
+      void target.then((next) => {
+        if (mounted.current) go(next);
       });
     }, SPLASH_DECISION_MS);
     return () => {

@@ -18,6 +18,7 @@ import {
 } from 'react-native';
 import { errorText, useScope, type ProviderScope } from '@/core/providers';
 import { lerpColor, withOpacity } from '@/core/theme/colors';
+import { NO_FOCUS_RING } from '@/core/theme/focus_ring';
 import { showSheet, showSnackBar, useSafeInsets, type OverlayHandle } from '@/widgets/overlay';
 import { Curves, useAnimationController, useAnimationValue } from './animation';
 import { defaultFeedbackDeps } from './feedback_deps';
@@ -305,6 +306,7 @@ const styles = StyleSheet.create({
     paddingVertical: 14,
     fontSize: 15,
     color: '#0F172A',
+    ...NO_FOCUS_RING,
   },
   inputMultiline: { minHeight: 3 * 20 + 28, maxHeight: 5 * 20 + 28 },
   inputFocused: { borderWidth: 2, borderColor: '#8B5CF6' },

@@ -1,9 +1,10 @@
 // The word-of-the-day sheet: the word's details, its sound (spoken once on opening) and the way
 // into its word lesson.
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useFonts } from 'expo-font';
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
-import { AppColors } from '@/core/theme';
+import { AppColors, AppFonts, hindiFonts } from '@/core/theme';
 import { push } from '@/core/router/navigation';
 import { isRouteId, segment } from '@/core/router/route_ids';
 import type { VocabularyModel } from '@/models/vocabulary_model';
@@ -26,6 +27,7 @@ export function WordOfTheDayModal({ word, handle }: WordOfTheDayModalProps) {
   const spokeOnOpen = useRef(false);
   const insets = useSafeInsets();
   const { height } = useWindowDimensions();
+  useFonts(hindiFonts);
 
   const playAudio = async () => {
     if (playing.current) return;
@@ -175,7 +177,7 @@ const styles = StyleSheet.create({
   label: { fontSize: 11, fontWeight: '800', letterSpacing: 1.2, color: '#9CA3AF', marginBottom: 6 },
   definition: { fontSize: 16, lineHeight: 23, color: '#1F2937', marginBottom: 16 },
   last: { marginBottom: 0 },
-  hindi: { fontSize: 18, fontWeight: '700', color: '#EA580C' },
+  hindi: { fontSize: 18, fontFamily: AppFonts.hindiBold, color: '#EA580C' },
   example: { backgroundColor: '#F0FDF4', borderWidth: 1, borderColor: '#BBF7D0', borderRadius: 18, padding: 16, marginBottom: 20 },
   exampleLabel: { fontSize: 11, fontWeight: '800', letterSpacing: 1.2, color: '#16A34A', marginBottom: 6 },
   exampleText: { fontSize: 15, lineHeight: 22, fontStyle: 'italic', color: '#166534' },

@@ -2,7 +2,8 @@
 // the walkthrough and back.
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
-import { AppFonts, withOpacity } from '@/core/theme';
+import { AppFonts, NO_FOCUS_RING, withOpacity } from '@/core/theme';
+import { BeautifulEmoji } from '@/widgets/onboarding/beautiful_emoji';
 import { OnboardingPrimaryButton } from '@/widgets/onboarding/onboarding_primary_button';
 import { AVATARS, GENDERS } from './onboarding_catalogues';
 import { VIOLET } from './step_parts';
@@ -91,7 +92,7 @@ export function ProfileSetupStep(props: ProfileSetupStepProps) {
               onPress={() => onAvatarSelected(emoji)}
               style={[styles.avatar, selected ? styles.avatarSelected : styles.avatarIdle]}
             >
-              <Text style={styles.avatarEmoji}>{emoji}</Text>
+              <BeautifulEmoji emoji={emoji} size={AVATAR_EMOJI} />
             </Pressable>
           );
         })}
@@ -105,6 +106,7 @@ export function ProfileSetupStep(props: ProfileSetupStepProps) {
 }
 
 const AVATAR = 60;
+const AVATAR_EMOJI = 34;
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FFFFFF' },
@@ -114,7 +116,7 @@ const styles = StyleSheet.create({
   label: { marginTop: 24, marginBottom: 10, fontSize: 15, fontWeight: '700', color: '#111827' },
   field: { flexDirection: 'row', alignItems: 'center', gap: 10, height: 54, borderRadius: 16, borderWidth: 1.5, borderColor: '#E5E7EB', backgroundColor: '#F9FAFB', paddingHorizontal: 14 },
   fieldError: { borderColor: '#EF4444' },
-  input: { flex: 1, fontSize: 16, color: '#111827', paddingVertical: 0 },
+  input: { flex: 1, fontSize: 16, color: '#111827', paddingVertical: 0, ...NO_FOCUS_RING },
   error: { marginTop: 6, marginLeft: 4, fontSize: 13, color: '#EF4444' },
   genders: { flexDirection: 'row', gap: 10 },
   chip: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 6, borderRadius: 16, borderWidth: 1.5, paddingVertical: 14, paddingHorizontal: 6 },
@@ -124,6 +126,5 @@ const styles = StyleSheet.create({
   avatar: { width: AVATAR, height: AVATAR, borderRadius: AVATAR / 2, borderWidth: 2, alignItems: 'center', justifyContent: 'center' },
   avatarIdle: { backgroundColor: '#FFFFFF', borderColor: '#E5E7EB' },
   avatarSelected: { backgroundColor: withOpacity(VIOLET, 0.14), borderColor: VIOLET },
-  avatarEmoji: { fontSize: 30 },
   button: { marginTop: 32 },
 });
