@@ -6,6 +6,10 @@ import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-librar
 import { useEffect, useState } from 'react';
 import { Pressable, Text } from 'react-native';
 import { canPop, go, push } from './navigation';
+import type { AppRoute } from './routes';
+
+// Routes of the small app below, which the app's own route table does not know.
+const at = (path: string) => path as AppRoute;
 
 const mounted = new Map<string, number>();
 
@@ -38,16 +42,16 @@ function renderApp(initialUrl = '/') {
   view = renderRouter(
     {
       _layout: () => <Stack screenOptions={{ headerShown: false }} />,
-      index: screenWith('splash', { 'to welcome': () => go('/welcome'), 'to practice': () => go('/practice') }),
-      welcome: screenWith('welcome', { 'open sign-in': () => push('/signin'), finish: () => go('/practice') }),
-      signin: screenWith('signin', { 'back to flow': () => go('/welcome'), 'signed in': () => go('/practice') }),
-      'profile-setup': screenWith('form', { save: () => go('/practice') }),
+      index: screenWith('splash', { 'to welcome': () => go(at('/welcome')), 'to practice': () => go(at('/practice')) }),
+      welcome: screenWith('welcome', { 'open sign-in': () => push(at('/signin')), finish: () => go(at('/practice')) }),
+      signin: screenWith('signin', { 'back to flow': () => go(at('/welcome')), 'signed in': () => go(at('/practice')) }),
+      'profile-setup': screenWith('form', { save: () => go(at('/practice')) }),
       '(tabs)/_layout': () => <Tabs initialRouteName="practice" backBehavior="history" screenOptions={{ headerShown: false }} />,
       '(tabs)/practice/_layout': branch,
-      '(tabs)/practice/index': screenWith('hub', { 'open form': () => push('/profile-setup') }),
+      '(tabs)/practice/index': screenWith('hub', { 'open form': () => push(at('/profile-setup')) }),
       '(tabs)/home/_layout': branch,
-      '(tabs)/home/index': screenWith('home', { 'open detail': () => push('/home/detail') }),
-      '(tabs)/home/detail': screenWith('detail', { 'open form': () => push('/profile-setup') }),
+      '(tabs)/home/index': screenWith('home', { 'open detail': () => push(at('/home/detail')) }),
+      '(tabs)/home/detail': screenWith('detail', { 'open form': () => push(at('/profile-setup')) }),
     },
     { initialUrl },
   );

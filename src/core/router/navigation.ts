@@ -1,18 +1,19 @@
-// The app's navigation verbs over expo-router.
-import { router, type Href } from 'expo-router';
+// The app's navigation verbs over expo-router. They take routes built by `routes` (routes.ts),
+// which carry their extras with them.
+import { router } from 'expo-router';
 import { INTERNAL_SLOT_NAME } from 'expo-router/build/constants';
 import { routingQueue } from 'expo-router/build/global-state/routing';
 import type { NavigationAction, NavigationState } from 'expo-router/build/react-navigation/routers';
 import { store } from 'expo-router/build/global-state/router-store';
-import { withExtra } from './extras';
+import { routes, type AppRoute } from './routes';
 
 /**
  * Goes to `path` and makes it the whole route stack. A screen of the target that is already in the
  * stack is brought back rather than built anew (its state, and a tab shell's branch stacks,
  * survive); every other screen of the root stack is removed, so back never reveals an earlier one.
  */
-export function go(path: string): void {
-  router.dismissTo(path as Href);
+export function go(path: AppRoute): void {
+  router.dismissTo(path);
   // Queued behind the dismissal, so it sees the stack that left.
   routingQueue.add(keepOnlyFocusedRoute as unknown as NavigationAction);
 }
@@ -29,9 +30,9 @@ function rootStack(container: NavigationState): NavigationState {
   return slot?.name === INTERNAL_SLOT_NAME && slot.state ? (slot.state as NavigationState) : container;
 }
 
-/** Pushes `path`, with an optional extra object that the screen reads from the registry. */
-export function push(path: string, extra?: unknown): void {
-  router.push(withExtra(path, extra) as Href);
+/** Pushes `route` (with the extra it carries, which the screen reads with useRouteExtra). */
+export function push(route: AppRoute): void {
+  router.push(route);
 }
 
 export function canPop(): boolean {
@@ -39,7 +40,7 @@ export function canPop(): boolean {
 }
 
 /** Pops the top screen; with nothing beneath (a deep link), goes to `fallback` instead. */
-export function pop(fallback = '/practice'): void {
+export function pop(fallback: AppRoute = routes.practice()): void {
   if (router.canGoBack()) router.back();
-  else router.replace(fallback as Href);
+  else router.replace(fallback);
 }

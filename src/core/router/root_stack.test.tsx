@@ -4,7 +4,7 @@ import { router, Stack } from 'expo-router';
 import { act, renderRouter, waitFor } from 'expo-router/testing-library';
 import { Text } from 'react-native';
 import RootLayout from '@/app/_layout';
-import { sessionFor, setUpHarness, tearDownHarness, type Harness } from '@/screens/onboarding/test_support';
+import { sessionFor, setUpHarness, tearDownHarness, type Harness } from '@/screens/test/onboarding';
 
 jest.mock('@/screens/lazy', () => ({ preloadScreensWhenIdle: () => () => undefined }));
 

@@ -9,8 +9,8 @@ import { go, push } from '@/core/router/navigation';
 import { createAudioPlayer } from '@/platform/audio_player';
 import { authNotifierProvider, authStateProvider } from '@/providers/auth_provider';
 import { onboardingProvider } from '@/providers/onboarding_provider';
-import { AuthService } from '@/services/auth_service';
-import { logger } from '@/services/logger';
+import { authServiceProvider } from '@/providers/services';
+import { logger } from '@/core/logger';
 import { OnboardingBackButton, OnboardingProgressBar } from '@/widgets/onboarding/onboarding_header';
 import { useSafeInsets } from '@/widgets/overlay';
 import { AllSetStep } from './pages/all_set_step';
@@ -28,6 +28,8 @@ import { WalkthroughStep } from './pages/walkthrough_step';
 import { WarmupStep } from './pages/warmup_step';
 import type { WarmupResult } from './pages/warmup_result';
 import { WelcomeStep } from './pages/welcome_step';
+import { Palette } from '@/core/theme/palette';
+import { routes } from '@/core/router/routes';
 
 export const TOTAL_STEPS = 11;
 const LAST_PAGE = TOTAL_STEPS - 1;
@@ -134,8 +136,8 @@ export function OnboardingFlowScreen() {
     try {
       outcome = await submitOnboarding({
         scope,
-        currentSession: () => AuthService.instance.currentSession(),
-        saveAvatar: saveAvatarMetadata,
+        currentSession: () => scope.read(authServiceProvider).currentSession(),
+        saveAvatar: (avatar) => saveAvatarMetadata(scope.read(authServiceProvider), avatar),
         signal: leaving.current.signal,
       });
     } catch (error) {
@@ -145,8 +147,8 @@ export function OnboardingFlowScreen() {
       if (mounted.current) setSubmitting(false);
     }
     if (!mounted.current) return;
-    if (outcome === 'needsSignIn') push('/signin');
-    else if (outcome === 'saved') go('/practice');
+    if (outcome === 'needsSignIn') push(routes.signIn());
+    else if (outcome === 'saved') go(routes.practice());
   };
 
   const renderPage = (index: number) => {
@@ -207,7 +209,7 @@ export function OnboardingFlowScreen() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#FFFFFF', alignItems: 'center' },
+  screen: { flex: 1, backgroundColor: Palette.white, alignItems: 'center' },
   column: { flex: 1, width: '100%', maxWidth: 600 },
   header: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 24, paddingVertical: 16 },
   headerGap: { width: 16 },

@@ -8,7 +8,7 @@ import { go, pop } from '@/core/router/navigation';
 import { AppColors } from '@/core/theme';
 import { authNotifierProvider, currentUserProvider } from '@/providers/auth_provider';
 import { onboardingProvider } from '@/providers/onboarding_provider';
-import { AuthService } from '@/services/auth_service';
+import { authServiceProvider } from '@/providers/services';
 import { showSnackBar, type SnackBarHandle } from '@/widgets/overlay';
 import { useSafeInsets } from '@/widgets/overlay/safe_insets';
 import { awaitCurrentUser } from './await_current_user';
@@ -16,15 +16,14 @@ import { friendlyAuthError } from './auth_error_text';
 import { saveAvatarMetadata } from './pages/avatar_metadata';
 import { submitOnboarding } from './pages/submit_onboarding';
 import { AuthField, AuthHeader, AuthModeToggle, EyeButton, GoogleButton, MainAuthButton, OrDivider, TermsFooter } from './sign_in_parts';
+import { Palette } from '@/core/theme/palette';
+import { routes } from '@/core/router/routes';
 
 const NOTICE_MS = 4000;
 
-async function currentSession() {
-  return AuthService.instance.currentSession().catch(() => null);
-}
-
 export function SignInScreen() {
   const scope = useScope();
+  const currentSession = () => scope.read(authServiceProvider).currentSession().catch(() => null);
   const auth = useWatch(authNotifierProvider);
   const busy = auth.status === 'loading';
   const { width } = useWindowDimensions();
@@ -85,14 +84,14 @@ export function SignInScreen() {
     scope.invalidate(currentUserProvider);
     const profile = await awaitCurrentUser(scope, session.user.id, leaving.current?.signal).catch(() => null);
     if (!mounted.current) return;
-    go(profile && profile.goal !== null && profile.level !== null ? '/practice' : '/welcome');
+    go(profile && profile.goal !== null && profile.level !== null ? routes.practice() : routes.welcome());
   });
 
   /** Saves the onboarding answers for a learner who is already signed in, as the flow's last page does. */
   const saveOnboardingIfReady = async () => {
     if (failed() || !scope.read(onboardingProvider).hasProfileAnswers) return;
-    const outcome = await submitOnboarding({ scope, currentSession, saveAvatar: saveAvatarMetadata, signal: leaving.current?.signal });
-    if (outcome === 'saved' && mounted.current) go('/practice');
+    const outcome = await submitOnboarding({ scope, currentSession, saveAvatar: (avatar) => saveAvatarMetadata(scope.read(authServiceProvider), avatar), signal: leaving.current?.signal });
+    if (outcome === 'saved' && mounted.current) go(routes.practice());
   };
 
   const signInWithGoogle = exclusive(async () => {
@@ -122,8 +121,8 @@ export function SignInScreen() {
   return (
     <View style={[styles.page, { paddingTop: insets.top }]}>
       <View style={styles.appBar}>
-        <Pressable testID="auth-back" accessibilityRole="button" accessibilityLabel="Back" onPress={() => pop('/welcome')} style={styles.back} hitSlop={8}>
-          <MaterialIcons name="arrow-back" size={24} color="#111827" />
+        <Pressable testID="auth-back" accessibilityRole="button" accessibilityLabel="Back" onPress={() => pop(routes.welcome())} style={styles.back} hitSlop={8}>
+          <MaterialIcons name="arrow-back" size={24} color={Palette.gray900} />
         </Pressable>
       </View>
       <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={[styles.scroll, { paddingBottom: insets.bottom + 32 }]}>
@@ -178,8 +177,8 @@ export function SignInScreen() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
-  appBar: { height: 56, justifyContent: 'center', paddingHorizontal: 8, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: Palette.white },
+  appBar: { height: 56, justifyContent: 'center', paddingHorizontal: 8, backgroundColor: Palette.white },
   back: { padding: 8, alignSelf: 'flex-start' },
   scroll: { flexGrow: 1, alignItems: 'center', paddingHorizontal: 24, paddingTop: 8 },
   column: { width: '100%', maxWidth: 600 },

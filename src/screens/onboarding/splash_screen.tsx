@@ -5,14 +5,17 @@ import { ActivityIndicator, Image, StyleSheet, View, type LayoutChangeEvent } fr
 import { useScope } from '@/core/providers';
 import { go } from '@/core/router/navigation';
 import { AppFonts, boxShadow } from '@/core/theme';
-import { AuthService } from '@/services/auth_service';
+import { authServiceProvider } from '@/providers/services';
 import { Curves, cubic, interval, useAnimationController, useAnimationValue } from '@/widgets/common/animation';
 import { awaitCurrentUser } from './await_current_user';
 import { LavenderHillsPainter } from './lavender_hills_painter';
 import { SoftGlow } from './soft_glow';
 import { TypewriterText } from './typewriter_text';
+import { Palette } from '@/core/theme/palette';
+import { appImage } from '@/core/assets/app_images';
+import { routes, type AppRoute } from '@/core/router/routes';
 
-const appLogo = require('../../../assets/images/app_logo.webp');
+const appLogo = appImage('assets/images/app_logo.webp');
 
 export const SPLASH_ANIMATION_MS = 2200;
 export const SPLASH_DECISION_MS = 2500;
@@ -36,14 +39,14 @@ function glowPulse(t: number): number {
 export async function splashTarget(
   sessionUserId: () => Promise<string | null>,
   profile: (userId: string) => Promise<{ goal: string | null; level: string | null } | null>,
-): Promise<string> {
+): Promise<AppRoute> {
   try {
     const userId = await sessionUserId();
-    if (userId === null) return '/welcome';
+    if (userId === null) return routes.welcome();
     const user = await profile(userId);
-    return user && user.goal !== null && user.level !== null ? '/practice' : '/welcome';
+    return user && user.goal !== null && user.level !== null ? routes.practice() : routes.welcome();
   } catch {
-    return '/welcome';
+    return routes.welcome();
   }
 }
 
@@ -60,7 +63,7 @@ export function SplashScreen() {
     controller.forward();
     // Looked up while the animation plays, so the splash leaves at its time rather than after it.
     const target = splashTarget(
-      async () => (await AuthService.instance.currentSession())?.user.id ?? null,
+      async () => (await scope.read(authServiceProvider).currentSession())?.user.id ?? null,
       (userId) => awaitCurrentUser(scope, userId, leaving.signal),
     );
     const timer = setTimeout(() => {
@@ -109,7 +112,7 @@ export function SplashScreen() {
         <TypewriterText text="Speak more. Grow more." style={styles.tagline} duration={900} delay={1300} />
         <View style={styles.gap64} />
         <View testID="splash-spinner" style={{ opacity: textOpacityCurve(t) }}>
-          <ActivityIndicator size={28} color="#8B5CF6" />
+          <ActivityIndicator size={28} color={Palette.violet500} />
         </View>
       </View>
     </View>
@@ -128,13 +131,13 @@ const styles = StyleSheet.create({
     width: 90,
     height: 90,
     borderRadius: 24,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: Palette.white,
     boxShadow: boxShadow(0, 6, 16, 'rgba(0, 0, 0, 0.08)'),
   },
   logoImage: { width: 90, height: 90, borderRadius: 24 },
   titleGap: { width: 18 },
-  title: { fontFamily: AppFonts.brand, fontSize: 48, color: '#0F172A' },
+  title: { fontFamily: AppFonts.brand, fontSize: 48, color: Palette.slate900 },
   gap16: { height: 16 },
-  tagline: { fontSize: 16, fontWeight: '700', letterSpacing: 0.5, color: '#7C3AED' },
+  tagline: { fontSize: 16, fontWeight: '700', letterSpacing: 0.5, color: Palette.violet600 },
   gap64: { height: 64 },
 });

@@ -8,6 +8,7 @@ import Svg, { Circle } from 'react-native-svg';
 import { boxShadow, withOpacity } from '@/core/theme/colors';
 import { impact } from '@/platform/haptics';
 import { AnimationController, Curves, useAnimationController, useAnimationValue } from './animation';
+import { Palette } from '@/core/theme/palette';
 
 export interface MicButtonProps {
   isRecording: boolean;
@@ -22,8 +23,8 @@ export interface MicButtonProps {
   isWaiting?: boolean;
 }
 
-const DEFAULT_ACCENT = '#8B5CF6';
-const WAITING_COLORS = ['#94A3B8', '#64748B'] as const;
+const DEFAULT_ACCENT = Palette.violet500;
+const WAITING_COLORS = [Palette.slate400, Palette.slate500] as const;
 
 export function MicButton({ isRecording, isProcessing, onStart, onStop, size: s, color = DEFAULT_ACCENT, isWaiting = false }: MicButtonProps) {
   const pulse = useAnimationController(2200);
@@ -62,7 +63,7 @@ export function MicButton({ isRecording, isProcessing, onStart, onStop, size: s,
             width: halo,
             height: halo,
             borderRadius: halo / 2,
-            backgroundColor: '#FFFFFF',
+            backgroundColor: Palette.white,
             boxShadow: boxShadow(0, 8, active ? 32 : 18, withOpacity(color, active ? 0.45 : 0.22), isRecording ? 4 : 1),
           },
         ]}
@@ -84,7 +85,7 @@ export function MicButton({ isRecording, isProcessing, onStart, onStop, size: s,
           }}
         >
           <LinearGradient
-            colors={isWaiting && !isProcessing ? WAITING_COLORS : isRecording ? ['#EF4444', '#DC2626'] : ['#7C3AED', '#6D28D9']}
+            colors={isWaiting && !isProcessing ? WAITING_COLORS : isRecording ? [Palette.red500, Palette.red600] : [Palette.violet600, Palette.violet700]}
             start={{ x: 0, y: 0 }}
             end={{ x: 1, y: 1 }}
             style={[
@@ -93,13 +94,13 @@ export function MicButton({ isRecording, isProcessing, onStart, onStop, size: s,
             ]}
           >
             {isProcessing ? (
-              <ActivityIndicator testID="mic-button-spinner" color="#FFFFFF" size={34} />
+              <ActivityIndicator testID="mic-button-spinner" color={Palette.white} size={34} />
             ) : isWaiting ? (
-              <MaterialIcons testID="mic-button-waiting" name="hourglass-empty" size={0.36 * s} color="#FFFFFF" />
+              <MaterialIcons testID="mic-button-waiting" name="hourglass-empty" size={0.36 * s} color={Palette.white} />
             ) : isRecording ? (
               <Waveform controller={wave} size={s} />
             ) : (
-              <MaterialIcons name="mic" size={0.44 * s} color="#FFFFFF" />
+              <MaterialIcons name="mic" size={0.44 * s} color={Palette.white} />
             )}
           </LinearGradient>
         </Pressable>
@@ -158,7 +159,7 @@ function Waveform({ controller, size: s }: { controller: AnimationController; si
             height: waveBarHeight(i, w) * s,
             marginHorizontal: 0.018 * s,
             borderRadius: 4,
-            backgroundColor: '#FFFFFF',
+            backgroundColor: Palette.white,
             boxShadow: boxShadow(0, 0, 4, 'rgba(255, 255, 255, 0.5)'),
           }}
         />

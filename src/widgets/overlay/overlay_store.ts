@@ -3,6 +3,7 @@
 // another overlay or a route.
 import type MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ReactNode } from 'react';
+import { Palette } from '@/core/theme/palette';
 
 export type OverlayPlacement = 'fill' | 'center' | 'bottom';
 export type OverlayTransition = 'fade' | 'slideUp' | 'none';
@@ -140,7 +141,7 @@ class OverlayStore {
     };
     const full: Required<SnackBarOptions> = {
       backgroundColor: '#323232',
-      textColor: '#FFFFFF',
+      textColor: Palette.white,
       duration: 4000,
       icon: null,
       borderRadius: 8,

@@ -6,6 +6,7 @@ import type { BottomTabBarProps } from 'expo-router/js-tabs';
 import { useEffect, useState } from 'react';
 import { Animated, Easing, Keyboard, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import { selectionClick } from '@/platform/haptics';
+import { Palette } from '@/core/theme/palette';
 
 // Material icons have no outlined home, science or smart-toy; the community set of the same
 // design language has them.
@@ -32,8 +33,8 @@ function Icon({ icon, color }: { icon: TabIcon; color: string }) {
   );
 }
 
-const VIOLET = '#7C3AED';
-const SLATE = '#64748B';
+const VIOLET = Palette.violet600;
+const SLATE = Palette.slate500;
 
 function useKeyboardUp(): boolean {
   const [up, setUp] = useState(false);
@@ -64,7 +65,7 @@ function NavItem({ label, icon, selected, onPress }: { label: string; icon: TabI
       style={styles.item}
     >
       <Animated.View style={[styles.pill, { backgroundColor: background }, selected && styles.pillShadow]}>
-        <Icon icon={icon} color={selected ? '#FFFFFF' : SLATE} />
+        <Icon icon={icon} color={selected ? Palette.white : SLATE} />
       </Animated.View>
       <Text numberOfLines={1} adjustsFontSizeToFit style={[styles.label, selected ? styles.labelSelected : styles.labelOther]}>
         {label}
@@ -106,7 +107,7 @@ const styles = StyleSheet.create({
     borderRadius: 34,
     backgroundColor: 'rgba(255,255,255,0.95)',
     borderWidth: 1.2,
-    borderColor: '#F1F5F9',
+    borderColor: Palette.slate100,
     overflow: 'hidden',
     boxShadow: '0px 6px 20px rgba(15,23,42,0.08)',
   },

@@ -3,18 +3,16 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
-import { errorText } from '@/core/providers';
+import { errorText, useScope } from '@/core/providers';
+import { geminiServiceProvider, whisperServiceProvider } from '@/providers/services';
 import { AppColors, AppFonts, boxShadow, withOpacity } from '@/core/theme';
-import * as permissions from '@/platform/permissions';
-import { createRecorder } from '@/platform/recorder';
-import { GeminiService } from '@/services/gemini_service';
-import { logger } from '@/services/logger';
-import { startRecording } from '@/services/recording';
-import { WhisperService } from '@/services/whisper_service';
+import { logger } from '@/core/logger';
 import { MicButton } from '@/widgets/common/mic_button';
+import { useRecorder } from '@/widgets/common/use_recorder';
 import { showSnackBar } from '@/widgets/overlay';
 import { OnboardingPicture } from './onboarding_picture';
 import { TARGET_SENTENCE, notScoredResult, warmupResultOf, type WarmupResult } from './warmup_result';
+import { Palette } from '@/core/theme/palette';
 
 const NOTICE_MS = 4000;
 
@@ -23,34 +21,20 @@ export const warmupGap = (screenHeight: number) => Math.max(16, Math.min(32, 0.0
 
 export function WarmupStep({ onResult }: { onResult: (result: WarmupResult) => void }) {
   const { height } = useWindowDimensions();
-  const [recorder] = useState(createRecorder);
+  const scope = useScope();
+  const mic = useRecorder({ prefix: 'speak_warmup_', checkPermissionOnMount: true });
   const [isRecording, setRecording] = useState(false);
   const [isProcessing, setProcessing] = useState(false);
-  const [permissionDenied, setPermissionDenied] = useState(false);
-  const mounted = useRef(true);
-  // A start or stop still running: a second tap meanwhile would act on a half-started recorder.
+  const permissionDenied = mic.permission === 'denied';
+  // A tap still being handled (the permission asked, the microphone opening): a second one waits.
   const busy = useRef(false);
   const handOver = useRef(onResult);
   useEffect(() => {
     handOver.current = onResult;
   });
 
-  useEffect(() => {
-    mounted.current = true;
-    permissions
-      .isGranted('microphone')
-      .then((granted) => {
-        if (mounted.current) setPermissionDenied(!granted);
-      })
-      .catch((error) => logger.debug(`Error checking microphone permission: ${errorText(error)}`));
-    return () => {
-      mounted.current = false;
-      recorder.dispose().catch(() => undefined);
-    };
-  }, [recorder]);
-
   const deliver = (result: WarmupResult) => {
-    if (mounted.current) handOver.current(result);
+    if (mic.isMounted()) handOver.current(result);
   };
 
   const handleFallback = () => deliver(notScoredResult());
@@ -61,9 +45,8 @@ export function WarmupStep({ onResult }: { onResult: (result: WarmupResult) => v
   };
 
   const requestPermission = async () => {
-    const granted = await permissions.request('microphone').catch(() => false);
-    if (!mounted.current) return;
-    setPermissionDenied(!granted);
+    const granted = await mic.requestPermission();
+    if (!mic.isMounted()) return;
     showSnackBar({
       message: granted ? 'Microphone access granted! Ready to speak.' : 'Microphone permission is required to analyze speech.',
       duration: NOTICE_MS,
@@ -74,22 +57,12 @@ export function WarmupStep({ onResult }: { onResult: (result: WarmupResult) => v
     if (busy.current) return;
     busy.current = true;
     try {
-      const granted = await permissions.request('microphone').catch(() => false);
-      if (!granted) {
-        if (mounted.current) {
-          setPermissionDenied(true);
-          showSnackBar({ message: 'Microphone permission is required to record speech.', duration: NOTICE_MS });
-        }
+      if (!(await mic.requestPermission())) {
+        if (mic.isMounted()) showSnackBar({ message: 'Microphone permission is required to record speech.', duration: NOTICE_MS });
         return;
       }
-      const path = await startRecording(recorder, 'speak_warmup_');
-      if (path === null) return;
-      if (!mounted.current) {
-        await recorder.stop().catch(() => null);
-        return;
-      }
-      setPermissionDenied(false);
-      setRecording(true);
+      const started = await mic.start();
+      if (started.kind === 'started') setRecording(true);
     } finally {
       busy.current = false;
     }
@@ -97,8 +70,8 @@ export function WarmupStep({ onResult }: { onResult: (result: WarmupResult) => v
 
   const processVoice = async (path: string) => {
     try {
-      const transcript = await WhisperService.instance.transcribeAudio(path, { targetText: TARGET_SENTENCE });
-      const reply = await GeminiService.instance.scoreSpeech(TARGET_SENTENCE, transcript);
+      const transcript = await scope.read(whisperServiceProvider).transcribeAudio(path, { targetText: TARGET_SENTENCE });
+      const reply = await scope.read(geminiServiceProvider).scoreSpeech(TARGET_SENTENCE, transcript);
       deliver(warmupResultOf(transcript, reply));
     } catch (error) {
       logger.debug(`Voice processing error: ${errorText(error)}`);
@@ -111,18 +84,11 @@ export function WarmupStep({ onResult }: { onResult: (result: WarmupResult) => v
     busy.current = true;
     setRecording(false);
     setProcessing(true);
-    let path: string | null;
-    try {
-      path = await recorder.stop();
-    } catch (error) {
-      logger.debug(`Stop recording error: ${errorText(error)}`);
-      handleFailure('Error saving audio');
-      return;
-    } finally {
-      busy.current = false;
-    }
-    if (path === null) handleFailure('No audio recorded');
-    else await processVoice(path);
+    const stopped = await mic.stop();
+    busy.current = false;
+    if (stopped.kind === 'failed') handleFailure('Error saving audio');
+    else if (stopped.kind === 'empty') handleFailure('No audio recorded');
+    else if (stopped.kind === 'recorded') await processVoice(stopped.path);
   };
 
   const gap = warmupGap(height);
@@ -157,9 +123,9 @@ export function WarmupStep({ onResult }: { onResult: (result: WarmupResult) => v
       <View style={{ height: gap }} />
       {permissionDenied ? (
         <View style={styles.denied}>
-          <MaterialIcons name="mic-off" size={72} color="#9CA3AF" />
+          <MaterialIcons name="mic-off" size={72} color={Palette.gray400} />
           <Pressable accessibilityRole="button" accessibilityLabel="Grant Microphone Access" onPress={requestPermission} style={styles.grantButton}>
-            <MaterialIcons name="mic" size={20} color="#FFFFFF" />
+            <MaterialIcons name="mic" size={20} color={Palette.white} />
             <Text style={styles.grantLabel}>Grant Microphone Access</Text>
           </Pressable>
         </View>
@@ -167,7 +133,7 @@ export function WarmupStep({ onResult }: { onResult: (result: WarmupResult) => v
         <MicButton isRecording={isRecording} isProcessing={isProcessing} onStart={startRecordingTap} onStop={stopRecordingTap} size={120} />
       )}
       <View style={{ height: gap / 2 }} />
-      <Text testID="warmup-status" style={[styles.status, { color: isRecording || isProcessing ? AppColors.primary : '#111827' }]}>
+      <Text testID="warmup-status" style={[styles.status, { color: isRecording || isProcessing ? AppColors.primary : Palette.gray900 }]}>
         {status}
       </Text>
       <Text style={styles.hint}>{hint}</Text>
@@ -176,15 +142,15 @@ export function WarmupStep({ onResult }: { onResult: (result: WarmupResult) => v
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: Palette.white },
   content: { alignItems: 'center', paddingHorizontal: 24, paddingTop: 8, paddingBottom: 32 },
   coachRow: { flexDirection: 'row', alignItems: 'center', gap: 6 },
   coachLabel: { color: AppColors.primary, fontSize: 15, fontWeight: '700' },
   coach: { height: 90, width: 68, borderRadius: 16, overflow: 'hidden' },
-  title: { fontFamily: AppFonts.spaceGrotesk.bold, fontSize: 26, lineHeight: 32, color: '#111827', textAlign: 'center' },
-  instruction: { marginTop: 8, fontSize: 15, color: '#6B7280', textAlign: 'center' },
+  title: { fontFamily: AppFonts.spaceGrotesk.bold, fontSize: 26, lineHeight: 32, color: Palette.gray900, textAlign: 'center' },
+  instruction: { marginTop: 8, fontSize: 15, color: Palette.gray500, textAlign: 'center' },
   sentenceCard: { alignSelf: 'stretch', backgroundColor: withOpacity(AppColors.primary, 0.06), borderRadius: 18, paddingVertical: 18, paddingHorizontal: 20 },
-  sentence: { fontSize: 20, fontWeight: '700', lineHeight: 28, color: '#111827', textAlign: 'center' },
+  sentence: { fontSize: 20, fontWeight: '700', lineHeight: 28, color: Palette.gray900, textAlign: 'center' },
   denied: { alignItems: 'center', gap: 18, paddingVertical: 12 },
   grantButton: {
     flexDirection: 'row',
@@ -196,7 +162,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 22,
     boxShadow: boxShadow(0, 4, 10, 'rgba(139, 92, 246, 0.3)'),
   },
-  grantLabel: { color: '#FFFFFF', fontSize: 16, fontWeight: '700' },
+  grantLabel: { color: Palette.white, fontSize: 16, fontWeight: '700' },
   status: { fontFamily: AppFonts.spaceGrotesk.bold, fontSize: 20, textAlign: 'center' },
-  hint: { marginTop: 6, fontSize: 14, color: '#6B7280', textAlign: 'center' },
+  hint: { marginTop: 6, fontSize: 14, color: Palette.gray500, textAlign: 'center' },
 });

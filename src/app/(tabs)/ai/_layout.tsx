@@ -1,7 +1,0 @@
-import { Stack } from 'expo-router';
-
-export const unstable_settings = { initialRouteName: 'index' };
-
-export default function Layout() {
-  return <Stack screenOptions={{ headerShown: false, contentStyle: { backgroundColor: '#F8F7FF' } }} />;
-}
