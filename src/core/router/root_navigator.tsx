@@ -7,8 +7,9 @@ import { logger } from '@/services/logger';
 import { authStateProvider, currentUserProvider } from '@/providers/auth_provider';
 import { appRouterNotifierProvider } from '@/providers/router_provider';
 import { redirect, REDIRECT_LIMIT, signedInUserId } from './redirect';
+import { Palette } from '@/core/theme/palette';
 
-const screen = { headerShown: false, contentStyle: { backgroundColor: '#F8F7FF' } } as const;
+const screen = { headerShown: false, contentStyle: { backgroundColor: Palette.lavender50 } } as const;
 
 export function RootNavigator() {
   const scope = useScope();

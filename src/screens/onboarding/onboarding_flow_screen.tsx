@@ -28,6 +28,7 @@ import { WalkthroughStep } from './pages/walkthrough_step';
 import { WarmupStep } from './pages/warmup_step';
 import type { WarmupResult } from './pages/warmup_result';
 import { WelcomeStep } from './pages/welcome_step';
+import { Palette } from '@/core/theme/palette';
 
 export const TOTAL_STEPS = 11;
 const LAST_PAGE = TOTAL_STEPS - 1;
@@ -201,7 +202,7 @@ export function OnboardingFlowScreen() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#FFFFFF', alignItems: 'center' },
+  screen: { flex: 1, backgroundColor: Palette.white, alignItems: 'center' },
   column: { flex: 1, width: '100%', maxWidth: 600 },
   header: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 24, paddingVertical: 16 },
   headerGap: { width: 16 },
