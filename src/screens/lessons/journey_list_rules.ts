@@ -1,7 +1,7 @@
 // Which journeys the list shows, which one it recommends, and how a journey's card reads.
 import type { LessonModel } from '@/models/lesson_model';
 import type { LessonsState } from '@/providers/lessons_provider';
-import type { LessonImage } from '@/widgets/lessons/lesson_images';
+import type { AppImagePath } from '@/core/assets/app_images';
 import { LessonColors } from '@/widgets/lessons/lesson_palette';
 
 export interface ChipOption {
@@ -75,7 +75,7 @@ export function lessonDescription(lesson: LessonModel): string {
   return DESCRIPTIONS.find(([words]) => has(title, words))?.[1] ?? 'Immersive speaking challenges to build your confidence.';
 }
 
-export function lessonAsset(lesson: LessonModel): LessonImage {
+export function lessonAsset(lesson: LessonModel): AppImagePath {
   const title = lesson.title.toLowerCase();
   if (has(title, ['disagreement', 'disagree'])) return 'assets/images/conver.webp';
   if (has(title, ['presentation', 'interview', 'meeting', 'negotiation', 'email']) || lesson.category === 'job') return 'assets/images/teaching.webp';

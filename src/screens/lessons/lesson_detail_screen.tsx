@@ -236,7 +236,7 @@ function BottomButton({ stage, last, onNext, onComplete }: { stage: number; last
     <View style={styles.bottom}>
       <Pressable accessibilityRole="button" onPress={final ? onComplete : onNext} style={styles.button} testID="lesson-next">
         {final && <MaterialIcons name="check-circle" size={20} color={LessonColors.white} />}
-        <Text style={styles.buttonText}>{final ? 'Complete Journey  ✓' : stage === 0 ? 'Start Lesson  →' : 'Continue  →'}</Text>
+        <Text style={styles.buttonText} testID="lesson-next-label">{final ? 'Complete Journey  ✓' : stage === 0 ? 'Start Lesson  →' : 'Continue  →'}</Text>
       </Pressable>
     </View>
   );

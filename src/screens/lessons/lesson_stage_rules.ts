@@ -3,7 +3,7 @@
 import { SpeakingJourneysData } from '@/data/speaking_journeys';
 import type { LessonModel } from '@/models/lesson_model';
 import type { LessonStepModel } from '@/models/lesson_step_model';
-import type { LessonImage } from '@/widgets/lessons/lesson_images';
+import type { AppImagePath } from '@/core/assets/app_images';
 
 export const STAGE_COUNT = 8;
 const FALLBACK_XP = 20;
@@ -59,7 +59,7 @@ export function withoutNumbering(label: string): string {
   return label.replace(/^[\d.]+\s*/, '');
 }
 
-export function introPicture(lesson: LessonModel): LessonImage {
+export function introPicture(lesson: LessonModel): AppImagePath {
   const title = lesson.title.toLowerCase();
   const has = (words: readonly string[]) => words.some((w) => title.includes(w));
   if (has(['disagree', 'conversation'])) return 'assets/images/conver.webp';

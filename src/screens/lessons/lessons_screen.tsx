@@ -2,13 +2,14 @@
 // card per journey that passes the filters. Filters and search live in the lessons state.
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useState } from 'react';
-import { ActivityIndicator, Pressable, RefreshControl, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { asyncValueOf, errorText, useScope, useWatch, type ProviderScope } from '@/core/providers';
 import { push } from '@/core/router/navigation';
 import { boxShadow, withOpacity } from '@/core/theme/colors';
 import type { LessonModel } from '@/models/lesson_model';
 import { lessonsProvider, type LessonsState } from '@/providers/lessons_provider';
 import { AuthService } from '@/services/auth_service';
+import { ErrorView, LoadingView } from '@/widgets/common/async_value_view';
 import { FeedbackSheet } from '@/widgets/common/feedback_sheet';
 import { FeaturedJourneyCard } from '@/widgets/lessons/featured_journey_card';
 import { FilterChip } from '@/widgets/lessons/filter_chip';
@@ -55,15 +56,15 @@ export function LessonsScreen() {
     void loadAll(scope);
   }, [scope]);
 
-  if (state.status === 'error') return <ErrorView error={state.error} onRetry={() => void loadAll(scope)} />;
-  const value = asyncValueOf(state);
-  if (!value) {
+  if (state.status === 'error') {
     return (
-      <View style={styles.centre}>
-        <ActivityIndicator color={LessonColors.indigo} size="large" />
+      <View style={styles.page}>
+        <ErrorView title={`Error: ${errorText(state.error)}`} onRetry={() => void loadAll(scope)} testID="lessons-error" />
       </View>
     );
   }
+  const value = asyncValueOf(state);
+  if (!value) return <LoadingView testID="lessons-loading" />;
   const notifier = scope.notifier(lessonsProvider);
   const onSearch = (text: string) => {
     setSearch(text);
@@ -199,25 +200,10 @@ function JourneyList({ state }: { state: LessonsState }) {
   );
 }
 
-function ErrorView({ error, onRetry }: { error: unknown; onRetry: () => void }) {
-  return (
-    <View style={styles.centre}>
-      <Text style={styles.error}>{`Error: ${errorText(error)}`}</Text>
-      <Pressable accessibilityRole="button" onPress={onRetry} style={styles.retry}>
-        <Text style={styles.retryText}>Retry</Text>
-      </Pressable>
-    </View>
-  );
-}
-
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: LessonColors.page },
   scroll: { alignItems: 'center', flexGrow: 1 },
   column: { width: '100%', maxWidth: MAX_WIDTH },
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, backgroundColor: LessonColors.page },
-  error: { fontSize: 15, color: LessonColors.redInk, textAlign: 'center' },
-  retry: { marginTop: 16, backgroundColor: LessonColors.violet, borderRadius: 12, paddingHorizontal: 24, paddingVertical: 12 },
-  retryText: { color: LessonColors.white, fontSize: 15, fontWeight: '600' },
   header: {
     minHeight: 200,
     paddingHorizontal: 20,

@@ -10,7 +10,7 @@ import { ConceptPart, DialogueLine } from '@/models/lesson_parts';
 import type { LessonStepModel } from '@/models/lesson_step_model';
 import { LessonPicture } from '@/widgets/lessons/lesson_picture';
 import { CHUNK_CYCLE, CONCEPT_CYCLE, cycled, LessonColors } from '@/widgets/lessons/lesson_palette';
-import { introPicture, withoutNumbering } from './lesson_stage_rules';
+import { introPicture, journeyXp, withoutNumbering } from './lesson_stage_rules';
 import { CheckItem, NoteBox, NumberBadge, SpeakerButton, StageHeading, StageLabel, StageLine, stageStyles, type IconName } from './stage_parts';
 
 export type PlayVoice = (text: string, voiceId: string) => void;
@@ -37,7 +37,7 @@ const BAR_HEIGHTS = [6, 12, 18, 14, 8, 16, 20, 15, 9, 14, 18, 12, 8, 4];
 
 export function IntroStage({ step, lesson }: StageProps) {
   const minutes = step.durationMinutes ?? lesson.durationMinutes;
-  const xp = step.xpReward ?? lesson.xpReward;
+  const xp = step.xpReward ?? journeyXp(lesson);
   const outcomes = step.outcome ? [step.outcome] : INTRO_OUTCOMES;
   return (
     <View>
