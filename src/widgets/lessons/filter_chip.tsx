@@ -24,7 +24,7 @@ export function FilterChip({ label, selected, onPress, icon, dot }: FilterChipPr
   }, [on, selected]);
   const content = selected ? LessonColors.white : LessonColors.ink;
   return (
-    <Pressable accessibilityRole="button" accessibilityState={{ selected }} onPress={onPress} style={styles.chip}>
+    <Pressable accessibilityRole="button" accessibilityLabel={label} accessibilityState={{ selected }} onPress={onPress} style={styles.chip}>
       <Animated.View style={[StyleSheet.absoluteFill, { opacity: on }]}>
         <LinearGradient colors={[LessonColors.violet, LessonColors.indigo]} start={{ x: 0, y: 0.5 }} end={{ x: 1, y: 0.5 }} style={StyleSheet.absoluteFill} />
       </Animated.View>
