@@ -96,6 +96,7 @@ e2eTest('a journey runs through its eight stages and Complete Journey records it
   };
 
   await stage(1, '1. INTRO');
+  await screenshot(page, 'lesson-intro');
   assert.equal(await label(), 'Start Lesson  →');
   await next.click();
   await stage(2, '2. KEY CONCEPT');
@@ -116,6 +117,7 @@ e2eTest('a journey runs through its eight stages and Complete Journey records it
 
   await stage(4, '4. REAL EXAMPLE');
   await page.getByText('Rahul (Tech Lead)').waitFor();
+  await screenshot(page, 'lesson-example');
   await next.click();
   await stage(5, '5. BREAKDOWN');
   await next.click();

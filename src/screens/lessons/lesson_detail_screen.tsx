@@ -218,14 +218,14 @@ function StageSwitcher({ index, render, scrollEnabled }: { index: number; render
   const onLayout = (e: LayoutChangeEvent) => setHeight(e.nativeEvent.layout.height);
   return (
     <ScrollView ref={scroll} style={styles.body} contentContainerStyle={styles.bodyContent} scrollEnabled={scrollEnabled} testID="stage-scroll">
-      <Animated.View key={index} onLayout={onLayout} style={{ opacity: enter, transform: [{ translateY: rise }] }}>
-        {render(index)}
-      </Animated.View>
       {leaving !== null && leaving !== index && (
         <Animated.View pointerEvents="none" style={[styles.leaving, { opacity: exit }]} aria-hidden>
           {render(leaving)}
         </Animated.View>
       )}
+      <Animated.View key={index} onLayout={onLayout} style={{ opacity: enter, transform: [{ translateY: rise }] }}>
+        {render(index)}
+      </Animated.View>
     </ScrollView>
   );
 }

@@ -102,10 +102,10 @@ function Header() {
   const insets = useSafeInsets();
   return (
     <View style={[styles.header, { paddingTop: insets.top + 18 }]}>
-      <LessonPicture path="assets/images/planet.webp" resizeMode="contain" style={[styles.decor, styles.planet]} />
-      <LessonPicture path="assets/images/speech_bubble.webp" resizeMode="contain" style={[styles.decor, styles.bubble]} />
-      <LessonPicture path="assets/images/stars.webp" resizeMode="contain" style={[styles.decor, styles.stars]} />
-      <LessonPicture path="assets/images/home_girl.webp" resizeMode="contain" style={[styles.decor, styles.girl]} />
+      <LessonPicture path="assets/images/planet.webp" fit="contain" style={[styles.decor, styles.planet]} />
+      <LessonPicture path="assets/images/speech_bubble.webp" fit="contain" style={[styles.decor, styles.bubble]} />
+      <LessonPicture path="assets/images/stars.webp" fit="contain" style={[styles.decor, styles.stars]} />
+      <LessonPicture path="assets/images/home_girl.webp" fit="contain" style={[styles.decor, styles.girl]} />
       <View style={styles.headerTop}>
         <View style={styles.growthPill}>
           <MaterialIcons name="auto-awesome" size={14} color={LessonColors.violetDeep} />

@@ -45,7 +45,7 @@ export function IntroStage({ step, lesson }: StageProps) {
       <StageHeading text={step.skill ?? lesson.title} />
       <StageLine text={step.tagline ?? 'Master this spoken English skill with natural confidence and real-world fluency.'} />
       <LinearGradient colors={[LessonColors.violetWash, LessonColors.violetTrack]} start={{ x: 0, y: 0 }} end={{ x: 1, y: 1 }} style={styles.picture}>
-        <LessonPicture path={introPicture(lesson)} resizeMode="contain" style={StyleSheet.absoluteFill} />
+        <LessonPicture path={introPicture(lesson)} fit="contain" style={[StyleSheet.absoluteFill, styles.clear]} />
       </LinearGradient>
       <View style={styles.tiles}>
         <InfoTile icon="schedule" value={`${minutes} - 5 min`} caption="Lesson time" />
@@ -225,6 +225,7 @@ function Bubble({ line, side, playVoice }: { line: DialogueLine; side: 'left' | 
 
 const styles = StyleSheet.create({
   picture: { height: 155, borderRadius: 20, marginTop: 16, overflow: 'hidden' },
+  clear: { backgroundColor: 'transparent' },
   tiles: { flexDirection: 'row', gap: 12, marginTop: 16 },
   tile: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: 10, padding: 14, borderRadius: 16, backgroundColor: LessonColors.violetWash, borderWidth: 1, borderColor: LessonColors.violetEdge },
   tileValue: { fontSize: 15, fontWeight: '800', color: LessonColors.ink },
