@@ -3,7 +3,7 @@
 // the background, so a tap rarely waits for one.
 import { useEffect, useReducer, type ComponentType } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { logger } from '@/services/logger';
+import { logger } from '@/core/logger';
 import { Palette } from '@/core/theme/palette';
 
 interface Entry {

@@ -8,7 +8,7 @@ import { pop, push } from '@/core/router/navigation';
 import { segment } from '@/core/router/route_ids';
 import { boxShadow, withOpacity } from '@/core/theme/colors';
 import { TopicDataRegistry } from '@/data/habits/topic_data_registry';
-import { logger } from '@/services/logger';
+import { logger } from '@/core/logger';
 import { ModuleProgressService } from '@/services/module_progress_service';
 import { LevelHouseIllustration } from '@/widgets/common/level_house_illustration';
 import { ModuleRoadPainter } from '@/widgets/common/module_road_painter';

@@ -10,7 +10,7 @@ import { createAudioPlayer } from '@/platform/audio_player';
 import { authNotifierProvider, authStateProvider } from '@/providers/auth_provider';
 import { onboardingProvider } from '@/providers/onboarding_provider';
 import { AuthService } from '@/services/auth_service';
-import { logger } from '@/services/logger';
+import { logger } from '@/core/logger';
 import { OnboardingBackButton, OnboardingProgressBar } from '@/widgets/onboarding/onboarding_header';
 import { useSafeInsets } from '@/widgets/overlay';
 import { AllSetStep } from './pages/all_set_step';

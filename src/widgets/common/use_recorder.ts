@@ -7,7 +7,7 @@ import { errorText } from '@/core/providers';
 import * as permissions from '@/platform/permissions';
 import { createRecorder } from '@/platform/recorder';
 import type { Recorder } from '@/platform/types';
-import { logger } from '@/services/logger';
+import { logger } from '@/core/logger';
 import { recordingPath, type RecordingPrefix } from '@/services/recording';
 
 /** How a start ended. "ignored": a start or stop was still running, or the screen has gone. */

@@ -6,7 +6,7 @@ import { AppState, Pressable, ScrollView, StyleSheet, Text, View, useWindowDimen
 import { AppFonts } from '@/core/theme';
 import * as permissions from '@/platform/permissions';
 import type { PermissionKind } from '@/platform/types';
-import { logger } from '@/services/logger';
+import { logger } from '@/core/logger';
 import { OnboardingPrimaryButton } from '@/widgets/onboarding/onboarding_primary_button';
 import type { MaterialIconName } from '@/widgets/onboarding/gradient_icon';
 import { OnboardingPicture } from './onboarding_picture';

@@ -8,7 +8,7 @@ import { AppColors, AppFonts, boxShadow, withOpacity } from '@/core/theme';
 import * as permissions from '@/platform/permissions';
 import { createRecorder } from '@/platform/recorder';
 import { GeminiService } from '@/services/gemini_service';
-import { logger } from '@/services/logger';
+import { logger } from '@/core/logger';
 import { startRecording } from '@/services/recording';
 import { WhisperService } from '@/services/whisper_service';
 import { MicButton } from '@/widgets/common/mic_button';
