@@ -10,7 +10,7 @@ import type { LessonModel } from '@/models/lesson_model';
 import { impact, selectionClick } from '@/platform/haptics';
 import { authStateProvider } from '@/providers/auth_provider';
 import { lessonsProvider } from '@/providers/lessons_provider';
-import { logger } from '@/services/logger';
+import { logger } from '@/core/logger';
 import { SoundService } from '@/services/sound_service';
 import { TtsService } from '@/services/tts_service';
 import { Curves, interval, useAnimationController, useAnimationValue } from '@/widgets/common/animation';
