@@ -1,6 +1,9 @@
 // The celebration's confetti: particles thrown out from one point that fall and spin, one step
 // per animation frame.
+import { stepConfetti as stepParticles } from '@/widgets/common/lesson_reward_widget';
 import { CONFETTI_COLORS } from './lesson_palette';
+
+const GRAVITY = 0.2;
 
 export interface ConfettiParticle {
   x: number;
@@ -27,11 +30,5 @@ export function makeConfetti(count: number, random: () => number = Math.random):
 
 /** One frame: move, fall, slow down sideways, spin. */
 export function stepConfetti(particles: ConfettiParticle[]): void {
-  for (const p of particles) {
-    p.x += p.vx;
-    p.y += p.vy;
-    p.vy += 0.2;
-    p.vx *= 0.98;
-    p.rotation += p.rotationSpeed;
-  }
+  stepParticles(particles, GRAVITY);
 }
