@@ -2,7 +2,8 @@
 // situation to answer, and the celebration of the finished journey. Nothing here is scored.
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { LinearGradient } from 'expo-linear-gradient';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useEffect, useState } from 'react';
+import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 import { boxShadow, withOpacity } from '@/core/theme/colors';
 import { BREAKDOWN_CYCLE, cycled, LessonColors } from '@/widgets/lessons/lesson_palette';
 import { SentenceReorderList } from '@/widgets/lessons/sentence_reorder_list';
@@ -113,14 +114,29 @@ const LOOKS: Record<Look, { background: string; border: string; width: number; b
   wrong: { background: LessonColors.redWash, border: LessonColors.red, width: 1.8, badge: LessonColors.red, badgeText: LessonColors.white, text: LessonColors.redInk, bold: false },
 };
 
+const AnimatedPressable = Animated.createAnimatedComponent(Pressable);
+
 function AnswerTile({ letter, text, look, onPress }: { letter: string; text: string; look: Look; onPress: () => void }) {
   const l = LOOKS[look];
+  // A change of look blends the tile's colours over 200 ms from the look it had.
+  const [looks, setLooks] = useState({ from: look, to: look });
+  if (looks.to !== look) setLooks({ from: looks.to, to: look });
+  const [blend] = useState(() => new Animated.Value(1));
+  useEffect(() => {
+    blend.setValue(0);
+    const run = Animated.timing(blend, { toValue: 1, duration: 200, useNativeDriver: false });
+    run.start();
+    return () => run.stop();
+  }, [blend, looks]);
+  const from = LOOKS[looks.from];
+  const background = blend.interpolate({ inputRange: [0, 1], outputRange: [from.background, l.background] });
+  const border = blend.interpolate({ inputRange: [0, 1], outputRange: [from.border, l.border] });
   return (
-    <Pressable
+    <AnimatedPressable
       accessibilityRole="button"
       accessibilityLabel={look === 'plain' ? text : `${text}, ${look === 'right' ? 'right answer' : 'wrong answer'}`}
       onPress={onPress}
-      style={[styles.answer, { backgroundColor: l.background, borderColor: l.border, borderWidth: l.width }]}
+      style={[styles.answer, { backgroundColor: background, borderColor: border, borderWidth: l.width }]}
       testID={`answer-${letter}`}
     >
       <View style={[styles.letter, { backgroundColor: l.badge }]}>
@@ -134,7 +150,7 @@ function AnswerTile({ letter, text, look, onPress }: { letter: string; text: str
       ) : (
         <View style={styles.ring} />
       )}
-    </Pressable>
+    </AnimatedPressable>
   );
 }
 
