@@ -8,7 +8,7 @@ import { push } from '@/core/router/navigation';
 import { boxShadow, withOpacity } from '@/core/theme/colors';
 import type { LessonModel } from '@/models/lesson_model';
 import { lessonsProvider, type LessonsState } from '@/providers/lessons_provider';
-import { AuthService } from '@/services/auth_service';
+import { authServiceProvider } from '@/providers/services';
 import { ErrorView, LoadingView } from '@/widgets/common/async_value_view';
 import { FeedbackSheet } from '@/widgets/common/feedback_sheet';
 import { FeaturedJourneyCard } from '@/widgets/lessons/featured_journey_card';
@@ -39,7 +39,7 @@ export function openLesson(lesson: LessonModel): void {
 async function loadAll(scope: ProviderScope): Promise<void> {
   const notifier = scope.notifier(lessonsProvider);
   const lessons = notifier.loadLessons();
-  const userId = (await AuthService.instance.currentSession())?.user.id;
+  const userId = (await scope.read(authServiceProvider).currentSession())?.user.id;
   if (userId) await notifier.loadUserProgress(userId);
   await lessons;
 }
