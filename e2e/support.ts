@@ -82,3 +82,13 @@ export async function pressBack(page: Page): Promise<string> {
   await page.goBack({ waitUntil: 'commit' });
   return page.url().startsWith('about:') ? page.url() : new URL(page.url()).pathname;
 }
+
+/** Sends a test control of the dev backend (faults, next transcript or scores). */
+export async function devControl(method: 'POST' | 'DELETE', path: string, body?: unknown) {
+  const response = await fetch(`${BACKEND_URL}/__dev${path}`, {
+    method,
+    headers: body === undefined ? {} : { 'content-type': 'application/json' },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  if (response.status !== 200) throw new Error(`${path}: ${response.status} ${await response.text()}`);
+}

@@ -25,8 +25,8 @@ export const RouteExtras = {
   /** The habit's title, tag and colour as the journey shows them; without them, the catalogue's. */
   habit: z.looseObject({ title: optional(z.string()), tag: optional(z.string()), primaryColor: optional(z.string()) }),
   habitModule: z.looseObject({ moduleTitle: optional(z.string()), moduleNumber: optional(z.int()), primaryColor: optional(z.string()) }),
-  /** The journey (a lesson's row); without one the page goes back to the list. */
-  lessonDetail: z.record(z.string(), z.unknown()),
+  /** The journey, handed over as the model it is (its route file checks the kind); without one the page goes back to the list. */
+  lessonDetail: z.custom<object>((value) => typeof value === 'object' && value !== null && !Array.isArray(value)),
   /** The article's row; without one the page is not available. */
   newsArticle: z.record(z.string(), z.unknown()),
 } as const;

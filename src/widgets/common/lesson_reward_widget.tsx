@@ -50,12 +50,14 @@ export function makeConfetti(count = 80, random: () => number = Math.random): Co
   });
 }
 
+export type MovingParticle = Pick<ConfettiParticle, 'x' | 'y' | 'vx' | 'vy' | 'rotation' | 'rotationSpeed'>;
+
 /** One frame of motion, in place: velocity, then gravity and drag, then spin. */
-export function stepConfetti(particles: ConfettiParticle[]): void {
+export function stepConfetti(particles: MovingParticle[], gravity = 0.25): void {
   for (const p of particles) {
     p.x += p.vx;
     p.y += p.vy;
-    p.vy += 0.25;
+    p.vy += gravity;
     p.vx *= 0.98;
     p.rotation += p.rotationSpeed;
   }
