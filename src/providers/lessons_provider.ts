@@ -85,9 +85,11 @@ export class LessonsNotifier extends Notifier<AsyncValue<LessonsState>> {
       lessons = rows.length > 0 ? rows.map((row) => filledOut(LessonModel.fromJson(row))) : SpeakingJourneysData.defaultJourneys;
     } catch {
       // Unreachable or malformed: the built-in journeys stand in, silently.
-      lessons = SpeakingJourneysData.defaultJourneys;
+      this.update((s) => s.copyWith({ lessons: SpeakingJourneysData.defaultJourneys }));
+      return;
     }
-    this.update((s) => s.copyWith({ lessons }));
+    // A successful load ends an earlier error, as a successful progress load does.
+    this.setState(AsyncValue.data(this.lastGood().copyWith({ lessons })));
   }
 
   async loadUserProgress(userId: string): Promise<void> {
