@@ -22,9 +22,11 @@ export function SpeedDashActivity({ data, onComplete }: { data: SpeedDashData; o
     <ScrollView contentContainerStyle={activityStyles.column}>
       <View style={styles.row}>
         <ActivityBadge emoji="🎮" label="SPEED DASH" color={P.orange} />
-        <View style={styles.timer} testID="speed-dash-timer" accessibilityLabel={`${timeLeft} seconds left${warning ? ', hurry' : ''}`}>
+        <View style={styles.timer}>
           <MaterialIcons name="timer" size={20} color={warning ? P.red : P.ink} />
-          <Text style={[styles.time, { color: warning ? P.red : P.ink }]}>{`${timeLeft}s`}</Text>
+          <Text testID="speed-dash-time" style={[styles.time, { color: warning ? P.red : P.ink }]}>
+            {`${timeLeft}s`}
+          </Text>
         </View>
       </View>
       <View style={styles.track}>

@@ -19,9 +19,11 @@ export function TimedQuizActivity({ data, onComplete }: { data: TimedQuizData; o
     <ScrollView contentContainerStyle={activityStyles.column}>
       <View style={styles.row}>
         <ActivityBadge emoji="⚡" label="TIMED QUIZ" color={P.redDeep} />
-        <View style={styles.timer} testID="timed-quiz-timer">
+        <View style={styles.timer}>
           <MaterialIcons name="timer" size={20} color={P.redDeep} />
-          <Text style={styles.time}>{`${timeLeft}s`}</Text>
+          <Text testID="timed-quiz-time" style={styles.time}>
+            {`${timeLeft}s`}
+          </Text>
         </View>
       </View>
       <View style={activityStyles.card}>
