@@ -92,10 +92,14 @@ async function playActivity(page: Page, a: ActivityData) {
     }
     case ActivityType.wordMatch: {
       const [first, second] = a.pairs;
+      const selected = async () => Promise.all([page.getByTestId(`match-left-${first.id}`).getAttribute('aria-selected'), page.getByTestId(`match-right-${second.id}`).getAttribute('aria-selected')]);
+      const wrong = await wrongSounds(page);
       await page.getByTestId(`match-left-${first.id}`).click();
       await page.getByTestId(`match-right-${second.id}`).click();
+      await until(async () => (await wrongSounds(page)) > wrong, 'the wrong sound for a wrong pair');
+      assert.deepEqual(await selected(), ['true', 'true']);
       // A wrong pair is forgiven: both selections clear after a short pause.
-      await until(async () => (await page.getByTestId(`match-left-${first.id}`).getAttribute('aria-selected')) !== 'true', 'the wrong pair to clear');
+      await until(async () => (await selected()).every((s) => s === 'false'), 'the wrong pair to clear');
       for (const pair of a.pairs) {
         await expectContinue(page, false, 'before every pair is matched');
         await page.getByTestId(`match-left-${pair.id}`).click();

@@ -62,7 +62,7 @@ export function McqOptionList({
             key={index}
             accessibilityRole="button"
             accessibilityLabel={option}
-            accessibilityState={{ selected: look !== 'neutral' }}
+            aria-selected={look !== 'neutral'}
             testID={`option-${index}`}
             onPress={() => onSelect(index)}
             style={[styles.option, { backgroundColor: fill, borderColor: border }]}

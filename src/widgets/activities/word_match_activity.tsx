@@ -51,7 +51,8 @@ export function WordMatchActivity({ data, themeColor, onComplete }: { data: Word
         key={pair.id}
         accessibilityRole="button"
         accessibilityLabel={text}
-        accessibilityState={{ selected, disabled: matched }}
+        aria-selected={selected || matched}
+        aria-disabled={matched}
         testID={`match-${side}-${pair.id}`}
         onPress={() => tap(side, pair.id)}
         style={[styles.tile, look]}
