@@ -130,9 +130,9 @@ async function playActivity(page: Page, a: ActivityData) {
       const letters = [...a.targetWord.toUpperCase()];
       const pool = page.getByTestId('builder-pool');
       for (const letter of [...letters].reverse()) await pool.getByRole('button', { name: `Letter ${letter}`, exact: true }).first().click();
-      await button(page, 'WRONG! TAP TO RETRY').waitFor();
+      await page.getByText('WRONG! TAP TO RETRY').waitFor();
       await expectContinue(page, false, 'after a wrong spelling');
-      await button(page, 'WRONG! TAP TO RETRY').click();
+      await page.getByText('WRONG! TAP TO RETRY').click();
       for (const letter of letters) await pool.getByRole('button', { name: `Letter ${letter}`, exact: true }).first().click();
       await until(async () => (await page.getByTestId('builder-answer').getAttribute('aria-label')) === letters.join(''), 'the word spelled');
       await expectContinue(page, true, 'after the right spelling');
@@ -289,7 +289,7 @@ e2eTest('per kind: word match, listening with its playing states, reading, and w
   }
   const pool = page.getByTestId('builder-pool');
   await pool.getByRole('button', { name: 'Letter I', exact: true }).first().click();
-  await button(page, 'RESET LETTERS').click();
+  await page.getByText('RESET LETTERS').click();
   assert.equal(await pool.getByRole('button').count(), 7);
   await playActivity(page, builder.activities[2]);
   await screenshot(page, 'habit-word-builder');

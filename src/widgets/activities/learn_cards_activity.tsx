@@ -4,7 +4,7 @@ import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View, type LayoutChangeEvent, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 import { boxShadow, withOpacity } from '@/core/theme/colors';
 import type { LearnCard, LearnCardsData } from '@/data/habits/activity_data';
-import { logger } from '@/services/logger';
+import { logger } from '@/core/logger';
 import { TtsService } from '@/services/tts_service';
 import { ActivityPalette as P } from './activity_palette';
 import { ActivityBadge, activityStyles, feedback, Instruction } from './activity_parts';

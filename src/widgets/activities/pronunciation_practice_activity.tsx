@@ -5,13 +5,11 @@ import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { errorText } from '@/core/providers';
 import type { PronunciationPracticeData } from '@/data/habits/activity_data';
-import { createRecorder } from '@/platform/recorder';
-import type { Recorder } from '@/platform/types';
 import { ApiService } from '@/services/api_service';
-import { logger } from '@/services/logger';
-import { recordingPath } from '@/services/recording';
+import { logger } from '@/core/logger';
 import { TtsService } from '@/services/tts_service';
 import { WhisperService } from '@/services/whisper_service';
+import { useRecorder } from '@/widgets/common/use_recorder';
 import { showSnackBar } from '@/widgets/overlay';
 import { ActivityPalette as P } from './activity_palette';
 import { ActivityBadge, activityStyles, feedback, Instruction } from './activity_parts';
@@ -28,52 +26,37 @@ export function PronunciationPracticeActivity({ data, themeColor, onComplete }: 
     phaseRef.current = next;
     setPhaseState(next);
   };
-  const recorder = useRef<Recorder | null>(null);
+  const recorder = useRecorder({ prefix: 'pronounce_' });
   const startedAt = useRef(0);
   const busy = useRef(false);
   useAfterFirstFrame(() => onComplete(false));
 
   useEffect(() => {
     TtsService.instance.initialize();
-    const own = createRecorder();
-    recorder.current = own;
-    return () => {
-      recorder.current = null;
-      own.dispose().catch((error) => logger.debug(`Stop recording/scoring error: ${errorText(error)}`));
-    };
   }, []);
 
-  const start = async (own: Recorder) => {
-    try {
-      if (!(await own.hasPermission())) {
-        if (life.isMounted()) showSnackBar({ message: 'Microphone permission required', duration: 4000 });
-        return;
-      }
-      await own.start(recordingPath('pronounce_'));
-      if (!life.isMounted()) {
-        await own.dispose();
-        return;
-      }
-      startedAt.current = Date.now();
-      setPhase({ kind: 'recording' });
-      feedback.impact('medium');
-    } catch (error) {
-      logger.debug(`Start recording error: ${errorText(error)}`);
-    }
+  const start = async () => {
+    const started = await recorder.start();
+    if (started.kind === 'denied' && life.isMounted()) showSnackBar({ message: 'Microphone permission required', duration: 4000 });
+    if (started.kind !== 'started') return;
+    startedAt.current = Date.now();
+    setPhase({ kind: 'recording' });
+    feedback.impact('medium');
   };
 
-  const stop = async (own: Recorder) => {
+  const stop = async () => {
+    const stopped = await recorder.stop();
+    if (stopped.kind === 'ignored' || !life.isMounted()) return;
+    const seconds = (Date.now() - startedAt.current) / 1000;
+    setPhase({ kind: 'analysing' });
+    feedback.impact('light');
+    if (stopped.kind === 'empty') {
+      setPhase({ kind: 'idle' });
+      return;
+    }
     try {
-      const path = await own.stop();
-      const seconds = (Date.now() - startedAt.current) / 1000;
-      if (!life.isMounted()) return;
-      setPhase({ kind: 'analysing' });
-      feedback.impact('light');
-      if (!path) {
-        setPhase({ kind: 'idle' });
-        return;
-      }
-      const transcript = await WhisperService.instance.transcribeAudio(path, { targetText: data.targetPhrase });
+      if (stopped.kind === 'failed') throw stopped.error;
+      const transcript = await WhisperService.instance.transcribeAudio(stopped.path, { targetText: data.targetPhrase });
       const reply = await ApiService.instance.scoreSpeech(data.targetPhrase, transcript, seconds);
       const result = pronunciationResult(reply, transcript);
       if (!life.isMounted()) return;
@@ -90,12 +73,11 @@ export function PronunciationPracticeActivity({ data, themeColor, onComplete }: 
   };
 
   const toggle = async () => {
-    const own = recorder.current;
-    if (!own || busy.current || phaseRef.current.kind === 'analysing') return;
+    if (busy.current || phaseRef.current.kind === 'analysing') return;
     busy.current = true;
     try {
-      if (phaseRef.current.kind === 'recording') await stop(own);
-      else await start(own);
+      if (phaseRef.current.kind === 'recording') await stop();
+      else await start();
     } finally {
       busy.current = false;
     }

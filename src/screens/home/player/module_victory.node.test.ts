@@ -1,13 +1,13 @@
 // What a finished module pays, through the real client against the dev backend.
 import { ProviderScope } from '@/core/providers';
 import { dayKey } from '@/core/utils/date_utils';
-import { waitForState } from '@/providers/provider_test_support';
+import { waitForState } from '@/providers/test/scope';
 import { progressProvider } from '@/providers/progress_provider';
 import { sessionUserProvider } from '@/providers/session_provider';
 import { userProvider } from '@/providers/user_provider';
 import { setBackendClient } from '@/services/backend_client';
-import { learnerWithRow, sql, type TestLearner } from '@/services/gateway_test_support';
-import { captureLogs } from '@/services/logger';
+import { learnerWithRow, sql, type TestLearner } from '@/services/test/gateway';
+import { captureLogs } from '@/core/logger';
 import { StreakService } from '@/services/streak_service';
 import { SupabaseService } from '@/services/supabase_service';
 import { startTestBackend, type TestBackend } from '../../../../dev-backend/testing';

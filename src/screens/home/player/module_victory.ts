@@ -5,7 +5,7 @@ import { errorText, type ProviderScope } from '@/core/providers';
 import { progressProvider } from '@/providers/progress_provider';
 import { userProvider } from '@/providers/user_provider';
 import { AuthService } from '@/services/auth_service';
-import { logger } from '@/services/logger';
+import { logger } from '@/core/logger';
 import { StreakService } from '@/services/streak_service';
 
 export type Credit = { kind: 'pending' } | { kind: 'signedOut' } | { kind: 'credited'; xp: number } | { kind: 'failed' };
