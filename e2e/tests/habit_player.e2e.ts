@@ -6,7 +6,7 @@ import { ActivityType, type ActivityData } from '../../src/data/habits/activity_
 import { TopicDataRegistry } from '../../src/data/habits/topic_data_registry';
 import { firstScramble } from '../../src/widgets/activities/rules/arrange_rules';
 import { BACKEND_URL, e2eTest, newPage, screenshot, withBrowser, WEB_URL } from '../lib';
-import { backendClient, COMPLETE_PROFILE, createLearner, signInPage, waitForPath, type Learner } from '../support';
+import { backendClient, COMPLETE_PROFILE, createLearner, notePlayedSounds, playedSounds, signInPage, waitForPath, type Learner } from '../support';
 
 withBrowser();
 
@@ -24,21 +24,12 @@ async function learnerPage(options: { permissions?: string[] } = {}): Promise<{ 
   const learner = await createLearner(COMPLETE_PROFILE);
   const page = await newPage(options);
   await signInPage(page, learner);
-  await page.addInitScript(() => {
-    const played: string[] = [];
-    (window as unknown as { __played: string[] }).__played = played;
-    const play = HTMLMediaElement.prototype.play;
-    HTMLMediaElement.prototype.play = function (this: HTMLMediaElement) {
-      played.push(this.src);
-      return play.call(this);
-    };
-  });
+  await notePlayedSounds(page);
   return { page, learner };
 }
 
-const played = (page: Page) => page.evaluate(() => (window as unknown as { __played: string[] }).__played.slice());
-const wrongSounds = async (page: Page) => (await played(page)).filter((src) => /wrong/.test(src)).length;
-const correctSounds = async (page: Page) => (await played(page)).filter((src) => /ting/.test(src)).length;
+const wrongSounds = async (page: Page) => (await playedSounds(page)).filter((src) => /wrong/.test(src)).length;
+const correctSounds = async (page: Page) => (await playedSounds(page)).filter((src) => /ting/.test(src)).length;
 
 async function until(check: () => Promise<boolean>, what: string, timeout = 8000) {
   const end = Date.now() + timeout;

@@ -18,6 +18,13 @@ export const feedback = {
   wrong: () => void SoundService.instance.playWrong(),
   impact: (style: ImpactStyle) => void haptics.impact(style).catch(() => undefined),
   click: () => void haptics.selectionClick().catch(() => undefined),
+  /** A checked answer: its sound, then the report; an answer not yet complete reports nothing. */
+  outcome: (outcome: 'incomplete' | 'wrong' | 'right', onComplete: (correct: boolean) => void) => {
+    if (outcome === 'incomplete') return;
+    if (outcome === 'right') feedback.correct();
+    else feedback.wrong();
+    onComplete(outcome === 'right');
+  },
 };
 
 /** A small pill naming the activity: an icon or an emoji, then the label in capitals. */

@@ -1,38 +1,26 @@
 // The words of a sentence in a fixed scramble; the learner taps them into order.
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { ArrangeSentenceData } from '@/data/habits/activity_data';
 import { ActivityPalette as P } from './activity_palette';
 import { ActivityBadge, activityStyles, feedback, Instruction } from './activity_parts';
 import { arrangeStart, placeWord, takeBackWord, type ArrangeState } from './rules/arrange_rules';
-import { useAfterFirstFrame } from './use_activity_life';
+import { useAfterFirstFrame, useTapState } from './use_activity_life';
 
 export function ArrangeSentenceActivity({ data, themeColor, onComplete }: { data: ArrangeSentenceData; themeColor: string; onComplete: (correct: boolean) => void }) {
   const question = data.questions[0];
-  const [state, setState] = useState<ArrangeState>(() => arrangeStart(question.words));
-  const current = useRef(state);
+  const [state, set, current] = useTapState<ArrangeState>(() => arrangeStart(question.words));
   useAfterFirstFrame(() => onComplete(false));
 
-  const set = (next: ArrangeState) => {
-    current.current = next;
-    setState(next);
-  };
   const place = (word: string) => {
-    const result = placeWord(current.current, word, question.words);
+    const result = placeWord(current(), word, question.words);
     if (!result) return;
     set(result.state);
-    if (result.outcome === 'right') {
-      feedback.correct();
-      onComplete(true);
-    } else if (result.outcome === 'wrong') {
-      feedback.wrong();
-      onComplete(false);
-    }
+    feedback.outcome(result.outcome, onComplete);
     feedback.click();
   };
   const takeBack = (word: string) => {
-    const next = takeBackWord(current.current, word);
+    const next = takeBackWord(current(), word);
     if (!next) return;
     set(next);
     feedback.impact('light');

@@ -1,12 +1,12 @@
 // A sentence with one gap and four options; a wrong option shows the answer and may be replaced at once.
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { FillBlankData } from '@/data/habits/activity_data';
 import { ActivityPalette as P } from './activity_palette';
 import { ActivityBadge, activityStyles, feedback, Instruction } from './activity_parts';
 import { BLANK_START, chooseOption, optionChipLook, splitAtGap, type BlankState, type ChipLook } from './rules/fill_blank_rules';
-import { useAfterFirstFrame } from './use_activity_life';
+import { useAfterFirstFrame, useTapState } from './use_activity_life';
 
 const CHIP: Record<ChipLook, { backgroundColor: string; borderColor: string; color: string }> = {
   neutral: { backgroundColor: P.white, borderColor: P.border, color: P.ink },
@@ -16,19 +16,14 @@ const CHIP: Record<ChipLook, { backgroundColor: string; borderColor: string; col
 
 export function FillBlankActivity({ data, themeColor, onComplete }: { data: FillBlankData; themeColor: string; onComplete: (correct: boolean) => void }) {
   const [index, setIndex] = useState(0);
-  const [state, setState] = useState<BlankState>(BLANK_START);
-  const current = useRef(state);
+  const [state, set, current] = useTapState<BlankState>(() => BLANK_START);
   useAfterFirstFrame(() => onComplete(false));
 
   const question = data.questions[index];
   const isLast = index === data.questions.length - 1;
-  const set = (next: BlankState) => {
-    current.current = next;
-    setState(next);
-  };
 
   const choose = (option: string) => {
-    const next = chooseOption(current.current, question, option);
+    const next = chooseOption(current(), question, option);
     if (!next) return;
     set(next);
     if (next.isCorrect) feedback.correct();

@@ -1,7 +1,7 @@
 // The learner hears a phrase, records it, and sees how the server scored it. A drill is never
 // failed: a scored attempt of any quality, and a scoring failure, both let the learner go on.
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { errorText } from '@/core/providers';
 import type { PronunciationPracticeData } from '@/data/habits/activity_data';
@@ -14,18 +14,13 @@ import { showSnackBar } from '@/widgets/overlay';
 import { ActivityPalette as P } from './activity_palette';
 import { ActivityBadge, activityStyles, feedback, Instruction } from './activity_parts';
 import { isGoodScore, pronunciationResult, scoreLine, type PronunciationResult } from './rules/pronunciation_rules';
-import { useActivityLife, useAfterFirstFrame } from './use_activity_life';
+import { useActivityLife, useAfterFirstFrame, useTapState } from './use_activity_life';
 
 type Phase = { kind: 'idle' } | { kind: 'recording' } | { kind: 'analysing' } | { kind: 'scored'; result: PronunciationResult } | { kind: 'unscored' };
 
 export function PronunciationPracticeActivity({ data, themeColor, onComplete }: { data: PronunciationPracticeData; themeColor: string; onComplete: (correct: boolean) => void }) {
   const life = useActivityLife();
-  const [phase, setPhaseState] = useState<Phase>({ kind: 'idle' });
-  const phaseRef = useRef(phase);
-  const setPhase = (next: Phase) => {
-    phaseRef.current = next;
-    setPhaseState(next);
-  };
+  const [phase, setPhase, currentPhase] = useTapState<Phase>(() => ({ kind: 'idle' }));
   const recorder = useRecorder({ prefix: 'pronounce_' });
   const startedAt = useRef(0);
   const busy = useRef(false);
@@ -73,10 +68,10 @@ export function PronunciationPracticeActivity({ data, themeColor, onComplete }: 
   };
 
   const toggle = async () => {
-    if (busy.current || phaseRef.current.kind === 'analysing') return;
+    if (busy.current || currentPhase().kind === 'analysing') return;
     busy.current = true;
     try {
-      if (phaseRef.current.kind === 'recording') await stop();
+      if (currentPhase().kind === 'recording') await stop();
       else await start();
     } finally {
       busy.current = false;

@@ -1,6 +1,6 @@
 // What every activity owns for its lifetime: its timers (all cancelled when it goes away) and a
 // mounted flag to check after each await.
-import { useCallback, useEffect, useMemo, useRef, type RefObject } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState, type RefObject } from 'react';
 import { startInterval, startTimeout, type CancelTimer } from '@/platform/timers';
 
 export interface ActivityLife {
@@ -74,4 +74,19 @@ export function useLatest<T>(value: T): RefObject<T> {
     ref.current = value;
   });
   return ref;
+}
+
+/**
+ * State that taps read synchronously: `current()` is the value just set, even before React has
+ * rendered it, so two quick taps never act on the same old state.
+ */
+export function useTapState<S>(initial: () => S): [S, (next: S) => void, () => S] {
+  const [state, setState] = useState(initial);
+  const ref = useRef(state);
+  const set = useCallback((next: S) => {
+    ref.current = next;
+    setState(next);
+  }, []);
+  const current = useCallback(() => ref.current, []);
+  return [state, set, current];
 }

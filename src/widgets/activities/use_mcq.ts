@@ -5,7 +5,7 @@ import type { MCQQuestion } from '@/data/habits/activity_data';
 import type { CancelTimer } from '@/platform/timers';
 import { feedback } from './activity_parts';
 import { answerMcq, countdownTick, MCQ_START, timeOutMcq, type McqState } from './rules/mcq_rules';
-import { useActivityLife, useLatest } from './use_activity_life';
+import { useActivityLife, useLatest, useTapState } from './use_activity_life';
 
 export interface McqAnswer {
   state: McqState;
@@ -16,16 +16,11 @@ export interface McqAnswer {
 
 export function useMcq(question: MCQQuestion, onComplete: (correct: boolean) => void, countdown?: { seconds: number; onTimeOut: () => boolean }): McqAnswer {
   const life = useActivityLife();
-  const [state, setState] = useState<McqState>(MCQ_START);
+  const [state, set, current] = useTapState<McqState>(() => MCQ_START);
   const [timeLeft, setTimeLeft] = useState(countdown?.seconds ?? 0);
-  const current = useRef(state);
   const stopTimer = useRef<CancelTimer | null>(null);
   const timeOut = useLatest(countdown?.onTimeOut);
   const report = useLatest(onComplete);
-  const set = (next: McqState) => {
-    current.current = next;
-    setState(next);
-  };
 
   const seconds = countdown?.seconds;
   useEffect(() => {
@@ -36,9 +31,8 @@ export function useMcq(question: MCQQuestion, onComplete: (correct: boolean) => 
       if (tick.timedOut) {
         stopTimer.current?.();
         stopTimer.current = null;
-        if (!current.current.isAnswered) {
-          current.current = timeOutMcq();
-          setState(current.current);
+        if (!current().isAnswered) {
+          set(timeOutMcq());
           report.current(timeOut.current?.() ?? true);
         }
         return;
@@ -47,10 +41,10 @@ export function useMcq(question: MCQQuestion, onComplete: (correct: boolean) => 
       setTimeLeft(left);
     });
     return () => stopTimer.current?.();
-  }, [life, seconds, report, timeOut]);
+  }, [life, seconds, report, timeOut, current, set]);
 
   const select = (index: number) => {
-    const answer = answerMcq(current.current, index, question.correctIndex);
+    const answer = answerMcq(current(), index, question.correctIndex);
     if (!answer) return;
     stopTimer.current?.();
     stopTimer.current = null;

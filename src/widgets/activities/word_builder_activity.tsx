@@ -1,44 +1,33 @@
 // The letters of a word as shuffled tiles; the learner taps them into order, helped by a hint.
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { WordBuilderData } from '@/data/habits/activity_data';
 import { ActivityPalette as P } from './activity_palette';
 import { ActivityBadge, activityStyles, feedback, Instruction } from './activity_parts';
 import { placeLetter, removeLetter, resetLetters, type BuilderState } from './rules/word_builder_rules';
-import { useAfterFirstFrame, useLatest } from './use_activity_life';
+import { useAfterFirstFrame, useLatest, useTapState } from './use_activity_life';
 
 export function WordBuilderActivity({ data, themeColor, onComplete }: { data: WordBuilderData; themeColor: string; onComplete: (correct: boolean) => void }) {
-  const [state, setState] = useState<BuilderState>(() => resetLetters(data.targetWord));
-  const current = useRef(state);
+  const [state, set, current] = useTapState<BuilderState>(() => resetLetters(data.targetWord));
   const report = useLatest(onComplete);
   useEffect(() => report.current(false), [report]);
   useAfterFirstFrame(() => onComplete(false));
 
-  const set = (next: BuilderState) => {
-    current.current = next;
-    setState(next);
-  };
   const reset = () => {
     feedback.impact('medium');
     set(resetLetters(data.targetWord));
     onComplete(false);
   };
   const place = (index: number) => {
-    const result = placeLetter(current.current, index, data.targetWord);
+    const result = placeLetter(current(), index, data.targetWord);
     if (!result) return;
     set(result.state);
-    if (result.outcome === 'right') {
-      feedback.correct();
-      onComplete(true);
-    } else if (result.outcome === 'wrong') {
-      feedback.wrong();
-      onComplete(false);
-    }
+    feedback.outcome(result.outcome, onComplete);
     feedback.click();
   };
   const remove = (index: number) => {
-    const next = removeLetter(current.current, index);
+    const next = removeLetter(current(), index);
     if (!next) return;
     set(next);
     feedback.impact('light');

@@ -1,6 +1,6 @@
 // Terms on the left, their meanings shuffled on the right; the learner taps one of each to pair them.
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { withOpacity } from '@/core/theme/colors';
 import type { WordMatchData, WordMatchPair } from '@/data/habits/activity_data';
@@ -8,22 +8,17 @@ import { ActivityPalette as P } from './activity_palette';
 import { ActivityBadge, activityStyles, feedback, Instruction } from './activity_parts';
 import { shuffled } from './rules/arrange_rules';
 import { allMatched, clearSelections, MATCH_START, tapTile, type MatchSide, type MatchState } from './rules/word_match_rules';
-import { useActivityLife, useAfterFirstFrame } from './use_activity_life';
+import { useActivityLife, useAfterFirstFrame, useTapState } from './use_activity_life';
 
 export function WordMatchActivity({ data, themeColor, onComplete }: { data: WordMatchData; themeColor: string; onComplete: (correct: boolean) => void }) {
   const life = useActivityLife();
   const [columns] = useState(() => ({ left: shuffled(data.pairs), right: shuffled(data.pairs) }));
-  const [state, setState] = useState<MatchState>(MATCH_START);
-  const current = useRef(state);
+  const [state, set, current] = useTapState<MatchState>(() => MATCH_START);
   useAfterFirstFrame(() => onComplete(false));
 
-  const set = (next: MatchState) => {
-    current.current = next;
-    setState(next);
-  };
 
   const tap = (side: MatchSide, id: string) => {
-    const result = tapTile(current.current, side, id);
+    const result = tapTile(current(), side, id);
     if (!result) return;
     feedback.click();
     set(result.state);
@@ -32,7 +27,7 @@ export function WordMatchActivity({ data, themeColor, onComplete }: { data: Word
       if (allMatched(result.state, data.pairs.length)) onComplete(true);
     } else if (result.outcome === 'wrong') {
       feedback.wrong();
-      life.after(400, () => set(clearSelections(current.current)));
+      life.after(400, () => set(clearSelections(current())));
     }
   };
 
