@@ -44,7 +44,7 @@ export function LearnCardsActivity({ data, themeColor, onComplete }: { data: Lea
     <ScrollView contentContainerStyle={activityStyles.column}>
       <ActivityBadge icon="auto-stories" label={data.title.toUpperCase()} color={themeColor} />
       <Instruction>{data.instruction}</Instruction>
-      <View style={styles.pager} onLayout={(e: LayoutChangeEvent) => setWidth(e.nativeEvent.layout.width)}>
+      <View style={styles.pager} testID="learn-pager" onLayout={(e: LayoutChangeEvent) => setWidth(e.nativeEvent.layout.width)}>
         {width > 0 ? (
           <ScrollView horizontal pagingEnabled showsHorizontalScrollIndicator={false} onScroll={onScroll} scrollEventThrottle={16}>
             {data.cards.map((card, i) => (

@@ -28,6 +28,8 @@ export function useActivityLife(): ActivityLife {
   }, []);
 
   const keep = useCallback((start: (done: () => void) => CancelTimer): CancelTimer => {
+    // An await that ends after the activity has gone starts nothing.
+    if (!mounted.current) return () => undefined;
     let cancel: CancelTimer = () => undefined;
     const release = () => {
       cancel();

@@ -11,7 +11,10 @@ import { useAfterFirstFrame, useLatest, useTapState } from './use_activity_life'
 export function WordBuilderActivity({ data, themeColor, onComplete }: { data: WordBuilderData; themeColor: string; onComplete: (correct: boolean) => void }) {
   const [state, set, current] = useTapState<BuilderState>(() => resetLetters(data.targetWord));
   const report = useLatest(onComplete);
-  useEffect(() => report.current(false), [report]);
+  // Set-up reports once at once, and once more after the first frame.
+  useEffect(() => {
+    report.current(false);
+  }, [report]);
   useAfterFirstFrame(() => onComplete(false));
 
   const reset = () => {
