@@ -254,10 +254,11 @@ e2eTest('per kind: word match, listening with its playing states, reading, and w
     await playActivity(page, activity);
     await continueButton(page).click();
   }
-  await dev('/faults', { path: '/api/v1/tts', delayMs: 1200, times: 1 });
+  await page.getByText(listening.activities[3].type === ActivityType.listeningChallenge ? listening.activities[3].question.question : '').waitFor();
+  await dev('/faults', { path: '/api/v1/tts', delayMs: 4000, times: 1 });
   await page.getByText('Tap to Play Audio Clip').click();
   await page.getByText('Playing Audio Clip...').waitFor();
-  await page.getByText('Tap to Play Audio Clip').waitFor({ timeout: 8000 });
+  await page.getByText('Tap to Play Audio Clip').waitFor({ timeout: 15000 });
   await playActivity(page, listening.activities[3]);
 
   // Reading (habit 9, module 3, step 3).
