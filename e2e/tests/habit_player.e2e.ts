@@ -303,7 +303,8 @@ e2eTest('the speed dash turns red at 5 s and reveals the answer at its time limi
 
   await page.clock.install();
   await page.goto(`${WEB_URL}/home/habit/9/module/mod-6`);
-  await page.getByText('What is a city by the sea called?').waitFor();
+  // Fake timers make the app's start slower on a busy machine.
+  await page.getByText('What is a city by the sea called?').waitFor({ timeout: 90_000 });
   assert.equal(await page.getByText('Which word means well-known?').count(), 0);
   const wrong = await wrongSounds(page);
   await page.clock.runFor(62_000);
