@@ -3,7 +3,7 @@
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import { BACKEND_URL, e2eTest, newPage, screenshot, withBrowser, WEB_URL } from '../lib';
-import { backendClient, createLearner, notePlayedSounds, playedSounds, signInPage, waitForPath, type Learner } from '../support';
+import { backendClient, createLearner, signInPage, waitForPath, type Learner } from '../support';
 
 withBrowser();
 
@@ -16,6 +16,18 @@ async function dev(path: string, body: unknown) {
   assert.equal(response.status, 200, `${path}: ${await response.text()}`);
 }
 
+/** Notes every sound the page plays. */
+async function notePlayback(page: Page) {
+  await page.addInitScript(() => {
+    const played: string[] = [];
+    (window as unknown as { __played: string[] }).__played = played;
+    const play = HTMLMediaElement.prototype.play;
+    HTMLMediaElement.prototype.play = function (this: HTMLMediaElement) {
+      played.push(this.src);
+      return play.call(this);
+    };
+  });
+}
 
 const SLIDE_MS = 450;
 
@@ -70,7 +82,7 @@ async function signedInClient(learner: Learner) {
 e2eTest('a new learner answers every page, signs in at the end and lands on Practice with the answers saved', async () => {
   const learner = await createLearner();
   const page = await newPage({ permissions: ['microphone'] });
-  await notePlayedSounds(page);
+  await notePlayback(page);
   await page.goto(`${WEB_URL}/welcome`);
   await button(page, 'Get Started').waitFor();
   assert.equal(await page.getByTestId('onboarding-header').count(), 0, 'page 0 has no header');
@@ -135,7 +147,7 @@ e2eTest('a new learner answers every page, signs in at the end and lands on Prac
   await page.getByText("You're all set!", { exact: true }).waitFor();
   await page.waitForTimeout(SLIDE_MS);
   assert.equal(await page.getByTestId('onboarding-header').count(), 0, 'the all-set page has no header');
-  const played = await playedSounds(page);
+  const played = await page.evaluate(() => (window as unknown as { __played: string[] }).__played);
   assert.ok(played.some((src) => src.includes('ting')), `the chime played: ${played.join(', ')}`);
   await screenshot(page, 'onboarding-all-set');
 
