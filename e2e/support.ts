@@ -60,6 +60,22 @@ export async function signInPage(page: Page, learner: Learner) {
   await page.addInitScript(([k, v]) => window.localStorage.setItem(k, v), [key, JSON.stringify(learner.session)] as const);
 }
 
+/** Makes the page note the address of every sound it plays, in `window.__played`. */
+export async function notePlayedSounds(page: Page) {
+  await page.addInitScript(() => {
+    const played: string[] = [];
+    (window as unknown as { __played: string[] }).__played = played;
+    const play = HTMLMediaElement.prototype.play;
+    HTMLMediaElement.prototype.play = function (this: HTMLMediaElement) {
+      played.push(this.src);
+      return play.call(this);
+    };
+  });
+}
+
+/** The sounds the page has played so far (see notePlayedSounds). */
+export const playedSounds = (page: Page) => page.evaluate(() => (window as unknown as { __played: string[] }).__played.slice());
+
 /** Waits for the address bar to show `path` (it can lag the screen after a redirect). */
 export async function waitForPath(page: Page, path: string, timeout = 10000) {
   await page.waitForURL((url) => url.pathname === path, { timeout });

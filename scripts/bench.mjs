@@ -70,8 +70,9 @@ const counts = (c) => (c ? Object.entries(c).map(([k, v]) => `${k} ${v}`).join('
 
 function printLeaks(f) {
   say(`\nleaks: after ${CYCLES} open-and-close cycles\n`);
-  for (const [name, r] of [['speaking screen', f.speaking], ['AI voice mode', f.voice]]) {
-    const zero = r.after && Object.values(r.after).every((v) => v === 0);
+  for (const [name, r] of [['speaking screen', f.speaking], ['AI voice mode', f.voice], ['module player', f.module]]) {
+    // What the cycles left behind: the counts beyond those before the first counted cycle.
+    const zero = r.after && Object.entries(r.after).every(([k, v]) => v - (r.before?.[k] ?? 0) === 0);
     const perCycle = (key) => (r.heap[3][key] - r.heap[1][key]) / (CYCLES / 2) / 1024;
     const heapLine = (label, key) =>
       `${label}: ${r.heap.map((h) => kib(h[key])).join(' / ')} (${perCycle(key).toFixed(1)} KiB per cycle over the second half)`;

@@ -82,12 +82,15 @@ const CASES: BadInput[] = [
   { input: 'a scenario id of a quote and a semicolon', open: "/practice/simulations/%27%3B", shows: notAvailable('/practice/simulations') },
   { input: 'a word id that is markup', open: '/study/vocabulary/learn/<script>', shows: notAvailable('/study/vocabulary/learn') },
   { input: 'a persona id of 129 characters', open: `/practice/persona/${'a'.repeat(129)}`, shows: notAvailable('/practice') },
+  { input: 'a module id of a NUL byte', open: '/home/habit/abc/module/%00', shows: notAvailable('/home') },
+  { input: 'a habit id that climbs out of its path', open: '/home/habit/..%2F..', shows: notAvailable('/home') },
   {
-    input: 'an unknown habit and a module id of a NUL byte',
-    open: '/home/habit/abc/module/%00',
+    input: 'an unknown habit',
+    open: '/home/habit/abc/module/mod-3',
     shows: async (page) => {
+      // Habit 1's module 3, without the road's title and number.
       await page.getByText('Module Lesson').waitFor();
-      await page.getByText('Module 1').waitFor();
+      await page.getByText('MODULE 1 • STEP 1 OF 4').waitFor();
     },
   },
   {

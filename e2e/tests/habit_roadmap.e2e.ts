@@ -37,7 +37,7 @@ e2eTest('a habit road opens module by module, and the player closing brings it u
 
   // The player's victory is a saved completion on the device.
   await page.evaluate(() => localStorage.setItem('completed_modules_habit_10', JSON.stringify(['mod-1', 'mod-2'])));
-  await page.getByRole('button', { name: 'Back' }).click();
+  await page.getByRole('button', { name: 'Close' }).click();
   await waitForPath(page, '/home/habit/10');
   await page.getByText('2 of 6 modules completed').waitFor();
   assert.equal(await label(page, 3), 'Module 3, open');

@@ -3,7 +3,7 @@
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import { BACKEND_URL, e2eTest, newPage, screenshot, withBrowser, WEB_URL } from '../lib';
-import { COMPLETE_PROFILE, createLearner, signInPage, waitForPath } from '../support';
+import { COMPLETE_PROFILE, createLearner, notePlayedSounds, playedSounds, signInPage, waitForPath } from '../support';
 
 withBrowser();
 
@@ -32,14 +32,8 @@ async function learnerPage(): Promise<Page> {
       t = (t + Math.imul(t ^ (t >>> 7), 61 | t)) ^ t;
       return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
     };
-    const played: string[] = [];
-    (window as unknown as { __played: string[] }).__played = played;
-    const play = HTMLMediaElement.prototype.play;
-    HTMLMediaElement.prototype.play = function (this: HTMLMediaElement) {
-      played.push(this.src);
-      return play.call(this);
-    };
   });
+  await notePlayedSounds(page);
   return page;
 }
 
@@ -105,7 +99,7 @@ e2eTest('a recording scored by the server: rings, band, transcript, copy, try ag
   await page.getByText('Next Prompt').click();
   await page.getByText('Ready to Speak').waitFor();
   assert.notEqual(await prompt(page), first);
-  const played = await page.evaluate(() => (window as unknown as { __played: string[] }).__played);
+  const played = await playedSounds(page);
   assert.ok(played.some((src) => src.includes('ting')), `the chime played: ${played.join(', ')}`);
 });
 

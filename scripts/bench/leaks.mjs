@@ -1,4 +1,5 @@
-// Twenty open-and-close cycles of the speaking screen and of the coach's voice mode: the device
+// Twenty open-and-close cycles of the speaking screen, of the coach's voice mode and of a habit
+// module left mid-activity (a countdown running, or the microphone open): the device
 // layer's live recorders, players, timers and subscriptions afterwards, and the JS heap after a
 // collection at checkpoints along the way.
 import { enterSpeaking } from './session.mjs';
@@ -62,11 +63,53 @@ async function voiceCycle(session, page) {
   await page.getByText('Your AI English Coach').waitFor();
 }
 
-async function cycles(page, cdp, cycle) {
+const HABIT_ROAD = '1 of 8 modules completed';
+
+/**
+ * Module 2 of habit 1 opened from its road and closed with × mid-activity: on odd cycles while the
+ * speed dash counts down, on even ones while the pronunciation drill records.
+ */
+async function moduleCycle(page, i) {
+  const button = (name) => page.getByRole('button', { name, exact: true });
+  const continueButton = button('CONTINUE');
+  const enabled = async () => (await continueButton.getAttribute('aria-disabled')) !== 'true';
+  const next = async () => {
+    for (let n = 0; !(await enabled()); n++) {
+      if (n > 100) throw new Error('CONTINUE stayed disabled');
+      await page.waitForTimeout(50);
+    }
+    await continueButton.click();
+  };
+  await page.locator('[data-testid="module-pin-2"]').click();
+  await page.getByText('START MODULE').click();
+  await page.getByText('MODULE 2 • STEP 1 OF 4').waitFor();
+  await next();
+  await button('from').click();
+  await button('NEXT Q').click();
+  await button('as').click();
+  await next();
+  await page.getByText('SPEED DASH').waitFor();
+  if (i % 2 === 0) {
+    await button('I work as an engineer.').click();
+    await next();
+    await button('Start recording').click();
+    await page.getByText('Listening... Tap again when finished!').waitFor();
+  }
+  await page.waitForTimeout(1100);
+  await button('Close').click();
+  await page.getByText(HABIT_ROAD, { exact: true }).waitFor();
+}
+
+/**
+ * With `warmUp`, one cycle runs before the first count, so that what the app keeps for its whole
+ * life once first used (the shared sound and speech players) is not taken for something left over.
+ */
+async function cycles(page, cdp, cycle, { warmUp = false } = {}) {
   const heap = [];
+  if (warmUp) await cycle(0);
   const before = await live(page);
   for (let i = 1; i <= CYCLES; i++) {
-    await cycle();
+    await cycle(i);
     await page.evaluate(() => window.__bench.clear());
     if (!CHECKPOINTS.includes(i)) continue;
     // What the last screen left in flight (a closing overlay, a late reply) settles first.
@@ -97,6 +140,17 @@ export async function leaks(session) {
       await openVoiceMode(session, page);
       await page.getByRole('tab', { name: 'Chat', exact: true }).click();
       results.voice = await cycles(page, cdp, () => voiceCycle(session, page));
+    } finally {
+      await close();
+    }
+  }
+  {
+    const { page, context, close } = await session.newPage();
+    try {
+      const cdp = await context.newCDPSession(page);
+      await page.goto(`${session.webUrl}/home/habit/1`);
+      await page.getByText(HABIT_ROAD, { exact: true }).waitFor();
+      results.module = await cycles(page, cdp, (i) => moduleCycle(page, i), { warmUp: true });
     } finally {
       await close();
     }

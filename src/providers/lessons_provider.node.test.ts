@@ -129,3 +129,18 @@ test('a failed insert credits nothing and leaves no row', async () => {
   expect(user.total_xp ?? 0).toBe(0);
   expect(await sql(backend, 'select 1 from public.user_progress where user_id = $1', [me.id])).toHaveLength(0);
 });
+
+test('a journey load that reaches the table ends an earlier error; one that falls back keeps it', async () => {
+  const me = await learnerWithRow(backend, 'journey-retry');
+  const lessons = notifierFor(me);
+  backend.controls.faults.push({ path: '/rest/v1/user_progress', status: 500, times: 1 });
+  await lessons.loadUserProgress(me.id);
+  expect(lessons.state.status).toBe('error');
+
+  backend.controls.faults.push({ path: '/rest/v1/lessons', status: 500, times: 1 });
+  await lessons.loadLessons();
+  expect(lessons.state).toMatchObject({ status: 'error', previous: { lessons: SpeakingJourneysData.defaultJourneys } });
+
+  await lessons.loadLessons();
+  expect(valueOf(lessons.state).lessons.map((l) => l.id)).toEqual(catalogueIds());
+});

@@ -85,10 +85,12 @@ export class LessonsNotifier extends LearnerScopedNotifier<AsyncValue<LessonsSta
       const rows = await this.deps.backend.getLessons();
       lessons = rows.length > 0 ? rows.map((row) => filledOut(LessonModel.fromJson(row))) : SpeakingJourneysData.defaultJourneys;
     } catch {
-      // Unreachable or malformed: the built-in journeys stand in, silently.
-      lessons = SpeakingJourneysData.defaultJourneys;
+      // Unreachable or malformed: the built-in journeys stand in, silently (an earlier error stays).
+      if (current()) this.update((s) => s.copyWith({ lessons: SpeakingJourneysData.defaultJourneys }));
+      return;
     }
-    if (current()) this.update((s) => s.copyWith({ lessons }));
+    // A successful load ends an earlier error, as a successful progress load does.
+    if (current()) this.setState(AsyncValue.data(this.lastGood().copyWith({ lessons })));
   }
 
   async loadUserProgress(userId: string): Promise<void> {

@@ -203,7 +203,7 @@ const MODULES: readonly ModuleActivitySequence[] = [
         instruction: 'Form the correct sentence.',
         questions: [
           {
-            words: ['Always', 'back', 'up', 'your', 'important', 'files', 'every', 'week.'],
+            words: ['Back', 'up', 'your', 'important', 'files', 'every', 'week.'],
             hint: 'Saving extra copies of your data regularly',
           },
         ],

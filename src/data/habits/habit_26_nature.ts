@@ -24,11 +24,11 @@ const MODULES: readonly ModuleActivitySequence[] = [
             example: 'The Kullu Valley is full of apple orchards.',
           },
           {
-            phrase: 'Breathtaking',
-            meaning: 'So beautiful or amazing that it surprises you.',
-            phonetic: '/ˈbrɛθˌteɪkɪŋ/',
+            phrase: 'Scenic',
+            meaning: 'Having beautiful views of the countryside or nature.',
+            phonetic: '/ˈsinɪk/',
             tag: 'Adjective',
-            example: 'The view of the Himalayas from Darjeeling is breathtaking.',
+            example: 'We took the scenic road through the Western Ghats.',
           },
           {
             phrase: 'Waterfall',
@@ -85,11 +85,11 @@ const MODULES: readonly ModuleActivitySequence[] = [
             example: 'Take an umbrella, it is pouring down in Mumbai today.',
           },
           {
-            phrase: 'Humid',
-            meaning: 'Warm and damp, with a lot of water in the air.',
-            phonetic: '/ˈhjumɪd/',
+            phrase: 'Muggy',
+            meaning: 'Warm and damp in an unpleasant way, with heavy air.',
+            phonetic: '/ˈmʌɡi/',
             tag: 'Adjective',
-            example: 'Chennai is very humid in May.',
+            example: 'The air in Kolkata feels muggy just before the monsoon.',
           },
         ],
       },
@@ -112,7 +112,7 @@ const MODULES: readonly ModuleActivitySequence[] = [
         questions: [
           {
             question: 'Which word describes weather that is hot and sticky?',
-            options: ['Chilly', 'Breezy', 'Humid', 'Frosty'],
+            options: ['Chilly', 'Breezy', 'Muggy', 'Frosty'],
             correctIndex: 2,
           },
         ],
@@ -280,8 +280,8 @@ const MODULES: readonly ModuleActivitySequence[] = [
         title: 'Nature Complete!',
         instruction: 'Review your key takeaways.',
         cards: [
-          { phrase: 'Key Takeaway', meaning: 'Use "breathtaking" or "stunning" to describe a beautiful view.', tag: 'Review' },
-          { phrase: 'Key Takeaway', meaning: 'Humid weather is hot and damp, and the monsoon brings heavy rain.', tag: 'Review' },
+          { phrase: 'Key Takeaway', meaning: 'Use "scenic", "breathtaking" or "stunning" to describe a beautiful view.', tag: 'Review' },
+          { phrase: 'Key Takeaway', meaning: 'Muggy weather is warm and damp, and the monsoon brings heavy rain.', tag: 'Review' },
           { phrase: 'Key Takeaway', meaning: 'Endangered species need protection from habitat loss and hunting.', tag: 'Review' },
           { phrase: 'Key Takeaway', meaning: 'Say "go hiking" or "go camping" to talk about outdoor activities.', tag: 'Review' },
         ],

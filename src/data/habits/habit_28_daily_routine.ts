@@ -80,7 +80,7 @@ const MODULES: readonly ModuleActivitySequence[] = [
           {
             phrase: 'To-do list',
             meaning: 'A list of tasks that you need to finish.',
-            phonetic: '/təˈdu lɪst/',
+            phonetic: '/ˈtuː duː lɪst/',
             tag: 'Noun Phrase',
             example: 'Sneha writes a to-do list every morning before work.',
           },

@@ -80,7 +80,7 @@ const MODULES: readonly ModuleActivitySequence[] = [
           {
             phrase: 'Be used for',
             meaning: 'To have a particular purpose or job.',
-            phonetic: '/bi just fɔr/',
+            phonetic: '/bi juzd fɔr/',
             tag: 'Phrase',
             example: 'A pressure cooker is used for cooking dal and rice quickly.',
           },

@@ -144,3 +144,20 @@ test.each([
   );
   expect(TopicDataRegistry.getRepository(habitId)).not.toBe(TopicDataRegistry.getRepository(habitId));
 });
+
+test('no learn card repeats another habit\'s card: a phrase taught again has its own meaning and example', () => {
+  const cards = HABIT_IDS.flatMap((habitId) =>
+    TopicDataRegistry.getRepository(habitId)
+      .getAllModules()
+      .flatMap((m) => m.activities.flatMap((a) => (a.type === ActivityType.learnCards ? a.cards.filter((c) => c.tag !== 'Review') : [])))
+      .map((card) => ({ habitId, card })),
+  );
+  const repeats = cards.flatMap(({ habitId, card }, i) =>
+    cards
+      .slice(0, i)
+      .filter((o) => o.habitId !== habitId && o.card.phrase.toLowerCase() === card.phrase.toLowerCase())
+      .filter((o) => o.card.meaning === card.meaning || (card.example !== undefined && o.card.example === card.example))
+      .map((o) => `"${card.phrase}" in habit ${habitId} repeats habit ${o.habitId}`),
+  );
+  expect(repeats).toEqual([]);
+});

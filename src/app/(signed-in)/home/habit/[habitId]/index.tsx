@@ -1,12 +1,14 @@
-import { useRouteExtra, useRouteParam } from '@/core/router/route_params';
-import { RouteExtras } from '@/core/router/routes';
+import { useRouteExtra, useRouteId } from '@/core/router/route_params';
+import { RouteExtras, routes } from '@/core/router/routes';
 import { topicMetadata } from '@/data/topic_metadata';
+import { NotAvailableView } from '@/screens/not_available_view';
 import { HabitModuleRoadmapScreen } from '@/screens/lazy';
 
 export default function Route() {
-  const habitId = useRouteParam('habitId');
-  const meta = topicMetadata(habitId);
+  const habitId = useRouteId('habitId');
   const extra = useRouteExtra(RouteExtras.habit);
+  if (habitId === null) return <NotAvailableView parent={routes.home()} />;
+  const meta = topicMetadata(habitId);
   return (
     <HabitModuleRoadmapScreen
       key={habitId}

@@ -1,10 +1,20 @@
-import { useRouteExtra, useRouteParam } from '@/core/router/route_params';
-import { RouteExtras } from '@/core/router/routes';
+import { useRouteExtra, useRouteId } from '@/core/router/route_params';
+import { RouteExtras, routes } from '@/core/router/routes';
+import { NotAvailableView } from '@/screens/not_available_view';
 import { HabitLessonPlayerScreen } from '@/screens/lazy';
 
 export default function Route() {
-  const habitId = useRouteParam('habitId');
-  const moduleId = useRouteParam('moduleId');
+  const habitId = useRouteId('habitId');
+  const moduleId = useRouteId('moduleId');
   const extra = useRouteExtra(RouteExtras.habitModule);
-  return <HabitLessonPlayerScreen habitId={habitId} moduleId={moduleId} moduleTitle={extra?.moduleTitle ?? 'Module Lesson'} moduleNumber={extra?.moduleNumber ?? 1} />;
+  if (habitId === null || moduleId === null) return <NotAvailableView parent={routes.home()} />;
+  return (
+    <HabitLessonPlayerScreen
+      key={`${habitId}/${moduleId}`}
+      habitId={habitId}
+      moduleId={moduleId}
+      moduleTitle={extra?.moduleTitle ?? 'Module Lesson'}
+      moduleNumber={extra?.moduleNumber ?? 1}
+    />
+  );
 }

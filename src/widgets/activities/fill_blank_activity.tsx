@@ -1,0 +1,111 @@
+// A sentence with one gap and four options; a wrong option shows the answer and may be replaced at once.
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import type { FillBlankData } from '@/data/habits/activity_data';
+import { ActivityPalette as P } from './activity_palette';
+import { ActivityBadge, activityStyles, feedback, Instruction } from './activity_parts';
+import { BLANK_START, chooseOption, optionChipLook, splitAtGap, type BlankState, type ChipLook } from './rules/fill_blank_rules';
+import { useAfterFirstFrame, useTapState } from './use_activity_life';
+
+const CHIP: Record<ChipLook, { backgroundColor: string; borderColor: string; color: string }> = {
+  neutral: { backgroundColor: P.white, borderColor: P.border, color: P.ink },
+  correct: { backgroundColor: P.greenFill, borderColor: P.greenDeep, color: P.greenText },
+  wrong: { backgroundColor: P.redFill, borderColor: P.red, color: P.redText },
+};
+
+export function FillBlankActivity({ data, themeColor, onComplete }: { data: FillBlankData; themeColor: string; onComplete: (correct: boolean) => void }) {
+  const [index, setIndex] = useState(0);
+  const [state, set, current] = useTapState<BlankState>(() => BLANK_START);
+  useAfterFirstFrame(() => onComplete(false));
+
+  const question = data.questions[index];
+  const isLast = index === data.questions.length - 1;
+
+  const choose = (option: string) => {
+    const next = chooseOption(current(), question, option);
+    if (!next) return;
+    set(next);
+    if (next.isCorrect) feedback.correct();
+    else feedback.wrong();
+    onComplete(next.isCorrect);
+  };
+  const retry = () => {
+    set(BLANK_START);
+    onComplete(false);
+  };
+  const nextQuestion = () => {
+    if (isLast) return;
+    setIndex(index + 1);
+    set(BLANK_START);
+    onComplete(false);
+  };
+
+  const [before, after] = splitAtGap(question.sentence);
+  const gapLook = !state.isAnswered
+    ? { backgroundColor: P.chip, borderColor: themeColor, color: themeColor }
+    : CHIP[state.isCorrect ? 'correct' : 'wrong'];
+  return (
+    <ScrollView contentContainerStyle={activityStyles.column}>
+      <ActivityBadge icon="edit" label={`QUESTION ${index + 1} OF ${data.questions.length}`} color={P.greenDeep} />
+      <Instruction>{data.instruction}</Instruction>
+      <View style={activityStyles.card}>
+        <Text style={styles.sentence} testID="fill-sentence">
+          {before}
+          <Text style={[styles.gap, gapLook]}>{state.selectedOption ?? '  ?  '}</Text>
+          {after}
+        </Text>
+      </View>
+      <View style={styles.options}>
+        {question.options.map((option) => {
+          const look = CHIP[optionChipLook(state, question, option)];
+          return (
+            <Pressable
+              key={option}
+              accessibilityRole="button"
+              accessibilityLabel={option}
+              onPress={() => choose(option)}
+              style={[styles.option, { backgroundColor: look.backgroundColor, borderColor: look.borderColor }]}
+            >
+              <Text style={[styles.optionText, { color: look.color }]}>{option}</Text>
+            </Pressable>
+          );
+        })}
+      </View>
+      {state.isAnswered && state.isCorrect ? (
+        <View style={[styles.panel, { backgroundColor: P.greenFill }]}>
+          <MaterialIcons name="check-circle" size={22} color={P.greenDeep} />
+          <Text style={[styles.panelText, { color: P.greenText }]}>Spot on! That&apos;s correct.</Text>
+          {!isLast ? (
+            <Pressable accessibilityRole="button" onPress={nextQuestion}>
+              <Text style={[styles.next, { color: P.greenDeep }]}>NEXT Q</Text>
+            </Pressable>
+          ) : null}
+        </View>
+      ) : null}
+      {state.isAnswered && !state.isCorrect ? (
+        <View style={[styles.panel, { backgroundColor: P.redFill }]}>
+          <MaterialIcons name="cancel" size={22} color={P.red} />
+          <Text style={[styles.panelText, { color: P.redText }]}>{`Incorrect. The answer is "${question.answer}".`}</Text>
+          <Pressable accessibilityRole="button" onPress={retry} style={styles.retry}>
+            <MaterialIcons name="refresh" size={18} color={P.white} />
+            <Text style={styles.retryText}>TRY AGAIN</Text>
+          </Pressable>
+        </View>
+      ) : null}
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  sentence: { fontSize: 22, fontWeight: '800', color: P.ink, textAlign: 'center', lineHeight: 40 },
+  gap: { borderWidth: 2, borderRadius: 10, paddingHorizontal: 8, overflow: 'hidden' },
+  options: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', gap: 12 },
+  option: { borderWidth: 2, borderRadius: 14, paddingHorizontal: 18, paddingVertical: 12 },
+  optionText: { fontSize: 16, fontWeight: '700' },
+  panel: { alignSelf: 'stretch', flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', gap: 10, borderRadius: 16, padding: 14 },
+  panelText: { flex: 1, fontSize: 15, fontWeight: '700' },
+  next: { fontSize: 15, fontWeight: '800', letterSpacing: 1 },
+  retry: { flexDirection: 'row', alignItems: 'center', gap: 6, backgroundColor: P.red, borderRadius: 12, paddingHorizontal: 14, paddingVertical: 8 },
+  retryText: { color: P.white, fontSize: 14, fontWeight: '800' },
+});

@@ -1,0 +1,108 @@
+// New words as swipeable cards with a listen button each. It teaches; the learner may go on at once.
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View, type LayoutChangeEvent, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { boxShadow, withOpacity } from '@/core/theme/colors';
+import type { LearnCard, LearnCardsData } from '@/data/habits/activity_data';
+import { logger } from '@/core/logger';
+import { TtsService } from '@/services/tts_service';
+import { ActivityPalette as P } from './activity_palette';
+import { ActivityBadge, activityStyles, feedback, Instruction } from './activity_parts';
+import { useActivityLife, useAfterFirstFrame } from './use_activity_life';
+
+const PAGER_HEIGHT = 340;
+
+export function LearnCardsActivity({ data, themeColor, onComplete }: { data: LearnCardsData; themeColor: string; onComplete: (correct: boolean) => void }) {
+  const life = useActivityLife();
+  const [page, setPage] = useState(0);
+  const [width, setWidth] = useState(0);
+  const [isPlaying, setIsPlaying] = useState(false);
+  useAfterFirstFrame(() => onComplete(true));
+
+  const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+    if (width <= 0) return;
+    const next = Math.round(e.nativeEvent.contentOffset.x / width);
+    if (next === page || next < 0 || next >= data.cards.length) return;
+    setPage(next);
+    feedback.click();
+    onComplete(true);
+  };
+
+  const speak = async (phrase: string) => {
+    setIsPlaying(true);
+    feedback.impact('light');
+    try {
+      await TtsService.instance.speak(phrase);
+    } catch (error) {
+      logger.debug(`TTS speak error: ${String(error)}`);
+      await life.wait(1200);
+    }
+    if (life.isMounted()) setIsPlaying(false);
+  };
+
+  return (
+    <ScrollView contentContainerStyle={activityStyles.column}>
+      <ActivityBadge icon="auto-stories" label={data.title.toUpperCase()} color={themeColor} />
+      <Instruction>{data.instruction}</Instruction>
+      <View style={styles.pager} testID="learn-pager" onLayout={(e: LayoutChangeEvent) => setWidth(e.nativeEvent.layout.width)}>
+        {width > 0 ? (
+          <ScrollView horizontal pagingEnabled showsHorizontalScrollIndicator={false} onScroll={onScroll} scrollEventThrottle={16}>
+            {data.cards.map((card, i) => (
+              <View key={i} style={{ width, height: PAGER_HEIGHT, paddingHorizontal: 4 }}>
+                <Card card={card} color={themeColor} isPlaying={isPlaying} onListen={() => void speak(card.phrase)} />
+              </View>
+            ))}
+          </ScrollView>
+        ) : null}
+      </View>
+      <View style={styles.dots}>
+        {data.cards.map((_, i) => (
+          <View key={i} testID={i === page ? 'learn-dot-current' : 'learn-dot'} style={[styles.dot, i === page ? { width: 24, backgroundColor: themeColor } : null]} />
+        ))}
+      </View>
+    </ScrollView>
+  );
+}
+
+function Card({ card, color, isPlaying, onListen }: { card: LearnCard; color: string; isPlaying: boolean; onListen: () => void }) {
+  return (
+    <View style={[styles.card, { borderColor: withOpacity(color, 0.25), boxShadow: boxShadow(0, 8, 20, withOpacity(color, 0.08)) }]}>
+      <View style={styles.head}>
+        <View style={[styles.tag, { backgroundColor: withOpacity(color, 0.1) }]}>
+          <Text style={[styles.tagText, { color }]}>{card.tag.toUpperCase()}</Text>
+        </View>
+        <Text style={styles.phrase}>{card.phrase}</Text>
+        {card.phonetic ? <Text style={[styles.phonetic, { color }]}>{card.phonetic}</Text> : null}
+      </View>
+      <View style={styles.meaningPanel}>
+        <Text style={styles.meaning}>{card.meaning}</Text>
+        {card.example ? <Text style={styles.example}>{`"${card.example}"`}</Text> : null}
+      </View>
+      <Pressable
+        accessibilityRole="button"
+        onPress={onListen}
+        style={[styles.listen, { backgroundColor: isPlaying ? color : withOpacity(color, 0.1) }]}
+      >
+        <MaterialIcons name={isPlaying ? 'volume-up' : 'play-arrow'} size={20} color={isPlaying ? P.white : color} />
+        <Text style={[styles.listenText, { color: isPlaying ? P.white : color }]}>{isPlaying ? 'Listening...' : 'Tap to Hear Pronunciation'}</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  pager: { alignSelf: 'stretch', height: PAGER_HEIGHT },
+  card: { flex: 1, backgroundColor: P.white, borderRadius: 24, borderWidth: 2, padding: 18, justifyContent: 'space-between' },
+  head: { alignItems: 'center', gap: 8 },
+  tag: { borderRadius: 999, paddingHorizontal: 10, paddingVertical: 4 },
+  tagText: { fontSize: 11, fontWeight: '800', letterSpacing: 1 },
+  phrase: { fontSize: 26, fontWeight: '800', color: P.ink, textAlign: 'center' },
+  phonetic: { fontSize: 16, fontWeight: '600' },
+  meaningPanel: { backgroundColor: P.panel, borderColor: P.track, borderWidth: 1, borderRadius: 16, padding: 14, gap: 6 },
+  meaning: { fontSize: 15, color: P.slate, textAlign: 'center', lineHeight: 21 },
+  example: { fontSize: 14, fontStyle: 'italic', color: P.grey, textAlign: 'center' },
+  listen: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 8, borderRadius: 14, paddingVertical: 12 },
+  listenText: { fontSize: 15, fontWeight: '800' },
+  dots: { flexDirection: 'row', gap: 6 },
+  dot: { width: 8, height: 8, borderRadius: 4, backgroundColor: P.border },
+});
