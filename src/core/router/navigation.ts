@@ -21,3 +21,8 @@ export function pop(fallback = '/practice'): void {
   if (router.canGoBack()) router.back();
   else router.replace(fallback as Href);
 }
+
+/** Switches to another tab of the shell at `path` (its stack is kept). */
+export function switchTab(path: string): void {
+  router.navigate(path as Href);
+}

@@ -3,7 +3,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { errorText, useNotifier, useWatch } from '@/core/providers';
-import { go } from '@/core/router/navigation';
+import { switchTab } from '@/core/router/navigation';
 import { boxShadow, withOpacity } from '@/core/theme/colors';
 import type { FriendModel } from '@/models/friend_model';
 import { friendsProvider } from '@/providers/friends_provider';
@@ -183,7 +183,7 @@ function FriendsEmptyState() {
       </View>
       <Text style={styles.emptyTitle}>No Friends Yet</Text>
       <Text style={[styles.muted, styles.centred]}>Complete a peer-to-peer call and add your partner at the end of the call to connect!</Text>
-      <Pressable accessibilityRole="button" onPress={() => go('/practice')} style={styles.findButton}>
+      <Pressable accessibilityRole="button" onPress={() => switchTab('/practice')} style={styles.findButton}>
         <MaterialIcons name="phone" size={18} color={PC.white} />
         <Text style={styles.findText}>Find a Practice Partner</Text>
       </Pressable>

@@ -1,7 +1,7 @@
 // The Social tab: "My Wins" over three tabs, My Growth, Community and Friends. It starts the
 // progress, leaderboard and friends loads when it opens and whenever the learner's record changes.
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 import { asyncValueOf, useScope, useWatch, type ProviderScope } from '@/core/providers';
 import { boxShadow, withOpacity } from '@/core/theme/colors';
@@ -50,7 +50,7 @@ export function ProgressScreen() {
     });
   }, [scope]);
 
-  const fade = useRef(new Animated.Value(1)).current;
+  const [fade] = useState(() => new Animated.Value(1));
   const select = (tab: number) => {
     if (tab === selectedTab) return;
     setSelectedTab(tab);

@@ -1,7 +1,7 @@
 // The month calendar of active days: steps between months, tells a tapped day's XP, and sums the
 // month's active days and XP. It keeps its month across the parent's rebuilds.
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useMemo, useRef, useState } from 'react';
+import { useMemo, useState } from 'react';
 import { Pressable, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 import { dayKey } from '@/core/utils/date_utils';
 import { boxShadow, withOpacity } from '@/core/theme/colors';
@@ -18,7 +18,7 @@ export interface ContributionCalendarProps {
 }
 
 export function ContributionCalendar({ dailyXp, today: fixedToday }: ContributionCalendarProps) {
-  const today = useRef(fixedToday ?? new Date()).current;
+  const [today] = useState(() => fixedToday ?? new Date());
   const [focusedMonth, setFocusedMonth] = useState(() => firstOfMonth(today));
   const [width, setWidth] = useState(0);
   const xp = useMemo(() => xpByDay(dailyXp), [dailyXp]);

@@ -1,6 +1,6 @@
 // The presence marker on a friend's avatar: a dot in the status colour under a ring that pulses
 // for ever (on its own layer, so the list around it does not repaint).
-import { useEffect, useRef } from 'react';
+import { useEffect, useState } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
 import { PC } from './progress_colors';
 
@@ -11,7 +11,7 @@ export function presenceColor(status: string): string {
 }
 
 export function PresencePulseDot({ status }: { status: string }) {
-  const t = useRef(new Animated.Value(0)).current;
+  const [t] = useState(() => new Animated.Value(0));
   useEffect(() => {
     const loop = Animated.loop(
       Animated.sequence([
