@@ -1,6 +1,7 @@
 // Friends: the counts, incoming requests with accept and decline, and the friends with their
 // presence, removed after a long press and a confirmation.
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { errorText, useNotifier, useWatch } from '@/core/providers';
 import { switchTab } from '@/core/router/navigation';
@@ -31,16 +32,22 @@ const failed = (error: unknown) => showSnackBar({ message: `Failed: ${errorText(
 export function FriendsTab() {
   const state = useWatch(friendsProvider);
   const friends = useNotifier(friendsProvider);
+  // A second tap on a request already being written is ignored (it would fail on a row now gone).
+  const [busy] = useState(() => new Set<string>());
   // The spinner only before the first load: a reload keeps the lists on screen.
   const value = state.status === 'data' ? state.value : state.previous;
   if (state.status === 'error') return <ErrorView error={state.error} onRetry={() => void friends.loadFriends()} />;
   if (!value) return <LoadingView />;
 
-  const run = async (action: () => Promise<void>) => {
+  const run = async (id: string, action: () => Promise<void>) => {
+    if (busy.has(id)) return;
+    busy.add(id);
     try {
       await action();
     } catch (error) {
       failed(error);
+    } finally {
+      busy.delete(id);
     }
   };
   const confirmRemove = (friend: FriendModel) =>
@@ -49,7 +56,7 @@ export function FriendsTab() {
         friend={friend}
         handle={handle}
         onRemove={() =>
-          void run(async () => {
+          void run(friend.id, async () => {
             await friends.rejectOrRemoveFriendRequest(friend.id);
             showSnackBar(`Removed @${friend.username}`);
           })
@@ -71,8 +78,8 @@ export function FriendsTab() {
             <PendingRequestItem
               key={r.id}
               request={r}
-              onAccept={() => void run(() => friends.acceptFriendRequest(r.id))}
-              onDecline={() => void run(() => friends.rejectOrRemoveFriendRequest(r.id))}
+              onAccept={() => void run(r.id, () => friends.acceptFriendRequest(r.id))}
+              onDecline={() => void run(r.id, () => friends.rejectOrRemoveFriendRequest(r.id))}
             />
           ))}
         </>
