@@ -11,19 +11,10 @@ import { friendsProvider } from '@/providers/friends_provider';
 import { showDialog, showSnackBar, type OverlayHandle } from '@/widgets/overlay';
 import { PresencePulseDot } from '@/widgets/progress/presence_pulse_dot';
 import { PC } from '@/widgets/progress/progress_colors';
-import { formatDate, initialsOf } from '@/widgets/progress/progress_text';
+import { initialsOf, presenceText } from '@/widgets/progress/progress_text';
 import { ErrorView, LoadingView, TabBody } from './progress_parts';
 
 type Icon = keyof typeof MaterialIcons.glyphMap;
-
-/** The words beside a friend: online, on a call, or when last seen. */
-export function presenceText(friend: Pick<FriendModel, 'onlineStatus' | 'lastSeen'>, now: Date = new Date()): string {
-  if (friend.onlineStatus === 'online') return 'Online';
-  if (friend.onlineStatus === 'on_call') return 'On a call';
-  if (!friend.lastSeen) return 'Offline';
-  const when = formatDate(friend.lastSeen, now);
-  return when === 'Today' ? 'Last seen today' : `Last seen ${when.toLowerCase()}`;
-}
 
 const presenceTextColor = (status: string) => (status === 'online' ? PC.green500 : status === 'on_call' ? PC.orange500 : PC.slate400);
 

@@ -1,6 +1,5 @@
 // Initials and the "how long ago" texts, which count calendar days in local time.
-import { presenceText } from '@/screens/progress/friends_tab';
-import { calendarDaysAgo, formatDate, initialsOf } from './progress_text';
+import { calendarDaysAgo, formatDate, initialsOf, presenceText } from './progress_text';
 
 jest.mock('@/core/config', () => ({ backendConfig: {} }));
 

@@ -1,4 +1,6 @@
-// Texts the Social tab's lists share: initials for avatars and how long ago something was.
+// Texts the Social tab's lists share: initials for avatars, how long ago something was, and a
+// friend's presence.
+import type { FriendModel } from '@/models/friend_model';
 
 /** Up to two capital initials; "U" for an empty name. Empty pieces (double spaces) are skipped. */
 export function initialsOf(name: string): string {
@@ -26,4 +28,13 @@ export function formatDate(date: Date, now: Date = new Date()): string {
   if (days === 0) return 'Today';
   if (days === 1) return 'Yesterday';
   return `${days} days ago`;
+}
+
+/** The words beside a friend: online, on a call, or when last seen. */
+export function presenceText(friend: Pick<FriendModel, 'onlineStatus' | 'lastSeen'>, now: Date = new Date()): string {
+  if (friend.onlineStatus === 'online') return 'Online';
+  if (friend.onlineStatus === 'on_call') return 'On a call';
+  if (!friend.lastSeen) return 'Offline';
+  const when = formatDate(friend.lastSeen, now);
+  return when === 'Today' ? 'Last seen today' : `Last seen ${when.toLowerCase()}`;
 }

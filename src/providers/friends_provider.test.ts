@@ -1,7 +1,7 @@
 // Reading friendship rows: defaults of a thin row, presence in both embed shapes, and rows that
 // cannot be read left out of the lists instead of failing them.
-import { splitFriendships } from '@/providers/friends_provider';
-import { FriendModel } from './friend_model';
+import { FriendModel } from '@/models/friend_model';
+import { splitFriendships } from './friends_provider';
 
 jest.mock('@/core/config', () => ({ backendConfig: {} }));
 
