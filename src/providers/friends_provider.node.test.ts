@@ -3,7 +3,7 @@
 // app and by the database), and requests crossing each other.
 import { AsyncValue } from '@/core/providers';
 import { UserModel } from '@/models/user_model';
-import { learnerWithRow, sql, type TestLearner } from '@/services/gateway_test_support';
+import { learnerWithRow, sql, type TestLearner } from '@/services/test/gateway';
 import { writePresence } from '@/services/presence_service';
 import { startTestBackend, type TestBackend } from '../../dev-backend/testing';
 import { FriendsNotifier, type FriendsState } from './friends_provider';

@@ -7,7 +7,7 @@ import { isRouteId } from '@/core/router/route_ids';
 import { FriendModel } from '@/models/friend_model';
 import type { JsonMap } from '@/models/json_fields';
 import { errorCode, request, requestRows } from '@/services/backend_request';
-import { logger } from '@/services/logger';
+import { logger } from '@/core/logger';
 import { SupabaseService } from '@/services/supabase_service';
 import { currentUserProvider } from './auth_provider';
 

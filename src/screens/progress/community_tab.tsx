@@ -8,6 +8,7 @@ import { INVITE_LINK } from '@/core/constants/invite';
 import type { AsyncValue } from '@/core/providers';
 import { boxShadow, withOpacity } from '@/core/theme/colors';
 import type { LeaderboardEntry } from '@/providers/leaderboard_provider';
+import { GradientCard } from '@/widgets/common/gradient_card';
 import { showSnackBar } from '@/widgets/overlay';
 import { PC } from '@/widgets/progress/progress_colors';
 import { ErrorView, InitialsAvatar, LoadingView, TabBody } from './progress_parts';
@@ -97,7 +98,7 @@ function PodiumSlot({ entry, place }: { entry: LeaderboardEntry | undefined; pla
 
 function InviteFriendsCard() {
   return (
-    <LinearGradient colors={[PC.violet100, PC.purple100]} start={{ x: 0, y: 0 }} end={{ x: 1, y: 1 }} style={styles.invite}>
+    <GradientCard colors={[PC.violet100, PC.purple100]} padding={16} shadowColor={null} style={styles.invite}>
       <View style={styles.inviteIcon}>
         <MaterialIcons name="person-add" size={22} color={PC.violet500} />
       </View>
@@ -108,7 +109,7 @@ function InviteFriendsCard() {
       <Pressable accessibilityRole="button" onPress={() => void copyInviteLink()} style={styles.inviteButton}>
         <Text style={styles.inviteButtonText}>Invite</Text>
       </Pressable>
-    </LinearGradient>
+    </GradientCard>
   );
 }
 
@@ -157,7 +158,7 @@ const styles = StyleSheet.create({
   podiumXp: { fontSize: 13, fontWeight: '800', color: PC.gray900 },
   streak: { flexDirection: 'row', alignItems: 'center', gap: 2 },
   streakText: { fontSize: 11, fontWeight: '600', color: PC.gray500 },
-  invite: { borderRadius: 20, padding: 16, flexDirection: 'row', alignItems: 'center', gap: 12 },
+  invite: { flexDirection: 'row', alignItems: 'center', gap: 12 },
   inviteIcon: { width: 44, height: 44, borderRadius: 22, backgroundColor: PC.white, alignItems: 'center', justifyContent: 'center' },
   inviteTitle: { fontSize: 15, fontWeight: '800', color: PC.gray900 },
   inviteText: { fontSize: 12, color: PC.gray500, marginTop: 2 },

@@ -10,6 +10,7 @@ import { BadgeModel } from '@/models/badge_model';
 import { levelThreshold } from '@/models/level_curve';
 import type { ProgressState } from '@/models/progress_state';
 import type { SpeakingSessionModel } from '@/models/speaking_session_model';
+import { GradientCard } from '@/widgets/common/gradient_card';
 import { BadgeCard } from '@/widgets/progress/badge_card';
 import { ContributionCalendar } from '@/widgets/progress/contribution_calendar';
 import { PC } from '@/widgets/progress/progress_colors';
@@ -112,7 +113,7 @@ export function GrowthTab({ progress, fullName, onReload }: GrowthTabProps) {
 function LevelCard({ p }: { p: ProgressState }) {
   const fill = Math.max(0, Math.min(1, p.levelProgress));
   return (
-    <LinearGradient colors={[PC.violet500, PC.violet700]} start={{ x: 0, y: 0 }} end={{ x: 1, y: 1 }} style={styles.levelCard} testID="level-card">
+    <GradientCard colors={[PC.violet500, PC.violet700]} radius={24} padding={18} style={styles.levelCard} testID="level-card">
       <HexagonBadge />
       <View style={styles.flex}>
         <View style={styles.levelPill}>
@@ -128,7 +129,7 @@ function LevelCard({ p }: { p: ProgressState }) {
           <Text style={styles.levelSmall}>{bandLabel(p.totalXp, p.level)}</Text>
         </View>
       </View>
-    </LinearGradient>
+    </GradientCard>
   );
 }
 
@@ -222,7 +223,7 @@ const styles = StyleSheet.create({
   trophy: { width: 48, height: 48, borderRadius: 24, backgroundColor: PC.amber500, alignItems: 'center', justifyContent: 'center' },
   bannerTitle: { fontSize: 17, fontWeight: '800', color: PC.gray900 },
   bannerText: { fontSize: 13, color: PC.gray500, marginTop: 2 },
-  levelCard: { borderRadius: 24, padding: 18, flexDirection: 'row', alignItems: 'center', gap: 16 },
+  levelCard: { flexDirection: 'row', alignItems: 'center', gap: 16 },
   hex: { width: 80, height: 80, alignItems: 'center', justifyContent: 'center' },
   hexOuter: { position: 'absolute', width: 54, height: 54, borderRadius: 12, backgroundColor: withOpacity(PC.white, 0.2) },
   hexInner: { position: 'absolute', width: 42, height: 42, borderRadius: 12 },

@@ -1,29 +1,9 @@
-// Colours of the Social tab's pieces. The named ones are the app palette's.
+// Colours of the Social tab's pieces: the app palette, and the tints drawn only here.
+import { Palette } from '@/core/theme/palette';
+
 export const PC = {
-  white: '#FFFFFF',
-  page: '#F8F7FF',
-  gray100: '#F3F4F6',
-  gray200: '#E5E7EB',
-  gray400: '#9CA3AF',
-  gray500: '#6B7280',
-  gray800: '#1F2937',
-  gray900: '#111827',
-  slate100: '#F1F5F9',
-  slate200: '#E2E8F0',
-  slate400: '#94A3B8',
-  slate500: '#64748B',
-  slate800: '#1E293B',
-  violet100: '#EDE9FE',
-  violet500: '#8B5CF6',
-  violet600: '#7C3AED',
-  violet700: '#6D28D9',
-  indigo500: '#6366F1',
-  green500: '#22C55E',
-  emerald500: '#10B981',
-  amber500: '#F59E0B',
-  orange500: '#F97316',
-  red500: '#EF4444',
-  // Drawn only here.
+  ...Palette,
+  page: Palette.lavender50,
   amber50: '#FFFBEB',
   amber200: '#FDE68A',
   green50: '#F0FDF4',
