@@ -76,3 +76,13 @@ export async function tabBarShown(page: Page): Promise<boolean> {
     { x: box.x + box.width / 2, y: box.y + box.height / 2 },
   );
 }
+
+/** Calls a test control of the dev backend (faults, seeded rows) and checks it answered 200. */
+export async function devControl(method: 'POST' | 'DELETE', path: string, body?: unknown) {
+  const response = await fetch(`${BACKEND_URL}/__dev${path}`, {
+    method,
+    headers: body === undefined ? {} : { 'content-type': 'application/json' },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  if (response.status !== 200) throw new Error(`${path}: ${response.status} ${await response.text()}`);
+}

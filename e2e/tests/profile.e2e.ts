@@ -3,8 +3,8 @@
 // the backend refuses or never receives, and the narrow layout.
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
-import { BACKEND_URL, e2eTest, newPage, screenshot, withBrowser, WEB_URL } from '../lib';
-import { backendClient, createLearner, signInPage, waitForPath } from '../support';
+import { e2eTest, newPage, screenshot, withBrowser, WEB_URL } from '../lib';
+import { backendClient, createLearner, devControl, signInPage, waitForPath } from '../support';
 
 withBrowser();
 
@@ -14,15 +14,6 @@ const today = () => {
   const d = new Date();
   return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
 };
-
-async function dev(method: 'POST' | 'DELETE', path: string, body?: unknown) {
-  const response = await fetch(`${BACKEND_URL}/__dev${path}`, {
-    method,
-    headers: body === undefined ? {} : { 'content-type': 'application/json' },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  assert.equal(response.status, 200, `${path}: ${await response.text()}`);
-}
 
 /** A learner with a profile and XP earned through the backend's own XP call. */
 async function learner(profile: Record<string, unknown>, xp = 0) {
@@ -147,11 +138,11 @@ e2eTest('the edit sheet checks the username, saves lower-cased with "other" and 
   await field.fill(name);
   await sheet.getByRole('button', { name: 'Avatar 🐸' }).click();
   for (const fault of [{ path: '/rest/v1/users', method: 'PATCH', status: 500 }, { path: '/rest/v1/users', method: 'PATCH', drop: true }]) {
-    await dev('POST', '/faults', fault);
+    await devControl('POST', '/faults', fault);
     await sheet.getByRole('button', { name: 'Save Changes' }).click();
     await sheet.getByText(/^Failed: /).waitFor();
     assert.equal(await page.getByText('Profile updated successfully!').count(), 0);
-    await dev('DELETE', '/faults');
+    await devControl('DELETE', '/faults');
     assert.deepEqual(await row(me), { username: `old_${run}`, gender: null });
   }
   await sheet.getByRole('button', { name: 'Save Changes' }).click();

@@ -3,8 +3,8 @@
 // accept, decline and remove seen from the other side after a reload.
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
-import { BACKEND_URL, e2eTest, newPage, screenshot, withBrowser, WEB_URL } from '../lib';
-import { backendClient, createLearner, signInPage, waitForPath, type Learner } from '../support';
+import { e2eTest, newPage, screenshot, withBrowser, WEB_URL } from '../lib';
+import { backendClient, createLearner, devControl, signInPage, waitForPath, type Learner } from '../support';
 
 withBrowser();
 
@@ -42,14 +42,7 @@ async function presence(l: L, status: string, lastSeen = new Date()) {
   await check('presence', l.client.from('user_presence').upsert({ user_id: l.id, status, last_seen: lastSeen.toISOString() }, { onConflict: 'user_id' }));
 }
 
-async function seedSessions(l: Learner, sessions: Record<string, unknown>[]) {
-  const response = await fetch(`${BACKEND_URL}/__dev/speaking-sessions`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ user_id: l.id, sessions }),
-  });
-  assert.equal(response.status, 200, await response.text());
-}
+const seedSessions = (l: Learner, sessions: Record<string, unknown>[]) => devControl('POST', '/speaking-sessions', { user_id: l.id, sessions });
 
 /** Keeps only the given learners in the leaderboard reply, so learners of other tests stay out. */
 async function onlyOnBoard(page: Page, ids: () => string[]) {

@@ -2,14 +2,13 @@
 // with its dialog, this week, recent achievements and the invite card. They keep what the learner
 // changes in the screen alone.
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import * as Clipboard from 'expo-clipboard';
 import { useState } from 'react';
 import { Pressable, StyleSheet, Switch, Text, View } from 'react-native';
-import { INVITE_LINK } from '@/core/constants/invite';
 import { push } from '@/core/router/navigation';
 import { boxShadow, withOpacity } from '@/core/theme/colors';
 import { Palette } from '@/core/theme/palette';
 import { showDialog, showSnackBar, type OverlayHandle } from '@/widgets/overlay';
+import { copyInviteLink } from '@/widgets/progress/invite_link';
 import { formatTimeOfDay, GOAL_OPTIONS } from './profile_figures';
 
 type Icon = keyof typeof MaterialIcons.glyphMap;
@@ -212,16 +211,6 @@ export function RecentAchievementsCard({ style }: { style?: object }) {
   );
 }
 
-async function copyInvite() {
-  try {
-    await Clipboard.setStringAsync(INVITE_LINK);
-  } catch {
-    showSnackBar({ message: 'Could not copy the invite link', backgroundColor: Palette.gray800 });
-    return;
-  }
-  showSnackBar({ message: 'Invite link copied! Share with your friends. 🚀', backgroundColor: Palette.violet500 });
-}
-
 export function InviteFriendsCard() {
   return (
     <Card style={styles.row} testID="profile-invite-card">
@@ -232,7 +221,7 @@ export function InviteFriendsCard() {
         <Text style={styles.cardTitle}>Invite Friends</Text>
         <Text style={styles.muted}>Invite your friends and earn 100 XP for every friend who joins Orvane!</Text>
       </View>
-      <Pressable accessibilityRole="button" onPress={() => void copyInvite()} style={[styles.smallButton, { backgroundColor: Palette.violet500 }]}>
+      <Pressable accessibilityRole="button" onPress={() => void copyInviteLink('Invite link copied! Share with your friends. 🚀', Palette.violet500)} style={[styles.smallButton, { backgroundColor: Palette.violet500 }]}>
         <Text style={styles.smallButtonText}>Invite Now</Text>
       </Pressable>
     </Card>

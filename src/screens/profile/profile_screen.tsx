@@ -14,7 +14,8 @@ import { authNotifierProvider, authStateProvider, currentUserProvider } from '@/
 import { progressProvider } from '@/providers/progress_provider';
 import { avatarOf } from '@/screens/home/journey/home_journey_layout';
 import { FeedbackSheet } from '@/widgets/common/feedback_sheet';
-import { showDialog, showSnackBar, useSafeInsets, type OverlayHandle } from '@/widgets/overlay';
+import { showSnackBar, useSafeInsets } from '@/widgets/overlay';
+import { confirm } from '@/widgets/progress/confirm_dialog';
 import { showEditProfileSheet } from './edit_profile_sheet';
 import { Card, CurrentJourneyCard, GoalCard, InviteFriendsCard, RecentAchievementsCard, ReminderCard, WeeklyStatsCard } from './profile_cards';
 import { headerFigures, loadedProgress } from './profile_figures';
@@ -81,7 +82,7 @@ function ProfilePage({ user }: { user: UserModel }) {
   };
   const edit = () => showEditProfileSheet(scope, user, avatar);
   const signOut = async () => {
-    const confirmed = await showDialog<boolean>((handle) => <SignOutDialog handle={handle} />).closed;
+    const confirmed = await confirm({ title: 'Sign Out', text: 'Are you sure you want to sign out?', confirmLabel: 'Sign Out' });
     if (!confirmed) return;
     const auth = scope.notifier(authNotifierProvider);
     await auth.signOut();
@@ -210,23 +211,6 @@ function SettingTile({ icon, title, subtitle, onPress }: { icon: Icon; title: st
   );
 }
 
-function SignOutDialog({ handle }: { handle: OverlayHandle<boolean> }) {
-  return (
-    <View style={styles.dialog} accessibilityRole="alert">
-      <Text style={styles.dialogTitle}>Sign Out</Text>
-      <Text style={styles.dialogText}>Are you sure you want to sign out?</Text>
-      <View style={styles.dialogActions}>
-        <Pressable accessibilityRole="button" onPress={() => handle.close(false)} style={styles.dialogButton}>
-          <Text style={styles.cancel}>Cancel</Text>
-        </Pressable>
-        <Pressable accessibilityRole="button" onPress={() => handle.close(true)} style={styles.dialogButton}>
-          <Text style={styles.confirm}>Sign Out</Text>
-        </Pressable>
-      </View>
-    </View>
-  );
-}
-
 const styles = StyleSheet.create({
   flex: { flex: 1 },
   page: { flex: 1, backgroundColor: Palette.lavender50 },
@@ -270,11 +254,4 @@ const styles = StyleSheet.create({
   tileSubtitle: { fontSize: 12, color: Palette.gray500, marginTop: 2 },
   signOut: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 8, paddingVertical: 14 },
   signOutText: { color: Palette.red500, fontSize: 16, fontWeight: '700' },
-  dialog: { backgroundColor: Palette.white, borderRadius: 20, padding: 20, marginHorizontal: 32, maxWidth: 400 },
-  dialogTitle: { fontSize: 18, fontWeight: '800', color: Palette.gray900, marginBottom: 8 },
-  dialogText: { fontSize: 14, color: Palette.gray500 },
-  dialogActions: { flexDirection: 'row', justifyContent: 'flex-end', gap: 8, marginTop: 16 },
-  dialogButton: { paddingHorizontal: 12, paddingVertical: 8 },
-  cancel: { color: Palette.gray500, fontWeight: '600' },
-  confirm: { color: Palette.red500, fontWeight: '800' },
 });

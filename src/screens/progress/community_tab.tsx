@@ -1,15 +1,13 @@
 // Community: the podium of the first three, the invite card, and the rankings from fourth place
 // on, with the learner's own entry marked.
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import * as Clipboard from 'expo-clipboard';
 import { LinearGradient } from 'expo-linear-gradient';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { INVITE_LINK } from '@/core/constants/invite';
 import type { AsyncValue } from '@/core/providers';
 import { boxShadow, withOpacity } from '@/core/theme/colors';
 import type { LeaderboardEntry } from '@/providers/leaderboard_provider';
 import { GradientCard } from '@/widgets/common/gradient_card';
-import { showSnackBar } from '@/widgets/overlay';
+import { copyInviteLink } from '@/widgets/progress/invite_link';
 import { PC } from '@/widgets/progress/progress_colors';
 import { ErrorView, InitialsAvatar, LoadingView, TabBody } from './progress_parts';
 
@@ -23,16 +21,6 @@ type Place = keyof typeof PLACES;
 
 const VIOLET: readonly [string, string] = [PC.violet500, PC.indigo500];
 const GREY: readonly [string, string] = [PC.gray400, PC.slate500];
-
-export async function copyInviteLink(): Promise<void> {
-  try {
-    await Clipboard.setStringAsync(INVITE_LINK);
-  } catch {
-    showSnackBar({ message: 'Could not copy the invite link', backgroundColor: PC.gray800 });
-    return;
-  }
-  showSnackBar({ message: 'Invite link copied to clipboard! 🚀', backgroundColor: PC.gray800 });
-}
 
 export function CommunityTab({ leaderboard, onReload }: { leaderboard: AsyncValue<readonly LeaderboardEntry[]>; onReload: () => Promise<void> }) {
   if (leaderboard.status === 'loading') return <LoadingView />;
@@ -106,7 +94,7 @@ function InviteFriendsCard() {
         <Text style={styles.inviteTitle}>Learn with Friends! 👥</Text>
         <Text style={styles.inviteText}>Invite friends to Orvane and track progress together. Learning is more fun with friends!</Text>
       </View>
-      <Pressable accessibilityRole="button" onPress={() => void copyInviteLink()} style={styles.inviteButton}>
+      <Pressable accessibilityRole="button" onPress={() => void copyInviteLink('Invite link copied to clipboard! 🚀', PC.gray800)} style={styles.inviteButton}>
         <Text style={styles.inviteButtonText}>Invite</Text>
       </Pressable>
     </GradientCard>

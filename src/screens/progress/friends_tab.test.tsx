@@ -69,11 +69,11 @@ test('removing asks first; "Removed @" only after the delete', async () => {
   const fake = new FakeFriends(new FriendsState([friend('f1', 'Gita', 'accepted')], [], []));
   renderTab(fake);
   fireEvent(screen.getByTestId('friend-gita'), 'longPress');
-  fireEvent.press(screen.getByText('Cancel'));
+  await act(async () => fireEvent.press(screen.getByText('Cancel')));
   expect(screen.queryByText('Remove Gita?')).toBeNull();
   expect(fake.calls).toEqual([]);
   fireEvent(screen.getByTestId('friend-gita'), 'longPress');
-  fireEvent.press(screen.getByText('Remove'));
+  await act(async () => fireEvent.press(screen.getByText('Remove')));
   expect(screen.queryByText('Remove Gita?')).toBeNull();
   expect(fake.calls).toEqual(['remove f1']);
   expect(screen.queryByText('Removed @gita')).toBeNull();

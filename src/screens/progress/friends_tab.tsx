@@ -8,7 +8,8 @@ import { switchTab } from '@/core/router/navigation';
 import { boxShadow, withOpacity } from '@/core/theme/colors';
 import type { FriendModel } from '@/models/friend_model';
 import { friendsProvider } from '@/providers/friends_provider';
-import { showDialog, showSnackBar, type OverlayHandle } from '@/widgets/overlay';
+import { showSnackBar } from '@/widgets/overlay';
+import { confirm } from '@/widgets/progress/confirm_dialog';
 import { PresencePulseDot } from '@/widgets/progress/presence_pulse_dot';
 import { PC } from '@/widgets/progress/progress_colors';
 import { initialsOf, presenceText } from '@/widgets/progress/progress_text';
@@ -41,19 +42,18 @@ export function FriendsTab() {
       busy.delete(id);
     }
   };
-  const confirmRemove = (friend: FriendModel) =>
-    showDialog((handle) => (
-      <RemoveFriendDialog
-        friend={friend}
-        handle={handle}
-        onRemove={() =>
-          void run(friend.id, async () => {
-            await friends.rejectOrRemoveFriendRequest(friend.id);
-            showSnackBar(`Removed @${friend.username}`);
-          })
-        }
-      />
-    ));
+  const confirmRemove = async (friend: FriendModel) => {
+    const remove = await confirm({
+      title: `Remove ${friend.fullName}?`,
+      text: `Are you sure you want to remove @${friend.username} from your friends list?`,
+      confirmLabel: 'Remove',
+    });
+    if (!remove) return;
+    await run(friend.id, async () => {
+      await friends.rejectOrRemoveFriendRequest(friend.id);
+      showSnackBar(`Removed @${friend.username}`);
+    });
+  };
 
   return (
     <TabBody onRefresh={() => friends.loadFriends()} testID="friends-tab">
@@ -76,7 +76,7 @@ export function FriendsTab() {
         </>
       )}
       <Heading icon="contacts" color={PC.violet500} text="All Friends" />
-      {value.friends.length === 0 ? <FriendsEmptyState /> : value.friends.map((f) => <FriendItem key={f.id} friend={f} onLongPress={() => confirmRemove(f)} />)}
+      {value.friends.length === 0 ? <FriendsEmptyState /> : value.friends.map((f) => <FriendItem key={f.id} friend={f} onLongPress={() => void confirmRemove(f)} />)}
     </TabBody>
   );
 }
@@ -149,30 +149,6 @@ function FriendItem({ friend, onLongPress }: { friend: FriendModel; onLongPress:
   );
 }
 
-function RemoveFriendDialog({ friend, handle, onRemove }: { friend: FriendModel; handle: OverlayHandle; onRemove: () => void }) {
-  return (
-    <View style={styles.dialog} accessibilityRole="alert">
-      <Text style={styles.dialogTitle}>{`Remove ${friend.fullName}?`}</Text>
-      <Text style={styles.dialogText}>{`Are you sure you want to remove @${friend.username} from your friends list?`}</Text>
-      <View style={styles.dialogActions}>
-        <Pressable accessibilityRole="button" onPress={() => handle.close()} style={styles.dialogButton}>
-          <Text style={styles.cancel}>Cancel</Text>
-        </Pressable>
-        <Pressable
-          accessibilityRole="button"
-          onPress={() => {
-            handle.close();
-            onRemove();
-          }}
-          style={styles.dialogButton}
-        >
-          <Text style={styles.remove}>Remove</Text>
-        </Pressable>
-      </View>
-    </View>
-  );
-}
-
 function FriendsEmptyState() {
   return (
     <View style={[styles.card, styles.empty]} testID="friends-empty">
@@ -210,13 +186,6 @@ const styles = StyleSheet.create({
   name: { fontSize: 14, fontWeight: '700', color: PC.gray900 },
   presence: { fontSize: 12, fontWeight: '600' },
   round: { width: 36, height: 36, borderRadius: 18, alignItems: 'center', justifyContent: 'center' },
-  dialog: { backgroundColor: PC.white, borderRadius: 20, padding: 20, marginHorizontal: 32, maxWidth: 400 },
-  dialogTitle: { fontSize: 18, fontWeight: '800', color: PC.gray900, marginBottom: 8 },
-  dialogText: { fontSize: 14, color: PC.gray500 },
-  dialogActions: { flexDirection: 'row', justifyContent: 'flex-end', gap: 8, marginTop: 16 },
-  dialogButton: { paddingHorizontal: 12, paddingVertical: 8 },
-  cancel: { color: PC.gray500, fontWeight: '600' },
-  remove: { color: PC.red500, fontWeight: '800' },
   empty: { alignItems: 'center', padding: 24, gap: 10 },
   emptyTitle: { fontSize: 17, fontWeight: '800', color: PC.gray900 },
   findButton: { flexDirection: 'row', alignItems: 'center', gap: 8, backgroundColor: PC.violet500, borderRadius: 14, paddingHorizontal: 18, paddingVertical: 12, marginTop: 4 },
