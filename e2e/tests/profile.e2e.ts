@@ -44,7 +44,9 @@ const snack = (page: Page, message: string) => page.getByText(message, { exact: 
 
 e2eTest('the header and stat cards show the learner’s figures, and the settings cards answer', async () => {
   const me = await learner({ username: `asha_${run}`, gender: 'female' }, 3500);
-  await me.client.auth.updateUser({ data: { avatar_url: '🐼' } });
+  const { data: updated } = await me.client.auth.updateUser({ data: { avatar_url: '🐼' } });
+  // The page starts from the kept session, so it keeps the user as updated.
+  me.session = { ...me.session, user: updated.user! };
   await me.client.from('users').update({ streak_count: 1 }).eq('id', me.id);
   const page = await newPage({ permissions: ['clipboard-read', 'clipboard-write'] });
   const errors: string[] = [];
@@ -101,15 +103,19 @@ e2eTest('sign-out asks first, then leads to "/" and the session is gone after a 
   await page.getByTestId('profile-sign-out').click();
   await page.getByRole('alert').getByRole('button', { name: 'Sign Out' }).click();
   await waitForPath(page, '/');
-  await page.reload();
-  await page.waitForTimeout(1500);
-  assert.equal(new URL(page.url()).pathname, '/');
   const kept = await page.evaluate(() => Object.keys(localStorage).filter((k) => k.includes('auth-token')));
   assert.deepEqual(kept, []);
+  // A new page of the same browser (without the test's kept session) stays signed out.
+  const again = await page.context().newPage();
+  await again.goto(`${WEB_URL}/profile`);
+  await waitForPath(again, '/');
+  await again.waitForTimeout(1500);
+  assert.equal(new URL(again.url()).pathname, '/');
 });
 
 e2eTest('the edit sheet checks the username, saves lower-cased with "other" and the avatar, and keeps failures open', async () => {
-  const me = await learner({ username: `old_${run}`, gender: null });
+  // "other": neither chip is chosen, and saving without a tap keeps "other".
+  const me = await learner({ username: `old_${run}`, gender: 'other' });
   const page = await newPage();
   const errors: string[] = [];
   page.on('pageerror', (e) => errors.push(e.message));
@@ -132,7 +138,8 @@ e2eTest('the edit sheet checks the username, saves lower-cased with "other" and 
     await sheet.getByRole('button', { name: 'Save Changes' }).click();
     await sheet.getByText(message, { exact: true }).waitFor();
   }
-  assert.deepEqual(await row(me), { username: `old_${run}`, gender: null });
+  assert.deepEqual(await row(me), { username: `old_${run}`, gender: 'other' });
+  for (const chip of ['Male', 'Female']) assert.equal(await sheet.getByRole('button', { name: chip }).getAttribute('aria-selected'), 'false');
 
   const name = `New_Name_${run}`;
   await field.fill(name);
@@ -143,7 +150,7 @@ e2eTest('the edit sheet checks the username, saves lower-cased with "other" and 
     await sheet.getByText(/^Failed: /).waitFor();
     assert.equal(await page.getByText('Profile updated successfully!').count(), 0);
     await devControl('DELETE', '/faults');
-    assert.deepEqual(await row(me), { username: `old_${run}`, gender: null });
+    assert.deepEqual(await row(me), { username: `old_${run}`, gender: 'other' });
   }
   await sheet.getByRole('button', { name: 'Save Changes' }).click();
   await snack(page, 'Profile updated successfully!');
