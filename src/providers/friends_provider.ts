@@ -2,14 +2,14 @@
 // them. Writes are limited to the right party (the database refuses the rest too); a request to
 // someone who has already asked the learner accepts theirs instead of making a second row.
 import type { SupabaseClient } from '@supabase/supabase-js';
-import { AppException, AsyncValue, asyncValueOf, Notifier, notifierProvider } from '@/core/providers';
+import { AppException, AsyncValue, LearnerScopedNotifier, type LearnerKey } from '@/core/providers';
 import { isRouteId } from '@/core/router/route_ids';
 import { FriendModel } from '@/models/friend_model';
 import type { JsonMap } from '@/models/json_fields';
 import { errorCode, request, requestRows } from '@/services/backend_request';
 import { logger } from '@/core/logger';
-import { SupabaseService } from '@/services/supabase_service';
-import { currentUserProvider } from './auth_provider';
+import { supabaseServiceProvider } from './services';
+import { learnerIdProvider, learnerScoped } from './session_provider';
 
 export type FriendRelation = 'accepted' | 'pending_incoming' | 'pending_outgoing' | 'none';
 
@@ -61,10 +61,8 @@ export interface FriendsNotifierDeps {
   now?: () => Date;
 }
 
-export class FriendsNotifier extends Notifier<AsyncValue<FriendsState>> {
+export class FriendsNotifier extends LearnerScopedNotifier<AsyncValue<FriendsState>> {
   private latest = 0;
-  // Bumped when the learner goes away: replies begun for them then set nothing.
-  private generation = 0;
 
   constructor(private readonly deps: FriendsNotifierDeps) {
     super(AsyncValue.loading());
@@ -75,9 +73,8 @@ export class FriendsNotifier extends Notifier<AsyncValue<FriendsState>> {
   }
 
   /** Empty lists for nobody (signed out, or another learner not loaded yet). */
-  reset(): void {
-    this.generation++;
-    this.setState(AsyncValue.data(FriendsState.empty));
+  protected freshState(): AsyncValue<FriendsState> {
+    return AsyncValue.data(FriendsState.empty);
   }
 
   async loadFriends(): Promise<void> {
@@ -86,8 +83,9 @@ export class FriendsNotifier extends Notifier<AsyncValue<FriendsState>> {
       this.reset();
       return;
     }
+    // The previous lists stay on screen while this runs; only the latest load sets the state.
     const ticket = ++this.latest;
-    const generation = this.generation;
+    const current = this.current();
     let next: AsyncValue<FriendsState>;
     try {
       const rows = await requestRows(this.table().select(FRIENDS_SELECT).or(`requester_id.eq.${checkedId(me, 'learner id')},addressee_id.eq.${me}`));
@@ -95,7 +93,7 @@ export class FriendsNotifier extends Notifier<AsyncValue<FriendsState>> {
     } catch (error) {
       next = AsyncValue.error(error);
     }
-    if (ticket === this.latest && generation === this.generation) this.setState(next);
+    if (ticket === this.latest && current()) this.setState(next);
   }
 
   async sendFriendRequest(addresseeId: string): Promise<void> {
@@ -175,16 +173,17 @@ async function countOf(query: PromiseLike<{ error: unknown; count: number | null
   return request(Promise.resolve({ data: reply.count ?? 0, error: reply.error }));
 }
 
-export const friendsProvider = notifierProvider('friendsProvider', (ref) => {
+export const friendsProvider = learnerScoped('friendsProvider', (ref) => {
   const notifier = new FriendsNotifier({
-    client: () => SupabaseService.instance.client,
-    learnerId: () => asyncValueOf(ref.read(currentUserProvider))?.id ?? null,
+    client: () => ref.read(supabaseServiceProvider).client,
+    learnerId: () => ref.read(learnerIdProvider) ?? null,
   });
-  const follow = (value: AsyncValue<{ id: string } | null>) => {
-    if (value.status === 'data' && value.value) void notifier.loadFriends();
-    else if (!asyncValueOf(value)) notifier.reset();
+  // After the scope's own reset for a new learner, which runs after this listener.
+  const follow = (id: LearnerKey) => {
+    if (id === null) notifier.reset();
+    else if (id !== undefined) queueMicrotask(() => void notifier.loadFriends());
   };
-  follow(ref.read(currentUserProvider));
-  ref.listen(currentUserProvider, follow);
+  follow(ref.read(learnerIdProvider));
+  ref.listen(learnerIdProvider, follow);
   return notifier;
 });

@@ -1,11 +1,12 @@
 // The learners with the most XP, with the signed-in learner's own row merged in from the record
 // held locally (fresher than the backend's), ordered by XP and ranked.
-import { AsyncValue, Notifier, notifierProvider } from '@/core/providers';
+import { AsyncValue, LearnerScopedNotifier } from '@/core/providers';
 import type { UserModel } from '@/models/user_model';
 import { intColumn } from '@/services/row_values';
-import { SupabaseService, type Row } from '@/services/supabase_service';
+import type { Row, SupabaseService } from '@/services/supabase_service';
 import { currentUserProvider } from './auth_provider';
-import { resetOnLearnerChange } from './session_provider';
+import { supabaseServiceProvider } from './services';
+import { learnerScoped } from './session_provider';
 
 export interface LeaderboardEntry {
   readonly fullName: string;
@@ -62,22 +63,20 @@ export interface LeaderboardNotifierDeps {
   currentUser: () => UserModel | null;
 }
 
-export class LeaderboardNotifier extends Notifier<AsyncValue<readonly LeaderboardEntry[]>> {
-  private latest = 0;
-
+export class LeaderboardNotifier extends LearnerScopedNotifier<AsyncValue<readonly LeaderboardEntry[]>> {
   constructor(private readonly deps: LeaderboardNotifierDeps) {
     super(AsyncValue.loading());
   }
 
   /** Drops the list shown (another learner); loads still running set nothing when they end. */
-  reset(): void {
-    this.latest++;
-    this.setState(AsyncValue.loading());
+  protected freshState(): AsyncValue<readonly LeaderboardEntry[]> {
+    return AsyncValue.loading();
   }
 
+  /** Each load starts a new round: only the most recently started one may set the state. */
   async loadLeaderboard(): Promise<void> {
-    const ticket = ++this.latest;
-    this.setState(AsyncValue.loading());
+    this.restart(AsyncValue.loading());
+    const current = this.current();
     let next: AsyncValue<readonly LeaderboardEntry[]>;
     try {
       const me = this.deps.currentUser();
@@ -85,20 +84,19 @@ export class LeaderboardNotifier extends Notifier<AsyncValue<readonly Leaderboar
     } catch (error) {
       next = AsyncValue.error(error);
     }
-    if (ticket === this.latest) this.setState(next);
+    if (current()) this.setState(next);
   }
 }
 
-export const leaderboardProvider = notifierProvider('leaderboardProvider', (ref) => {
+export const leaderboardProvider = learnerScoped('leaderboardProvider', (ref) => {
   const notifier = new LeaderboardNotifier({
-    backend: SupabaseService.instance,
+    backend: ref.read(supabaseServiceProvider),
     currentUser: () => {
       const value = ref.read(currentUserProvider);
       if (value.status === 'error') throw value.error;
       return value.status === 'data' ? value.value : (value.previous ?? null);
     },
   });
-  resetOnLearnerChange(ref, () => notifier.reset());
   void notifier.loadLeaderboard();
   return notifier;
 });
