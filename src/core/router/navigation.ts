@@ -23,7 +23,7 @@ export function pop(fallback: AppRoute = routes.practice()): void {
   else router.replace(fallback);
 }
 
-/** Switches to another tab of the shell at `path` (its stack is kept). */
-export function switchTab(path: string): void {
-  router.navigate(path as Href);
+/** Switches to another tab of the shell (its stack is kept). */
+export function switchTab(route: AppRoute): void {
+  router.navigate(route);
 }

@@ -5,6 +5,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState } from 'react';
 import { Pressable, StyleSheet, Switch, Text, View } from 'react-native';
 import { push } from '@/core/router/navigation';
+import { routes } from '@/core/router/routes';
 import { boxShadow, withOpacity } from '@/core/theme/colors';
 import { Palette } from '@/core/theme/palette';
 import { showDialog, showSnackBar, type OverlayHandle } from '@/widgets/overlay';
@@ -42,7 +43,7 @@ export function CurrentJourneyCard({ narrow }: { narrow: boolean }) {
         </View>
         <Pressable
           accessibilityRole="button"
-          onPress={() => push('/home/habit/7', { title: 'Professional Communication', tag: 'CAREER', primaryColor: TEAL })}
+          onPress={() => push(routes.habit('7', { title: 'Professional Communication', tag: 'CAREER', primaryColor: TEAL }))}
           style={[styles.smallButton, { backgroundColor: TEAL }]}
         >
           <Text style={styles.smallButtonText}>Continue</Text>

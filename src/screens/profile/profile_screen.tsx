@@ -7,6 +7,7 @@ import { useEffect, useState } from 'react';
 import { ActivityIndicator, Pressable, RefreshControl, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { asyncValueOf, errorText, useScope, useWatch } from '@/core/providers';
 import { go, pop, push } from '@/core/router/navigation';
+import { routes } from '@/core/router/routes';
 import { boxShadow, withOpacity } from '@/core/theme/colors';
 import { Palette } from '@/core/theme/palette';
 import type { UserModel } from '@/models/user_model';
@@ -91,7 +92,7 @@ function ProfilePage({ user }: { user: UserModel }) {
       showSnackBar({ message: `Failed: ${errorText(outcome.error)}`, backgroundColor: Palette.red500 });
       return;
     }
-    go('/');
+    go(routes.root());
   };
   const pair = narrow ? styles.stack : styles.side;
   const half = narrow ? undefined : styles.half;
@@ -108,7 +109,7 @@ function ProfilePage({ user }: { user: UserModel }) {
       <View style={styles.column}>
         <LinearGradient colors={[Palette.violet500, Palette.indigo500]} style={[styles.header, { paddingTop: insets.top + 12 }]} testID="profile-header">
           <View style={styles.headerTop}>
-            <Pressable accessibilityRole="button" accessibilityLabel="Back" onPress={() => pop('/home')} style={styles.back}>
+            <Pressable accessibilityRole="button" accessibilityLabel="Back" onPress={() => pop(routes.home())} style={styles.back}>
               <MaterialIcons name="arrow-back" size={22} color={Palette.white} />
             </Pressable>
             <View style={styles.pills}>
@@ -157,7 +158,7 @@ function ProfilePage({ user }: { user: UserModel }) {
           <Text style={styles.heading}>Account</Text>
           <Card style={styles.tiles}>
             <SettingTile icon="person-outline" title="Personal Information" subtitle="Update your details" onPress={edit} />
-            <SettingTile icon="assignment-ind" title="Detailed Profile Setup" subtitle="Update bio, interests, profession, and native language" onPress={() => push('/profile-setup')} />
+            <SettingTile icon="assignment-ind" title="Detailed Profile Setup" subtitle="Update bio, interests, profession, and native language" onPress={() => push(routes.profileSetup())} />
             <SettingTile icon="privacy-tip" title="Privacy Policy" subtitle="Read our policy" onPress={() => undefined} />
             <SettingTile icon="support-agent" title="Contact Support" subtitle="We're here to help" onPress={() => FeedbackSheet.show()} />
           </Card>

@@ -5,6 +5,7 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { errorText, useNotifier, useWatch } from '@/core/providers';
 import { switchTab } from '@/core/router/navigation';
+import { routes } from '@/core/router/routes';
 import { boxShadow, withOpacity } from '@/core/theme/colors';
 import type { FriendModel } from '@/models/friend_model';
 import { friendsProvider } from '@/providers/friends_provider';
@@ -157,7 +158,7 @@ function FriendsEmptyState() {
       </View>
       <Text style={styles.emptyTitle}>No Friends Yet</Text>
       <Text style={[styles.muted, styles.centred]}>Complete a peer-to-peer call and add your partner at the end of the call to connect!</Text>
-      <Pressable accessibilityRole="button" onPress={() => switchTab('/practice')} style={styles.findButton}>
+      <Pressable accessibilityRole="button" onPress={() => switchTab(routes.practice())} style={styles.findButton}>
         <MaterialIcons name="phone" size={18} color={PC.white} />
         <Text style={styles.findText}>Find a Practice Partner</Text>
       </Pressable>

@@ -5,6 +5,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { AsyncValue } from '@/core/providers';
 import { push } from '@/core/router/navigation';
+import { routes } from '@/core/router/routes';
 import { boxShadow, withOpacity } from '@/core/theme/colors';
 import { BadgeModel } from '@/models/badge_model';
 import { levelThreshold } from '@/models/level_curve';
@@ -76,13 +77,13 @@ export function GrowthTab({ progress, fullName, onReload }: GrowthTabProps) {
         <View style={styles.sectionHead}>
           <MaterialIcons name="bar-chart" size={20} color={PC.violet500} />
           <Text style={styles.sectionTitle}>Learning Analytics</Text>
-          <Pressable accessibilityRole="button" onPress={() => push('/study')}>
+          <Pressable accessibilityRole="button" onPress={() => push(routes.study())}>
             <Text style={styles.viewAll}>View all &gt;</Text>
           </Pressable>
         </View>
-        <AnalyticsRow title="Vocabulary" subtitle="Learn and practice new words" icon="translate" color={PC.indigo500} done={p.masteredWords} total={p.totalVocabulary} onPress={() => push('/study/vocabulary')} />
+        <AnalyticsRow title="Vocabulary" subtitle="Learn and practice new words" icon="translate" color={PC.indigo500} done={p.masteredWords} total={p.totalVocabulary} onPress={() => push(routes.vocabulary())} />
         <View style={styles.divider} />
-        <AnalyticsRow title="Grammar Rules" subtitle="Master essential grammar" icon="spellcheck" color={PC.emerald500} done={p.grammarCompleted} total={p.totalGrammarRules} onPress={() => push('/study/grammar')} />
+        <AnalyticsRow title="Grammar Rules" subtitle="Master essential grammar" icon="spellcheck" color={PC.emerald500} done={p.grammarCompleted} total={p.totalGrammarRules} onPress={() => push(routes.grammar())} />
       </View>
       <ContributionCalendar dailyXp={p.dailyXp} />
       <View style={styles.sectionHead}>
