@@ -127,7 +127,7 @@ e2eTest('the edit sheet checks the username, saves lower-cased with "other" and 
   const field = sheet.getByLabel('Username');
   assert.equal(await field.inputValue(), `old_${run}`);
   // The fox is the learner's avatar until one is chosen.
-  assert.equal(await sheet.getByRole('button', { name: 'Avatar 🦊' }).getAttribute('aria-selected'), 'true');
+  assert.equal(await sheet.getByRole('radio', { name: 'Avatar 🦊' }).getAttribute('aria-checked'), 'true');
   for (const [typed, message] of [
     ['', 'Please enter a username'],
     [' ab ', 'Username must be at least 3 characters'],
@@ -139,11 +139,11 @@ e2eTest('the edit sheet checks the username, saves lower-cased with "other" and 
     await sheet.getByText(message, { exact: true }).waitFor();
   }
   assert.deepEqual(await row(me), { username: `old_${run}`, gender: 'other' });
-  for (const chip of ['Male', 'Female']) assert.equal(await sheet.getByRole('button', { name: chip }).getAttribute('aria-selected'), 'false');
+  for (const chip of ['Male', 'Female']) assert.equal(await sheet.getByRole('radio', { name: chip }).getAttribute('aria-checked'), 'false');
 
   const name = `New_Name_${run}`;
   await field.fill(name);
-  await sheet.getByRole('button', { name: 'Avatar 🐸' }).click();
+  await sheet.getByRole('radio', { name: 'Avatar 🐸' }).click();
   for (const fault of [{ path: '/rest/v1/users', method: 'PATCH', status: 500 }, { path: '/rest/v1/users', method: 'PATCH', drop: true }]) {
     await devControl('POST', '/faults', fault);
     await sheet.getByRole('button', { name: 'Save Changes' }).click();

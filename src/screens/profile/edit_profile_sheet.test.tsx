@@ -50,9 +50,13 @@ test('no gender saves "other", the name trimmed and lower-cased, and the chosen 
   expect(screen.getByText('Profile updated successfully!')).toBeTruthy();
 });
 
-test.each([
-  ['the row write', (users: FakeUsers) => (users.failWith = new Error('HTTP 500')), async () => undefined, 'Failed: HTTP 500'],
-  ['the avatar write', () => undefined, async () => { throw new Error('offline'); }, 'Failed: offline'],
+const failAvatar = async (): Promise<void> => {
+  throw new Error('offline');
+};
+
+test.each<[string, (users: FakeUsers) => void, (avatar: string) => Promise<void>, string]>([
+  ['the row write', (users) => void (users.failWith = new Error('HTTP 500')), async () => undefined, 'Failed: HTTP 500'],
+  ['the avatar write', () => undefined, failAvatar, 'Failed: offline'],
 ])('a failure of %s keeps the sheet open with the error', async (_name, arrange, saveAvatar, message) => {
   const users = open(saveAvatar, { gender: 'female' });
   arrange(users);

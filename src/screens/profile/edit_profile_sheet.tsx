@@ -99,8 +99,8 @@ function EditProfileSheet({ handle, scope, user, avatar: storedAvatar, deps }: S
           return (
             <Pressable
               key={g.value}
-              accessibilityRole="button"
-              accessibilityState={{ selected }}
+              accessibilityRole="radio"
+              accessibilityState={{ checked: selected }}
               onPress={() => setGender(g.value)}
               style={[styles.chip, selected ? { backgroundColor: withOpacity(g.color, 0.08), borderWidth: 2, borderColor: g.color } : styles.chipOff]}
             >
@@ -118,9 +118,9 @@ function EditProfileSheet({ handle, scope, user, avatar: storedAvatar, deps }: S
           return (
             <Pressable
               key={a}
-              accessibilityRole="button"
+              accessibilityRole="radio"
               accessibilityLabel={`Avatar ${a}`}
-              accessibilityState={{ selected }}
+              accessibilityState={{ checked: selected }}
               onPress={() => setAvatar(a)}
               style={[styles.avatar, selected ? styles.avatarOn : styles.avatarOff]}
             >
