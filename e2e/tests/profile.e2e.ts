@@ -139,7 +139,7 @@ e2eTest('the edit sheet checks the username, saves lower-cased with "other" and 
     await sheet.getByText(message, { exact: true }).waitFor();
   }
   assert.deepEqual(await row(me), { username: `old_${run}`, gender: 'other' });
-  for (const chip of ['Male', 'Female']) assert.equal(await sheet.getByRole('radio', { name: chip }).getAttribute('aria-checked'), 'false');
+  for (const chip of ['Male', 'Female']) assert.equal(await sheet.getByRole('radio', { name: chip, exact: true }).getAttribute('aria-checked'), 'false');
 
   const name = `New_Name_${run}`;
   await field.fill(name);

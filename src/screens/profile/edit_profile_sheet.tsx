@@ -99,8 +99,9 @@ function EditProfileSheet({ handle, scope, user, avatar: storedAvatar, deps }: S
           return (
             <Pressable
               key={g.value}
+              accessibilityLabel={g.label}
               accessibilityRole="radio"
-              accessibilityState={{ checked: selected }}
+              aria-checked={selected}
               onPress={() => setGender(g.value)}
               style={[styles.chip, selected ? { backgroundColor: withOpacity(g.color, 0.08), borderWidth: 2, borderColor: g.color } : styles.chipOff]}
             >
@@ -120,7 +121,7 @@ function EditProfileSheet({ handle, scope, user, avatar: storedAvatar, deps }: S
               key={a}
               accessibilityRole="radio"
               accessibilityLabel={`Avatar ${a}`}
-              accessibilityState={{ checked: selected }}
+              aria-checked={selected}
               onPress={() => setAvatar(a)}
               style={[styles.avatar, selected ? styles.avatarOn : styles.avatarOff]}
             >
