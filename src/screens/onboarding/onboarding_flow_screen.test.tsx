@@ -206,7 +206,7 @@ describe('all set and the submission', () => {
     fireEvent.press(screen.getByLabelText('Start My Practice'));
     await pass(100);
     expect(h.tables.rows.get('asha')).toMatchObject({ goal: 'travel', level: 'advanced', username: 'asha_r', gender: 'female' });
-    expect(saveAvatarMetadata).toHaveBeenCalledWith('🐼');
+    expect(saveAvatarMetadata).toHaveBeenCalledWith(expect.anything(), '🐼');
     expect(recordActivity).toHaveBeenCalledTimes(1);
     expect(recordActivity).toHaveBeenCalledWith('asha', 20);
     expect(h.scope.read(onboardingProvider).isEmpty).toBe(true);

@@ -9,7 +9,7 @@ import { go, push } from '@/core/router/navigation';
 import { createAudioPlayer } from '@/platform/audio_player';
 import { authNotifierProvider, authStateProvider } from '@/providers/auth_provider';
 import { onboardingProvider } from '@/providers/onboarding_provider';
-import { AuthService } from '@/services/auth_service';
+import { authServiceProvider } from '@/providers/services';
 import { logger } from '@/core/logger';
 import { OnboardingBackButton, OnboardingProgressBar } from '@/widgets/onboarding/onboarding_header';
 import { useSafeInsets } from '@/widgets/overlay';
@@ -130,8 +130,8 @@ export function OnboardingFlowScreen() {
     try {
       outcome = await submitOnboarding({
         scope,
-        currentSession: () => AuthService.instance.currentSession(),
-        saveAvatar: saveAvatarMetadata,
+        currentSession: () => scope.read(authServiceProvider).currentSession(),
+        saveAvatar: (avatar) => saveAvatarMetadata(scope.read(authServiceProvider), avatar),
         signal: leaving.current.signal,
       });
     } catch (error) {

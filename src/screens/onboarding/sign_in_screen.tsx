@@ -8,7 +8,7 @@ import { go, pop } from '@/core/router/navigation';
 import { AppColors } from '@/core/theme';
 import { authNotifierProvider, currentUserProvider } from '@/providers/auth_provider';
 import { onboardingProvider } from '@/providers/onboarding_provider';
-import { AuthService } from '@/services/auth_service';
+import { authServiceProvider } from '@/providers/services';
 import { showSnackBar } from '@/widgets/overlay';
 import { useSafeInsets } from '@/widgets/overlay/safe_insets';
 import { awaitCurrentUser } from './await_current_user';
@@ -19,12 +19,9 @@ import { routes } from '@/core/router/routes';
 
 const NOTICE_MS = 4000;
 
-async function currentSession() {
-  return AuthService.instance.currentSession().catch(() => null);
-}
-
 export function SignInScreen() {
   const scope = useScope();
+  const currentSession = () => scope.read(authServiceProvider).currentSession().catch(() => null);
   const auth = useWatch(authNotifierProvider);
   const busy = auth.status === 'loading';
   const { width } = useWindowDimensions();

@@ -5,7 +5,7 @@ import { ActivityIndicator, Image, StyleSheet, View, type LayoutChangeEvent } fr
 import { useScope } from '@/core/providers';
 import { go } from '@/core/router/navigation';
 import { AppFonts, boxShadow } from '@/core/theme';
-import { AuthService } from '@/services/auth_service';
+import { authServiceProvider } from '@/providers/services';
 import { Curves, cubic, interval, useAnimationController, useAnimationValue } from '@/widgets/common/animation';
 import { awaitCurrentUser } from './await_current_user';
 import { LavenderHillsPainter } from './lavender_hills_painter';
@@ -64,7 +64,7 @@ export function SplashScreen() {
     const timer = setTimeout(() => {
       if (!mounted.current) return;
       void splashTarget(
-        async () => (await AuthService.instance.currentSession())?.user.id ?? null,
+        async () => (await scope.read(authServiceProvider).currentSession())?.user.id ?? null,
         (userId) => awaitCurrentUser(scope, userId, leaving.signal),
       ).then((target) => {
         if (mounted.current) go(target);
