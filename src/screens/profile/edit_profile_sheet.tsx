@@ -8,6 +8,7 @@ import { Palette } from '@/core/theme/palette';
 import { withOpacity } from '@/core/theme/colors';
 import { usernameValidator } from '@/core/validation/username_validator';
 import type { UserModel } from '@/models/user_model';
+import { authServiceProvider } from '@/providers/services';
 import { userProvider } from '@/providers/user_provider';
 import { AVATARS } from '@/screens/onboarding/pages/onboarding_catalogues';
 import { saveAvatarMetadata } from '@/screens/onboarding/pages/avatar_metadata';
@@ -17,7 +18,12 @@ export interface EditProfileDeps {
   saveAvatar: (avatar: string) => Promise<void>;
 }
 
-export function showEditProfileSheet(scope: ProviderScope, user: UserModel, avatar: string, deps: EditProfileDeps = { saveAvatar: saveAvatarMetadata }): void {
+export function showEditProfileSheet(
+  scope: ProviderScope,
+  user: UserModel,
+  avatar: string,
+  deps: EditProfileDeps = { saveAvatar: (chosen) => saveAvatarMetadata(scope.read(authServiceProvider), chosen) },
+): void {
   showSheet((handle) => <EditProfileSheet handle={handle} scope={scope} user={user} avatar={avatar} deps={deps} />);
 }
 
