@@ -7,9 +7,7 @@ import { ApiService } from '@/services/api_service';
 import { AuthService } from '@/services/auth_service';
 import { GeminiService } from '@/services/gemini_service';
 import { StreakService } from '@/services/streak_service';
-import { SoundService } from '@/services/sound_service';
 import { SupabaseService } from '@/services/supabase_service';
-import { TtsService } from '@/services/tts_service';
 import { WhisperService } from '@/services/whisper_service';
 
 export const supabaseServiceProvider = provider('supabaseServiceProvider', (): SupabaseService => SupabaseService.instance);
@@ -19,5 +17,3 @@ export const apiServiceProvider = provider('apiServiceProvider', (): ApiService 
 export const agentServiceProvider = provider('agentServiceProvider', (): AgentService => AgentService.instance);
 export const geminiServiceProvider = provider('geminiServiceProvider', (): GeminiService => GeminiService.instance);
 export const whisperServiceProvider = provider('whisperServiceProvider', (): WhisperService => WhisperService.instance);
-export const ttsServiceProvider = provider('ttsServiceProvider', (): TtsService => TtsService.instance);
-export const soundServiceProvider = provider('soundServiceProvider', (): SoundService => SoundService.instance);
