@@ -50,4 +50,3 @@ jest.mock('expo-linking', () => ({
 // expo modules behind them load only in the app. A test may still mock them its own way.
 jest.mock('@/platform/temp_files', () => require('@/platform/testing/node_temp_files').nodeTempFiles);
 jest.mock('@/platform/audio_player', () => ({ createAudioPlayer: require('@/platform/testing').fakeAudio.createAudioPlayer }));
-jest.mock('@/platform/haptics', () => ({ impact: async () => undefined, selectionClick: async () => undefined }));
