@@ -99,7 +99,7 @@ export async function pressBack(page: Page): Promise<string> {
   return page.url().startsWith('about:') ? page.url() : new URL(page.url()).pathname;
 }
 
-/** Sends a test control of the dev backend (faults, next transcript or scores). */
+/** Calls a test control of the dev backend (faults, seeded rows) and checks it answered 200. */
 export async function devControl(method: 'POST' | 'DELETE', path: string, body?: unknown) {
   const response = await fetch(`${BACKEND_URL}/__dev${path}`, {
     method,

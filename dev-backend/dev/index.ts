@@ -1,9 +1,9 @@
 // Test controls under /__dev, registered only in development mode: the mail outbox, the next
-// transcripts and scores the API returns, fault injection and a reset.
+// transcripts and scores the API returns, fault injection, seeded speaking sessions and a reset.
 import type { FastifyInstance } from 'fastify';
 import type { BackendContext } from '../context';
 import { installErrorHandler, parseWith } from '../api/errors';
-import { faultBody, faultsDeleteQuery, outboxQuery, scoresBody, transcriptsBody } from './schemas';
+import { faultBody, faultsDeleteQuery, outboxQuery, scoresBody, speakingSessionsBody, transcriptsBody } from './schemas';
 
 export { installFaultHook } from './faults';
 
@@ -42,6 +42,18 @@ export async function registerDevControls(app: FastifyInstance, ctx: BackendCont
     const kept = path === undefined ? [] : controls.faults.filter((f) => f.path !== path);
     controls.faults.splice(0, controls.faults.length, ...kept);
     return { removed: before - kept.length };
+  });
+
+  app.post('/speaking-sessions', async (request) => {
+    const { user_id, sessions } = parseWith(speakingSessionsBody, request.body);
+    for (const s of sessions) {
+      await ctx.db.query(
+        `insert into public.speaking_sessions (user_id, prompt, fluency_score, clarity_score, grammar_score, created_at)
+         values ($1, $2, $3, $4, $5, coalesce($6::timestamptz, now()))`,
+        [user_id, s.prompt, s.fluency_score ?? null, s.clarity_score ?? null, s.grammar_score ?? null, s.created_at ?? null],
+      );
+    }
+    return { inserted: sessions.length };
   });
 
   app.post('/reset', async () => {

@@ -38,3 +38,20 @@ export const scoresBody = z.union([
 export const outboxQuery = z.object({ email: z.string().max(320).optional() });
 
 export const faultsDeleteQuery = z.object({ path: z.string().max(512).optional() });
+
+// Speaking sessions, which no learner may write: tests seed them for the progress screens.
+export const speakingSessionsBody = z.object({
+  user_id: z.uuid(),
+  sessions: z
+    .array(
+      z.object({
+        prompt: z.string().min(1).max(2000),
+        fluency_score: z.number().int().min(0).max(100).nullable().optional(),
+        clarity_score: z.number().int().min(0).max(100).nullable().optional(),
+        grammar_score: z.number().int().min(0).max(100).nullable().optional(),
+        created_at: z.iso.datetime({ offset: true }).optional(),
+      }),
+    )
+    .min(1)
+    .max(100),
+});

@@ -1,6 +1,6 @@
 // The test controls under /__dev steer the API's next transcripts and scores, list the outbox,
-// reset, and exist only in development mode.
-import { startTestBackend, type TestBackend } from '../testing';
+// seed speaking sessions, reset, and exist only in development mode.
+import { signedInClient, startTestBackend, type TestBackend } from '../testing';
 import { audioForm, call, expectDetail, tokenFor } from './api_support';
 
 let backend: TestBackend;
@@ -53,6 +53,18 @@ test('the outbox lists confirmation mails, optionally for one address', async ()
   expect((await call(backend.url, '/__dev/outbox?email=nobody%40example.com')).body).toEqual([]);
 });
 
+test('seeded speaking sessions are the named learner’s, dated now unless a time is given', async () => {
+  const { client, user } = await signedInClient(backend, `seed.${Date.now()}@example.com`);
+  await client.from('users').insert({ id: user.id, full_name: 'Seed' });
+  const body = { user_id: user.id, sessions: [{ prompt: 'older', fluency_score: 90, created_at: '2025-03-06T10:00:00Z' }, { prompt: 'now', grammar_score: null }] };
+  expect((await control('/speaking-sessions', body)).body).toEqual({ inserted: 2 });
+  const { data } = await client.from('speaking_sessions').select('prompt, fluency_score, grammar_score').order('created_at', { ascending: false });
+  expect(data).toEqual([
+    { prompt: 'now', fluency_score: null, grammar_score: null },
+    { prompt: 'older', fluency_score: 90, grammar_score: null },
+  ]);
+});
+
 test('reset clears the queues, the faults and the outbox', async () => {
   await control('/next-transcripts', { transcript: 'queued' });
   await control('/next-scores', { score: { fluency: 1 } });
@@ -75,6 +87,8 @@ test.each([
   ['no transcripts', '/next-transcripts', { transcripts: [] }, /invalid request/i],
   ['a transcript that is not text', '/next-transcripts', { transcript: 5 }, /invalid request/i],
   ['a score that is not an object', '/next-scores', { score: 5 }, /invalid request/i],
+  ['a session for no learner id', '/speaking-sessions', { user_id: 'me', sessions: [{ prompt: 'x' }] }, /invalid request/i],
+  ['a session score out of range', '/speaking-sessions', { user_id: '00000000-0000-0000-0000-000000000001', sessions: [{ prompt: 'x', fluency_score: 101 }] }, /invalid request/i],
 ])('%s is refused with 400', async (_name, path, body, detail) => {
   expectDetail(await control(path, body), 400, detail);
   expect(backend.controls.faults).toEqual([]);
@@ -83,7 +97,7 @@ test.each([
 test('the controls do not exist when development mode is off', async () => {
   const production = await startTestBackend({ devControls: false });
   try {
-    for (const [method, path] of [['GET', '/__dev/outbox'], ['POST', '/__dev/reset'], ['POST', '/__dev/faults'], ['POST', '/__dev/next-transcripts']]) {
+    for (const [method, path] of [['GET', '/__dev/outbox'], ['POST', '/__dev/reset'], ['POST', '/__dev/faults'], ['POST', '/__dev/next-transcripts'], ['POST', '/__dev/speaking-sessions']]) {
       const result = await call(production.url, path, { method, json: method === 'POST' ? { path: '/x', status: 500 } : undefined });
       expect({ path, status: result.status }).toEqual({ path, status: 404 });
     }

@@ -6,6 +6,8 @@ import { ProgressState } from '@/models/progress_state';
 import { FakeAudio } from '@/platform/testing';
 import { INITIAL_AGENT_STATE, agentProvider } from './agent_provider';
 import { ChatState, chatProvider } from './chat_provider';
+import { FriendsState, friendsProvider } from './friends_provider';
+import { leaderboardProvider } from './leaderboard_provider';
 import { lessonsProvider } from './lessons_provider';
 import { OnboardingState, onboardingProvider } from './onboarding_provider';
 import { personaProvider } from './persona_provider';
@@ -175,6 +177,35 @@ const rows: [string, Row][] = [
       start: (scope) => void scope.read(vocabularyProvider),
       answer: () => gate.open([{ id: 1, word: 'confident', meaning: 'sure of oneself' }]),
       fresh: (state) => expect(state).toEqual(AsyncValue.data({ vocabularyList: [], isLoading: false })),
+    },
+  ],
+  [
+    'friends: the friendships load',
+    {
+      provider: friendsProvider,
+      overrides: () => {
+        // Only the first learner's query waits at the gate; later ones never answer.
+        let calls = 0;
+        const query = () => (calls++ === 0 ? gate.promise : new Promise(() => undefined));
+        return [overrideValue(supabaseServiceProvider, { client: { from: () => ({ select: () => ({ or: query }) }) } } as never)];
+      },
+      start: (scope) => void scope.read(friendsProvider),
+      answer: () => gate.open({ data: [{ id: 'f1', status: 'accepted', requester_id: 'asha', addressee_id: 'bina' }], error: null }),
+      fresh: (state) => expect(state).toEqual(AsyncValue.data(FriendsState.empty)),
+    },
+  ],
+  [
+    'leaderboard: the board load',
+    {
+      provider: leaderboardProvider,
+      overrides: () => {
+        let calls = 0;
+        const getLeaderboard = () => (calls++ === 0 ? gate.promise : new Promise(() => undefined));
+        return [overrideValue(supabaseServiceProvider, { getLeaderboard, ensureUserProfile: async (u: { id: string }) => ({ id: u.id }) } as never)];
+      },
+      start: (scope) => void scope.read(leaderboardProvider),
+      answer: () => gate.open([{ id: 'asha', full_name: 'Asha', total_xp: 500 }]),
+      fresh: (state) => expect(state).toEqual(AsyncValue.loading()),
     },
   ],
   [

@@ -28,7 +28,7 @@ export const LessonDetailScreen = lazyScreen(() => import('@/screens/lessons/les
 export const LessonsScreen = lazyScreen(() => import('@/screens/lessons/lessons_screen'), (m) => m.LessonsScreen);
 export const NewsArticleViewScreen = lazyScreen(() => import('@/screens/news/news_article_view_screen'), (m) => m.NewsArticleViewScreen);
 export const NewsFeedScreen = lazyScreen(() => import('@/screens/news/news_feed_screen'), (m) => m.NewsFeedScreen);
-export const ProfileScreen = lazyScreen(() => import('@/screens/progress/profile_screen'), (m) => m.ProfileScreen);
+export const ProfileScreen = lazyScreen(() => import('@/screens/profile/profile_screen'), (m) => m.ProfileScreen);
 export const ProgressScreen = lazyScreen(() => import('@/screens/progress/progress_screen'), (m) => m.ProgressScreen);
 export const StudyLabScreen = lazyScreen(() => import('@/screens/study/study_lab_screen'), (m) => m.StudyLabScreen);
 export const VocabGameScreen = lazyScreen(() => import('@/screens/vocabulary/vocab_game_screen'), (m) => m.VocabGameScreen);

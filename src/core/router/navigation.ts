@@ -44,3 +44,8 @@ export function pop(fallback: AppRoute = routes.practice()): void {
   if (router.canGoBack()) router.back();
   else router.replace(fallback);
 }
+
+/** Switches to another tab of the shell (its stack is kept). */
+export function switchTab(route: AppRoute): void {
+  router.navigate(route);
+}
