@@ -22,6 +22,10 @@ export interface DevBackendConfig {
   accessTokenTtl: number;
   /** Largest request body in bytes (JSON and uploads). */
   bodyLimit: number;
+  /** How long a queued learner stays without a status check or ping. */
+  matchQueueTtlMs: number;
+  /** How long a matched room waits for both sockets before it is closed. */
+  roomSetupTimeoutMs: number;
 }
 
 // Development-only defaults. The anon key is the JWT {"role":"anon","iss":"orvane-dev"} signed with the
@@ -51,6 +55,8 @@ export function loadConfig(env: NodeJS.ProcessEnv = process.env, overrides: Part
     seedDemo: flag(env.DEV_BACKEND_SEED, true),
     accessTokenTtl: Number(env.DEV_BACKEND_ACCESS_TOKEN_TTL || 3600),
     bodyLimit: Number(env.DEV_BACKEND_BODY_LIMIT || 10 * 1024 * 1024),
+    matchQueueTtlMs: Number(env.DEV_BACKEND_MATCH_TTL_MS || 15_000),
+    roomSetupTimeoutMs: Number(env.DEV_BACKEND_ROOM_SETUP_TIMEOUT_MS || 60_000),
     ...overrides,
   };
 }
