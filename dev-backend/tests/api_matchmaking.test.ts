@@ -17,7 +17,7 @@ afterEach(() => backend.controls.reset());
 const STANDARD = { level: 'beginner', goal: 'confidence', preferred_gender: 'any', mode: 'standard', debate_side: null };
 const debate = (side: 'for' | 'against') => ({ ...STANDARD, mode: 'debate', debate_side: side });
 
-const join = (token: string, body: object = STANDARD) => call(backend.url, '/match/join', { token, json: body });
+const join = (token: string | undefined, body: object = STANDARD) => call(backend.url, '/match/join', { token, json: body });
 const status = (token: string) => call(backend.url, '/match/status', { token });
 
 async function learnerWith(name: string, gender: string | null) {
