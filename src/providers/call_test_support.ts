@@ -9,13 +9,25 @@ import { CallNotifier, type CallDeps } from './call_provider';
 export class FakeSocket implements SocketLike {
   readyState = 1;
   readonly sent: any[] = [];
+  onopen: ((event: unknown) => void) | null = null;
   onmessage: ((event: { data: unknown }) => void) | null = null;
   onclose: ((event: unknown) => void) | null = null;
   onerror: ((event: unknown) => void) | null = null;
   /** Answers frames as the partner would. */
   onSend: ((frame: any) => void) | null = null;
 
-  constructor(readonly url: string) {}
+  constructor(
+    readonly url: string,
+    opening = false,
+  ) {
+    if (opening) this.readyState = 0;
+  }
+
+  /** The handshake finished. */
+  open(): void {
+    this.readyState = 1;
+    this.onopen?.({});
+  }
 
   send(data: string): void {
     const frame = JSON.parse(data);

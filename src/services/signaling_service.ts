@@ -16,6 +16,7 @@ export interface SocketLike {
   readonly readyState: number;
   send(data: string): void;
   close(): void;
+  onopen: ((event: unknown) => void) | null;
   onmessage: ((event: { data: unknown }) => void) | null;
   onclose: ((event: unknown) => void) | null;
   onerror: ((event: unknown) => void) | null;
@@ -85,6 +86,8 @@ const transcriptOf = (value: unknown): string => (typeof value === 'string' ? va
 
 export class SignalingService {
   private _channel: SocketLike | null = null;
+  /** Frames handed over while the socket was still opening; they go out once it is open. */
+  private opening: string[] = [];
   readonly onOffer = new Broadcast<string>();
   readonly onAnswer = new Broadcast<string>();
   readonly onIceCandidate = new Broadcast<IceCandidateInit>();
@@ -101,6 +104,12 @@ export class SignalingService {
     if (!ROOM_ID.test(roomId)) throw new AppException('Invalid room id');
     const channel = this.deps.openSocket(signalingUrl(this.deps.baseUrl, roomId, token));
     this._channel = channel;
+    this.opening = [];
+    channel.onopen = () => {
+      const waiting = this.opening;
+      this.opening = [];
+      if (this._channel === channel) for (const frame of waiting) channel.send(frame);
+    };
     channel.onmessage = (event) => this.handleMessage(event.data);
     channel.onclose = () => this.onPeerDisconnected.emit();
     channel.onerror = () => this.onPeerDisconnected.emit();
@@ -130,6 +139,7 @@ export class SignalingService {
   async disconnect(): Promise<void> {
     const channel = this._channel;
     this._channel = null;
+    this.opening = [];
     if (!channel) return;
     const previous = channel.onclose;
     await new Promise<void>((resolve) => {
@@ -156,9 +166,10 @@ export class SignalingService {
 
   private send(message: Record<string, unknown>): void {
     const channel = this._channel;
-    // Frames are neither queued nor retried: before the socket opens or after it closes they are dropped.
-    if (!channel || channel.readyState !== 1) return;
-    channel.send(JSON.stringify(message));
+    // Nothing is retried: without a socket, or once it is closing, a frame is dropped.
+    if (!channel) return;
+    if (channel.readyState === 0) this.opening.push(JSON.stringify(message));
+    else if (channel.readyState === 1) channel.send(JSON.stringify(message));
   }
 
   private handleMessage(data: unknown): void {
