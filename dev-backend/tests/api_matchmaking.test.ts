@@ -43,9 +43,9 @@ interface Socket {
   closed: Promise<number>;
 }
 
-function connect(roomId: string, token?: string): Promise<Socket> {
+function connect(roomId: string, token?: string, on: TestBackend = backend): Promise<Socket> {
   const query = token === undefined ? '' : `?token=${encodeURIComponent(token)}`;
-  const ws = new WebSocket(`${backend.url.replace('http', 'ws')}/ws/call/${roomId}${query}`);
+  const ws = new WebSocket(`${on.url.replace('http', 'ws')}/ws/call/${roomId}${query}`);
   const frames: any[] = [];
   let taken = 0;
   let wake: (() => void) | null = null;
@@ -163,7 +163,7 @@ describe('matchmaking', () => {
 describe('a queue entry without signs of life', () => {
   let short: TestBackend;
   beforeAll(async () => {
-    short = await startTestBackend({ matchQueueTtlMs: 300 });
+    short = await startTestBackend({ matchQueueTtlMs: 300, roomSetupTimeoutMs: 300 });
   });
   afterAll(() => short.close());
 
@@ -177,6 +177,15 @@ describe('a queue entry without signs of life', () => {
     }
     expect((await call(short.url, '/match/status', { token: idle })).body).toEqual({ matched: false, in_queue: false });
     expect((await call(short.url, '/match/status', { token: alive })).body).toEqual({ matched: false, in_queue: true });
+  });
+
+  test('a room whose second member never connects is closed, telling the one who did', async () => {
+    const [a, b] = [await tokenFor(short.config.jwtSecret), await tokenFor(short.config.jwtSecret)];
+    await call(short.url, '/match/join', { token: a, json: STANDARD });
+    const roomId = (await call(short.url, '/match/join', { token: b, json: STANDARD })).body.room_id;
+    const socket = await connect(roomId, a, short);
+    expect(await socket.next()).toEqual({ type: 'peer_disconnected' });
+    expect((await call(short.url, '/match/status', { token: a })).body).toEqual({ matched: false, in_queue: false });
   });
 });
 
