@@ -9,7 +9,7 @@ import { ProviderScope, ProviderScopeView } from '@/core/providers';
 import { AppColors, appFonts } from '@/core/theme';
 import { startPresence } from '@/providers/presence';
 import { AuthService } from '@/services/auth_service';
-import { logger } from '@/services/logger';
+import { logger } from '@/core/logger';
 import { preloadScreensWhenIdle } from '@/screens/lazy';
 import { OverlayHost } from '@/widgets/overlay';
 

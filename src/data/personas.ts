@@ -1,6 +1,7 @@
 // The ten characters the learner can talk to freely. The app sends only the id; how each one
 // talks is the API server's. The first entry stands in for an id that matches none.
 
+import { Palette } from '@/core/theme/palette';
 export interface Persona {
   readonly id: string;
   readonly name: string;
@@ -24,7 +25,7 @@ export const personas: readonly Persona[] = [
     tagline: "Let's crush it!",
     description: 'Chat with Chad, your high-energy fitness motivator.',
     image: 'assets/images/persona_gym_bro.webp',
-    gradient: ['#F97316', '#EF4444'],
+    gradient: [Palette.orange500, Palette.red500],
     hints: ['Tell him about your fitness goals.', 'Ask him for a quick workout tip.', 'Tell him what exercises you did today.'],
   },
   {
@@ -35,7 +36,7 @@ export const personas: readonly Persona[] = [
     tagline: 'Find your center',
     description: "Find your inner calm with Ananya's gentle guidance.",
     image: 'assets/images/persona_yoga_guru.webp',
-    gradient: ['#22C55E', '#14B8A6'],
+    gradient: [Palette.green500, '#14B8A6'],
     hints: ['Tell her how your body or mind feels today.', 'Ask her for a simple breathing exercise.', 'Ask how to reduce daily stress.'],
   },
   {
@@ -46,7 +47,7 @@ export const personas: readonly Persona[] = [
     tagline: 'Lead with vision',
     description: 'Have a polite and visionary conversation with the PM.',
     image: 'assets/images/persona_prime_minister.webp',
-    gradient: ['#1E3A5F', '#6366F1'],
+    gradient: ['#1E3A5F', Palette.indigo500],
     hints: [
       'Share your thoughts on technology or education.',
       'Ask him about his vision for youth empowerment.',
@@ -61,7 +62,7 @@ export const personas: readonly Persona[] = [
     tagline: 'Serve the nation',
     description: 'Discuss leadership and national unity with the President.',
     image: 'assets/images/persona_president.webp',
-    gradient: ['#DC2626', '#1D4ED8'],
+    gradient: [Palette.red600, '#1D4ED8'],
     hints: [
       'Mention an environmental or social cause you care about.',
       'Ask about the duties of being president.',
@@ -76,7 +77,7 @@ export const personas: readonly Persona[] = [
     tagline: 'With great power...',
     description: 'Exchange stories with the friendly neighborhood hero.',
     image: 'assets/images/persona_spider_woman.webp',
-    gradient: ['#DC2626', '#9F1239'],
+    gradient: [Palette.red600, '#9F1239'],
     hints: ['Ask how she balances school and superhero life.', 'Ask about her cool web-shooters.', 'Tell her about a small heroic deed you did today.'],
   },
   {
@@ -87,7 +88,7 @@ export const personas: readonly Persona[] = [
     tagline: 'Every dish tells a story',
     description: 'Cook up a conversation about delicious foods with Chef Dorvash.',
     image: 'assets/images/persona_chef.webp',
-    gradient: ['#EAB308', '#EA580C'],
+    gradient: [Palette.yellow500, Palette.orange600],
     hints: ['Tell him about your favorite dish.', 'Ask for a quick tip to improve your cooking.', 'Ask what his signature dish is.'],
   },
   {
@@ -98,7 +99,7 @@ export const personas: readonly Persona[] = [
     tagline: 'Stars are just the start',
     description: 'Chat about space exploration from the International Space Station.',
     image: 'assets/images/persona_astronaut.webp',
-    gradient: ['#1E40AF', '#7C3AED'],
+    gradient: ['#1E40AF', Palette.violet600],
     hints: ['Ask what it feels like to float in zero gravity.', 'Ask about the daily routine in space.', 'Tell him your favorite space movie or planet.'],
   },
   {
@@ -109,7 +110,7 @@ export const personas: readonly Persona[] = [
     tagline: 'The truth is out there',
     description: 'Put your deduction skills to the test with Detective Sherlock.',
     image: 'assets/images/persona_detective.webp',
-    gradient: ['#374151', '#1E293B'],
+    gradient: [Palette.gray700, Palette.slate800],
     hints: ['Ask about the most challenging case he solved.', 'Ask how to improve your observation skills.', 'Present a small riddle or mystery to solve.'],
   },
   {
@@ -120,7 +121,7 @@ export const personas: readonly Persona[] = [
     tagline: 'Own your journey',
     description: 'Level up your professional goals and career with Priya.',
     image: 'assets/images/priya.webp',
-    gradient: ['#8B5CF6', '#EC4899'],
+    gradient: [Palette.violet500, Palette.pink500],
     hints: [
       'Ask for advice on preparing for job interviews.',
       'Discuss how to transition into a new industry.',
@@ -135,7 +136,7 @@ export const personas: readonly Persona[] = [
     tagline: 'Code your future',
     description: 'Explore technology, coding, and the future of AI with Coach Robo.',
     image: 'assets/images/robot_coach.webp',
-    gradient: ['#06B6D4', '#3B82F6'],
+    gradient: [Palette.cyan500, Palette.blue500],
     hints: [
       'Ask what programming language you should learn first.',
       'Discuss how AI will shape future jobs.',

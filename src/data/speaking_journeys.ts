@@ -1,5 +1,6 @@
 // The twelve built-in speaking journeys: the journey list when the backend has none, and the
 // eight stages of any lesson whose own steps are missing or incomplete.
+import type { AppImagePath } from '@/core/assets/app_images';
 import { parseIsoDateTime } from '@/core/utils/date_utils';
 import { LessonModel } from '@/models/lesson_model';
 import { BreakdownPart, ChunkPart, ConceptPart, DialogueLine } from '@/models/lesson_parts';
@@ -7,12 +8,8 @@ import { LessonStepModel } from '@/models/lesson_step_model';
 
 const JOURNEY_XP = 20;
 
-type Avatar =
-  | 'assets/images/sharma.webp'
-  | 'assets/images/priya.webp'
-  | 'assets/images/officer.webp'
-  | 'assets/images/taling_boy.webp'
-  | 'assets/images/boy_girl.webp';
+// A picture that is not in the image registry fails the type check here.
+type Avatar = AppImagePath;
 
 interface Line {
   speaker: string;

@@ -2,7 +2,7 @@
 import { FakeAudio } from '@/platform/testing';
 import { AgentNotifier } from './agent_provider';
 import { INITIAL_AGENT_STATE } from './agent_conversation';
-import { ScriptedAgentService, START_REPLY } from './agent_test_support';
+import { ScriptedAgentService, START_REPLY } from '@/providers/test/agent';
 import { PersonaNotifier } from './persona_provider';
 
 function setup() {

@@ -3,7 +3,7 @@
 import { AsyncValue, asyncValueOf, Notifier, notifierProvider, type Holder, type Listener, type Provider } from '@/core/providers';
 import { UserModel } from '@/models/user_model';
 import { AuthService, type AuthUser } from '@/services/auth_service';
-import { logger } from '@/services/logger';
+import { logger } from '@/core/logger';
 import { SupabaseService } from '@/services/supabase_service';
 import { writePresence } from '@/services/presence_service';
 import { authStateProvider } from './session_provider';

@@ -5,12 +5,12 @@ import { dayKey } from '@/core/utils/date_utils';
 import { nodeTempFiles } from '@/platform/testing/node_temp_files';
 import { ApiService } from '@/services/api_service';
 import { setBackendClient } from '@/services/backend_client';
-import { learnerWithRow, signUpLearner, sql, type TestLearner } from '@/services/gateway_test_support';
+import { learnerWithRow, signUpLearner, sql, type TestLearner } from '@/services/test/gateway';
 import { StreakService } from '@/services/streak_service';
 import { SupabaseService } from '@/services/supabase_service';
 import { startTestBackend, type TestBackend } from '../../dev-backend/testing';
 import { chatProvider } from './chat_provider';
-import { waitForState } from './provider_test_support';
+import { waitForState } from '@/providers/test/scope';
 import { sessionUserProvider } from './session_provider';
 
 jest.mock('@/core/config', () => ({ backendConfig: {} }));

@@ -2,7 +2,7 @@
 // the learner's finished lessons, completions that credit XP, and the way back from an error.
 import { AsyncValue } from '@/core/providers';
 import { SpeakingJourneysData } from '@/data/speaking_journeys';
-import { learnerWithRow, sql, type TestLearner } from '@/services/gateway_test_support';
+import { learnerWithRow, sql, type TestLearner } from '@/services/test/gateway';
 import { startTestBackend, type TestBackend } from '../../dev-backend/testing';
 import { LessonsNotifier, type LessonsState } from './lessons_provider';
 import { UserNotifier } from './user_provider';

@@ -2,7 +2,7 @@ import { AppState } from 'react-native';
 import { startTestBackend, type TestBackend } from '../../dev-backend/testing';
 import { AuthService } from '@/services/auth_service';
 import { setBackendClient } from '@/services/backend_client';
-import { captureLogs } from '@/services/logger';
+import { captureLogs } from '@/core/logger';
 import { AuthNotifier } from './auth_provider';
 import { startPresence } from './presence';
 

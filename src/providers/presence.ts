@@ -1,7 +1,7 @@
 // Keeps the learner's presence as the app comes and goes and as the learner signs in.
 import { AppState, type AppStateStatus } from 'react-native';
 import { AuthService } from '@/services/auth_service';
-import { logger } from '@/services/logger';
+import { logger } from '@/core/logger';
 import { writePresence, type PresenceStatus } from '@/services/presence_service';
 
 /** The presence each app state writes; inactive and unknown states write nothing. */

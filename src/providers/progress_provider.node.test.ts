@@ -1,6 +1,6 @@
 // Loading the progress state from the dev backend: counts, levels, badges, and which load wins.
 import { AsyncValue } from '@/core/providers';
-import { learnerWithRow, signUpLearner, sql } from '@/services/gateway_test_support';
+import { learnerWithRow, signUpLearner, sql } from '@/services/test/gateway';
 import { startTestBackend, type TestBackend } from '../../dev-backend/testing';
 import { ProgressNotifier } from './progress_provider';
 

@@ -9,7 +9,7 @@ import { setBackendClient } from '@/services/backend_client';
 import { GeminiService } from '@/services/gemini_service';
 import { WhisperService } from '@/services/whisper_service';
 import { signedInClient, startTestBackend, type TestBackend } from '../../dev-backend/testing';
-import { waitForState } from './provider_test_support';
+import { waitForState } from '@/providers/test/scope';
 import { sessionUserProvider } from './session_provider';
 import { createSpeakingNotifier, SpeakingNotifier, SpeakingState, speakingProvider } from './speaking_provider';
 

@@ -2,12 +2,12 @@
 import { AsyncValue, futureProvider, ProviderScope } from '@/core/providers';
 import { dayKey } from '@/core/utils/date_utils';
 import { setBackendClient } from '@/services/backend_client';
-import { learnerWithRow, signUpLearner, sql, type TestLearner } from '@/services/gateway_test_support';
+import { learnerWithRow, signUpLearner, sql, type TestLearner } from '@/services/test/gateway';
 import { StreakService } from '@/services/streak_service';
 import { SupabaseService } from '@/services/supabase_service';
 import { startTestBackend, type TestBackend } from '../../dev-backend/testing';
 import { progressProvider } from './progress_provider';
-import { waitForState } from './provider_test_support';
+import { waitForState } from '@/providers/test/scope';
 import { sessionUserProvider } from './session_provider';
 import { UserNotifier, userProvider, userRecordRevisionProvider } from './user_provider';
 

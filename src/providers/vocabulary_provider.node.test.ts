@@ -1,5 +1,5 @@
 import { startTestBackend, type TestBackend } from '../../dev-backend/testing';
-import { signUpLearner } from '@/services/gateway_test_support';
+import { signUpLearner } from '@/services/test/gateway';
 import { SupabaseService } from '@/services/supabase_service';
 import { VocabularyNotifier } from './vocabulary_provider';
 

@@ -1,6 +1,7 @@
 // Shown where a page's data did not travel with the navigation (a reload, a deep link).
 import { type Href, router } from 'expo-router';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Palette } from '@/core/theme/palette';
 
 export function NotAvailableView({ parent }: { parent: string }) {
   return (
@@ -14,8 +15,8 @@ export function NotAvailableView({ parent }: { parent: string }) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#F8F7FF', padding: 24 },
-  title: { fontSize: 18, fontWeight: '600', color: '#111827', marginBottom: 16 },
-  button: { backgroundColor: '#8B5CF6', borderRadius: 12, paddingHorizontal: 24, paddingVertical: 12 },
-  buttonText: { color: '#FFFFFF', fontSize: 16, fontWeight: '600' },
+  page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: Palette.lavender50, padding: 24 },
+  title: { fontSize: 18, fontWeight: '600', color: Palette.gray900, marginBottom: 16 },
+  button: { backgroundColor: Palette.violet500, borderRadius: 12, paddingHorizontal: 24, paddingVertical: 12 },
+  buttonText: { color: Palette.white, fontSize: 16, fontWeight: '600' },
 });

@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as devicePreferences from '@/platform/preferences';
-import { captureLogs } from './logger';
+import { captureLogs } from '@/core/logger';
 import { ModuleProgressService } from './module_progress_service';
 
 afterEach(async () => {

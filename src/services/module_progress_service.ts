@@ -1,7 +1,7 @@
 // Which modules of a habit the learner has finished, kept on the device.
 import * as devicePreferences from '@/platform/preferences';
 import type { PreferencesApi } from '@/platform/types';
-import { logger } from './logger';
+import { logger } from '@/core/logger';
 
 export const completedModulesKey = (habitId: string) => `completed_modules_habit_${habitId}`;
 

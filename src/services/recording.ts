@@ -4,7 +4,7 @@ import { errorText } from '@/core/providers';
 import { recordingFileName } from '@/platform/recording_format';
 import * as tempFiles from '@/platform/temp_files';
 import type { Recorder, TempFilesApi } from '@/platform/types';
-import { logger } from './logger';
+import { logger } from '@/core/logger';
 
 export const RECORDING_PREFIXES = [
   'speak_warmup_',

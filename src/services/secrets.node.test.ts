@@ -18,7 +18,7 @@ import { AgentService } from './agent_service';
 import { ApiService } from './api_service';
 import { AuthService } from './auth_service';
 import { GeminiService } from './gemini_service';
-import { captureLogs, logger } from './logger';
+import { captureLogs, logger } from '@/core/logger';
 import { SupabaseService } from './supabase_service';
 import { TtsService } from './tts_service';
 import { WhisperService } from './whisper_service';

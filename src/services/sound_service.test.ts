@@ -1,5 +1,5 @@
 import { FakeAudio, FakeHaptics, fakeAudio, fakeHaptics, resetFakePlatform } from '@/platform/testing';
-import { captureLogs } from './logger';
+import { captureLogs } from '@/core/logger';
 import { SoundService } from './sound_service';
 
 jest.mock('@/platform/audio_player', () => require('@/platform/testing').fakeAudio);

@@ -4,7 +4,7 @@ import { errorText } from '@/core/providers';
 import { createAudioPlayer } from '@/platform/audio_player';
 import * as haptics from '@/platform/haptics';
 import type { AudioPlayer, HapticsApi, ImpactStyle } from '@/platform/types';
-import { logger } from './logger';
+import { logger } from '@/core/logger';
 
 export const CORRECT_SOUND = 'audio/ting.wav';
 export const WRONG_SOUND = 'audio/wrong.wav';

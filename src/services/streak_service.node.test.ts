@@ -1,6 +1,6 @@
 // The streak and XP writer against the dev backend: what lands in the learner's row and day rows.
 import { startTestBackend, type TestBackend } from '../../dev-backend/testing';
-import { learnerWithRow, signUpLearner, sql } from './gateway_test_support';
+import { learnerWithRow, signUpLearner, sql } from '@/services/test/gateway';
 
 jest.mock('@/core/config', () => ({ backendConfig: {} }));
 

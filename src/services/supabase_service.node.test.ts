@@ -1,6 +1,6 @@
 // The table gateway against the dev backend, through the real client and row-level security.
 import { startTestBackend, type TestBackend } from '../../dev-backend/testing';
-import { learnerWithRow, signUpLearner, sql, type TestLearner } from './gateway_test_support';
+import { learnerWithRow, signUpLearner, sql, type TestLearner } from '@/services/test/gateway';
 
 // Build-time settings go through Expo's env module, which Node cannot load; tests hand in clients.
 jest.mock('@/core/config', () => ({ backendConfig: {} }));

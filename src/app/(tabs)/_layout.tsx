@@ -1,5 +1,6 @@
 import { Tabs } from 'expo-router/js-tabs';
 import { CapsuleBottomNavBar } from '@/widgets/shell/capsule_bottom_nav_bar';
+import { Palette } from '@/core/theme/palette';
 
 // The five branches; each keeps its own stack while another tab is shown, and is built when first shown.
 export default function TabsLayout() {
@@ -7,7 +8,7 @@ export default function TabsLayout() {
     <Tabs
       initialRouteName="practice"
       backBehavior="history"
-      screenOptions={{ headerShown: false, lazy: true, sceneStyle: { backgroundColor: '#F8F7FF' } }}
+      screenOptions={{ headerShown: false, lazy: true, sceneStyle: { backgroundColor: Palette.lavender50 } }}
       tabBar={(props) => <CapsuleBottomNavBar {...props} />}
     >
       <Tabs.Screen name="home" />

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
-import { captureLogs } from '@/services/logger';
+import { captureLogs } from '@/core/logger';
 import { lazyScreen, preloadScreens } from './lazy_screen';
 
 const Hello = ({ name }: { name: string }) => <Text>{`Hello ${name}`}</Text>;

@@ -3,7 +3,8 @@
 // the background, so a tap rarely waits for one.
 import { useEffect, useReducer, type ComponentType } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { logger } from '@/services/logger';
+import { logger } from '@/core/logger';
+import { Palette } from '@/core/theme/palette';
 
 interface Entry {
   load: () => Promise<void>;
@@ -98,9 +99,9 @@ function LoadFailed({ onRetry }: { onRetry: () => void }) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F8F7FF' },
+  page: { flex: 1, backgroundColor: Palette.lavender50 },
   centre: { alignItems: 'center', justifyContent: 'center', padding: 24 },
-  title: { fontSize: 18, fontWeight: '600', color: '#111827', textAlign: 'center' },
-  retry: { marginTop: 16, paddingHorizontal: 20, paddingVertical: 10, borderRadius: 12, backgroundColor: '#8B5CF6' },
-  retryText: { color: '#FFFFFF', fontSize: 15, fontWeight: '600' },
+  title: { fontSize: 18, fontWeight: '600', color: Palette.gray900, textAlign: 'center' },
+  retry: { marginTop: 16, paddingHorizontal: 20, paddingVertical: 10, borderRadius: 12, backgroundColor: Palette.violet500 },
+  retryText: { color: Palette.white, fontSize: 15, fontWeight: '600' },
 });

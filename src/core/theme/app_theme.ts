@@ -2,20 +2,21 @@
 // so the app always looks the same. Screens take defaults from here and set their own colours.
 import type { TextStyle, ViewStyle } from 'react-native';
 import { boxShadow } from './colors';
+import { Palette } from './palette';
 
 export const AppColors = {
-  primary: '#8B5CF6',
-  onPrimary: '#FFFFFF',
+  primary: Palette.violet500,
+  onPrimary: Palette.white,
   secondary: '#A78BFA',
-  onSecondary: '#111827',
-  error: '#EF4444',
-  onError: '#FFFFFF',
-  surface: '#FFFFFF',
-  onSurface: '#111827',
-  background: '#F8F7FF',
-  onBackground: '#111827',
-  textPrimary: '#111827',
-  textSecondary: '#6B7280',
+  onSecondary: Palette.gray900,
+  error: Palette.red500,
+  onError: Palette.white,
+  surface: Palette.white,
+  onSurface: Palette.gray900,
+  background: Palette.lavender50,
+  onBackground: Palette.gray900,
+  textPrimary: Palette.gray900,
+  textSecondary: Palette.gray500,
 } as const;
 
 export type TextStyleName =

@@ -1,3 +1,4 @@
 export { AppColors, AppTheme, type OrvaneTheme, type TextStyleName } from './app_theme';
 export { blurIntensityOf, boxShadow, lerpColor, withOpacity } from './colors';
+export { Palette, type PaletteName } from './palette';
 export { AppFonts, appFonts } from './fonts';

@@ -7,7 +7,7 @@ import { Habit17MediaRepository } from './habit_17_media';
 import { Habit18ShoppingRepository } from './habit_18_shopping';
 import { Habit19SportsRepository } from './habit_19_sports';
 import { Habit20OpinionRepository } from './habit_20_opinion';
-import { itemCount as items } from './plan_testing';
+import { itemCount as items } from '@/data/test/habit_plans';
 
 type Kind = keyof typeof ActivityType;
 

@@ -3,7 +3,7 @@
 import { ActivityType, type ModuleActivitySequence } from './activity_data';
 import { Habit1IntroduceYourselfRepository } from './habit_1_introduce_yourself';
 import { Habit2BasicWordsRepository } from './habit_2_basic_words';
-import { plan, sharedLayoutModule, type PlannedModule } from './plan_testing';
+import { plan, sharedLayoutModule, type PlannedModule } from '@/data/test/habit_plans';
 
 const HABIT_1: readonly PlannedModule[] = [
   ['mod-1', 'Warm-up & Key Greetings', 'EASY', 4, 10, [

@@ -6,7 +6,7 @@ import { Habit22FuturePlansRepository } from './habit_22_future_plans';
 import { Habit23DescribePersonRepository } from './habit_23_describe_person';
 import { Habit24DescribeEventRepository } from './habit_24_describe_event';
 import { Habit25CelebrationsRepository } from './habit_25_celebrations';
-import { itemCount } from './plan_testing';
+import { itemCount } from '@/data/test/habit_plans';
 
 const T = ActivityType;
 

@@ -6,7 +6,7 @@ import { Habit27ChallengesRepository } from './habit_27_challenges';
 import { Habit28DailyRoutineRepository } from './habit_28_daily_routine';
 import { Habit29DescribeObjectRepository } from './habit_29_describe_object';
 import { Habit30DescribePlaceRepository } from './habit_30_describe_place';
-import { itemCount } from './plan_testing';
+import { itemCount } from '@/data/test/habit_plans';
 
 const T = ActivityType;
 

@@ -7,7 +7,7 @@ import { Habit5SpeakConfidenceRepository } from './habit_5_speak_confidence';
 import { Habit6SocialInteractionRepository } from './habit_6_social_interaction';
 import { Habit7ProfessionalCommRepository } from './habit_7_professional_comm';
 import { Habit8StorytellingRepository } from './habit_8_storytelling';
-import { plan, sharedLayoutModule, type PlannedModule } from './plan_testing';
+import { plan, sharedLayoutModule, type PlannedModule } from '@/data/test/habit_plans';
 
 const planned = sharedLayoutModule;
 

@@ -7,7 +7,7 @@ import { Habit12HobbiesRepository } from './habit_12_hobbies';
 import { Habit13TravelRepository } from './habit_13_travel';
 import { Habit14FoodHealthRepository } from './habit_14_food_health';
 import { Habit9HometownRepository } from './habit_9_hometown';
-import { itemCount as items } from './plan_testing';
+import { itemCount as items } from '@/data/test/habit_plans';
 
 type Kind = keyof typeof ActivityType;
 type Layout = readonly { difficulty: string; minutes: number; kinds: readonly [Kind, number, number?][] }[];

@@ -5,8 +5,9 @@ import { useEffect, useState } from 'react';
 import { Animated, Easing, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import { selectionClick } from '@/platform/haptics';
 import { useSafeInsets } from '@/widgets/overlay';
+import { Palette } from '@/core/theme/palette';
 
-const VIOLET = '#8B5CF6';
+const VIOLET = Palette.violet500;
 const TRACK_WIDTH = 200;
 const THUMB_INSET = 4;
 
@@ -26,7 +27,7 @@ export function ChatAppBar({ canPop, onBack, isVoiceMode, onModeChange, onMore }
         <View style={styles.side}>
           {canPop ? (
             <Pressable accessibilityRole="button" accessibilityLabel="Back" onPress={onBack} style={styles.iconButton}>
-              <MaterialIcons name="arrow-back" size={24} color="#111827" />
+              <MaterialIcons name="arrow-back" size={24} color={Palette.gray900} />
             </Pressable>
           ) : (
             <View style={styles.avatar} testID="coach-avatar">
@@ -37,7 +38,7 @@ export function ChatAppBar({ canPop, onBack, isVoiceMode, onModeChange, onMore }
         <SegmentedModeToggle isVoiceMode={isVoiceMode} onChange={onModeChange} />
         <View style={[styles.side, styles.end]}>
           <Pressable accessibilityRole="button" accessibilityLabel="More options" onPress={onMore} style={styles.iconButton}>
-            <MaterialIcons name="more-vert" size={24} color="#111827" />
+            <MaterialIcons name="more-vert" size={24} color={Palette.gray900} />
           </Pressable>
         </View>
       </View>
@@ -70,7 +71,7 @@ function SegmentedModeToggle({ isVoiceMode, onChange }: { isVoiceMode: boolean; 
           {
             width: thumbWidth,
             transform: [{ translateX: position.interpolate({ inputRange: [0, 1], outputRange: [0, thumbWidth] }) }],
-            backgroundColor: position.interpolate({ inputRange: [0, 1], outputRange: ['#FFFFFF', VIOLET] }),
+            backgroundColor: position.interpolate({ inputRange: [0, 1], outputRange: [Palette.white, VIOLET] }),
           },
         ]}
       />
@@ -93,7 +94,7 @@ function Segment({
   onPress: () => void;
   onVioletThumb: boolean;
 }) {
-  const color = active ? (onVioletThumb ? '#FFFFFF' : VIOLET) : '#6B7280';
+  const color = active ? (onVioletThumb ? Palette.white : VIOLET) : Palette.gray500;
   return (
     <Pressable
       accessibilityRole="tab"
@@ -109,7 +110,7 @@ function Segment({
 }
 
 const styles = StyleSheet.create({
-  bar: { backgroundColor: '#FFFFFF' },
+  bar: { backgroundColor: Palette.white },
   row: { height: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8 },
   side: { width: 48, alignItems: 'flex-start' },
   end: { alignItems: 'flex-end' },
@@ -119,7 +120,7 @@ const styles = StyleSheet.create({
     height: 36,
     borderRadius: 18,
     marginLeft: 4,
-    backgroundColor: '#EDE9FE',
+    backgroundColor: Palette.violet100,
     alignItems: 'center',
     justifyContent: 'center',
   },
@@ -129,7 +130,7 @@ const styles = StyleSheet.create({
     height: 40,
     marginHorizontal: 'auto',
     borderRadius: 20,
-    backgroundColor: '#F3F4F6',
+    backgroundColor: Palette.gray100,
     flexDirection: 'row',
     padding: THUMB_INSET / 2,
     ...(Platform.OS === 'web' ? { userSelect: 'none' as const } : null),

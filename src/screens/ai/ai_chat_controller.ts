@@ -8,7 +8,7 @@ import { createAudioPlayer } from '@/platform/audio_player';
 import { createRecorder } from '@/platform/recorder';
 import type { AudioPlayer, Recorder } from '@/platform/types';
 import { chatProvider } from '@/providers/chat_provider';
-import { logger } from '@/services/logger';
+import { logger } from '@/core/logger';
 import { TtsService } from '@/services/tts_service';
 import { SpeakingComfortDialog } from '@/widgets/common/speaking_comfort_dialog';
 import { DIFFICULTIES, DURATIONS, defaultTopics, INTRO_PREFIX, nextInCycle, scenarioText, TONES } from './chat_topics';

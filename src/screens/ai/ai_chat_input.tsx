@@ -3,8 +3,9 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { ActivityIndicator, Pressable, StyleSheet, TextInput, View } from 'react-native';
 import { useSafeInsets } from '@/widgets/overlay';
+import { Palette } from '@/core/theme/palette';
 
-const VIOLET = '#8B5CF6';
+const VIOLET = Palette.violet500;
 
 export interface BottomInputProps {
   value: string;
@@ -36,7 +37,7 @@ export function BottomInput(props: BottomInputProps) {
             onPress={props.onMic}
             style={styles.mic}
           >
-            <MaterialIcons name={props.isRecording ? 'stop' : 'mic'} size={22} color={props.isRecording ? '#EF4444' : VIOLET} />
+            <MaterialIcons name={props.isRecording ? 'stop' : 'mic'} size={22} color={props.isRecording ? Palette.red500 : VIOLET} />
           </Pressable>
         )}
         <View style={styles.divider} />
@@ -45,7 +46,7 @@ export function BottomInput(props: BottomInputProps) {
           value={props.value}
           onChangeText={props.onChangeText}
           placeholder="Type your message..."
-          placeholderTextColor="#9CA3AF"
+          placeholderTextColor={Palette.gray400}
           returnKeyType="send"
           submitBehavior="submit"
           onSubmitEditing={props.onSend}
@@ -61,12 +62,12 @@ export function BottomInput(props: BottomInputProps) {
         accessibilityState={{ disabled: props.isLoading, busy: props.isLoading }}
         disabled={props.isLoading}
         onPress={props.onSend}
-        style={[styles.send, { backgroundColor: props.isLoading ? '#9CA3AF' : VIOLET }]}
+        style={[styles.send, { backgroundColor: props.isLoading ? Palette.gray400 : VIOLET }]}
       >
         {props.isLoading ? (
-          <ActivityIndicator size={18} color="#FFFFFF" testID="chat-send-busy" />
+          <ActivityIndicator size={18} color={Palette.white} testID="chat-send-busy" />
         ) : (
-          <MaterialIcons name="send" size={20} color="#FFFFFF" />
+          <MaterialIcons name="send" size={20} color={Palette.white} />
         )}
       </Pressable>
     </View>
@@ -81,13 +82,13 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     borderRadius: 24,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: Palette.white,
     borderWidth: 1,
-    borderColor: '#E5E7EB',
+    borderColor: Palette.gray200,
     paddingHorizontal: 4,
   },
   mic: { width: 40, height: 40, borderRadius: 20, alignItems: 'center', justifyContent: 'center' },
-  divider: { width: 1, height: 22, backgroundColor: '#E5E7EB', marginHorizontal: 4 },
-  input: { flex: 1, height: 46, fontSize: 15, color: '#111827', paddingHorizontal: 6, outlineStyle: 'none' } as object,
+  divider: { width: 1, height: 22, backgroundColor: Palette.gray200, marginHorizontal: 4 },
+  input: { flex: 1, height: 46, fontSize: 15, color: Palette.gray900, paddingHorizontal: 6, outlineStyle: 'none' } as object,
   send: { width: 48, height: 48, borderRadius: 24, alignItems: 'center', justifyContent: 'center' },
 });

@@ -4,6 +4,7 @@ import type { RefObject } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { CHAT_GOAL, CHAT_REPLY_XP, type ChatState } from '@/providers/chat_provider';
 import { ChatBubble, TypingIndicator } from '@/widgets/chat';
+import { Palette } from '@/core/theme/palette';
 
 export function MessageList({
   chat,
@@ -32,7 +33,7 @@ export function ProgressRow({ count }: { count: number }) {
   const value = Math.min(1, count / CHAT_GOAL);
   return (
     <View style={styles.progress} testID="chat-progress">
-      <MaterialIcons name="star" size={18} color="#F59E0B" />
+      <MaterialIcons name="star" size={18} color={Palette.amber500} />
       <View style={styles.track}>
         <View style={[styles.fill, { width: `${value * 100}%` }]} testID="chat-progress-fill" />
       </View>
@@ -51,7 +52,7 @@ export function completionText(chat: Pick<ChatState, 'xpEarned' | 'xpFailed'>): 
 export function CompletionBanner({ chat }: { chat: ChatState }) {
   return (
     <View style={styles.banner} testID="chat-complete">
-      <MaterialIcons name="celebration" size={18} color="#059669" />
+      <MaterialIcons name="celebration" size={18} color={Palette.emerald600} />
       <Text style={styles.bannerText}>{completionText(chat)}</Text>
     </View>
   );
@@ -61,9 +62,9 @@ const styles = StyleSheet.create({
   list: { padding: 16 },
   typing: { marginTop: 8 },
   progress: { flexDirection: 'row', alignItems: 'center', gap: 8, paddingHorizontal: 16, paddingVertical: 8 },
-  track: { flex: 1, height: 6, borderRadius: 3, backgroundColor: '#E5E7EB', overflow: 'hidden' },
-  fill: { height: 6, borderRadius: 3, backgroundColor: '#F59E0B' },
-  count: { fontSize: 12, fontWeight: '700', color: '#6B7280' },
+  track: { flex: 1, height: 6, borderRadius: 3, backgroundColor: Palette.gray200, overflow: 'hidden' },
+  fill: { height: 6, borderRadius: 3, backgroundColor: Palette.amber500 },
+  count: { fontSize: 12, fontWeight: '700', color: Palette.gray500 },
   banner: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -73,5 +74,5 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     backgroundColor: '#ECFDF5',
   },
-  bannerText: { fontSize: 14, fontWeight: '700', color: '#059669' },
+  bannerText: { fontSize: 14, fontWeight: '700', color: Palette.emerald600 },
 });

@@ -14,6 +14,7 @@ import { SetupScreen } from './ai_chat_setup';
 import { showOptionsMenu, showSuggestionsBottomSheet } from './ai_chat_sheets';
 import { VoiceModeView } from './ai_chat_voice_view';
 import { defaultTopics } from './chat_topics';
+import { Palette } from '@/core/theme/palette';
 
 /** The learner's first name for the greeting; "Tovenar" without one. */
 export function firstNameOf(fullName: string | null | undefined): string {
@@ -118,7 +119,7 @@ export function AIChatScreen() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: Palette.white },
   fill: { flex: 1 },
-  divider: { height: 1, backgroundColor: '#E5E7EB' },
+  divider: { height: 1, backgroundColor: Palette.gray200 },
 });

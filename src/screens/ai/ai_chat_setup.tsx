@@ -5,9 +5,11 @@ import { Image } from 'expo-image';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { boxShadow, withOpacity } from '@/core/theme/colors';
 import { toneEmoji, type ChatTopic } from './chat_topics';
+import { Palette } from '@/core/theme/palette';
+import { appImage } from '@/core/assets/app_images';
 
-const robotCoach = require('../../../assets/images/robot_coach.webp');
-const VIOLET = '#8B5CF6';
+const robotCoach = appImage('assets/images/robot_coach.webp');
+const VIOLET = Palette.violet500;
 
 type IconName = keyof typeof MaterialIcons.glyphMap;
 
@@ -59,7 +61,7 @@ export function SetupScreen(props: SetupScreenProps) {
           {topic.title}
         </Text>
         <Pressable accessibilityRole="button" accessibilityLabel="Starter suggestions" onPress={props.onSuggestions} style={styles.bulb}>
-          <MaterialIcons name="lightbulb-outline" size={22} color="#F59E0B" />
+          <MaterialIcons name="lightbulb-outline" size={22} color={Palette.amber500} />
         </Pressable>
       </View>
 
@@ -70,9 +72,9 @@ export function SetupScreen(props: SetupScreenProps) {
       </View>
 
       <Text style={styles.tipsTitle}>Tips before you start</Text>
-      <TipCard icon="air" color="#10B981" title="Take a deep breath" line="Speak naturally and relax" />
-      <TipCard icon="track-changes" color="#EF4444" title="Think in English" line="Try to form your thoughts in English" />
-      <TipCard icon="star" color="#F59E0B" title="It's okay to make mistakes" line="That's how we learn and improve!" />
+      <TipCard icon="air" color={Palette.emerald500} title="Take a deep breath" line="Speak naturally and relax" />
+      <TipCard icon="track-changes" color={Palette.red500} title="Think in English" line="Try to form your thoughts in English" />
+      <TipCard icon="star" color={Palette.amber500} title="It's okay to make mistakes" line="That's how we learn and improve!" />
     </ScrollView>
   );
 }
@@ -106,12 +108,12 @@ const shadow = boxShadow(0, 4, 12, 'rgba(17, 24, 39, 0.06)');
 
 const styles = StyleSheet.create({
   page: { padding: 16, paddingBottom: 24, gap: 12 },
-  card: { backgroundColor: '#FFFFFF', borderRadius: 20, boxShadow: shadow },
+  card: { backgroundColor: Palette.white, borderRadius: 20, boxShadow: shadow },
   coachCard: { flexDirection: 'row', alignItems: 'center', padding: 14, gap: 12 },
   coachImage: { width: 56, height: 56, borderRadius: 28, backgroundColor: '#E0F2FE' },
   coachText: { flex: 1 },
-  coachTitle: { fontSize: 16, fontWeight: '700', color: '#111827' },
-  coachLine: { marginTop: 2, fontSize: 13, color: '#6B7280' },
+  coachTitle: { fontSize: 16, fontWeight: '700', color: Palette.gray900 },
+  coachLine: { marginTop: 2, fontSize: 13, color: Palette.gray500 },
   roundButton: {
     width: 40,
     height: 40,
@@ -121,7 +123,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   sectionRow: { flexDirection: 'row', alignItems: 'center', gap: 8, marginTop: 4 },
-  sectionTitle: { flex: 1, fontSize: 15, fontWeight: '700', color: '#111827' },
+  sectionTitle: { flex: 1, fontSize: 15, fontWeight: '700', color: Palette.gray900 },
   chip: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -133,7 +135,7 @@ const styles = StyleSheet.create({
   },
   chipText: { fontSize: 12, fontWeight: '600', color: VIOLET },
   topicCard: { flexDirection: 'row', alignItems: 'center', padding: 18, gap: 12 },
-  topicTitle: { flex: 1, fontSize: 18, fontWeight: '700', color: '#111827', lineHeight: 24 },
+  topicTitle: { flex: 1, fontSize: 18, fontWeight: '700', color: Palette.gray900, lineHeight: 24 },
   bulb: {
     width: 44,
     height: 44,
@@ -152,15 +154,15 @@ const styles = StyleSheet.create({
     paddingVertical: 10,
     paddingHorizontal: 6,
     borderRadius: 16,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: Palette.white,
     boxShadow: shadow,
   },
   pillEmoji: { fontSize: 15 },
-  pillValue: { flexShrink: 1, fontSize: 13, fontWeight: '700', color: '#111827' },
-  tipsTitle: { marginTop: 8, fontSize: 15, fontWeight: '700', color: '#111827' },
+  pillValue: { flexShrink: 1, fontSize: 13, fontWeight: '700', color: Palette.gray900 },
+  tipsTitle: { marginTop: 8, fontSize: 15, fontWeight: '700', color: Palette.gray900 },
   tip: { flexDirection: 'row', alignItems: 'center', padding: 12, gap: 12 },
   tipIcon: { width: 44, height: 44, borderRadius: 14, alignItems: 'center', justifyContent: 'center' },
   tipText: { flex: 1 },
-  tipTitle: { fontSize: 14, fontWeight: '700', color: '#111827' },
-  tipLine: { marginTop: 2, fontSize: 12, color: '#6B7280' },
+  tipTitle: { fontSize: 14, fontWeight: '700', color: Palette.gray900 },
+  tipLine: { marginTop: 2, fontSize: 12, color: Palette.gray500 },
 });

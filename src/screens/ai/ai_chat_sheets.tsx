@@ -3,8 +3,9 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { showSheet, useSafeInsets } from '@/widgets/overlay';
 import type { ChatTopic } from './chat_topics';
+import { Palette } from '@/core/theme/palette';
 
-const VIOLET = '#8B5CF6';
+const VIOLET = Palette.violet500;
 
 export interface OptionsActions {
   isVoiceMode: boolean;
@@ -33,7 +34,7 @@ export function showSuggestionsBottomSheet(topic: ChatTopic, onPick: (text: stri
   showSheet((handle) => (
     <SheetFrame>
       <View style={styles.header}>
-        <MaterialIcons name="lightbulb" size={22} color="#F59E0B" />
+        <MaterialIcons name="lightbulb" size={22} color={Palette.amber500} />
         <Text style={styles.title}>Starter Suggestions</Text>
       </View>
       <Text style={styles.hint}>Tap a suggestion to load it into your input field:</Text>
@@ -70,12 +71,12 @@ function OptionRow({ icon, label, onPress }: { icon: keyof typeof MaterialIcons.
 }
 
 const styles = StyleSheet.create({
-  sheet: { backgroundColor: '#FFFFFF', borderTopLeftRadius: 24, borderTopRightRadius: 24, paddingTop: 16, paddingHorizontal: 16 },
+  sheet: { backgroundColor: Palette.white, borderTopLeftRadius: 24, borderTopRightRadius: 24, paddingTop: 16, paddingHorizontal: 16 },
   option: { flexDirection: 'row', alignItems: 'center', gap: 16, paddingVertical: 14, paddingHorizontal: 8 },
-  optionText: { fontSize: 16, color: '#111827' },
+  optionText: { fontSize: 16, color: Palette.gray900 },
   header: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  title: { fontSize: 18, fontWeight: '700', color: '#111827' },
-  hint: { marginTop: 6, marginBottom: 12, fontSize: 13, color: '#6B7280' },
+  title: { fontSize: 18, fontWeight: '700', color: Palette.gray900 },
+  hint: { marginTop: 6, marginBottom: 12, fontSize: 13, color: Palette.gray500 },
   suggestion: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -85,5 +86,5 @@ const styles = StyleSheet.create({
     borderRadius: 16,
     backgroundColor: '#F5F3FF',
   },
-  suggestionText: { flex: 1, fontSize: 14, color: '#111827' },
+  suggestionText: { flex: 1, fontSize: 14, color: Palette.gray900 },
 });

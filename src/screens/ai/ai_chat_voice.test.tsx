@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { fakeAudio, fakeHaptics, fakeRecorders } from '@/platform/testing';
-import { captureLogs } from '@/services/logger';
+import { captureLogs } from '@/core/logger';
 import {
   chatRequests,
   deferred,
@@ -13,7 +13,7 @@ import {
   resetHarness,
   typeAndSend,
   installFakeApi,
-} from './ai_chat_test_support';
+} from '@/screens/test/ai_chat';
 
 jest.mock('@/platform/recorder', () => require('@/platform/testing').fakeRecorders);
 jest.mock('@/platform/audio_player', () => require('@/platform/testing').fakeAudio);

@@ -6,7 +6,7 @@ import { errorText } from '@/core/providers';
 import type { AudioPlayer, Recorder } from '@/platform/types';
 import type { ChatNotifier } from '@/providers/chat_provider';
 import { ApiService, type ChatTurn, type JsonMap } from '@/services/api_service';
-import { logger } from '@/services/logger';
+import { logger } from '@/core/logger';
 import { startRecording } from '@/services/recording';
 import { serverAudio } from '@/services/server_audio';
 import { WhisperService } from '@/services/whisper_service';

@@ -7,8 +7,9 @@ import { AppFonts } from '@/core/theme/fonts';
 import type { ChatState } from '@/providers/chat_provider';
 import { VoiceOrbState, VoiceOrbWidget } from '@/widgets/chat';
 import { MessageList } from './ai_chat_messages';
+import { Palette } from '@/core/theme/palette';
 
-const VIOLET = '#8B5CF6';
+const VIOLET = Palette.violet500;
 
 export interface VoiceModeViewProps {
   chat: ChatState;
@@ -42,7 +43,7 @@ export function VoiceModeView(props: VoiceModeViewProps) {
         <Text style={styles.prompt}>What&apos;s on your mind?</Text>
         <View style={styles.controls}>
           <Pressable accessibilityRole="button" accessibilityLabel="Close voice mode" onPress={props.onClose} style={styles.controlButton}>
-            <MaterialIcons name="close" size={24} color="#374151" />
+            <MaterialIcons name="close" size={24} color={Palette.gray700} />
           </Pressable>
           <Pressable
             accessibilityRole="button"
@@ -78,10 +79,10 @@ const styles = StyleSheet.create({
     fontSize: 26,
     fontFamily: AppFonts.spaceGrotesk.bold,
     fontWeight: '700',
-    color: '#111827',
+    color: Palette.gray900,
     paddingHorizontal: 24,
   },
-  prompt: { marginTop: 6, textAlign: 'center', fontSize: 15, color: '#6B7280' },
+  prompt: { marginTop: 6, textAlign: 'center', fontSize: 15, color: Palette.gray500 },
   controls: {
     alignSelf: 'center',
     flexDirection: 'row',
@@ -89,18 +90,18 @@ const styles = StyleSheet.create({
     marginTop: 24,
     padding: 8,
     borderRadius: 40,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: Palette.white,
     boxShadow: '0px 4px 14px rgba(17, 24, 39, 0.08)',
   },
   controlButton: {
     width: 48,
     height: 48,
     borderRadius: 24,
-    backgroundColor: '#F3F4F6',
+    backgroundColor: Palette.gray100,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  micActive: { backgroundColor: '#EDE9FE', borderWidth: 2, borderColor: VIOLET },
+  micActive: { backgroundColor: Palette.violet100, borderWidth: 2, borderColor: VIOLET },
   floating: { position: 'absolute', left: 0, right: 0, bottom: 6, alignItems: 'center' },
   label: {
     marginTop: -8,

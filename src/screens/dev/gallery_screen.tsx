@@ -13,6 +13,7 @@ import { ScoreCircle } from '@/widgets/common/score_circle';
 import { SpeakingAmbientBackground, SpeakingBgMode } from '@/widgets/common/speaking_ambient_background';
 import { SpeakingComfortDialog } from '@/widgets/common/speaking_comfort_dialog';
 import { OverlayHost, showOverlay, showSnackBar } from '@/widgets/overlay';
+import { Palette } from '@/core/theme/palette';
 
 const theme = AppTheme.lightTheme;
 
@@ -115,8 +116,8 @@ function ThemeSection() {
 
 function HousesSection() {
   const rows: [string, string, string][] = [
-    ['reached', '#7C3AED', '#EDE9FE'],
-    ['not reached', '#94A3B8', '#F1F5F9'],
+    ['reached', Palette.violet600, Palette.violet100],
+    ['not reached', Palette.slate400, Palette.slate100],
   ];
   return (
     <Section title="Level houses 0–4, then 5 and −1">
@@ -131,8 +132,8 @@ function HousesSection() {
         </View>
       ))}
       <View style={styles.wrap}>
-        <LevelHouseIllustration index={2} width={60} height={60} strokeColor="#0EA5E9" fillColor="#E0F2FE" />
-        <LevelHouseIllustration index={3} width={180} height={180} strokeColor="#0EA5E9" fillColor="#E0F2FE" />
+        <LevelHouseIllustration index={2} width={60} height={60} strokeColor={Palette.sky500} fillColor="#E0F2FE" />
+        <LevelHouseIllustration index={3} width={180} height={180} strokeColor={Palette.sky500} fillColor="#E0F2FE" />
       </View>
     </Section>
   );
@@ -152,7 +153,7 @@ function RoadSection() {
   return (
     <Section title="Road painter">
       <View style={styles.roadStage}>
-        <ModuleRoadPainter points={points} color={withOpacity('#7C3AED', 0.65)} />
+        <ModuleRoadPainter points={points} color={withOpacity(Palette.violet600, 0.65)} />
         {points.map((p, i) => (
           <View key={i} style={[styles.roadNode, { left: p.x - 18, top: p.y - 18 }]}>
             <Text style={styles.roadNodeText}>{i + 1}</Text>
@@ -168,10 +169,10 @@ function ScoresSection() {
   return (
     <Section title="Score rings (130 → 100, −5 → 0)">
       <View style={styles.wrap}>
-        <ScoreCircle label="Fluency" score={130} color="#8B5CF6" />
-        <ScoreCircle label="Clarity" score={-5} color="#0EA5E9" />
-        <ScoreCircle label="Grammar" score={72} color="#10B981" />
-        <ScoreCircle label="Tap to change" score={score} color="#F59E0B" />
+        <ScoreCircle label="Fluency" score={130} color={Palette.violet500} />
+        <ScoreCircle label="Clarity" score={-5} color={Palette.sky500} />
+        <ScoreCircle label="Grammar" score={72} color={Palette.emerald500} />
+        <ScoreCircle label="Tap to change" score={score} color={Palette.amber500} />
       </View>
       <GalleryButton label={`Score ${score} → ${score === 40 ? 80 : 40}`} onPress={() => setScore((s) => (s === 40 ? 80 : 40))} />
     </Section>
@@ -187,7 +188,7 @@ function MicSection() {
         <MicButton isRecording={false} isProcessing={false} onStart={noop} onStop={noop} size={120} />
         <MicButton isRecording isProcessing={false} onStart={noop} onStop={noop} size={120} />
         <MicButton isRecording isProcessing onStart={noop} onStop={noop} size={120} />
-        <MicButton isRecording={false} isProcessing={false} onStart={noop} onStop={noop} size={120} color="#EF4444" />
+        <MicButton isRecording={false} isProcessing={false} onStart={noop} onStop={noop} size={120} color={Palette.red500} />
         <MicButton
           isRecording={recording}
           isProcessing={false}
@@ -233,7 +234,7 @@ function OverlaysSection() {
         />
         <GalleryButton
           label="Snack bar"
-          onPress={() => void showSnackBar({ message: 'Failed to submit feedback: Exception: offline', backgroundColor: '#EF4444' })}
+          onPress={() => void showSnackBar({ message: 'Failed to submit feedback: Exception: offline', backgroundColor: Palette.red500 })}
         />
       </View>
     </Section>
@@ -256,25 +257,25 @@ const styles = StyleSheet.create({
   wrap: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: 12 },
   gapTop: { marginTop: 12 },
   swatchItem: { alignItems: 'center' },
-  swatch: { width: 56, height: 56, borderRadius: 12, borderWidth: 1, borderColor: '#E5E7EB' },
+  swatch: { width: 56, height: 56, borderRadius: 12, borderWidth: 1, borderColor: Palette.gray200 },
   cardSample: { padding: 16 },
-  houseItem: { alignItems: 'center', backgroundColor: '#FFFFFF', borderRadius: 12, padding: 4 },
-  roadStage: { width: 340, height: 470, backgroundColor: '#FFFFFF', borderRadius: 16 },
+  houseItem: { alignItems: 'center', backgroundColor: Palette.white, borderRadius: 12, padding: 4 },
+  roadStage: { width: 340, height: 470, backgroundColor: Palette.white, borderRadius: 16 },
   roadNode: {
     position: 'absolute',
     width: 36,
     height: 36,
     borderRadius: 18,
-    backgroundColor: '#7C3AED',
+    backgroundColor: Palette.violet600,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  roadNodeText: { color: '#FFFFFF', fontWeight: '700' },
-  backdropStage: { width: 180, height: 320, borderRadius: 16, overflow: 'hidden', borderWidth: 1, borderColor: '#E5E7EB' },
-  backdropLabel: { margin: 80, marginLeft: 16, fontWeight: '700', color: '#334155' },
+  roadNodeText: { color: Palette.white, fontWeight: '700' },
+  backdropStage: { width: 180, height: 320, borderRadius: 16, overflow: 'hidden', borderWidth: 1, borderColor: Palette.gray200 },
+  backdropLabel: { margin: 80, marginLeft: 16, fontWeight: '700', color: Palette.slate700 },
   dialogStage: { backgroundColor: 'rgba(0, 0, 0, 0.54)', paddingVertical: 24, borderRadius: 16, alignItems: 'center' },
-  correctStage: { height: 320, backgroundColor: '#E2E8F0', borderRadius: 16 },
-  rewardStage: { width: 360, height: 640, borderRadius: 16, overflow: 'hidden', backgroundColor: '#4C1D95' },
+  correctStage: { height: 320, backgroundColor: Palette.slate200, borderRadius: 16 },
+  rewardStage: { width: 360, height: 640, borderRadius: 16, overflow: 'hidden', backgroundColor: Palette.violet900 },
   sheetStage: { backgroundColor: 'rgba(0, 0, 0, 0.5)', paddingTop: 24, borderRadius: 16, overflow: 'hidden', maxWidth: 420 },
   galleryButton: { paddingVertical: 10 },
 });

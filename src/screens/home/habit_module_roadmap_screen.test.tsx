@@ -9,7 +9,7 @@ import { ProviderScope, ProviderScopeView } from '@/core/providers';
 import { extraMap, getExtra } from '@/core/router/extras';
 import { preloadScreens } from '@/core/router/lazy_screen';
 import type { ModuleActivitySequence } from '@/data/habits/activity_data';
-import { captureLogs } from '@/services/logger';
+import { captureLogs } from '@/core/logger';
 import { ModuleProgressService } from '@/services/module_progress_service';
 import * as devicePreferences from '@/platform/preferences';
 import { OverlayHost, overlayStore } from '@/widgets/overlay';

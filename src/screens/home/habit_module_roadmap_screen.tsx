@@ -8,7 +8,7 @@ import { pop, push } from '@/core/router/navigation';
 import { segment } from '@/core/router/route_ids';
 import { boxShadow, withOpacity } from '@/core/theme/colors';
 import { TopicDataRegistry } from '@/data/habits/topic_data_registry';
-import { logger } from '@/services/logger';
+import { logger } from '@/core/logger';
 import { ModuleProgressService } from '@/services/module_progress_service';
 import { LevelHouseIllustration } from '@/widgets/common/level_house_illustration';
 import { ModuleRoadPainter } from '@/widgets/common/module_road_painter';
@@ -16,6 +16,7 @@ import { showSheet, useSafeInsets } from '@/widgets/overlay';
 import { displayValues, HOUSE_SIZE, moduleDataOf, moduleStates, roadLayout, sectionColor, type HabitModuleData } from './roadmap/habit_road';
 import { ModulePin, PIN_SIZE } from './roadmap/module_pin';
 import { ModuleSheet } from './roadmap/module_sheet';
+import { Palette } from '@/core/theme/palette';
 
 export interface HabitModuleRoadmapScreenProps {
   habitId: string;
@@ -80,7 +81,7 @@ export function HabitModuleRoadmapScreen({ habitId, title, tag, primaryColor }: 
     <View style={styles.page}>
       <View style={[styles.appBar, { paddingTop: insets.top }]}>
         <Pressable accessibilityRole="button" accessibilityLabel="Back" onPress={() => pop('/home')} style={styles.appBarButton}>
-          <MaterialIcons name="arrow-back" size={24} color="#111827" />
+          <MaterialIcons name="arrow-back" size={24} color={Palette.gray900} />
         </Pressable>
         <Text style={styles.appBarTitle} accessibilityRole="header" numberOfLines={1}>
           {display.title}
@@ -153,8 +154,8 @@ function Road({ modules, color, onOpen }: { modules: HabitModuleData[]; color: s
               index={i}
               width={HOUSE_SIZE}
               height={HOUSE_SIZE}
-              strokeColor={open ? color : '#94A3B8'}
-              fillColor={open ? withOpacity(color, 0.12) : '#F1F5F9'}
+              strokeColor={open ? color : Palette.slate400}
+              fillColor={open ? withOpacity(color, 0.12) : Palette.slate100}
             />
           </View>
         );
@@ -169,22 +170,22 @@ function Road({ modules, color, onOpen }: { modules: HabitModuleData[]; color: s
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F8F7FF' },
-  appBar: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 4, paddingBottom: 4, backgroundColor: '#F8F7FF' },
+  page: { flex: 1, backgroundColor: Palette.lavender50 },
+  appBar: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 4, paddingBottom: 4, backgroundColor: Palette.lavender50 },
   appBarButton: { padding: 12 },
-  appBarTitle: { flex: 1, fontSize: 20, fontWeight: '800', color: '#111827' },
+  appBarTitle: { flex: 1, fontSize: 20, fontWeight: '800', color: Palette.gray900 },
   scroll: { paddingBottom: 120 },
   header: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 20, paddingTop: 8, paddingBottom: 8 },
   headerIcon: { width: 52, height: 52, borderRadius: 16, alignItems: 'center', justifyContent: 'center' },
   headerText: { flex: 1, marginLeft: 14 },
   tag: { alignSelf: 'flex-start', borderRadius: 999, paddingHorizontal: 10, paddingVertical: 3 },
   tagText: { fontSize: 11, fontWeight: '800', letterSpacing: 0.8 },
-  count: { marginTop: 6, fontSize: 14, fontWeight: '600', color: '#334155' },
-  bar: { marginTop: 8, height: 6, borderRadius: 3, backgroundColor: '#E2E8F0', overflow: 'hidden' },
+  count: { marginTop: 6, fontSize: 14, fontWeight: '600', color: Palette.slate700 },
+  bar: { marginTop: 8, height: 6, borderRadius: 3, backgroundColor: Palette.slate200, overflow: 'hidden' },
   barFill: { height: 6, borderRadius: 3 },
   bannerRow: { position: 'absolute', left: 20, right: 20, alignItems: 'center' },
-  banner: { borderRadius: 20, borderWidth: 2, borderColor: '#FFFFFF', paddingHorizontal: 20, paddingVertical: 8 },
-  bannerText: { color: '#FFFFFF', fontSize: 14, fontWeight: '800', letterSpacing: 1 },
+  banner: { borderRadius: 20, borderWidth: 2, borderColor: Palette.white, paddingHorizontal: 20, paddingVertical: 8 },
+  bannerText: { color: Palette.white, fontSize: 14, fontWeight: '800', letterSpacing: 1 },
   house: { position: 'absolute', width: HOUSE_SIZE, height: HOUSE_SIZE },
   pinSpot: { position: 'absolute' },
 });

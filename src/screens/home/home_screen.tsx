@@ -17,6 +17,7 @@ import { HomeJourneyRoadPainter } from './journey/home_journey_road';
 import { avatarOf, CARD_RISE, firstNameOf, greetingFor, isProfileIncomplete, journeyLayout, STOP_SIZE } from './journey/home_journey_layout';
 import { JourneyCard } from './journey/journey_card';
 import { JourneyStop } from './journey/journey_stop';
+import { Palette } from '@/core/theme/palette';
 
 const MAX_WIDTH = 680;
 const BOTTOM_ROOM = 120;
@@ -36,7 +37,7 @@ export function HomeScreen() {
   if (user === undefined) {
     return (
       <View style={styles.centre}>
-        <ActivityIndicator testID="home-loading" color="#6366F1" size="large" />
+        <ActivityIndicator testID="home-loading" color={Palette.indigo500} size="large" />
       </View>
     );
   }
@@ -120,8 +121,8 @@ function JourneyRoad({ stops }: { stops: readonly HomeHabitNodeData[] }) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F8F7FF' },
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, backgroundColor: '#F8F7FF' },
+  page: { flex: 1, backgroundColor: Palette.lavender50 },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, backgroundColor: Palette.lavender50 },
   error: { fontSize: 15, color: '#B91C1C', textAlign: 'center' },
   scroll: { alignItems: 'center' },
   column: { width: '100%', maxWidth: MAX_WIDTH },

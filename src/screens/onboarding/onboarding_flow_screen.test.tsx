@@ -4,10 +4,10 @@ import { fakeAudio, fakePermissions, resetFakePlatform } from '@/platform/testin
 import { authNotifierProvider } from '@/providers/auth_provider';
 import { onboardingProvider } from '@/providers/onboarding_provider';
 import { UserNotifier } from '@/providers/user_provider';
-import { captureLogs } from '@/services/logger';
+import { captureLogs } from '@/core/logger';
 import { OnboardingFlowScreen } from './onboarding_flow_screen';
 import { saveAvatarMetadata } from './pages/avatar_metadata';
-import { sessionFor, setUpHarness, tearDownHarness, type Harness } from './test_support';
+import { sessionFor, setUpHarness, tearDownHarness, type Harness } from '@/screens/test/onboarding';
 
 jest.mock('@/core/router/navigation', () => ({ go: jest.fn(), push: jest.fn(), pop: jest.fn(), canPop: jest.fn(() => true) }));
 jest.mock('@/platform/audio_player', () => require('@/platform/testing').fakeAudio);

@@ -10,7 +10,7 @@ import { createAudioPlayer } from '@/platform/audio_player';
 import { authNotifierProvider, authStateProvider } from '@/providers/auth_provider';
 import { onboardingProvider } from '@/providers/onboarding_provider';
 import { AuthService } from '@/services/auth_service';
-import { logger } from '@/services/logger';
+import { logger } from '@/core/logger';
 import { OnboardingBackButton, OnboardingProgressBar } from '@/widgets/onboarding/onboarding_header';
 import { useSafeInsets } from '@/widgets/overlay';
 import { AllSetStep } from './pages/all_set_step';
@@ -28,6 +28,7 @@ import { WalkthroughStep } from './pages/walkthrough_step';
 import { WarmupStep } from './pages/warmup_step';
 import type { WarmupResult } from './pages/warmup_result';
 import { WelcomeStep } from './pages/welcome_step';
+import { Palette } from '@/core/theme/palette';
 
 export const TOTAL_STEPS = 11;
 const LAST_PAGE = TOTAL_STEPS - 1;
@@ -201,7 +202,7 @@ export function OnboardingFlowScreen() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#FFFFFF', alignItems: 'center' },
+  screen: { flex: 1, backgroundColor: Palette.white, alignItems: 'center' },
   column: { flex: 1, width: '100%', maxWidth: 600 },
   header: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 24, paddingVertical: 16 },
   headerGap: { width: 16 },

@@ -1,5 +1,6 @@
 // The fixed choices of the profile form.
 
+import { Palette } from '@/core/theme/palette';
 export interface InterestOption {
   /** What is stored. */
   name: string;
@@ -49,9 +50,9 @@ export interface EnglishLevel {
 }
 
 export const ENGLISH_LEVELS: readonly EnglishLevel[] = [
-  { id: 'beginner', label: 'Beginner', band: 'A1 - A2', color: '#22C55E' },
-  { id: 'intermediate', label: 'Intermediate', band: 'B1 - B2', color: '#F59E0B' },
-  { id: 'advanced', label: 'Advanced', band: 'C1 - C2', color: '#EF4444' },
+  { id: 'beginner', label: 'Beginner', band: 'A1 - A2', color: Palette.green500 },
+  { id: 'intermediate', label: 'Intermediate', band: 'B1 - B2', color: Palette.amber500 },
+  { id: 'advanced', label: 'Advanced', band: 'C1 - C2', color: Palette.red500 },
 ];
 
 export const DEFAULT_LEVEL = 'beginner';

@@ -6,10 +6,11 @@ import { ActivityIndicator, Animated, Easing, Pressable, StyleSheet, Text, TextI
 import { AppColors, boxShadow, lerpColor, withOpacity } from '@/core/theme';
 import { ENGLISH_LEVELS, INTERESTS, MOTHER_TONGUES, PROFESSIONS, type EnglishLevel } from './profile_setup_catalogues';
 import { professionChipSelected } from './profile_setup_form';
+import { Palette } from '@/core/theme/palette';
 
-const GREY = '#6B7280';
-const LINE = '#E5E7EB';
-const ERROR = '#EF4444';
+const GREY = Palette.gray500;
+const LINE = Palette.gray200;
+const ERROR = Palette.red500;
 
 export function SectionHeader({ title, subtitle }: { title: string; subtitle: string }) {
   return (
@@ -37,7 +38,7 @@ export function FormField({ icon, error, counter, multiline, ...input }: FieldPr
         <TextInput
           {...input}
           multiline={multiline}
-          placeholderTextColor="#9CA3AF"
+          placeholderTextColor={Palette.gray400}
           style={[styles.input, multiline && styles.inputMultiline]}
           onFocus={() => setFocused(true)}
           onBlur={() => setFocused(false)}
@@ -119,13 +120,13 @@ function LevelCard({ level, chosen, onPress }: { level: EnglishLevel; chosen: bo
         style={[
           styles.levelCard,
           {
-            backgroundColor: mix('#FFFFFF', lerpColor('#FFFFFF', level.color, 0.12)),
+            backgroundColor: mix(Palette.white, lerpColor(Palette.white, level.color, 0.12)),
             borderColor: mix(LINE, level.color),
             borderWidth: t.interpolate({ inputRange: [0, 1], outputRange: [1, 2] }),
           },
         ]}
       >
-        <Animated.Text style={[styles.levelLabel, { color: mix('#111827', level.color) }]}>{level.label}</Animated.Text>
+        <Animated.Text style={[styles.levelLabel, { color: mix(Palette.gray900, level.color) }]}>{level.label}</Animated.Text>
         <Text style={styles.levelBand}>{level.band}</Text>
       </Animated.View>
     </Pressable>
@@ -210,7 +211,7 @@ export function SaveBar({ enabled, saving, bottomInset, onPress }: { enabled: bo
         onPress={onPress}
         style={[styles.saveButton, !enabled && styles.saveDisabled]}
       >
-        {saving ? <ActivityIndicator color="#FFFFFF" /> : <Text style={styles.saveText}>Save & Complete Profile</Text>}
+        {saving ? <ActivityIndicator color={Palette.white} /> : <Text style={styles.saveText}>Save & Complete Profile</Text>}
       </Pressable>
     </View>
   );
@@ -218,13 +219,13 @@ export function SaveBar({ enabled, saving, bottomInset, onPress }: { enabled: bo
 
 const styles = StyleSheet.create({
   section: { marginTop: 28, marginBottom: 12 },
-  sectionTitle: { fontSize: 17, fontWeight: '700', color: '#111827' },
+  sectionTitle: { fontSize: 17, fontWeight: '700', color: Palette.gray900 },
   sectionSubtitle: { marginTop: 4, fontSize: 13, color: GREY },
   fieldWrap: { marginBottom: 4 },
   field: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: '#FFFFFF',
+    backgroundColor: Palette.white,
     borderRadius: 14,
     borderWidth: 1,
     borderColor: LINE,
@@ -234,15 +235,15 @@ const styles = StyleSheet.create({
   fieldFocused: { borderColor: AppColors.primary, borderWidth: 1.5 },
   fieldError: { borderColor: ERROR },
   fieldIcon: { marginRight: 10 },
-  input: { flex: 1, fontSize: 15, color: '#111827', paddingVertical: 12, outlineStyle: 'none' } as never,
+  input: { flex: 1, fontSize: 15, color: Palette.gray900, paddingVertical: 12, outlineStyle: 'none' } as never,
   inputMultiline: { minHeight: 76, textAlignVertical: 'top' },
   fieldFoot: { flexDirection: 'row', justifyContent: 'space-between', minHeight: 18, paddingHorizontal: 4, marginTop: 4 },
   errorText: { flex: 1, color: ERROR, fontSize: 12 },
   counter: { color: GREY, fontSize: 12 },
   wrap: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
-  chip: { paddingHorizontal: 14, paddingVertical: 8, borderRadius: 999, borderWidth: 1, borderColor: LINE, backgroundColor: '#FFFFFF' },
+  chip: { paddingHorizontal: 14, paddingVertical: 8, borderRadius: 999, borderWidth: 1, borderColor: LINE, backgroundColor: Palette.white },
   chipSelected: { borderColor: AppColors.primary, backgroundColor: withOpacity(AppColors.primary, 0.1) },
-  chipText: { fontSize: 13, color: '#374151' },
+  chipText: { fontSize: 13, color: Palette.gray700 },
   chipTextSelected: { color: AppColors.primary, fontWeight: '700' },
   tile: {
     flexDirection: 'row',
@@ -253,7 +254,7 @@ const styles = StyleSheet.create({
     borderRadius: 14,
     borderWidth: 1,
     borderColor: LINE,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: Palette.white,
   },
   tileChosen: {
     borderColor: AppColors.primary,
@@ -261,7 +262,7 @@ const styles = StyleSheet.create({
     boxShadow: boxShadow(0, 4, 10, withOpacity(AppColors.primary, 0.18)),
   },
   tileEmoji: { fontSize: 18 },
-  tileText: { fontSize: 14, color: '#374151' },
+  tileText: { fontSize: 14, color: Palette.gray700 },
   tileTextChosen: { color: AppColors.primary, fontWeight: '700' },
   interestHint: { marginTop: 8, color: ERROR, fontSize: 12 },
   levels: { flexDirection: 'row', gap: 10 },
@@ -269,20 +270,20 @@ const styles = StyleSheet.create({
   levelCard: { alignItems: 'center', paddingVertical: 14, borderRadius: 14 },
   levelLabel: { fontSize: 14, fontWeight: '700' },
   levelBand: { marginTop: 4, fontSize: 12, color: GREY },
-  dropdownText: { flex: 1, fontSize: 15, color: '#111827', paddingVertical: 14 },
-  placeholder: { color: '#9CA3AF' },
-  menu: { marginTop: 6, borderRadius: 14, borderWidth: 1, borderColor: LINE, backgroundColor: '#FFFFFF', paddingVertical: 4, boxShadow: boxShadow(0, 4, 12, 'rgba(0, 0, 0, 0.08)') },
+  dropdownText: { flex: 1, fontSize: 15, color: Palette.gray900, paddingVertical: 14 },
+  placeholder: { color: Palette.gray400 },
+  menu: { marginTop: 6, borderRadius: 14, borderWidth: 1, borderColor: LINE, backgroundColor: Palette.white, paddingVertical: 4, boxShadow: boxShadow(0, 4, 12, 'rgba(0, 0, 0, 0.08)') },
   menuItem: { paddingHorizontal: 16, paddingVertical: 11 },
   menuItemSelected: { backgroundColor: withOpacity(AppColors.primary, 0.08) },
-  menuText: { fontSize: 15, color: '#111827' },
+  menuText: { fontSize: 15, color: Palette.gray900 },
   strength: { paddingHorizontal: 20, paddingTop: 8, paddingBottom: 12 },
   strengthRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', marginBottom: 8 },
-  strengthTitle: { fontSize: 14, fontWeight: '700', color: '#111827' },
+  strengthTitle: { fontSize: 14, fontWeight: '700', color: Palette.gray900 },
   strengthValue: { fontSize: 14, fontWeight: '700', color: AppColors.primary },
-  track: { height: 8, borderRadius: 4, backgroundColor: '#EDE9FE', overflow: 'hidden' },
+  track: { height: 8, borderRadius: 4, backgroundColor: Palette.violet100, overflow: 'hidden' },
   fill: { height: 8, borderRadius: 4, backgroundColor: AppColors.primary },
-  saveBar: { backgroundColor: '#FFFFFF', borderTopWidth: 1, borderTopColor: '#F3F4F6', paddingHorizontal: 20, paddingTop: 12 },
+  saveBar: { backgroundColor: Palette.white, borderTopWidth: 1, borderTopColor: Palette.gray100, paddingHorizontal: 20, paddingTop: 12 },
   saveButton: { height: 54, borderRadius: 16, alignItems: 'center', justifyContent: 'center', backgroundColor: AppColors.primary },
   saveDisabled: { backgroundColor: '#D1D5DB' },
-  saveText: { color: '#FFFFFF', fontSize: 16, fontWeight: '700' },
+  saveText: { color: Palette.white, fontSize: 16, fontWeight: '700' },
 });

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { canPop, go, pop } from '@/core/router/navigation';
 import { calculateCompletion, completionPercent, formFromProfile, type ProfileFormValues } from './profile_setup_form';
 import { ProfileSetupScreen } from './profile_setup_screen';
-import { sessionFor, setUpHarness, snackBar, tearDownHarness, type Harness } from './test_support';
+import { sessionFor, setUpHarness, snackBar, tearDownHarness, type Harness } from '@/screens/test/onboarding';
 
 jest.mock('@/core/router/navigation', () => ({ go: jest.fn(), push: jest.fn(), pop: jest.fn(), canPop: jest.fn(() => true) }));
 

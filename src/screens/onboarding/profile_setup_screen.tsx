@@ -21,9 +21,10 @@ import {
   type ProfileFormValues,
 } from './profile_setup_form';
 import { FormField, InterestTiles, LevelCards, MotherTongueDropdown, ProfessionChips, ProfileStrength, SaveBar, SectionHeader } from './profile_setup_parts';
+import { Palette } from '@/core/theme/palette';
 
-const SUCCESS = '#22C55E';
-const FAILURE = '#EF4444';
+const SUCCESS = Palette.green500;
+const FAILURE = Palette.red500;
 
 export function ProfileSetupScreen({ fromGate }: { fromGate: boolean }) {
   const scope = useScope();
@@ -97,7 +98,7 @@ export function ProfileSetupScreen({ fromGate }: { fromGate: boolean }) {
         <View style={styles.appBarSide}>
           {fromGate ? null : (
             <Pressable testID="profile-back" accessibilityRole="button" accessibilityLabel="Back" onPress={() => pop()} style={styles.barButton} hitSlop={8}>
-              <MaterialIcons name="arrow-back-ios-new" size={20} color="#111827" />
+              <MaterialIcons name="arrow-back-ios-new" size={20} color={Palette.gray900} />
             </Pressable>
           )}
         </View>
@@ -195,11 +196,11 @@ const styles = StyleSheet.create({
   appBar: { height: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8 },
   appBarSide: { width: 72, flexDirection: 'row' },
   appBarRight: { justifyContent: 'flex-end' },
-  appBarTitle: { flex: 1, textAlign: 'center', fontSize: 18, fontWeight: '700', color: '#111827' },
+  appBarTitle: { flex: 1, textAlign: 'center', fontSize: 18, fontWeight: '700', color: Palette.gray900 },
   barButton: { padding: 8 },
-  skip: { color: '#6B7280', fontSize: 15, fontWeight: '600' },
+  skip: { color: Palette.gray500, fontSize: 15, fontWeight: '600' },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  message: { fontSize: 15, color: '#111827', textAlign: 'center' },
+  message: { fontSize: 15, color: Palette.gray900, textAlign: 'center' },
   body: { flex: 1, alignItems: 'center' },
   column: { flex: 1, width: '100%', maxWidth: 680 },
   scroll: { flex: 1 },

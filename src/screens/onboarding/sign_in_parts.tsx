@@ -5,12 +5,14 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { useState, type ComponentProps } from 'react';
 import { ActivityIndicator, Image, Pressable, StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
 import { AppColors, AppFonts, boxShadow, withOpacity } from '@/core/theme';
+import { Palette } from '@/core/theme/palette';
+import { appImage } from '@/core/assets/app_images';
 
-const signInPicture = require('../../../assets/images/logn.webp');
+const signInPicture = appImage('assets/images/logn.webp');
 
 export const ACCENT = '#D946EF';
-const GREY_TEXT = '#6B7280';
-const BORDER = '#E5E7EB';
+const GREY_TEXT = Palette.gray500;
+const BORDER = Palette.gray200;
 
 export function AuthHeader({ isLoginMode, narrow, pictureSide }: { isLoginMode: boolean; narrow: boolean; pictureSide: number }) {
   const [pictureFailed, setPictureFailed] = useState(false);
@@ -109,7 +111,7 @@ export function AuthField({ icon, trailing, ...input }: FieldProps) {
       </View>
       <TextInput
         {...input}
-        placeholderTextColor="#9CA3AF"
+        placeholderTextColor={Palette.gray400}
         style={styles.fieldInput}
         onFocus={(e) => {
           setFocused(true);
@@ -153,12 +155,12 @@ export function MainAuthButton({ label, busy, onPress }: { label: string; busy: 
     >
       {busy ? (
         <View style={[StyleSheet.absoluteFill, styles.mainFill, styles.mainBusy]}>
-          <ActivityIndicator testID="auth-submit-spinner" color="#FFFFFF" />
+          <ActivityIndicator testID="auth-submit-spinner" color={Palette.white} />
         </View>
       ) : (
         <LinearGradient colors={[AppColors.primary, ACCENT]} start={{ x: 0, y: 0.5 }} end={{ x: 1, y: 0.5 }} style={[StyleSheet.absoluteFill, styles.mainFill]}>
           <Text style={styles.mainText}>{label}</Text>
-          <MaterialIcons name="arrow-forward" size={22} color="#FFFFFF" style={styles.mainArrow} />
+          <MaterialIcons name="arrow-forward" size={22} color={Palette.white} style={styles.mainArrow} />
         </LinearGradient>
       )}
     </Pressable>
@@ -177,12 +179,12 @@ export function TermsFooter() {
 const styles = StyleSheet.create({
   header: { flexDirection: 'row', alignItems: 'center', marginBottom: 24 },
   headerText: { flex: 1, paddingRight: 12 },
-  title: { fontFamily: AppFonts.spaceGrotesk.bold, color: '#111827' },
+  title: { fontFamily: AppFonts.spaceGrotesk.bold, color: Palette.gray900 },
   subtitle: { marginTop: 8, fontSize: 14, color: GREY_TEXT, lineHeight: 20 },
   toggle: { flexDirection: 'row', borderRadius: 999, backgroundColor: '#F9FAFB', borderWidth: 1, borderColor: BORDER, padding: 4, gap: 4, marginBottom: 20 },
   toggleHalf: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 6, height: 44, borderRadius: 999, borderWidth: 1.5 },
   toggleSelected: { backgroundColor: withOpacity(AppColors.primary, 0.1), borderColor: AppColors.primary },
-  toggleIdle: { backgroundColor: '#FFFFFF', borderColor: 'transparent' },
+  toggleIdle: { backgroundColor: Palette.white, borderColor: 'transparent' },
   toggleText: { fontSize: 15, fontWeight: '600' },
   google: {
     height: 56,
@@ -191,11 +193,11 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     gap: 12,
     borderRadius: 16,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: Palette.white,
     borderWidth: 1,
     borderColor: withOpacity(AppColors.primary, 0.25),
   },
-  googleText: { fontSize: 16, fontWeight: '600', color: '#111827' },
+  googleText: { fontSize: 16, fontWeight: '600', color: Palette.gray900 },
   dimmed: { opacity: 0.6 },
   divider: { flexDirection: 'row', alignItems: 'center', marginVertical: 20 },
   dividerLine: { flex: 1, height: 1, backgroundColor: BORDER },
@@ -203,7 +205,7 @@ const styles = StyleSheet.create({
   field: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: '#FFFFFF',
+    backgroundColor: Palette.white,
     borderWidth: 1,
     borderColor: BORDER,
     borderRadius: 16,
@@ -220,13 +222,13 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: withOpacity(AppColors.primary, 0.1),
   },
-  fieldInput: { flex: 1, fontSize: 16, color: '#111827', paddingHorizontal: 12, paddingVertical: 14, outlineStyle: 'none' } as never,
+  fieldInput: { flex: 1, fontSize: 16, color: Palette.gray900, paddingHorizontal: 12, paddingVertical: 14, outlineStyle: 'none' } as never,
   eye: { padding: 8 },
   mainButton: { height: 58, borderRadius: 999, marginTop: 8, overflow: 'hidden' },
   mainShadow: { boxShadow: boxShadow(0, 8, 16, withOpacity(AppColors.primary, 0.3)) },
   mainFill: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', borderRadius: 999 },
-  mainBusy: { backgroundColor: '#9CA3AF' },
-  mainText: { color: '#FFFFFF', fontSize: 17, fontWeight: '700' },
+  mainBusy: { backgroundColor: Palette.gray400 },
+  mainText: { color: Palette.white, fontSize: 17, fontWeight: '700' },
   mainArrow: { position: 'absolute', right: 22 },
   footer: { marginTop: 28, textAlign: 'center', fontSize: 12, color: GREY_TEXT, lineHeight: 18 },
   footerName: { fontWeight: '700', color: AppColors.primary },

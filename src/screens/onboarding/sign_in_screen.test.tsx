@@ -5,10 +5,10 @@ import { AppException, ProviderScope } from '@/core/providers';
 import { go } from '@/core/router/navigation';
 import { authNotifierProvider } from '@/providers/auth_provider';
 import { onboardingProvider } from '@/providers/onboarding_provider';
-import { captureLogs } from '@/services/logger';
+import { captureLogs } from '@/core/logger';
 import { friendlyAuthError } from './auth_error_text';
 import { SignInScreen } from './sign_in_screen';
-import { sessionFor, setUpHarness, snackBar, tearDownHarness, type Harness } from './test_support';
+import { sessionFor, setUpHarness, snackBar, tearDownHarness, type Harness } from '@/screens/test/onboarding';
 
 jest.mock('@/core/router/navigation', () => ({ go: jest.fn(), push: jest.fn(), pop: jest.fn(), canPop: jest.fn(() => true) }));
 

@@ -14,6 +14,7 @@ import { useSafeInsets } from '@/widgets/overlay/safe_insets';
 import { awaitCurrentUser } from './await_current_user';
 import { friendlyAuthError } from './auth_error_text';
 import { AuthField, AuthHeader, AuthModeToggle, EyeButton, GoogleButton, MainAuthButton, OrDivider, TermsFooter } from './sign_in_parts';
+import { Palette } from '@/core/theme/palette';
 
 const NOTICE_MS = 4000;
 
@@ -123,7 +124,7 @@ export function SignInScreen() {
     <View style={[styles.page, { paddingTop: insets.top }]}>
       <View style={styles.appBar}>
         <Pressable testID="auth-back" accessibilityRole="button" accessibilityLabel="Back" onPress={() => pop('/welcome')} style={styles.back} hitSlop={8}>
-          <MaterialIcons name="arrow-back" size={24} color="#111827" />
+          <MaterialIcons name="arrow-back" size={24} color={Palette.gray900} />
         </Pressable>
       </View>
       <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={[styles.scroll, { paddingBottom: insets.bottom + 32 }]}>
@@ -178,8 +179,8 @@ export function SignInScreen() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
-  appBar: { height: 56, justifyContent: 'center', paddingHorizontal: 8, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: Palette.white },
+  appBar: { height: 56, justifyContent: 'center', paddingHorizontal: 8, backgroundColor: Palette.white },
   back: { padding: 8, alignSelf: 'flex-start' },
   scroll: { flexGrow: 1, alignItems: 'center', paddingHorizontal: 24, paddingTop: 8 },
   column: { width: '100%', maxWidth: 600 },

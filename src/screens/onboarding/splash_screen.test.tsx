@@ -1,7 +1,7 @@
 import { act, screen } from '@testing-library/react-native';
 import { go } from '@/core/router/navigation';
 import { SplashScreen } from './splash_screen';
-import { sessionFor, setUpHarness, tearDownHarness, type Harness } from './test_support';
+import { sessionFor, setUpHarness, tearDownHarness, type Harness } from '@/screens/test/onboarding';
 
 jest.mock('@/core/router/navigation', () => ({ go: jest.fn(), push: jest.fn(), pop: jest.fn(), canPop: jest.fn(() => true) }));
 

@@ -11,8 +11,10 @@ import { awaitCurrentUser } from './await_current_user';
 import { LavenderHillsPainter } from './lavender_hills_painter';
 import { SoftGlow } from './soft_glow';
 import { TypewriterText } from './typewriter_text';
+import { Palette } from '@/core/theme/palette';
+import { appImage } from '@/core/assets/app_images';
 
-const appLogo = require('../../../assets/images/app_logo.webp');
+const appLogo = appImage('assets/images/app_logo.webp');
 
 export const SPLASH_ANIMATION_MS = 2200;
 export const SPLASH_DECISION_MS = 2500;
@@ -107,7 +109,7 @@ export function SplashScreen() {
         <TypewriterText text="Speak more. Grow more." style={styles.tagline} duration={900} delay={1300} />
         <View style={styles.gap64} />
         <View testID="splash-spinner" style={{ opacity: textOpacityCurve(t) }}>
-          <ActivityIndicator size={28} color="#8B5CF6" />
+          <ActivityIndicator size={28} color={Palette.violet500} />
         </View>
       </View>
     </View>
@@ -126,13 +128,13 @@ const styles = StyleSheet.create({
     width: 90,
     height: 90,
     borderRadius: 24,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: Palette.white,
     boxShadow: boxShadow(0, 6, 16, 'rgba(0, 0, 0, 0.08)'),
   },
   logoImage: { width: 90, height: 90, borderRadius: 24 },
   titleGap: { width: 18 },
-  title: { fontFamily: AppFonts.brand, fontSize: 48, color: '#0F172A' },
+  title: { fontFamily: AppFonts.brand, fontSize: 48, color: Palette.slate900 },
   gap16: { height: 16 },
-  tagline: { fontSize: 16, fontWeight: '700', letterSpacing: 0.5, color: '#7C3AED' },
+  tagline: { fontSize: 16, fontWeight: '700', letterSpacing: 0.5, color: Palette.violet600 },
   gap64: { height: 64 },
 });

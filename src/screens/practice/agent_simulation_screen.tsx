@@ -12,9 +12,10 @@ import { conversationUnderWay, useConversationExit } from '@/widgets/roleplay/us
 import { useTurnRecorder } from '@/widgets/roleplay/use_turn_recorder';
 import { findScenario, scenarioView } from './roleplay/scenario_fields';
 import { LoadingView, PreparationView, SimulationSummary, StillVoiceBars, VIOLET } from './roleplay/simulation_views';
+import { Palette } from '@/core/theme/palette';
 
 const FALLBACK = '/practice/simulations';
-const RED = '#EF4444';
+const RED = Palette.red500;
 const EXIT_TEXTS = { title: 'Exit Roleplay?', message: 'Are you sure you want to exit? Your progress in this session will be lost.' };
 
 export function AgentSimulationScreen({ scenarioId }: { scenarioId: string }) {

@@ -5,9 +5,9 @@ import { router } from 'expo-router';
 import { processColor } from 'react-native';
 import { fakeRecorders } from '@/platform/testing';
 import { INITIAL_AGENT_STATE } from '@/providers/agent_conversation';
-import { settled, START_REPLY } from '@/providers/agent_test_support';
+import { settled, START_REPLY } from '@/providers/test/agent';
 import { overlayStore } from '@/widgets/overlay';
-import { renderRoleplay } from './roleplay/screen_test_support';
+import { renderRoleplay } from '@/screens/test/roleplay';
 
 jest.mock('@/platform/recorder', () => require('@/platform/testing').fakeRecorders);
 jest.mock('@/platform/haptics', () => require('@/platform/testing').fakeHaptics);

@@ -12,10 +12,11 @@ import { personaImageTag, SharedPortrait } from '@/widgets/roleplay/shared_portr
 import { conversationUnderWay, useConversationExit } from '@/widgets/roleplay/use_conversation_exit';
 import { useTurnRecorder } from '@/widgets/roleplay/use_turn_recorder';
 import { PersonaIntroView, PersonaSummary, personaColors, VoiceAnimation } from './roleplay/persona_views';
+import { Palette } from '@/core/theme/palette';
 
 const FALLBACK = '/practice';
-const RED = '#EF4444';
-const VIOLET = '#8B5CF6';
+const RED = Palette.red500;
+const VIOLET = Palette.violet500;
 const EXIT_TEXTS = { title: 'End Conversation?', message: 'Are you sure you want to end this conversation? It will close the session.' };
 
 export function PersonaChatScreen({ personaId }: { personaId: string }) {

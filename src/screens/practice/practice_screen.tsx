@@ -15,6 +15,7 @@ import { PersonaSection } from './hub/persona_section';
 import { PopularRoleplays } from './hub/popular_roleplays';
 import { useProfileGate } from './hub/profile_gate';
 import { SpeechLab } from './hub/speech_lab';
+import { Palette } from '@/core/theme/palette';
 
 const MAX_WIDTH = 680;
 /** Below this width the cards use their compact sizes. */
@@ -91,7 +92,7 @@ const styles = StyleSheet.create({
     width: 46,
     height: 46,
     borderRadius: 23,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: Palette.white,
     alignItems: 'center',
     justifyContent: 'center',
     boxShadow: '0px 4px 12px rgba(15, 23, 42, 0.08)',

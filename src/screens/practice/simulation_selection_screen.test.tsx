@@ -5,7 +5,7 @@ import { personas } from '@/data/personas';
 import type { JsonMap } from '@/services/api_json';
 import { roleplayImage } from '@/widgets/roleplay/roleplay_images';
 import { publicEntry, scenarios as fixtureScenarios } from '../../../dev-backend/fixtures/scenarios';
-import { renderRoleplay } from './roleplay/screen_test_support';
+import { renderRoleplay } from '@/screens/test/roleplay';
 
 jest.mock('@/platform/recorder', () => require('@/platform/testing').fakeRecorders);
 jest.mock('@/platform/haptics', () => require('@/platform/testing').fakeHaptics);

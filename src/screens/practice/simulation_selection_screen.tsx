@@ -12,12 +12,13 @@ import { useSafeInsets } from '@/widgets/overlay';
 import { DifficultyChips } from './roleplay/difficulty_chips';
 import { ScenarioCard } from './roleplay/scenario_card';
 import { countLine, difficultyChips, filterScenarios, type DifficultyKey } from './roleplay/simulation_filter';
+import { Palette } from '@/core/theme/palette';
 
 export function SimulationSelectionScreen() {
   const scenarios = useWatch(scenariosProvider);
   const insets = useSafeInsets();
   let body;
-  if (scenarios.status === 'loading') body = <ActivityIndicator style={styles.center} size="large" color="#8B5CF6" testID="catalogue-loading" />;
+  if (scenarios.status === 'loading') body = <ActivityIndicator style={styles.center} size="large" color={Palette.violet500} testID="catalogue-loading" />;
   else if (scenarios.status === 'error') body = <CatalogueError error={scenarios.error} />;
   else if (scenarios.value.length === 0) body = <CenteredText text="No scenarios found. Please check backend connection." />;
   else body = <Catalogue list={scenarios.value} />;
@@ -25,7 +26,7 @@ export function SimulationSelectionScreen() {
     <View style={styles.page}>
       <View style={[styles.appBar, { paddingTop: insets.top }]}>
         <Pressable accessibilityRole="button" accessibilityLabel="Back" onPress={() => pop('/practice')} style={styles.appBarButton}>
-          <MaterialIcons name="arrow-back" size={24} color="#111827" />
+          <MaterialIcons name="arrow-back" size={24} color={Palette.gray900} />
         </Pressable>
         <Text style={styles.appBarTitle} accessibilityRole="header">
           Immersive Roleplays
@@ -39,7 +40,7 @@ export function SimulationSelectionScreen() {
 function CatalogueError({ error }: { error: unknown }) {
   return (
     <View style={styles.center}>
-      <MaterialIcons name="error-outline" size={64} color="#EF4444" />
+      <MaterialIcons name="error-outline" size={64} color={Palette.red500} />
       <Text style={styles.centeredText}>{`Failed to load scenarios: ${errorText(error)}`}</Text>
     </View>
   );
@@ -67,12 +68,12 @@ function Catalogue({ list }: { list: JsonMap[] }) {
     <ScrollView bounces alwaysBounceVertical contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
       <Text style={styles.intro}>Practice real-life English conversations with AI characters designed for different scenarios.</Text>
       <View style={styles.search}>
-        <MaterialIcons name="search" size={22} color="#94A3B8" />
+        <MaterialIcons name="search" size={22} color={Palette.slate400} />
         <TextInput
           value={searchQuery}
           onChangeText={setSearchQuery}
           placeholder="Search scenarios, roles, or topics..."
-          placeholderTextColor="#94A3B8"
+          placeholderTextColor={Palette.slate400}
           style={styles.searchInput}
           numberOfLines={1}
           autoCorrect={false}
@@ -80,7 +81,7 @@ function Catalogue({ list }: { list: JsonMap[] }) {
         />
         {searchQuery !== '' ? (
           <Pressable accessibilityRole="button" accessibilityLabel="Clear search" onPress={() => setSearchQuery('')} hitSlop={8}>
-            <MaterialIcons name="close" size={20} color="#64748B" />
+            <MaterialIcons name="close" size={20} color={Palette.slate500} />
           </Pressable>
         ) : null}
       </View>
@@ -107,32 +108,32 @@ const styles = StyleSheet.create({
   appBar: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: '#FFFFFF',
+    backgroundColor: Palette.white,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#E5E7EB',
+    borderBottomColor: Palette.gray200,
     minHeight: 56,
     paddingHorizontal: 4,
   },
   appBarButton: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
-  appBarTitle: { marginLeft: 4, fontSize: 20, fontWeight: '700', color: '#111827' },
+  appBarTitle: { marginLeft: 4, fontSize: 20, fontWeight: '700', color: Palette.gray900 },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  centeredText: { marginTop: 12, fontSize: 15, lineHeight: 22, color: '#6B7280', textAlign: 'center' },
+  centeredText: { marginTop: 12, fontSize: 15, lineHeight: 22, color: Palette.gray500, textAlign: 'center' },
   scroll: { flexGrow: 1, paddingHorizontal: 16, paddingTop: 16, paddingBottom: 120 },
-  intro: { fontSize: 14.5, lineHeight: 21, color: '#475569', marginBottom: 14 },
+  intro: { fontSize: 14.5, lineHeight: 21, color: Palette.slate600, marginBottom: 14 },
   search: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: '#FFFFFF',
+    backgroundColor: Palette.white,
     borderRadius: 16,
     borderWidth: 1,
-    borderColor: '#E2E8F0',
+    borderColor: Palette.slate200,
     paddingHorizontal: 12,
     height: 50,
     marginBottom: 10,
   },
-  searchInput: { flex: 1, marginHorizontal: 8, fontSize: 15, color: '#111827', height: 48 },
-  count: { marginTop: 10, marginBottom: 12, fontSize: 15, fontWeight: '700', color: '#111827' },
+  searchInput: { flex: 1, marginHorizontal: 8, fontSize: 15, color: Palette.gray900, height: 48 },
+  count: { marginTop: 10, marginBottom: 12, fontSize: 15, fontWeight: '700', color: Palette.gray900 },
   cards: {},
   noMatch: { flex: 1, minHeight: 260, alignItems: 'center', justifyContent: 'center', opacity: 0.9 },
-  noMatchText: { marginTop: 10, fontSize: 15, color: '#94A3B8' },
+  noMatchText: { marginTop: 10, fontSize: 15, color: Palette.slate400 },
 });

@@ -5,7 +5,7 @@ import { pop } from '@/core/router/navigation';
 import { SPEAKING_PROMPTS } from '@/data/speaking_prompts';
 import { fakeHaptics, fakeRecorders, resetFakePlatform } from '@/platform/testing';
 import { SpeakingNotifier, speakingProvider, type SpeakingServices } from '@/providers/speaking_provider';
-import { captureLogs } from '@/services/logger';
+import { captureLogs } from '@/core/logger';
 import { SoundService } from '@/services/sound_service';
 import { OverlayHost, overlayStore } from '@/widgets/overlay';
 import { SpeakingScreen } from './speaking_screen';

@@ -4,6 +4,7 @@ import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { AppTheme } from '@/core/theme/app_theme';
 import { boxShadow } from '@/core/theme/colors';
 import type { ChatMessageModel } from '@/models/chat_message_model';
+import { Palette } from '@/core/theme/palette';
 
 export interface ChatBubbleProps {
   message: ChatMessageModel;
@@ -16,7 +17,7 @@ const AVATAR = 36;
 export function ChatBubble({ message, isUser }: ChatBubbleProps) {
   const { width } = useWindowDimensions();
   const avatar = (
-    <View style={[styles.avatar, { backgroundColor: isUser ? '#DCFCE7' : '#EDE9FE' }]}>
+    <View style={[styles.avatar, { backgroundColor: isUser ? '#DCFCE7' : Palette.violet100 }]}>
       <Text style={styles.avatarText}>{isUser ? '🦊' : '✨'}</Text>
     </View>
   );
@@ -31,7 +32,7 @@ export function ChatBubble({ message, isUser }: ChatBubbleProps) {
           isUser ? styles.userBubble : styles.coachBubble,
         ]}
       >
-        <Text style={[styles.text, { color: isUser ? '#FFFFFF' : '#111827' }]}>{message.content}</Text>
+        <Text style={[styles.text, { color: isUser ? Palette.white : Palette.gray900 }]}>{message.content}</Text>
       </View>
       {isUser ? avatar : null}
     </View>
@@ -50,7 +51,7 @@ const styles = StyleSheet.create({
     flexShrink: 1,
     boxShadow: boxShadow(0, 2, 6, 'rgba(17, 24, 39, 0.06)'),
   },
-  userBubble: { backgroundColor: '#8B5CF6', borderBottomRightRadius: 4 },
+  userBubble: { backgroundColor: Palette.violet500, borderBottomRightRadius: 4 },
   coachBubble: { backgroundColor: '#F0EFFF', borderBottomLeftRadius: 4 },
   text: { ...body, lineHeight: (body.fontSize ?? 16) * 1.35 },
 });

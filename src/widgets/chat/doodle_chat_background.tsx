@@ -4,8 +4,10 @@ import { Image } from 'expo-image';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { Palette } from '@/core/theme/palette';
+import { appImage } from '@/core/assets/app_images';
 
-const PICTURES = [require('../../../assets/images/chat_bg_doodle.webp'), require('../../../assets/images/chat_bg_doodle.png')];
+const PICTURES = [appImage('assets/images/chat_bg_doodle.webp'), appImage('assets/images/chat_bg_doodle.png')];
 
 export interface DoodleChatBackgroundProps {
   child: ReactNode;
@@ -18,7 +20,7 @@ export function DoodleChatBackground({ child, opacity }: DoodleChatBackgroundPro
   return (
     <View style={styles.fill}>
       <LinearGradient
-        colors={['#FAFAFF', '#FFF9FC', '#F7FAFF', '#FFFFFF']}
+        colors={['#FAFAFF', '#FFF9FC', '#F7FAFF', Palette.white]}
         locations={[0, 0.4, 0.75, 1]}
         start={{ x: 0, y: 0 }}
         end={{ x: 1, y: 1 }}

@@ -2,6 +2,7 @@
 import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useAnimationController, useAnimationValue } from '@/widgets/common/animation';
+import { Palette } from '@/core/theme/palette';
 
 const OFFSETS = [0, 0.3, 0.6];
 
@@ -29,11 +30,11 @@ const styles = StyleSheet.create({
     alignSelf: 'flex-start',
     flexDirection: 'row',
     gap: 4,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: Palette.white,
     borderRadius: 20,
     borderBottomLeftRadius: 4,
     paddingHorizontal: 16,
     paddingVertical: 12,
   },
-  dot: { width: 8, height: 8, borderRadius: 4, backgroundColor: '#6B7280' },
+  dot: { width: 8, height: 8, borderRadius: 4, backgroundColor: Palette.gray500 },
 });

@@ -24,6 +24,7 @@ import {
   VoiceOrbState,
   type Rgba,
 } from './voice_orb_geometry';
+import { Palette } from '@/core/theme/palette';
 
 export interface VoiceOrbPainterProps {
   breath: number;
@@ -34,8 +35,8 @@ export interface VoiceOrbPainterProps {
   box: number;
 }
 
-const RIM_COLORS = [rgba('#FFFFFF', 0.85), rgba('#C084FC', 0.4), rgba('#818CF8', 0.7), rgba('#FFFFFF', 0.9)];
-const HALO_COLORS = [rgba('#C084FC', 0), rgba('#C084FC', 1), rgba('#FFFFFF', 1)];
+const RIM_COLORS = [rgba(Palette.white, 0.85), rgba(Palette.purple400, 0.4), rgba('#818CF8', 0.7), rgba(Palette.white, 0.9)];
+const HALO_COLORS = [rgba(Palette.purple400, 0), rgba(Palette.purple400, 1), rgba(Palette.white, 1)];
 // SVG has no sweep gradient: the ring is drawn as arcs, each with a linear gradient along its chord.
 const SWEEP_SEGMENTS = 12;
 
@@ -53,30 +54,30 @@ export const VoiceOrbPainter = memo(function VoiceOrbPainter({ breath, wave, sta
     <Svg width={box} height={box} testID="voice-orb-painter">
       <Defs>
         <RadialGradient id={`aura${id}`} cx="0.5" cy="0.5" r="0.5">
-          <Stop offset={0.65} stopColor="#8B5CF6" stopOpacity={a} />
-          <Stop offset={0.85} stopColor="#6366F1" stopOpacity={a / 2} />
+          <Stop offset={0.65} stopColor={Palette.violet500} stopOpacity={a} />
+          <Stop offset={0.85} stopColor={Palette.indigo500} stopOpacity={a / 2} />
           <Stop offset={1} stopColor="#A855F7" stopOpacity={0} />
         </RadialGradient>
         <RadialGradient id={`sphere${id}`} cx="0.4" cy="0.35" fx="0.4" fy="0.35" r="0.95">
           <Stop offset={0} stopColor="#9333EA" />
           <Stop offset={0.35} stopColor="#7E22CE" />
-          <Stop offset={0.65} stopColor="#6D28D9" />
+          <Stop offset={0.65} stopColor={Palette.violet700} />
           <Stop offset={0.85} stopColor="#4338CA" />
           <Stop offset={1} stopColor="#1E1B4B" />
         </RadialGradient>
         <LinearGradient id={`band${id}`} gradientUnits="userSpaceOnUse" x1={c - r} y1={c - r} x2={c + r} y2={c + r}>
-          <Stop offset={0} stopColor="#C084FC" stopOpacity={0.75} />
+          <Stop offset={0} stopColor={Palette.purple400} stopOpacity={0.75} />
           <Stop offset={0.5} stopColor="#A855F7" stopOpacity={0.85} />
-          <Stop offset={1} stopColor="#7C3AED" stopOpacity={0.65} />
+          <Stop offset={1} stopColor={Palette.violet600} stopOpacity={0.65} />
         </LinearGradient>
         <RadialGradient id={`core${id}`} gradientUnits="userSpaceOnUse" cx={c} cy={c} fx={c} fy={c} r={0.65 * r}>
-          <Stop offset={0.2} stopColor="#FFFFFF" stopOpacity={0.95} />
+          <Stop offset={0.2} stopColor={Palette.white} stopOpacity={0.95} />
           <Stop offset={0.65} stopColor="#E9D5FF" stopOpacity={0.85} />
-          <Stop offset={1} stopColor="#C084FC" stopOpacity={0} />
+          <Stop offset={1} stopColor={Palette.purple400} stopOpacity={0} />
         </RadialGradient>
         <LinearGradient id={`shine${id}`} x1="0" y1="0" x2="0" y2="1">
-          <Stop offset={0} stopColor="#FFFFFF" stopOpacity={0.75} />
-          <Stop offset={1} stopColor="#FFFFFF" stopOpacity={0} />
+          <Stop offset={0} stopColor={Palette.white} stopOpacity={0.75} />
+          <Stop offset={1} stopColor={Palette.white} stopOpacity={0} />
         </LinearGradient>
         <ClipPath id={`clip${id}`}>
           <Circle cx={c} cy={c} r={Math.max(0, r - 1.5)} />

@@ -8,6 +8,7 @@ import { boxShadow, withOpacity } from '@/core/theme/colors';
 import { SoundService } from '@/services/sound_service';
 import { showOverlay } from '@/widgets/overlay';
 import { Curves, useAnimationController, useAnimationValue } from './animation';
+import { Palette } from '@/core/theme/palette';
 
 export const CORRECT_OVERLAY_MS = 1200;
 
@@ -35,8 +36,8 @@ export function CelebratingBlurWidget() {
   return (
     <View style={styles.center}>
       <View style={[styles.card, { opacity: Curves.easeIn(t), transform: [{ scale: Curves.elasticOut(t) }] }]}>
-        <LinearGradient colors={['#34D399', '#059669']} start={{ x: 0, y: 0 }} end={{ x: 1, y: 1 }} style={styles.disc}>
-          <MaterialIcons name="check" size={44} color="#FFFFFF" />
+        <LinearGradient colors={['#34D399', Palette.emerald600]} start={{ x: 0, y: 0 }} end={{ x: 1, y: 1 }} style={styles.disc}>
+          <MaterialIcons name="check" size={44} color={Palette.white} />
         </LinearGradient>
         <Text style={styles.title}>Correct!</Text>
         <Text style={styles.subtitle}>Great job! Keep going 🎉</Text>
@@ -51,8 +52,8 @@ const styles = StyleSheet.create({
     backgroundColor: 'rgba(255, 255, 255, 0.95)',
     borderRadius: 28,
     borderWidth: 2,
-    borderColor: withOpacity('#10B981', 0.4),
-    boxShadow: boxShadow(0, 10, 30, withOpacity('#10B981', 0.35), 5),
+    borderColor: withOpacity(Palette.emerald500, 0.4),
+    boxShadow: boxShadow(0, 10, 30, withOpacity(Palette.emerald500, 0.35), 5),
     paddingHorizontal: 32,
     paddingVertical: 24,
     alignItems: 'center',
@@ -63,7 +64,7 @@ const styles = StyleSheet.create({
     borderRadius: 36,
     alignItems: 'center',
     justifyContent: 'center',
-    boxShadow: boxShadow(0, 4, 12, withOpacity('#059669', 0.4)),
+    boxShadow: boxShadow(0, 4, 12, withOpacity(Palette.emerald600, 0.4)),
   },
   title: {
     marginTop: 16,

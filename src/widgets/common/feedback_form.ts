@@ -1,6 +1,7 @@
 // The feedback form's rules, apart from its screen: the three kinds of report, the checks run
 // when the learner presses Submit, and the report as stored (texts trimmed).
 import type { FeedbackType } from '@/services/supabase_service';
+import { Palette } from '@/core/theme/palette';
 
 export type { FeedbackType };
 
@@ -19,7 +20,7 @@ export const FEEDBACK_TYPES: readonly FeedbackTypeInfo[] = [
     label: 'Report Bug 🐛',
     titleHint: 'e.g. Mic crashes on Call Screen',
     descriptionHint: 'Describe exactly what happened, and steps to reproduce the issue.',
-    color: '#EF4444',
+    color: Palette.red500,
     background: '#FEE2E2',
   },
   {
@@ -27,7 +28,7 @@ export const FEEDBACK_TYPES: readonly FeedbackTypeInfo[] = [
     label: 'Suggestion 💡',
     titleHint: 'e.g. Add dark mode option',
     descriptionHint: 'Describe your feature idea and how it would improve the app.',
-    color: '#F59E0B',
+    color: Palette.amber500,
     background: '#FEF3C7',
   },
   {
@@ -35,7 +36,7 @@ export const FEEDBACK_TYPES: readonly FeedbackTypeInfo[] = [
     label: 'Other 💬',
     titleHint: 'e.g. Billing or Account question',
     descriptionHint: 'Provide details about your query or feedback.',
-    color: '#3B82F6',
+    color: Palette.blue500,
     background: '#DBEAFE',
   },
 ];

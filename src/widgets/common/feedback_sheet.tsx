@@ -22,6 +22,7 @@ import { showSheet, showSnackBar, useSafeInsets, type OverlayHandle } from '@/wi
 import { Curves, useAnimationController, useAnimationValue } from './animation';
 import { defaultFeedbackDeps } from './feedback_deps';
 import { FEEDBACK_TYPES, feedbackErrors, feedbackReport, type FeedbackErrors, type FeedbackType, type FeedbackTypeInfo } from './feedback_form';
+import { Palette } from '@/core/theme/palette';
 
 export interface FeedbackSheetDeps {
   /** Stores one report. */
@@ -30,7 +31,7 @@ export interface FeedbackSheetDeps {
   resolveUserId: (scope: ProviderScope) => Promise<string | null>;
 }
 
-const RED = '#EF4444';
+const RED = Palette.red500;
 
 export interface FeedbackSheetProps {
   handle: Pick<OverlayHandle, 'close'>;
@@ -110,7 +111,7 @@ export function FeedbackSheet({ handle, deps }: FeedbackSheetProps) {
                 <Text style={styles.subheading}>Help us make Orvane better for everyone.</Text>
               </View>
               <Pressable accessibilityRole="button" accessibilityLabel="Close" onPress={() => handle.close()} style={styles.closeButton}>
-                <MaterialIcons name="close" size={20} color="#64748B" />
+                <MaterialIcons name="close" size={20} color={Palette.slate500} />
               </Pressable>
             </View>
             <View style={styles.tabs}>
@@ -144,7 +145,7 @@ export function FeedbackSheet({ handle, deps }: FeedbackSheetProps) {
               style={({ pressed }) => [styles.submit, (pressed || submitting) && styles.submitDimmed]}
             >
               {submitting ? (
-                <ActivityIndicator testID="feedback-submitting" color="#FFFFFF" size="small" />
+                <ActivityIndicator testID="feedback-submitting" color={Palette.white} size="small" />
               ) : (
                 <Text style={styles.submitText}>Submit Feedback</Text>
               )}
@@ -180,12 +181,12 @@ function TypeTab({ info, selected, onPress }: { info: FeedbackTypeInfo; selected
       style={[
         styles.tab,
         {
-          backgroundColor: lerpColor('#F1F5F9', info.background, v),
+          backgroundColor: lerpColor(Palette.slate100, info.background, v),
           borderColor: withOpacity(info.color, 0.5 * v),
         },
       ]}
     >
-      <Text style={[styles.tabText, { color: lerpColor('#64748B', info.color, v) }]} numberOfLines={1} adjustsFontSizeToFit>
+      <Text style={[styles.tabText, { color: lerpColor(Palette.slate500, info.color, v) }]} numberOfLines={1} adjustsFontSizeToFit>
         {info.label}
       </Text>
     </Pressable>
@@ -212,7 +213,7 @@ function Field({
         multiline={multiline}
         numberOfLines={multiline ? 3 : 1}
         autoCapitalize="sentences"
-        placeholderTextColor="#94A3B8"
+        placeholderTextColor={Palette.slate400}
         onFocus={() => setFocused(true)}
         onBlur={() => setFocused(false)}
         textAlignVertical={multiline ? 'top' : 'center'}
@@ -233,7 +234,7 @@ function ThankYou({ pop, onDone }: { pop: ReturnType<typeof useAnimationControll
   return (
     <View style={styles.thanks}>
       <View style={[styles.checkCircle, { transform: [{ scale: Curves.elasticOut(t) }] }]}>
-        <MaterialIcons name="check" size={48} color="#22C55E" />
+        <MaterialIcons name="check" size={48} color={Palette.green500} />
       </View>
       <Text style={styles.thanksTitle}>Thank You!</Text>
       <Text style={styles.thanksBody}>
@@ -267,7 +268,7 @@ function useKeyboardOverlap(ref: RefObject<View | null>): number {
 
 const styles = StyleSheet.create({
   sheet: {
-    backgroundColor: '#FFFFFF',
+    backgroundColor: Palette.white,
     borderTopLeftRadius: 32,
     borderTopRightRadius: 32,
     paddingHorizontal: 24,
@@ -277,16 +278,16 @@ const styles = StyleSheet.create({
     alignSelf: 'center',
   },
   scroll: { flexGrow: 0 },
-  handle: { alignSelf: 'center', width: 40, height: 4, borderRadius: 2, backgroundColor: '#E2E8F0', marginBottom: 20 },
+  handle: { alignSelf: 'center', width: 40, height: 4, borderRadius: 2, backgroundColor: Palette.slate200, marginBottom: 20 },
   flex: { flex: 1 },
   headerRow: { flexDirection: 'row', alignItems: 'flex-start', marginBottom: 20 },
-  heading: { fontSize: 22, fontWeight: '800', color: '#0F172A' },
-  subheading: { marginTop: 4, fontSize: 14, color: '#64748B' },
+  heading: { fontSize: 22, fontWeight: '800', color: Palette.slate900 },
+  subheading: { marginTop: 4, fontSize: 14, color: Palette.slate500 },
   closeButton: {
     width: 36,
     height: 36,
     borderRadius: 18,
-    backgroundColor: '#F1F5F9',
+    backgroundColor: Palette.slate100,
     alignItems: 'center',
     justifyContent: 'center',
     marginLeft: 12,
@@ -294,32 +295,32 @@ const styles = StyleSheet.create({
   tabs: { flexDirection: 'row', gap: 8, marginBottom: 20 },
   tab: { flex: 1, paddingVertical: 10, paddingHorizontal: 6, borderRadius: 12, borderWidth: 1.5, alignItems: 'center' },
   tabText: { fontSize: 12, fontWeight: '700' },
-  label: { fontSize: 14, fontWeight: '700', color: '#334155', marginBottom: 8 },
+  label: { fontSize: 14, fontWeight: '700', color: Palette.slate700, marginBottom: 8 },
   fieldBlock: { marginBottom: 16 },
   input: {
     backgroundColor: '#F8FAFC',
     borderRadius: 14,
     borderWidth: 1,
-    borderColor: '#E2E8F0',
+    borderColor: Palette.slate200,
     paddingHorizontal: 16,
     paddingVertical: 14,
     fontSize: 15,
-    color: '#0F172A',
+    color: Palette.slate900,
   },
   inputMultiline: { minHeight: 3 * 20 + 28, maxHeight: 5 * 20 + 28 },
-  inputFocused: { borderWidth: 2, borderColor: '#8B5CF6' },
+  inputFocused: { borderWidth: 2, borderColor: Palette.violet500 },
   inputError: { borderWidth: 2, borderColor: RED },
   errorText: { marginTop: 6, marginLeft: 4, fontSize: 12, color: RED },
   submit: {
     height: 50,
     borderRadius: 14,
-    backgroundColor: '#8B5CF6',
+    backgroundColor: Palette.violet500,
     alignItems: 'center',
     justifyContent: 'center',
     marginTop: 4,
   },
   submitDimmed: { opacity: 0.8 },
-  submitText: { color: '#FFFFFF', fontSize: 16, fontWeight: '700' },
+  submitText: { color: Palette.white, fontSize: 16, fontWeight: '700' },
   thanks: { alignItems: 'center', paddingTop: 8 },
   checkCircle: {
     width: 88,
@@ -329,14 +330,14 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  thanksTitle: { marginTop: 20, fontSize: 24, fontWeight: '800', color: '#0F172A' },
-  thanksBody: { marginTop: 10, fontSize: 15, lineHeight: 22, color: '#64748B', textAlign: 'center' },
+  thanksTitle: { marginTop: 20, fontSize: 24, fontWeight: '800', color: Palette.slate900 },
+  thanksBody: { marginTop: 10, fontSize: 15, lineHeight: 22, color: Palette.slate500, textAlign: 'center' },
   done: {
     marginTop: 28,
     alignSelf: 'stretch',
     height: 48,
     borderRadius: 14,
-    backgroundColor: '#8B5CF6',
+    backgroundColor: Palette.violet500,
     alignItems: 'center',
     justifyContent: 'center',
   },

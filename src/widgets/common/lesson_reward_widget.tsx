@@ -9,6 +9,7 @@ import Svg, { Circle, G, Rect } from 'react-native-svg';
 import { boxShadow, withOpacity } from '@/core/theme/colors';
 import { useSafeInsets } from '@/widgets/overlay';
 import { AnimationController, Curves, interval, useAnimationController, useAnimationValue } from './animation';
+import { Palette } from '@/core/theme/palette';
 
 export interface LessonRewardWidgetProps {
   xp: number;
@@ -107,15 +108,15 @@ export function LessonRewardWidget({ xp, title, message, onContinue }: LessonRew
       <View style={[styles.column, { paddingTop: insets.top, paddingBottom: insets.bottom + 24 }]}>
         <View style={styles.flex} />
         <View style={[styles.badge, { transform: [{ scale: scaleCurve(t) }] }]}>
-          <MaterialIcons name="thumb-up" size={72} color="#FFFFFF" />
+          <MaterialIcons name="thumb-up" size={72} color={Palette.white} />
         </View>
         <View style={{ opacity: fade, marginTop: 32 }}>
           <Text style={styles.title}>{title}</Text>
           <Text style={styles.message}>{message}</Text>
         </View>
         <View style={{ marginTop: 40, transform: [{ translateY: 100 * (1 - bounceCurve(t)) }] }}>
-          <LinearGradient colors={['#EAB308', '#FACC15']} start={{ x: 0, y: 0.5 }} end={{ x: 1, y: 0.5 }} style={styles.pill}>
-            <MaterialIcons name="bolt" size={24} color="#FFFFFF" />
+          <LinearGradient colors={[Palette.yellow500, '#FACC15']} start={{ x: 0, y: 0.5 }} end={{ x: 1, y: 0.5 }} style={styles.pill}>
+            <MaterialIcons name="bolt" size={24} color={Palette.white} />
             <Text style={styles.pillText}>{`+${xp} XP`}</Text>
           </LinearGradient>
         </View>
@@ -168,12 +169,12 @@ const styles = StyleSheet.create({
     width: 140,
     height: 140,
     borderRadius: 70,
-    backgroundColor: '#22C55E',
+    backgroundColor: Palette.green500,
     alignItems: 'center',
     justifyContent: 'center',
     boxShadow: boxShadow(0, 0, 32, withOpacity('#69F0AE', 1), 2),
   },
-  title: { color: '#FFFFFF', fontSize: 28, fontWeight: 'bold', letterSpacing: 0.5, textAlign: 'center' },
+  title: { color: Palette.white, fontSize: 28, fontWeight: 'bold', letterSpacing: 0.5, textAlign: 'center' },
   message: {
     marginTop: 12,
     color: 'rgba(255, 255, 255, 0.7)',
@@ -187,18 +188,18 @@ const styles = StyleSheet.create({
     paddingHorizontal: 24,
     paddingVertical: 12,
     borderRadius: 999,
-    boxShadow: boxShadow(0, 4, 16, withOpacity('#EAB308', 0.5)),
+    boxShadow: boxShadow(0, 4, 16, withOpacity(Palette.yellow500, 0.5)),
   },
-  pillText: { marginLeft: 8, color: '#FFFFFF', fontSize: 20, fontWeight: '900' },
+  pillText: { marginLeft: 8, color: Palette.white, fontSize: 20, fontWeight: '900' },
   buttonWrap: { alignSelf: 'stretch' },
   button: {
     height: 56,
     borderRadius: 16,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: Palette.white,
     alignItems: 'center',
     justifyContent: 'center',
     boxShadow: boxShadow(0, 4, 8, 'rgba(0, 0, 0, 0.3)'),
   },
   pressed: { opacity: 0.9 },
-  buttonText: { color: '#111827', fontSize: 16, fontWeight: 'bold', letterSpacing: 1.2 },
+  buttonText: { color: Palette.gray900, fontSize: 16, fontWeight: 'bold', letterSpacing: 1.2 },
 });

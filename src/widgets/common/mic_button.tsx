@@ -8,6 +8,7 @@ import Svg, { Circle } from 'react-native-svg';
 import { boxShadow, withOpacity } from '@/core/theme/colors';
 import { impact } from '@/platform/haptics';
 import { AnimationController, Curves, useAnimationController, useAnimationValue } from './animation';
+import { Palette } from '@/core/theme/palette';
 
 export interface MicButtonProps {
   isRecording: boolean;
@@ -20,7 +21,7 @@ export interface MicButtonProps {
   color?: string;
 }
 
-const DEFAULT_ACCENT = '#8B5CF6';
+const DEFAULT_ACCENT = Palette.violet500;
 
 export function MicButton({ isRecording, isProcessing, onStart, onStop, size: s, color = DEFAULT_ACCENT }: MicButtonProps) {
   const pulse = useAnimationController(2200);
@@ -58,7 +59,7 @@ export function MicButton({ isRecording, isProcessing, onStart, onStop, size: s,
             width: halo,
             height: halo,
             borderRadius: halo / 2,
-            backgroundColor: '#FFFFFF',
+            backgroundColor: Palette.white,
             boxShadow: boxShadow(0, 8, active ? 32 : 18, withOpacity(color, active ? 0.45 : 0.22), isRecording ? 4 : 1),
           },
         ]}
@@ -80,7 +81,7 @@ export function MicButton({ isRecording, isProcessing, onStart, onStop, size: s,
           }}
         >
           <LinearGradient
-            colors={isRecording ? ['#EF4444', '#DC2626'] : ['#7C3AED', '#6D28D9']}
+            colors={isRecording ? [Palette.red500, Palette.red600] : [Palette.violet600, Palette.violet700]}
             start={{ x: 0, y: 0 }}
             end={{ x: 1, y: 1 }}
             style={[
@@ -89,11 +90,11 @@ export function MicButton({ isRecording, isProcessing, onStart, onStop, size: s,
             ]}
           >
             {isProcessing ? (
-              <ActivityIndicator testID="mic-button-spinner" color="#FFFFFF" size={34} />
+              <ActivityIndicator testID="mic-button-spinner" color={Palette.white} size={34} />
             ) : isRecording ? (
               <Waveform controller={wave} size={s} />
             ) : (
-              <MaterialIcons name="mic" size={0.44 * s} color="#FFFFFF" />
+              <MaterialIcons name="mic" size={0.44 * s} color={Palette.white} />
             )}
           </LinearGradient>
         </Pressable>
@@ -152,7 +153,7 @@ function Waveform({ controller, size: s }: { controller: AnimationController; si
             height: waveBarHeight(i, w) * s,
             marginHorizontal: 0.018 * s,
             borderRadius: 4,
-            backgroundColor: '#FFFFFF',
+            backgroundColor: Palette.white,
             boxShadow: boxShadow(0, 0, 4, 'rgba(255, 255, 255, 0.5)'),
           }}
         />

@@ -5,6 +5,7 @@ import Svg, { Circle } from 'react-native-svg';
 import { AppFonts } from '@/core/theme/fonts';
 import { boxShadow, withOpacity } from '@/core/theme/colors';
 import { Curves, useAnimationController, useAnimationValue } from './animation';
+import { Palette } from '@/core/theme/palette';
 
 export interface ScoreCircleProps {
   label: string;
@@ -94,7 +95,7 @@ export function ScoreCircle({ label, score, color }: ScoreCircleProps) {
 
 const styles = StyleSheet.create({
   column: { alignItems: 'center' },
-  disc: { backgroundColor: '#FFFFFF', alignItems: 'center', justifyContent: 'center' },
+  disc: { backgroundColor: Palette.white, alignItems: 'center', justifyContent: 'center' },
   value: { fontSize: 20, fontFamily: AppFonts.spaceGrotesk.bold },
-  label: { marginTop: 8, color: '#64748B', fontSize: 13, fontWeight: 'bold', letterSpacing: 0.2 },
+  label: { marginTop: 8, color: Palette.slate500, fontSize: 13, fontWeight: 'bold', letterSpacing: 0.2 },
 });

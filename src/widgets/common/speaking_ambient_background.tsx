@@ -5,6 +5,7 @@ import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import Svg, { Circle, Defs, RadialGradient, Stop } from 'react-native-svg';
 import { withOpacity } from '@/core/theme/colors';
 import { useAnimationController, useAnimationValue } from './animation';
+import { Palette } from '@/core/theme/palette';
 
 export enum SpeakingBgMode {
   idle = 'idle',
@@ -21,10 +22,10 @@ export function speakingBgModeText(mode: SpeakingBgMode): string {
 type Orb = readonly [color: string, opacity: number];
 
 export const ORB_COLORS: Record<SpeakingBgMode, readonly [Orb, Orb, Orb]> = {
-  [SpeakingBgMode.idle]: [['#7C3AED', 0.14], ['#38BDF8', 0.12], ['#A855F7', 0.1]],
-  [SpeakingBgMode.recording]: [['#EF4444', 0.18], ['#F97316', 0.15], ['#EC4899', 0.12]],
-  [SpeakingBgMode.processing]: [['#6366F1', 0.18], ['#3B82F6', 0.15], ['#8B5CF6', 0.12]],
-  [SpeakingBgMode.results]: [['#10B981', 0.18], ['#F59E0B', 0.14], ['#06B6D4', 0.12]],
+  [SpeakingBgMode.idle]: [[Palette.violet600, 0.14], ['#38BDF8', 0.12], ['#A855F7', 0.1]],
+  [SpeakingBgMode.recording]: [[Palette.red500, 0.18], [Palette.orange500, 0.15], [Palette.pink500, 0.12]],
+  [SpeakingBgMode.processing]: [[Palette.indigo500, 0.18], [Palette.blue500, 0.15], [Palette.violet500, 0.12]],
+  [SpeakingBgMode.results]: [[Palette.emerald500, 0.18], [Palette.amber500, 0.14], [Palette.cyan500, 0.12]],
 };
 
 /** Centres and radii of the three orbs on a w by h canvas at loop position t (0..1). */
@@ -38,7 +39,7 @@ export function orbGeometry(t: number, w: number, h: number): { x: number; y: nu
 }
 
 const DOTS = [0, 1, 2, 3].flatMap((i) => [0, 1, 2, 3].map((j) => ({ x: 24 + 14 * i, y: 24 + 14 * j })));
-const DOT_COLOR = withOpacity('#64748B', 0.06);
+const DOT_COLOR = withOpacity(Palette.slate500, 0.06);
 
 const AmbientOrbsPainter = memo(function AmbientOrbsPainter({
   t,

@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { AppTheme } from '@/core/theme/app_theme';
 import { withOpacity } from '@/core/theme/colors';
 import { showDialog, type OverlayHandle } from '@/widgets/overlay';
+import { Palette } from '@/core/theme/palette';
 
 const theme = AppTheme.lightTheme;
 
@@ -11,7 +12,7 @@ export function SpeakingComfortDialog({ onClose }: { onClose: () => void }) {
   return (
     <View style={styles.dialog} accessibilityViewIsModal>
       <View style={styles.iconDisc}>
-        <MaterialIcons name="spa" size={40} color="#8B5CF6" />
+        <MaterialIcons name="spa" size={40} color={Palette.violet500} />
       </View>
       <Text style={styles.title} accessibilityRole="header">
         This is a Safe Space
@@ -34,7 +35,7 @@ SpeakingComfortDialog.show = function show(): Promise<void> {
 
 const styles = StyleSheet.create({
   dialog: {
-    backgroundColor: '#FFFFFF',
+    backgroundColor: Palette.white,
     borderRadius: 24,
     padding: 24,
     marginHorizontal: 40,
@@ -48,15 +49,15 @@ const styles = StyleSheet.create({
     width: 72,
     height: 72,
     borderRadius: 36,
-    backgroundColor: withOpacity('#8B5CF6', 0.1),
+    backgroundColor: withOpacity(Palette.violet500, 0.1),
     alignItems: 'center',
     justifyContent: 'center',
   },
-  title: { ...theme.textTheme.titleLarge, marginTop: 20, fontWeight: 'bold', color: '#111827', textAlign: 'center' },
+  title: { ...theme.textTheme.titleLarge, marginTop: 20, fontWeight: 'bold', color: Palette.gray900, textAlign: 'center' },
   body: {
     ...theme.textTheme.bodyMedium,
     marginTop: 12,
-    color: '#6B7280',
+    color: Palette.gray500,
     lineHeight: 14 * 1.45,
     textAlign: 'center',
   },

@@ -2,11 +2,12 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useState } from 'react';
 import { Animated, Easing, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Palette } from '@/core/theme/palette';
 
 export function OnboardingBackButton({ onPressed }: { onPressed: () => void }) {
   return (
     <Pressable testID="onboarding-back" accessibilityRole="button" accessibilityLabel="Back" onPress={onPressed} hitSlop={10}>
-      <MaterialIcons name="arrow-back" size={26} color="#111827" />
+      <MaterialIcons name="arrow-back" size={26} color={Palette.gray900} />
     </Pressable>
   );
 }
@@ -45,8 +46,8 @@ export function OnboardingProgressBar({ currentStep, totalSteps }: OnboardingPro
 
 const styles = StyleSheet.create({
   row: { flex: 1, flexDirection: 'row', alignItems: 'center' },
-  track: { flex: 1, height: 6, borderRadius: 4, backgroundColor: '#F3F4F6', overflow: 'hidden' },
-  fill: { height: 6, borderRadius: 4, backgroundColor: '#8B5CF6' },
+  track: { flex: 1, height: 6, borderRadius: 4, backgroundColor: Palette.gray100, overflow: 'hidden' },
+  fill: { height: 6, borderRadius: 4, backgroundColor: Palette.violet500 },
   gap: { width: 16 },
-  label: { color: '#6B7280', fontSize: 14, fontWeight: '600' },
+  label: { color: Palette.gray500, fontSize: 14, fontWeight: '600' },
 });

@@ -5,6 +5,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, useState } from 'react';
 import { ActivityIndicator, Animated, Platform, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { boxShadow } from '@/core/theme';
+import { Palette } from '@/core/theme/palette';
 
 export interface OnboardingPrimaryButtonProps {
   text: string;
@@ -61,23 +62,23 @@ export function OnboardingPrimaryButton({ text, onPressed, enabled = true, loadi
     >
       <View style={[StyleSheet.absoluteFill, styles.pill, styles.inactive]} />
       <Animated.View style={[StyleSheet.absoluteFill, styles.pill, styles.shadow, { opacity: look }]}>
-        <LinearGradient colors={['#8B5CF6', '#6366F1']} start={{ x: 0, y: 0.5 }} end={{ x: 1, y: 0.5 }} style={[StyleSheet.absoluteFill, styles.pill]} />
+        <LinearGradient colors={[Palette.violet500, Palette.indigo500]} start={{ x: 0, y: 0.5 }} end={{ x: 1, y: 0.5 }} style={[StyleSheet.absoluteFill, styles.pill]} />
         <Animated.View style={[StyleSheet.absoluteFill, { opacity: hover }]}>
-          <LinearGradient colors={['#7C3AED', '#4F46E5']} start={{ x: 0, y: 0.5 }} end={{ x: 1, y: 0.5 }} style={[StyleSheet.absoluteFill, styles.pill]} />
+          <LinearGradient colors={[Palette.violet600, Palette.indigo600]} start={{ x: 0, y: 0.5 }} end={{ x: 1, y: 0.5 }} style={[StyleSheet.absoluteFill, styles.pill]} />
         </Animated.View>
       </Animated.View>
       <View style={[styles.content, arrow && styles.contentBesideArrow]}>
         {loading ? (
-          <ActivityIndicator testID="onboarding-button-spinner" color="#FFFFFF" size={24} />
+          <ActivityIndicator testID="onboarding-button-spinner" color={Palette.white} size={24} />
         ) : (
-          <Text numberOfLines={1} style={[styles.label, { color: active ? '#FFFFFF' : '#9CA3AF' }]}>
+          <Text numberOfLines={1} style={[styles.label, { color: active ? Palette.white : Palette.gray400 }]}>
             {text}
           </Text>
         )}
       </View>
       {arrow ? (
         <View style={styles.disc}>
-          <MaterialIcons name="arrow-forward" size={22} color={active ? '#7C3AED' : '#9CA3AF'} />
+          <MaterialIcons name="arrow-forward" size={22} color={active ? Palette.violet600 : Palette.gray400} />
         </View>
       ) : null}
     </Pressable>
@@ -89,7 +90,7 @@ const DISC = 44;
 const styles = StyleSheet.create({
   button: { height: HEIGHT, alignSelf: 'center', justifyContent: 'center' },
   pill: { borderRadius: HEIGHT / 2 },
-  inactive: { backgroundColor: '#E5E7EB' },
+  inactive: { backgroundColor: Palette.gray200 },
   shadow: { boxShadow: boxShadow(0, 8, 20, 'rgba(139, 92, 246, 0.35)') },
   content: { position: 'absolute', left: 0, right: 0, top: 0, bottom: 0, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 24 },
   label: { fontSize: 17, fontWeight: '700', letterSpacing: 0.2 },
@@ -101,7 +102,7 @@ const styles = StyleSheet.create({
     width: DISC,
     height: DISC,
     borderRadius: DISC / 2,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: Palette.white,
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -2,6 +2,7 @@
 // app. Every overlay is closed through its own handle, so a late close can never take down
 // another overlay or a route.
 import type { ReactNode } from 'react';
+import { Palette } from '@/core/theme/palette';
 
 export type OverlayPlacement = 'fill' | 'center' | 'bottom';
 export type OverlayTransition = 'fade' | 'slideUp' | 'none';
@@ -133,7 +134,7 @@ class OverlayStore {
     };
     const full: Required<SnackBarOptions> = {
       backgroundColor: '#323232',
-      textColor: '#FFFFFF',
+      textColor: Palette.white,
       duration: 4000,
       ...options,
     };

@@ -4,6 +4,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { VocabularyModel } from '@/models/vocabulary_model';
 import { showWordOfTheDayBottomSheet } from './word_of_the_day_modal';
+import { Palette } from '@/core/theme/palette';
 
 export function WordOfTheDayButton({ word }: { word: VocabularyModel }) {
   return (
@@ -16,7 +17,7 @@ export function WordOfTheDayButton({ word }: { word: VocabularyModel }) {
     >
       <LinearGradient colors={['#FF9233', '#FF4D4D']} start={{ x: 0, y: 0 }} end={{ x: 1, y: 1 }} style={styles.pill}>
         <View style={styles.sun}>
-          <MaterialIcons name="wb-sunny" size={16} color="#FFFFFF" />
+          <MaterialIcons name="wb-sunny" size={16} color={Palette.white} />
         </View>
         <View style={styles.texts}>
           <Text style={styles.label}>WORD OF THE DAY</Text>
@@ -24,7 +25,7 @@ export function WordOfTheDayButton({ word }: { word: VocabularyModel }) {
             {word.word}
           </Text>
         </View>
-        <MaterialIcons name="arrow-forward-ios" size={12} color="#FFFFFF" />
+        <MaterialIcons name="arrow-forward-ios" size={12} color={Palette.white} />
       </LinearGradient>
     </Pressable>
   );
@@ -45,5 +46,5 @@ const styles = StyleSheet.create({
   sun: { width: 30, height: 30, borderRadius: 15, backgroundColor: 'rgba(255, 255, 255, 0.25)', alignItems: 'center', justifyContent: 'center' },
   texts: { maxWidth: 150 },
   label: { fontSize: 8.5, fontWeight: '800', letterSpacing: 1.1, color: 'rgba(255, 255, 255, 0.9)' },
-  word: { fontSize: 15, fontWeight: '800', color: '#FFFFFF' },
+  word: { fontSize: 15, fontWeight: '800', color: Palette.white },
 });

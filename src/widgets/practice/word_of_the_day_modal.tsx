@@ -9,8 +9,9 @@ import { isRouteId, segment } from '@/core/router/route_ids';
 import type { VocabularyModel } from '@/models/vocabulary_model';
 import { TtsService } from '@/services/tts_service';
 import { showSheet, useSafeInsets, type OverlayHandle } from '@/widgets/overlay';
+import { Palette } from '@/core/theme/palette';
 
-const PURPLE = '#8B5CF6';
+const PURPLE = Palette.violet500;
 
 export interface WordOfTheDayModalProps {
   word: VocabularyModel;
@@ -71,11 +72,11 @@ export function WordOfTheDayModal({ word, handle }: WordOfTheDayModalProps) {
         <View style={styles.handle} />
         <View style={styles.topRow}>
           <View style={styles.amberPill}>
-            <MaterialIcons name="star" size={14} color="#D97706" />
+            <MaterialIcons name="star" size={14} color={Palette.amber600} />
             <Text style={styles.amberText}>WORD OF THE DAY</Text>
           </View>
           <Pressable accessibilityRole="button" accessibilityLabel="Close" onPress={() => handle.close()} style={styles.close} hitSlop={8}>
-            <MaterialIcons name="close" size={20} color="#475569" />
+            <MaterialIcons name="close" size={20} color={Palette.slate600} />
           </Pressable>
         </View>
 
@@ -119,7 +120,7 @@ export function WordOfTheDayModal({ word, handle }: WordOfTheDayModalProps) {
         </View>
 
         <Pressable accessibilityRole="button" onPress={practise} style={({ pressed }) => [styles.practise, pressed && styles.pressed]}>
-          <MaterialIcons name="mic" size={20} color="#FFFFFF" />
+          <MaterialIcons name="mic" size={20} color={Palette.white} />
           <Text style={styles.practiseText}>PRACTICE THIS WORD</Text>
         </Pressable>
       </ScrollView>
@@ -156,9 +157,9 @@ const styles = StyleSheet.create({
     paddingVertical: 6,
   },
   amberText: { fontSize: 11, fontWeight: '800', letterSpacing: 1.2, color: '#B45309' },
-  close: { width: 36, height: 36, borderRadius: 18, backgroundColor: '#FFFFFF', alignItems: 'center', justifyContent: 'center' },
+  close: { width: 36, height: 36, borderRadius: 18, backgroundColor: Palette.white, alignItems: 'center', justifyContent: 'center' },
   card: {
-    backgroundColor: '#FFFFFF',
+    backgroundColor: Palette.white,
     borderRadius: 24,
     padding: 20,
     marginBottom: 16,
@@ -166,18 +167,18 @@ const styles = StyleSheet.create({
   },
   wordRow: { flexDirection: 'row', alignItems: 'flex-start', marginBottom: 18 },
   wordColumn: { flex: 1, paddingRight: 12 },
-  word: { fontSize: 28, fontWeight: '900', color: '#111827' },
+  word: { fontSize: 28, fontWeight: '900', color: Palette.gray900 },
   posRow: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', gap: 8, marginTop: 8 },
-  posPill: { backgroundColor: '#EDE9FE', borderRadius: 8, paddingHorizontal: 8, paddingVertical: 3 },
-  posText: { fontSize: 11, fontWeight: '800', letterSpacing: 0.8, color: '#7C3AED' },
-  phonetic: { fontSize: 14, fontStyle: 'italic', color: '#6B7280' },
+  posPill: { backgroundColor: Palette.violet100, borderRadius: 8, paddingHorizontal: 8, paddingVertical: 3 },
+  posText: { fontSize: 11, fontWeight: '800', letterSpacing: 0.8, color: Palette.violet600 },
+  phonetic: { fontSize: 14, fontStyle: 'italic', color: Palette.gray500 },
   speaker: { width: 44, height: 44, borderRadius: 22, backgroundColor: 'rgba(139, 92, 246, 0.12)', alignItems: 'center', justifyContent: 'center' },
-  label: { fontSize: 11, fontWeight: '800', letterSpacing: 1.2, color: '#9CA3AF', marginBottom: 6 },
-  definition: { fontSize: 16, lineHeight: 23, color: '#1F2937', marginBottom: 16 },
+  label: { fontSize: 11, fontWeight: '800', letterSpacing: 1.2, color: Palette.gray400, marginBottom: 6 },
+  definition: { fontSize: 16, lineHeight: 23, color: Palette.gray800, marginBottom: 16 },
   last: { marginBottom: 0 },
-  hindi: { fontSize: 18, fontWeight: '700', color: '#EA580C' },
+  hindi: { fontSize: 18, fontWeight: '700', color: Palette.orange600 },
   example: { backgroundColor: '#F0FDF4', borderWidth: 1, borderColor: '#BBF7D0', borderRadius: 18, padding: 16, marginBottom: 20 },
-  exampleLabel: { fontSize: 11, fontWeight: '800', letterSpacing: 1.2, color: '#16A34A', marginBottom: 6 },
+  exampleLabel: { fontSize: 11, fontWeight: '800', letterSpacing: 1.2, color: Palette.green600, marginBottom: 6 },
   exampleText: { fontSize: 15, lineHeight: 22, fontStyle: 'italic', color: '#166534' },
   practise: {
     height: 52,
@@ -190,5 +191,5 @@ const styles = StyleSheet.create({
     boxShadow: '0px 6px 14px rgba(139, 92, 246, 0.3)',
   },
   pressed: { opacity: 0.85 },
-  practiseText: { fontSize: 15, fontWeight: '800', letterSpacing: 1, color: '#FFFFFF' },
+  practiseText: { fontSize: 15, fontWeight: '800', letterSpacing: 1, color: Palette.white },
 });

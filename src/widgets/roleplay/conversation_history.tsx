@@ -5,6 +5,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { StyleSheet, Text, View } from 'react-native';
 import type { Mistake, TranscriptLine } from '@/providers/agent_conversation';
 import { matchedMistakes, SectionHeading } from './summary_pieces';
+import { Palette } from '@/core/theme/palette';
 
 export type HistoryStyle = 'roleplay' | 'persona';
 
@@ -38,8 +39,8 @@ function AgentLine({ content, accent, variant }: { content: string; accent: stri
   const filled = variant === 'roleplay';
   return (
     <View style={[styles.row, styles.left]} testID="history-agent">
-      <View style={[styles.avatar, { backgroundColor: filled ? accent : '#FFFFFF', borderColor: accent, borderWidth: filled ? 0 : 1.5 }]}>
-        <MaterialIcons name="smart-toy" size={18} color={filled ? '#FFFFFF' : accent} />
+      <View style={[styles.avatar, { backgroundColor: filled ? accent : Palette.white, borderColor: accent, borderWidth: filled ? 0 : 1.5 }]}>
+        <MaterialIcons name="smart-toy" size={18} color={filled ? Palette.white : accent} />
       </View>
       <View style={[styles.bubble, styles.agentBubble]}>
         <Text style={styles.text}>{content}</Text>
@@ -52,14 +53,14 @@ function LearnerLine({ content, matches, variant }: { content: string; matches: 
   const marked = matches.length > 0;
   return (
     <View style={[styles.row, styles.right]} testID={marked ? 'history-learner-marked' : 'history-learner'}>
-      <View style={[styles.bubble, styles.learnerBubble, { backgroundColor: marked ? '#FEE2E2' : '#EDE9FE' }]}>
+      <View style={[styles.bubble, styles.learnerBubble, { backgroundColor: marked ? '#FEE2E2' : Palette.violet100 }]}>
         <Text style={styles.text}>{content}</Text>
         {marked ? <View style={styles.divider} /> : null}
         {marked && variant === 'roleplay'
           ? matches.map((m, i) => (
               <View key={i} style={styles.correction}>
                 <View style={styles.correctionRow}>
-                  <MaterialIcons name="error" size={14} color="#DC2626" style={styles.correctionIcon} />
+                  <MaterialIcons name="error" size={14} color={Palette.red600} style={styles.correctionIcon} />
                   <Text style={styles.correctionText}>
                     <Text style={styles.correctionLabel}>Correction: </Text>
                     {`"${m.corrected}"`}
@@ -72,8 +73,8 @@ function LearnerLine({ content, matches, variant }: { content: string; matches: 
         {marked && variant === 'persona' ? <Text style={styles.tryLine}>{`Try: "${matches[0].corrected}"`}</Text> : null}
       </View>
       {variant === 'roleplay' ? (
-        <View style={[styles.avatar, { backgroundColor: marked ? '#EF4444' : '#22C55E' }]}>
-          <MaterialIcons name={marked ? 'warning' : 'person'} size={18} color="#FFFFFF" />
+        <View style={[styles.avatar, { backgroundColor: marked ? Palette.red500 : Palette.green500 }]}>
+          <MaterialIcons name={marked ? 'warning' : 'person'} size={18} color={Palette.white} />
         </View>
       ) : null}
     </View>
@@ -82,7 +83,7 @@ function LearnerLine({ content, matches, variant }: { content: string; matches: 
 
 const styles = StyleSheet.create({
   card: {
-    backgroundColor: '#FFFFFF',
+    backgroundColor: Palette.white,
     borderRadius: 20,
     padding: 14,
     boxShadow: '0px 4px 16px rgba(15, 23, 42, 0.06)',
@@ -92,15 +93,15 @@ const styles = StyleSheet.create({
   right: { justifyContent: 'flex-end', paddingLeft: 40 },
   avatar: { width: 32, height: 32, borderRadius: 16, alignItems: 'center', justifyContent: 'center' },
   bubble: { flexShrink: 1, paddingHorizontal: 14, paddingVertical: 10, borderRadius: 18, marginHorizontal: 8 },
-  agentBubble: { backgroundColor: '#F1F5F9', borderBottomLeftRadius: 4 },
+  agentBubble: { backgroundColor: Palette.slate100, borderBottomLeftRadius: 4 },
   learnerBubble: { borderBottomRightRadius: 4 },
-  text: { fontSize: 15, lineHeight: 21, color: '#1F2937' },
+  text: { fontSize: 15, lineHeight: 21, color: Palette.gray800 },
   divider: { height: 1, backgroundColor: '#FCA5A5', marginVertical: 8 },
   correction: { marginTop: 2, marginBottom: 4 },
   correctionRow: { flexDirection: 'row', alignItems: 'flex-start' },
   correctionIcon: { marginTop: 2, marginRight: 4 },
-  correctionText: { flex: 1, fontSize: 13, lineHeight: 18, color: '#1F2937' },
-  correctionLabel: { color: '#DC2626', fontWeight: '700' },
-  correctionWhy: { marginTop: 2, marginLeft: 18, fontSize: 12, fontStyle: 'italic', color: '#6B7280' },
-  tryLine: { fontSize: 14, fontWeight: '700', color: '#16A34A' },
+  correctionText: { flex: 1, fontSize: 13, lineHeight: 18, color: Palette.gray800 },
+  correctionLabel: { color: Palette.red600, fontWeight: '700' },
+  correctionWhy: { marginTop: 2, marginLeft: 18, fontSize: 12, fontStyle: 'italic', color: Palette.gray500 },
+  tryLine: { fontSize: 14, fontWeight: '700', color: Palette.green600 },
 });

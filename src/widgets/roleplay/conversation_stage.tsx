@@ -7,6 +7,7 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-nati
 import { withOpacity } from '@/core/theme/colors';
 import { MicButton } from '@/widgets/common/mic_button';
 import { useSafeInsets } from '@/widgets/overlay';
+import { Palette } from '@/core/theme/palette';
 
 export interface ConversationStageProps {
   background: ReactNode;
@@ -36,7 +37,7 @@ export function ConversationStage(props: ConversationStageProps) {
       <View style={[styles.content, { paddingTop: insets.top + 12, paddingBottom: insets.bottom + 24 }]}>
         <View style={styles.topRow}>
           <Pressable accessibilityRole="button" accessibilityLabel="Close" onPress={props.onClose} style={styles.close}>
-            <MaterialIcons name="close" size={24} color="#FFFFFF" />
+            <MaterialIcons name="close" size={24} color={Palette.white} />
           </Pressable>
           <View style={styles.who}>
             <Text style={styles.name} numberOfLines={1}>
@@ -55,7 +56,7 @@ export function ConversationStage(props: ConversationStageProps) {
         ) : null}
         {props.hint !== null ? (
           <View style={[styles.hint, { backgroundColor: withOpacity(props.hintColor, 0.88) }]} testID="hint-card">
-            <MaterialIcons name="lightbulb" size={20} color="#FFFFFF" />
+            <MaterialIcons name="lightbulb" size={20} color={Palette.white} />
             <Text style={styles.hintText}>{props.hint}</Text>
           </View>
         ) : null}
@@ -77,11 +78,11 @@ export function ConversationStage(props: ConversationStageProps) {
 }
 
 export function WhiteSpinner() {
-  return <ActivityIndicator color="#FFFFFF" size="large" testID="activity-spinner" />;
+  return <ActivityIndicator color={Palette.white} size="large" testID="activity-spinner" />;
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#0F172A', overflow: 'hidden' },
+  page: { flex: 1, backgroundColor: Palette.slate900, overflow: 'hidden' },
   content: { flex: 1, paddingHorizontal: 20, alignItems: 'center' },
   topRow: { alignSelf: 'stretch', flexDirection: 'row', alignItems: 'center' },
   close: {
@@ -93,7 +94,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   who: { marginLeft: 12, flex: 1 },
-  name: { color: '#FFFFFF', fontSize: 18, fontWeight: '700' },
+  name: { color: Palette.white, fontSize: 18, fontWeight: '700' },
   role: { color: 'rgba(255, 255, 255, 0.75)', fontSize: 13, marginTop: 2 },
   spacer: { flex: 1 },
   bubble: {
@@ -104,7 +105,7 @@ const styles = StyleSheet.create({
     paddingVertical: 14,
     marginBottom: 14,
   },
-  bubbleText: { color: '#FFFFFF', fontSize: 17, lineHeight: 24, textAlign: 'center' },
+  bubbleText: { color: Palette.white, fontSize: 17, lineHeight: 24, textAlign: 'center' },
   hint: {
     alignSelf: 'stretch',
     flexDirection: 'row',
@@ -114,7 +115,7 @@ const styles = StyleSheet.create({
     paddingVertical: 12,
     marginBottom: 8,
   },
-  hintText: { color: '#FFFFFF', fontSize: 14, lineHeight: 20, marginLeft: 10, flex: 1 },
+  hintText: { color: Palette.white, fontSize: 14, lineHeight: 20, marginLeft: 10, flex: 1 },
   activity: { height: 60, alignItems: 'center', justifyContent: 'center' },
   status: { color: 'rgba(255, 255, 255, 0.9)', fontSize: 15, fontWeight: '600', textAlign: 'center' },
   mic: { marginTop: 4, marginBottom: -40 },

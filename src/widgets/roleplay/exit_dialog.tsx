@@ -1,6 +1,7 @@
 // The question asked before leaving a conversation that is under way.
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { showDialog } from '@/widgets/overlay';
+import { Palette } from '@/core/theme/palette';
 
 export interface ExitDialogTexts {
   title: string;
@@ -39,7 +40,7 @@ export async function askToExit(texts: ExitDialogTexts): Promise<boolean> {
 
 const styles = StyleSheet.create({
   dialog: {
-    backgroundColor: '#FFFFFF',
+    backgroundColor: Palette.white,
     borderRadius: 24,
     paddingTop: 24,
     paddingHorizontal: 24,
@@ -49,10 +50,10 @@ const styles = StyleSheet.create({
     maxWidth: 560,
     boxShadow: '0px 11px 15px rgba(0, 0, 0, 0.2)',
   },
-  title: { fontSize: 20, fontWeight: '700', color: '#111827' },
+  title: { fontSize: 20, fontWeight: '700', color: Palette.gray900 },
   message: { marginTop: 12, fontSize: 15, lineHeight: 22, color: '#4B5563' },
   actions: { marginTop: 16, flexDirection: 'row', justifyContent: 'flex-end' },
   action: { paddingHorizontal: 12, paddingVertical: 10, marginLeft: 8 },
-  cancel: { fontSize: 15, fontWeight: '600', color: '#6B7280' },
-  exit: { fontSize: 15, fontWeight: '700', color: '#EF4444' },
+  cancel: { fontSize: 15, fontWeight: '600', color: Palette.gray500 },
+  exit: { fontSize: 15, fontWeight: '700', color: Palette.red500 },
 });

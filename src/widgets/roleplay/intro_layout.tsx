@@ -5,6 +5,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import type { ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeInsets } from '@/widgets/overlay';
+import { Palette } from '@/core/theme/palette';
 
 export interface IntroLayoutProps {
   background: ReactNode;
@@ -24,7 +25,7 @@ export function IntroLayout({ background, onBack, chipLabel, chipColor, dotColor
       <LinearGradient colors={['rgba(0, 0, 0, 0.55)', 'rgba(0, 0, 0, 0)']} style={styles.topShade} />
       <View style={[styles.topBar, { paddingTop: insets.top + 12 }]}>
         <Pressable accessibilityRole="button" accessibilityLabel="Back" onPress={onBack} style={styles.back}>
-          <MaterialIcons name="arrow-back" size={24} color="#FFFFFF" />
+          <MaterialIcons name="arrow-back" size={24} color={Palette.white} />
         </Pressable>
         <View style={styles.chip}>
           <View style={[styles.dot, { backgroundColor: dotColor ?? chipColor }]} />
@@ -41,7 +42,7 @@ export function IntroLayout({ background, onBack, chipLabel, chipColor, dotColor
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#0F172A', overflow: 'hidden' },
+  page: { flex: 1, backgroundColor: Palette.slate900, overflow: 'hidden' },
   topShade: { position: 'absolute', top: 0, left: 0, right: 0, height: 180 },
   topBar: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 16 },
   back: {
@@ -68,7 +69,7 @@ const styles = StyleSheet.create({
     right: 0,
     bottom: 0,
     maxHeight: '66%',
-    backgroundColor: '#FFFFFF',
+    backgroundColor: Palette.white,
     borderTopLeftRadius: 32,
     borderTopRightRadius: 32,
     boxShadow: '0px -8px 24px rgba(15, 23, 42, 0.18)',

@@ -9,8 +9,9 @@ import { AppFonts } from '@/core/theme/fonts';
 import type { Mistake } from '@/providers/agent_conversation';
 import { ScoreCircle, scoreCircleDiameter } from '@/widgets/common/score_circle';
 import { useSafeInsets } from '@/widgets/overlay';
+import { Palette } from '@/core/theme/palette';
 
-export const SCORE_COLORS = { flow: '#8B5CF6', vocabulary: '#F59E0B', courage: '#22C55E' } as const;
+export const SCORE_COLORS = { flow: Palette.violet500, vocabulary: Palette.amber500, courage: Palette.green500 } as const;
 
 /** The mistakes whose wording occurs in a learner's line, in order; an empty wording never does. */
 export function matchedMistakes(content: string, mistakes: readonly Mistake[]): Mistake[] {
@@ -27,7 +28,7 @@ export function SummaryPage({ title, onClose, children }: { title: string; onClo
     <View style={styles.page}>
       <View style={[styles.appBar, { paddingTop: insets.top }]}>
         <Pressable accessibilityRole="button" accessibilityLabel="Close" onPress={onClose} style={styles.appBarButton}>
-          <MaterialIcons name="close" size={24} color="#111827" />
+          <MaterialIcons name="close" size={24} color={Palette.gray900} />
         </Pressable>
         <Text style={styles.appBarTitle} accessibilityRole="header" numberOfLines={1}>
           {title}
@@ -96,11 +97,11 @@ export function MistakeCards({ mistakes }: { mistakes: readonly Mistake[] | null
       {mistakes.map((m, i) => (
         <View key={i} style={[styles.card, styles.mistake]} testID="mistake-card">
           <View style={styles.mistakeRow}>
-            <MaterialIcons name="lightbulb-outline" size={18} color="#94A3B8" />
+            <MaterialIcons name="lightbulb-outline" size={18} color={Palette.slate400} />
             <Text style={styles.said}>{`You said: "${m.original}"`}</Text>
           </View>
           <View style={styles.mistakeRow}>
-            <MaterialIcons name="check-circle" size={18} color="#16A34A" />
+            <MaterialIcons name="check-circle" size={18} color={Palette.green600} />
             <Text style={styles.better}>{`Try: "${m.corrected}"`}</Text>
           </View>
           {m.explanation ? <Text style={styles.explanation}>{m.explanation}</Text> : null}
@@ -115,32 +116,32 @@ const styles = StyleSheet.create({
   appBar: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: '#FFFFFF',
+    backgroundColor: Palette.white,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#E5E7EB',
+    borderBottomColor: Palette.gray200,
     minHeight: 56,
     paddingHorizontal: 4,
   },
   appBarButton: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
-  appBarTitle: { flex: 1, textAlign: 'center', fontSize: 18, fontWeight: '700', color: '#111827' },
+  appBarTitle: { flex: 1, textAlign: 'center', fontSize: 18, fontWeight: '700', color: Palette.gray900 },
   scroll: { paddingHorizontal: 20, paddingTop: 24, alignItems: 'center' },
   column: { width: '100%', maxWidth: 680 },
   scores: { flexDirection: 'row', justifyContent: 'space-around', marginBottom: 8 },
   ring: { alignItems: 'center' },
-  ringDisc: { backgroundColor: '#FFFFFF', alignItems: 'center', justifyContent: 'center' },
+  ringDisc: { backgroundColor: Palette.white, alignItems: 'center', justifyContent: 'center' },
   ringValue: { fontSize: 20, fontFamily: AppFonts.spaceGrotesk.bold },
-  ringLabel: { marginTop: 8, color: '#64748B', fontSize: 13, fontWeight: 'bold', letterSpacing: 0.2 },
-  heading: { marginTop: 24, marginBottom: 12, fontSize: 18, fontWeight: '700', color: '#111827' },
+  ringLabel: { marginTop: 8, color: Palette.slate500, fontSize: 13, fontWeight: 'bold', letterSpacing: 0.2 },
+  heading: { marginTop: 24, marginBottom: 12, fontSize: 18, fontWeight: '700', color: Palette.gray900 },
   card: {
-    backgroundColor: '#FFFFFF',
+    backgroundColor: Palette.white,
     borderRadius: 20,
     padding: 18,
     boxShadow: '0px 4px 16px rgba(15, 23, 42, 0.06)',
   },
-  feedback: { fontSize: 15, lineHeight: 23, color: '#334155' },
+  feedback: { fontSize: 15, lineHeight: 23, color: Palette.slate700 },
   mistake: { marginBottom: 12 },
   mistakeRow: { flexDirection: 'row', alignItems: 'flex-start', marginBottom: 8 },
-  said: { marginLeft: 8, flex: 1, fontSize: 15, color: '#64748B' },
-  better: { marginLeft: 8, flex: 1, fontSize: 15, fontWeight: '600', color: '#16A34A' },
-  explanation: { marginTop: 2, fontSize: 13, lineHeight: 19, color: '#475569' },
+  said: { marginLeft: 8, flex: 1, fontSize: 15, color: Palette.slate500 },
+  better: { marginLeft: 8, flex: 1, fontSize: 15, fontWeight: '600', color: Palette.green600 },
+  explanation: { marginTop: 2, fontSize: 13, lineHeight: 19, color: Palette.slate600 },
 });

@@ -5,6 +5,7 @@ import type { BottomTabBarProps } from 'expo-router/js-tabs';
 import { useEffect, useState } from 'react';
 import { Animated, Easing, Keyboard, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import { selectionClick } from '@/platform/haptics';
+import { Palette } from '@/core/theme/palette';
 
 type IconName = keyof typeof MaterialIcons.glyphMap;
 
@@ -16,8 +17,8 @@ export const TABS: readonly { route: string; label: string; selected: IconName; 
   { route: 'progress', label: 'Social', selected: 'people', other: 'people-outline' },
 ];
 
-const VIOLET = '#7C3AED';
-const SLATE = '#64748B';
+const VIOLET = Palette.violet600;
+const SLATE = Palette.slate500;
 
 function useKeyboardUp(): boolean {
   const [up, setUp] = useState(false);
@@ -48,7 +49,7 @@ function NavItem({ label, icon, selected, onPress }: { label: string; icon: Icon
       style={styles.item}
     >
       <Animated.View style={[styles.pill, { backgroundColor: background }, selected && styles.pillShadow]}>
-        <MaterialIcons name={icon} size={20} color={selected ? '#FFFFFF' : SLATE} />
+        <MaterialIcons name={icon} size={20} color={selected ? Palette.white : SLATE} />
       </Animated.View>
       <Text numberOfLines={1} adjustsFontSizeToFit style={[styles.label, selected ? styles.labelSelected : styles.labelOther]}>
         {label}
@@ -90,7 +91,7 @@ const styles = StyleSheet.create({
     borderRadius: 34,
     backgroundColor: 'rgba(255,255,255,0.95)',
     borderWidth: 1.2,
-    borderColor: '#F1F5F9',
+    borderColor: Palette.slate100,
     overflow: 'hidden',
     boxShadow: '0px 6px 20px rgba(15,23,42,0.08)',
   },

@@ -3,6 +3,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { LinearGradient } from 'expo-linear-gradient';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { boxShadow } from '@/core/theme/colors';
+import { Palette } from '@/core/theme/palette';
 
 export interface HomeHeaderProps {
   greeting: string;
@@ -22,9 +23,9 @@ export function HomeHeader({ greeting, firstName, avatar, profileIncomplete, onC
         <Text style={styles.name} accessibilityRole="header" numberOfLines={1}>{`${firstName} 👋`}</Text>
         {profileIncomplete ? (
           <Pressable accessibilityRole="button" onPress={onCompleteProfile} style={styles.pillTouch} testID="home-complete-profile">
-            <LinearGradient colors={['#8B5CF6', '#EC4899']} start={{ x: 0, y: 0.5 }} end={{ x: 1, y: 0.5 }} style={styles.pill}>
+            <LinearGradient colors={[Palette.violet500, Palette.pink500]} start={{ x: 0, y: 0.5 }} end={{ x: 1, y: 0.5 }} style={styles.pill}>
               <Text style={styles.pillText}>✨ Complete your profile</Text>
-              <MaterialIcons name="arrow-forward" size={14} color="#FFFFFF" />
+              <MaterialIcons name="arrow-forward" size={14} color={Palette.white} />
             </LinearGradient>
           </Pressable>
         ) : (
@@ -32,7 +33,7 @@ export function HomeHeader({ greeting, firstName, avatar, profileIncomplete, onC
         )}
       </View>
       <Pressable accessibilityRole="button" accessibilityLabel="Feedback and support" onPress={onSupport} style={styles.support} testID="home-feedback">
-        <MaterialIcons name="support-agent" size={22} color="#6D28D9" />
+        <MaterialIcons name="support-agent" size={22} color={Palette.violet700} />
       </Pressable>
       <Pressable accessibilityRole="button" accessibilityLabel="Profile" onPress={onAvatar} style={styles.avatar} testID="home-avatar">
         <Text style={styles.avatarText}>{avatar}</Text>
@@ -44,17 +45,17 @@ export function HomeHeader({ greeting, firstName, avatar, profileIncomplete, onC
 const styles = StyleSheet.create({
   header: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 20 },
   texts: { flex: 1, marginRight: 12 },
-  greeting: { fontSize: 15, fontWeight: '600', color: '#6B7280' },
-  name: { marginTop: 2, fontSize: 26, fontWeight: '800', color: '#111827' },
-  subtitle: { marginTop: 4, fontSize: 14, fontWeight: '600', color: '#6366F1' },
+  greeting: { fontSize: 15, fontWeight: '600', color: Palette.gray500 },
+  name: { marginTop: 2, fontSize: 26, fontWeight: '800', color: Palette.gray900 },
+  subtitle: { marginTop: 4, fontSize: 14, fontWeight: '600', color: Palette.indigo500 },
   pillTouch: { alignSelf: 'flex-start', marginTop: 8 },
   pill: { flexDirection: 'row', alignItems: 'center', gap: 4, borderRadius: 999, paddingHorizontal: 12, paddingVertical: 6 },
-  pillText: { color: '#FFFFFF', fontSize: 12, fontWeight: '700' },
+  pillText: { color: Palette.white, fontSize: 12, fontWeight: '700' },
   support: {
     width: 44,
     height: 44,
     borderRadius: 22,
-    backgroundColor: '#EDE9FE',
+    backgroundColor: Palette.violet100,
     alignItems: 'center',
     justifyContent: 'center',
     marginRight: 10,
@@ -63,7 +64,7 @@ const styles = StyleSheet.create({
     width: 48,
     height: 48,
     borderRadius: 24,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: Palette.white,
     alignItems: 'center',
     justifyContent: 'center',
     boxShadow: boxShadow(0, 4, 10, 'rgba(15, 23, 42, 0.08)'),

@@ -3,6 +3,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { boxShadow, withOpacity } from '@/core/theme/colors';
 import type { HabitIllustrationType, HomeHabitNodeData } from '@/data/home_journey_stops';
+import { Palette } from '@/core/theme/palette';
 
 const BADGES: Record<HabitIllustrationType, { emoji: string; round: boolean }> = {
   avatar: { emoji: '\u{1F64B}\u{200D}\u{2642}\u{FE0F}', round: true },
@@ -67,8 +68,8 @@ const styles = StyleSheet.create({
   pressed: { opacity: 0.85 },
   tag: { alignSelf: 'flex-start', maxWidth: '78%', borderRadius: 999, paddingHorizontal: 8, paddingVertical: 3, marginRight: 40 },
   tagText: { fontSize: 9, fontWeight: '800', letterSpacing: 0.6 },
-  title: { marginTop: 8, marginRight: 34, fontSize: 15, lineHeight: 19, fontWeight: '800', color: '#111827' },
-  description: { marginTop: 4, fontSize: 12, lineHeight: 16, color: '#6B7280' },
+  title: { marginTop: 8, marginRight: 34, fontSize: 15, lineHeight: 19, fontWeight: '800', color: Palette.gray900 },
+  description: { marginTop: 4, fontSize: 12, lineHeight: 16, color: Palette.gray500 },
   footer: { marginTop: 10, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   modules: { borderRadius: 999, paddingHorizontal: 10, paddingVertical: 4 },
   modulesText: { fontSize: 11, fontWeight: '700' },
@@ -79,7 +80,7 @@ const styles = StyleSheet.create({
     width: 36,
     height: 36,
     borderWidth: 1.5,
-    borderColor: '#FFFFFF',
+    borderColor: Palette.white,
     alignItems: 'center',
     justifyContent: 'center',
   },

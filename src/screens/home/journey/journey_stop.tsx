@@ -5,6 +5,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { boxShadow, withOpacity } from '@/core/theme/colors';
 import type { HomeHabitNodeData } from '@/data/home_journey_stops';
 import { STOP_SIZE } from './home_journey_layout';
+import { Palette } from '@/core/theme/palette';
 
 const INNER_SIZE = 46;
 /** The inner circle sits this far above the disc's bottom, so the disc shows as its raised edge. */
@@ -29,7 +30,7 @@ export function JourneyStop({ stop, onPress }: { stop: HomeHabitNodeData; onPres
       </LinearGradient>
       {stop.isCompleted ? (
         <View style={styles.check} testID={`home-stop-check-${stop.number}`}>
-          <MaterialIcons name="check" size={12} color="#FFFFFF" />
+          <MaterialIcons name="check" size={12} color={Palette.white} />
         </View>
       ) : null}
     </Pressable>
@@ -46,11 +47,11 @@ const styles = StyleSheet.create({
     height: INNER_SIZE,
     borderRadius: INNER_SIZE / 2,
     borderWidth: 3,
-    borderColor: '#FFFFFF',
+    borderColor: Palette.white,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  number: { color: '#FFFFFF', fontSize: 18, fontWeight: '800' },
+  number: { color: Palette.white, fontSize: 18, fontWeight: '800' },
   check: {
     position: 'absolute',
     top: -2,
@@ -58,9 +59,9 @@ const styles = StyleSheet.create({
     width: 20,
     height: 20,
     borderRadius: 10,
-    backgroundColor: '#10B981',
+    backgroundColor: Palette.emerald500,
     borderWidth: 2,
-    borderColor: '#FFFFFF',
+    borderColor: Palette.white,
     alignItems: 'center',
     justifyContent: 'center',
   },

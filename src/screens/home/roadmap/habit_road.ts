@@ -3,6 +3,7 @@
 import { topicMetadata } from '@/data/topic_metadata';
 import type { ModuleActivitySequence } from '@/data/habits/activity_data';
 import type { RoadPoint } from '@/widgets/common/module_road_painter';
+import { Palette } from '@/core/theme/palette';
 
 /** One module as the road shows it; replaced as a whole when the completions reload. */
 export interface HabitModuleData {
@@ -44,7 +45,7 @@ const isColour = (value: string) => /^#[0-9A-Fa-f]{6}$/.test(value);
  */
 export function displayValues(habitId: string, title: string, tag: string, primaryColor: string) {
   const meta = topicMetadata(habitId);
-  const color = !isColour(primaryColor) || primaryColor.toUpperCase() === '#7C3AED' ? meta.color : primaryColor;
+  const color = !isColour(primaryColor) || primaryColor.toUpperCase() === Palette.violet600 ? meta.color : primaryColor;
   return {
     title: title === '' || title === 'Habit Roadmap' ? meta.title : title,
     tag: tag === '' || tag === 'HABIT' ? meta.tag : tag,

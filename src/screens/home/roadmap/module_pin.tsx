@@ -5,6 +5,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { boxShadow, withOpacity } from '@/core/theme/colors';
 import type { ModuleState } from './habit_road';
+import { Palette } from '@/core/theme/palette';
 
 export const PIN_SIZE = 72;
 const LIFT = 6;
@@ -30,13 +31,13 @@ export function ModulePin({ state, number, color, onPress }: { state: ModuleStat
     >
       <View style={[styles.base, { backgroundColor: withOpacity(base, baseOpacity), boxShadow: boxShadow(0, 4, 8, withOpacity(base, 0.45 * baseOpacity)) }]} />
       <LinearGradient colors={[withOpacity(face, 0.85), face]} style={styles.face}>
-        {state === 'completed' && <MaterialIcons name="star" size={34} color="#FFFFFF" />}
+        {state === 'completed' && <MaterialIcons name="star" size={34} color={Palette.white} />}
         {state === 'open' && <Text style={styles.number}>{number}</Text>}
-        {state === 'locked' && <MaterialIcons name="lock" size={28} color="#FFFFFF" />}
+        {state === 'locked' && <MaterialIcons name="lock" size={28} color={Palette.white} />}
       </LinearGradient>
       {state === 'completed' && (
         <View style={styles.check}>
-          <MaterialIcons name="check" size={14} color="#FFFFFF" />
+          <MaterialIcons name="check" size={14} color={Palette.white} />
         </View>
       )}
     </Pressable>
@@ -54,12 +55,12 @@ const styles = StyleSheet.create({
     height: PIN_SIZE - LIFT,
     borderRadius: PIN_SIZE / 2,
     borderWidth: 3.5,
-    borderColor: '#FFFFFF',
+    borderColor: Palette.white,
     alignItems: 'center',
     justifyContent: 'center',
     overflow: 'hidden',
   },
-  number: { color: '#FFFFFF', fontSize: 28, fontWeight: '800' },
+  number: { color: Palette.white, fontSize: 28, fontWeight: '800' },
   check: {
     position: 'absolute',
     top: -2,
@@ -67,9 +68,9 @@ const styles = StyleSheet.create({
     width: 24,
     height: 24,
     borderRadius: 12,
-    backgroundColor: '#10B981',
+    backgroundColor: Palette.emerald500,
     borderWidth: 2,
-    borderColor: '#FFFFFF',
+    borderColor: Palette.white,
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { withOpacity } from '@/core/theme/colors';
 import { useSafeInsets } from '@/widgets/overlay';
 import type { HabitModuleData } from './habit_road';
+import { Palette } from '@/core/theme/palette';
 
 export function ModuleSheet({ module, color, onStart }: { module: HabitModuleData; color: string; onStart: () => void }) {
   const insets = useSafeInsets();
@@ -16,16 +17,16 @@ export function ModuleSheet({ module, color, onStart }: { module: HabitModuleDat
       <Text style={styles.description}>{module.description}</Text>
       <View style={styles.pills}>
         <View style={styles.pill}>
-          <MaterialIcons name="timer" size={18} color="#64748B" />
+          <MaterialIcons name="timer" size={18} color={Palette.slate500} />
           <Text style={styles.pillText}>{`${module.minutes} mins`}</Text>
         </View>
         <View style={styles.pill}>
-          <MaterialIcons name="bolt" size={18} color="#F59E0B" />
+          <MaterialIcons name="bolt" size={18} color={Palette.amber500} />
           <Text style={styles.pillText}>{`+${module.xp} XP`}</Text>
         </View>
       </View>
       <Pressable accessibilityRole="button" onPress={onStart} style={styles.start}>
-        <MaterialIcons name="play-arrow" size={26} color="#FFFFFF" />
+        <MaterialIcons name="play-arrow" size={26} color={Palette.white} />
         <Text style={styles.startText}>START MODULE</Text>
       </Pressable>
     </View>
@@ -33,14 +34,14 @@ export function ModuleSheet({ module, color, onStart }: { module: HabitModuleDat
 }
 
 const styles = StyleSheet.create({
-  panel: { backgroundColor: '#FFFFFF', borderTopLeftRadius: 32, borderTopRightRadius: 32, paddingHorizontal: 24, paddingTop: 32 },
+  panel: { backgroundColor: Palette.white, borderTopLeftRadius: 32, borderTopRightRadius: 32, paddingHorizontal: 24, paddingTop: 32 },
   badge: { alignSelf: 'center', borderRadius: 999, paddingHorizontal: 14, paddingVertical: 6 },
   badgeText: { fontSize: 12, fontWeight: '800', letterSpacing: 0.8 },
-  title: { marginTop: 16, fontSize: 24, fontWeight: '800', color: '#0F172A', textAlign: 'center' },
-  description: { marginTop: 8, fontSize: 15, lineHeight: 22, color: '#64748B', textAlign: 'center' },
+  title: { marginTop: 16, fontSize: 24, fontWeight: '800', color: Palette.slate900, textAlign: 'center' },
+  description: { marginTop: 8, fontSize: 15, lineHeight: 22, color: Palette.slate500, textAlign: 'center' },
   pills: { marginTop: 20, flexDirection: 'row', justifyContent: 'center', gap: 12 },
-  pill: { flexDirection: 'row', alignItems: 'center', gap: 6, borderRadius: 999, backgroundColor: '#F1F5F9', paddingHorizontal: 14, paddingVertical: 8 },
-  pillText: { fontSize: 14, fontWeight: '700', color: '#334155' },
+  pill: { flexDirection: 'row', alignItems: 'center', gap: 6, borderRadius: 999, backgroundColor: Palette.slate100, paddingHorizontal: 14, paddingVertical: 8 },
+  pillText: { fontSize: 14, fontWeight: '700', color: Palette.slate700 },
   start: {
     marginTop: 28,
     height: 56,
@@ -51,5 +52,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     gap: 8,
   },
-  startText: { color: '#FFFFFF', fontSize: 17, fontWeight: '800', letterSpacing: 1 },
+  startText: { color: Palette.white, fontSize: 17, fontWeight: '800', letterSpacing: 1 },
 });

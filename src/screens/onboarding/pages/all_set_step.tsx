@@ -6,6 +6,7 @@ import { BeautifulEmoji } from '@/widgets/onboarding/beautiful_emoji';
 import { GradientIcon } from '@/widgets/onboarding/gradient_icon';
 import { OnboardingPrimaryButton } from '@/widgets/onboarding/onboarding_primary_button';
 import { OnboardingPicture } from './onboarding_picture';
+import { Palette } from '@/core/theme/palette';
 
 /** The gaps between blocks: 4 % of the screen height, between 16 and 32. */
 export const allSetGap = (screenHeight: number) => Math.max(16, Math.min(32, 0.04 * screenHeight));
@@ -18,7 +19,7 @@ export function AllSetStep({ loading, onStart }: { loading: boolean; onStart: ()
       <OnboardingPicture
         path="assets/images/thumbs_up_girl.webp"
         style={styles.picture}
-        fallback={<MaterialIcons name="thumb-up" size={120} color="#8B5CF6" />}
+        fallback={<MaterialIcons name="thumb-up" size={120} color={Palette.violet500} />}
       />
       <View style={styles.titleRow}>
         <Text accessibilityRole="header" style={styles.title}>
@@ -29,7 +30,7 @@ export function AllSetStep({ loading, onStart }: { loading: boolean; onStart: ()
       <Text style={styles.line}>{"Let's start your journey towards\nconfident conversations."}</Text>
       <View style={styles.card}>
         <View style={styles.iconBox}>
-          <GradientIcon name="track-changes" size={32} colors={['#EC4899', '#8B5CF6']} />
+          <GradientIcon name="track-changes" size={32} colors={[Palette.pink500, Palette.violet500]} />
         </View>
         <View>
           <Text style={styles.cardTitle}>Your first daily goal</Text>
@@ -42,19 +43,19 @@ export function AllSetStep({ loading, onStart }: { loading: boolean; onStart: ()
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: Palette.white },
   content: { alignItems: 'center', paddingHorizontal: 24, paddingTop: 24, paddingBottom: 32 },
   picture: { width: 240, height: 240 },
   titleRow: { flexDirection: 'row', alignItems: 'center' },
-  title: { fontFamily: AppFonts.spaceGrotesk.bold, fontSize: 28, color: '#111827' },
+  title: { fontFamily: AppFonts.spaceGrotesk.bold, fontSize: 28, color: Palette.gray900 },
   titleEmoji: { marginLeft: 8 },
-  line: { fontSize: 16, lineHeight: 23, color: '#6B7280', textAlign: 'center' },
+  line: { fontSize: 16, lineHeight: 23, color: Palette.gray500, textAlign: 'center' },
   card: {
     alignSelf: 'stretch',
     flexDirection: 'row',
     alignItems: 'center',
     gap: 14,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: Palette.white,
     borderRadius: 20,
     borderWidth: 1,
     borderColor: '#F3E8FF',
@@ -62,6 +63,6 @@ const styles = StyleSheet.create({
     boxShadow: boxShadow(0, 6, 16, 'rgba(139, 92, 246, 0.1)'),
   },
   iconBox: { width: 50, height: 50, borderRadius: 16, backgroundColor: '#FDF2F8', alignItems: 'center', justifyContent: 'center' },
-  cardTitle: { fontSize: 16, fontWeight: '700', color: '#111827' },
-  cardLine: { marginTop: 2, fontSize: 14, color: '#6B7280' },
+  cardTitle: { fontSize: 16, fontWeight: '700', color: Palette.gray900 },
+  cardLine: { marginTop: 2, fontSize: 14, color: Palette.gray500 },
 });

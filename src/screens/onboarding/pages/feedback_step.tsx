@@ -8,6 +8,7 @@ import { ConfettiSprinkle, type ConfettiSprinkleProps } from '@/widgets/onboardi
 import type { MaterialIconName } from '@/widgets/onboarding/gradient_icon';
 import { OnboardingPrimaryButton } from '@/widgets/onboarding/onboarding_primary_button';
 import type { WarmupResult } from './warmup_result';
+import { Palette } from '@/core/theme/palette';
 
 /** The larger gaps: 3 % of the screen height, between 12 and 24. */
 export const feedbackGap = (screenHeight: number) => Math.max(12, Math.min(24, 0.03 * screenHeight));
@@ -15,12 +16,12 @@ export const feedbackGap = (screenHeight: number) => Math.max(12, Math.min(24, 0
 export const xpCardWidth = (screenWidth: number) => Math.max(220, Math.min(320, 0.75 * screenWidth));
 
 const CONFETTI: (ConfettiSprinkleProps & { at: ViewStyle })[] = [
-  { color: '#F59E0B', rotation: 0.2, size: 8, at: { left: 20, top: 10 } },
-  { color: '#EF4444', rotation: -0.4, width: 6, height: 14, isRectangle: true, at: { left: 40, top: 40 } },
-  { color: '#EC4899', rotation: 0.6, width: 8, height: 8, isRectangle: true, at: { left: 10, bottom: 20 } },
-  { color: '#F59E0B', rotation: -0.3, width: 8, height: 8, isRectangle: true, at: { right: 20, top: 20 } },
-  { color: '#8B5CF6', rotation: 0.5, width: 6, height: 14, isRectangle: true, at: { right: 40, bottom: 30 } },
-  { color: '#06B6D4', rotation: -0.1, size: 8, at: { right: 15, bottom: 10 } },
+  { color: Palette.amber500, rotation: 0.2, size: 8, at: { left: 20, top: 10 } },
+  { color: Palette.red500, rotation: -0.4, width: 6, height: 14, isRectangle: true, at: { left: 40, top: 40 } },
+  { color: Palette.pink500, rotation: 0.6, width: 8, height: 8, isRectangle: true, at: { left: 10, bottom: 20 } },
+  { color: Palette.amber500, rotation: -0.3, width: 8, height: 8, isRectangle: true, at: { right: 20, top: 20 } },
+  { color: Palette.violet500, rotation: 0.5, width: 6, height: 14, isRectangle: true, at: { right: 40, bottom: 30 } },
+  { color: Palette.cyan500, rotation: -0.1, size: 8, at: { right: 15, bottom: 10 } },
 ];
 
 interface ScoreRowData {
@@ -37,9 +38,9 @@ export function FeedbackStep({ onNext, result }: { onNext: () => void; result: W
   const feedbackText = scored?.feedbackText ?? result?.feedbackText ?? notScoredLine;
   const rows: ScoreRowData[] = scored
     ? [
-        { label: 'Fluency', color: '#10B981', icon: 'thumb-up', value: scored.fluency },
-        { label: 'Vocabulary', color: '#3B82F6', icon: 'graphic-eq', value: scored.vocabulary },
-        { label: 'Clarity', color: '#8B5CF6', icon: 'mic', value: scored.clarity },
+        { label: 'Fluency', color: Palette.emerald500, icon: 'thumb-up', value: scored.fluency },
+        { label: 'Vocabulary', color: Palette.blue500, icon: 'graphic-eq', value: scored.vocabulary },
+        { label: 'Clarity', color: Palette.violet500, icon: 'mic', value: scored.clarity },
       ]
     : [];
 
@@ -81,7 +82,7 @@ export function FeedbackStep({ onNext, result }: { onNext: () => void; result: W
         </View>
       ) : (
         <View testID="warmup-not-scored" style={styles.notScoredCard}>
-          <MaterialIcons name="info-outline" size={22} color="#6B7280" />
+          <MaterialIcons name="info-outline" size={22} color={Palette.gray500} />
           <Text style={styles.notScoredText}>Not scored this time. Your next practice will be.</Text>
         </View>
       )}
@@ -112,12 +113,12 @@ function ScoreRow({ label, color, icon, value }: ScoreRowData) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: Palette.white },
   content: { alignItems: 'center', paddingHorizontal: 24, paddingTop: 8, paddingBottom: 32 },
   titleRow: { flexDirection: 'row', alignItems: 'center' },
-  title: { fontFamily: AppFonts.spaceGrotesk.bold, fontSize: 28, color: '#111827' },
+  title: { fontFamily: AppFonts.spaceGrotesk.bold, fontSize: 28, color: Palette.gray900 },
   titleEmoji: { marginLeft: 8 },
-  earned: { marginTop: 6, fontSize: 15, color: '#6B7280' },
+  earned: { marginTop: 6, fontSize: 15, color: Palette.gray500 },
   band: { height: 140, alignSelf: 'stretch', alignItems: 'center', justifyContent: 'center' },
   confetti: { position: 'absolute' },
   xpCard: {
@@ -126,7 +127,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     gap: 14,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: Palette.white,
     borderRadius: 24,
     borderWidth: 1,
     borderColor: withOpacity(AppColors.primary, 0.18),
@@ -134,16 +135,16 @@ const styles = StyleSheet.create({
   },
   xpText: { alignItems: 'flex-start' },
   xp: { fontFamily: AppFonts.spaceGrotesk.bold, fontSize: 36, color: AppColors.primary },
-  xpLabel: { fontSize: 14, color: '#6B7280', fontWeight: '600' },
-  feedbackCard: { alignSelf: 'stretch', flexDirection: 'row', alignItems: 'flex-start', gap: 12, backgroundColor: '#F3F4F6', borderRadius: 18, padding: 16 },
-  feedbackText: { flex: 1, fontSize: 15, lineHeight: 21, fontWeight: '700', color: '#1F2937' },
-  scoresCard: { alignSelf: 'stretch', backgroundColor: '#FFFFFF', borderRadius: 18, borderWidth: 1, borderColor: '#E5E7EB', paddingVertical: 8, paddingHorizontal: 16 },
+  xpLabel: { fontSize: 14, color: Palette.gray500, fontWeight: '600' },
+  feedbackCard: { alignSelf: 'stretch', flexDirection: 'row', alignItems: 'flex-start', gap: 12, backgroundColor: Palette.gray100, borderRadius: 18, padding: 16 },
+  feedbackText: { flex: 1, fontSize: 15, lineHeight: 21, fontWeight: '700', color: Palette.gray800 },
+  scoresCard: { alignSelf: 'stretch', backgroundColor: Palette.white, borderRadius: 18, borderWidth: 1, borderColor: Palette.gray200, paddingVertical: 8, paddingHorizontal: 16 },
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 10 },
   rowIcon: { width: 34, height: 34, borderRadius: 17, alignItems: 'center', justifyContent: 'center' },
-  rowLabel: { width: 96, marginLeft: 12, fontSize: 15, fontWeight: '600', color: '#111827' },
-  track: { flex: 1, height: 6, borderRadius: 3, backgroundColor: '#F3F4F6', overflow: 'hidden' },
+  rowLabel: { width: 96, marginLeft: 12, fontSize: 15, fontWeight: '600', color: Palette.gray900 },
+  track: { flex: 1, height: 6, borderRadius: 3, backgroundColor: Palette.gray100, overflow: 'hidden' },
   fill: { height: 6, borderRadius: 3 },
-  rowValue: { width: 48, textAlign: 'right', fontSize: 15, fontWeight: '700', color: '#111827' },
-  notScoredCard: { alignSelf: 'stretch', flexDirection: 'row', alignItems: 'center', gap: 12, borderRadius: 18, borderWidth: 1, borderColor: '#E5E7EB', padding: 16 },
+  rowValue: { width: 48, textAlign: 'right', fontSize: 15, fontWeight: '700', color: Palette.gray900 },
+  notScoredCard: { alignSelf: 'stretch', flexDirection: 'row', alignItems: 'center', gap: 12, borderRadius: 18, borderWidth: 1, borderColor: Palette.gray200, padding: 16 },
   notScoredText: { flex: 1, fontSize: 14, lineHeight: 20, color: '#4B5563' },
 });

@@ -9,6 +9,7 @@ import { InteractiveEmoji } from '@/widgets/onboarding/interactive_emoji';
 import { OnboardingPrimaryButton } from '@/widgets/onboarding/onboarding_primary_button';
 import { GOALS, storedGoal, type GoalOption } from './onboarding_catalogues';
 import { QuestionPage, StepHeading, VIOLET, useSelection } from './step_parts';
+import { Palette } from '@/core/theme/palette';
 
 /** Tiles are a little wider on short screens, so the grid fits above the button. */
 export const tileAspectRatio = (screenHeight: number) => (screenHeight < 700 ? 1.6 : 1.5);
@@ -48,8 +49,8 @@ export function GoalsStep({ onNext }: { onNext: () => void }) {
 
 function GoalTile({ goal, selected, aspectRatio, onPress }: { goal: GoalOption; selected: boolean; aspectRatio: number; onPress: () => void }) {
   const t = useSelection(selected);
-  const backgroundColor = t.interpolate({ inputRange: [0, 1], outputRange: ['#FFFFFF', withOpacity(VIOLET, 0.08)] });
-  const borderColor = t.interpolate({ inputRange: [0, 1], outputRange: ['#E5E7EB', VIOLET] });
+  const backgroundColor = t.interpolate({ inputRange: [0, 1], outputRange: [Palette.white, withOpacity(VIOLET, 0.08)] });
+  const borderColor = t.interpolate({ inputRange: [0, 1], outputRange: [Palette.gray200, VIOLET] });
   return (
     <Pressable
       testID={`goal-${goal.id}`}
@@ -61,7 +62,7 @@ function GoalTile({ goal, selected, aspectRatio, onPress }: { goal: GoalOption; 
     >
       <Animated.View style={[styles.tile, { aspectRatio, backgroundColor, borderColor }]}>
         <InteractiveEmoji emoji={goal.emoji} size={42} isSelected={selected} />
-        <Text numberOfLines={1} ellipsizeMode="tail" style={[styles.title, { color: selected ? '#111827' : '#6B7280' }]}>
+        <Text numberOfLines={1} ellipsizeMode="tail" style={[styles.title, { color: selected ? Palette.gray900 : Palette.gray500 }]}>
           {goal.title}
         </Text>
         {selected ? <MaterialIcons testID="goal-check" name="check-circle" size={20} color={VIOLET} style={styles.check} /> : null}

@@ -1,5 +1,6 @@
 // The fixed choices of the onboarding pages.
 import type { MaterialIconName } from '@/widgets/onboarding/gradient_icon';
+import { Palette } from '@/core/theme/palette';
 
 export interface LevelOption {
   id: 'beginner' | 'intermediate' | 'confident_nervous' | 'advanced';
@@ -72,9 +73,9 @@ export interface GenderOption {
 }
 
 export const GENDERS: readonly GenderOption[] = [
-  { id: 'male', title: 'Male', icon: 'male', color: '#3B82F6' },
-  { id: 'female', title: 'Female', icon: 'female', color: '#EC4899' },
-  { id: 'other', title: 'Prefer not to say', icon: 'lock', color: '#6B7280' },
+  { id: 'male', title: 'Male', icon: 'male', color: Palette.blue500 },
+  { id: 'female', title: 'Female', icon: 'female', color: Palette.pink500 },
+  { id: 'other', title: 'Prefer not to say', icon: 'lock', color: Palette.gray500 },
 ];
 
 export interface WalkthroughCard {
@@ -86,7 +87,7 @@ export interface WalkthroughCard {
 
 export const WALKTHROUGH_CARDS: readonly WalkthroughCard[] = [
   { title: 'Home', description: 'Start daily practice in one tap and track your progress.', icon: 'home', gradient: ['#9F85FF', '#6C63FF'] },
-  { title: 'Practice', description: 'AI coach, roleplays, and speaking drills to build confidence.', icon: 'track-changes', gradient: ['#EC4899', '#8B5CF6'] },
-  { title: 'Social', description: 'Talk with real people and play fun language games.', icon: 'people', gradient: ['#8B5CF6', '#3B82F6'] },
-  { title: 'Profile', description: 'Track your growth, streaks, achievements and more.', icon: 'bar-chart', gradient: ['#10B981', '#3B82F6'] },
+  { title: 'Practice', description: 'AI coach, roleplays, and speaking drills to build confidence.', icon: 'track-changes', gradient: [Palette.pink500, Palette.violet500] },
+  { title: 'Social', description: 'Talk with real people and play fun language games.', icon: 'people', gradient: [Palette.violet500, Palette.blue500] },
+  { title: 'Profile', description: 'Track your growth, streaks, achievements and more.', icon: 'bar-chart', gradient: [Palette.emerald500, Palette.blue500] },
 ];

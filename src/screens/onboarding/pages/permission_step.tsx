@@ -6,11 +6,12 @@ import { AppState, Pressable, ScrollView, StyleSheet, Text, View, useWindowDimen
 import { AppFonts } from '@/core/theme';
 import * as permissions from '@/platform/permissions';
 import type { PermissionKind } from '@/platform/types';
-import { logger } from '@/services/logger';
+import { logger } from '@/core/logger';
 import { OnboardingPrimaryButton } from '@/widgets/onboarding/onboarding_primary_button';
 import type { MaterialIconName } from '@/widgets/onboarding/gradient_icon';
 import { OnboardingPicture } from './onboarding_picture';
 import type { OnboardingImagePath } from './onboarding_images';
+import { Palette } from '@/core/theme/palette';
 
 /** 28 % of the screen height, between 140 and 260. */
 export const permissionPictureHeight = (screenHeight: number) => Math.max(140, Math.min(260, 0.28 * screenHeight));
@@ -29,20 +30,20 @@ interface PermissionPage {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: Palette.white },
   content: { flexGrow: 1, alignItems: 'center', paddingHorizontal: 24, paddingTop: 8, paddingBottom: 24 },
   pictureBox: { alignSelf: 'stretch', alignItems: 'center', justifyContent: 'center' },
   picture: { borderRadius: 24, overflow: 'hidden' },
-  title: { marginTop: 24, fontFamily: AppFonts.spaceGrotesk.bold, fontSize: 22, lineHeight: 29, color: '#111827', textAlign: 'center' },
+  title: { marginTop: 24, fontFamily: AppFonts.spaceGrotesk.bold, fontSize: 22, lineHeight: 29, color: Palette.gray900, textAlign: 'center' },
   lines: { marginTop: 18, alignSelf: 'stretch', alignItems: 'center' },
-  line: { fontSize: 15, lineHeight: 21, color: '#6B7280', textAlign: 'center' },
+  line: { fontSize: 15, lineHeight: 21, color: Palette.gray500, textAlign: 'center' },
   reassurance: { flexDirection: 'row', alignItems: 'center', gap: 12, backgroundColor: '#ECFDF5', borderRadius: 14, paddingVertical: 12, paddingHorizontal: 14 },
   reassuranceText: { flex: 1, fontSize: 15, fontWeight: '600', color: '#065F46' },
   grantedRow: { marginTop: 18, flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 8 },
-  grantedText: { fontSize: 15, fontWeight: '700', color: '#059669' },
+  grantedText: { fontSize: 15, fontWeight: '700', color: Palette.emerald600 },
   buttons: { marginTop: 'auto', paddingTop: 24, alignItems: 'center', alignSelf: 'stretch' },
   later: { marginTop: 12, paddingVertical: 8, paddingHorizontal: 12 },
-  laterText: { fontSize: 15, fontWeight: '600', color: '#6B7280' },
+  laterText: { fontSize: 15, fontWeight: '600', color: Palette.gray500 },
 });
 
 const REASSURANCES = ['100% private & secure', "You're in control", 'We never record without permission'];
@@ -52,7 +53,7 @@ const MIC_PAGE: PermissionPage = {
   picture: 'assets/images/robot_coach.webp',
   pictureAspect: 0.75,
   fallbackIcon: 'rocket-launch',
-  fallbackColor: '#8B5CF6',
+  fallbackColor: Palette.violet500,
   title: 'We use your microphone\nonly during speaking practice.',
   grantedLine: 'Microphone access is enabled!',
   enableLabel: 'Enable Microphone',
@@ -60,7 +61,7 @@ const MIC_PAGE: PermissionPage = {
     <View style={{ gap: 10, alignSelf: 'stretch' }}>
       {REASSURANCES.map((text) => (
         <View key={text} style={styles.reassurance}>
-          <MaterialIcons name="check-circle" size={22} color="#10B981" />
+          <MaterialIcons name="check-circle" size={22} color={Palette.emerald500} />
           <Text style={styles.reassuranceText}>{text}</Text>
         </View>
       ))}
@@ -151,7 +152,7 @@ function PermissionStep({ page, onNext }: { page: PermissionPage; onNext: () => 
       <View style={styles.lines}>{page.lines}</View>
       {isGranted ? (
         <View testID="permission-granted" style={styles.grantedRow}>
-          <MaterialIcons name="check-circle" size={20} color="#10B981" />
+          <MaterialIcons name="check-circle" size={20} color={Palette.emerald500} />
           <Text style={styles.grantedText}>{page.grantedLine}</Text>
         </View>
       ) : null}

@@ -6,6 +6,7 @@ import { AppFonts, withOpacity } from '@/core/theme';
 import { OnboardingPrimaryButton } from '@/widgets/onboarding/onboarding_primary_button';
 import { AVATARS, GENDERS } from './onboarding_catalogues';
 import { VIOLET } from './step_parts';
+import { Palette } from '@/core/theme/palette';
 
 export interface ProfileSetupStepProps {
   username: string;
@@ -30,13 +31,13 @@ export function ProfileSetupStep(props: ProfileSetupStepProps) {
 
       <Text style={styles.label}>Username</Text>
       <View style={[styles.field, usernameError !== null && styles.fieldError]}>
-        <MaterialIcons name="alternate-email" size={20} color="#9CA3AF" />
+        <MaterialIcons name="alternate-email" size={20} color={Palette.gray400} />
         <TextInput
           testID="username-field"
           value={username}
           onChangeText={onUsernameChange}
           placeholder="e.g. tovenar_07"
-          placeholderTextColor="#9CA3AF"
+          placeholderTextColor={Palette.gray400}
           autoCorrect={false}
           autoCapitalize="none"
           autoComplete="username"
@@ -68,8 +69,8 @@ export function ProfileSetupStep(props: ProfileSetupStepProps) {
                 selected ? { backgroundColor: withOpacity(gender.color, 0.1), borderColor: gender.color } : styles.chipIdle,
               ]}
             >
-              <MaterialIcons name={gender.icon} size={26} color={selected ? gender.color : '#9CA3AF'} />
-              <Text numberOfLines={2} style={[styles.chipTitle, { color: selected ? gender.color : '#6B7280' }]}>
+              <MaterialIcons name={gender.icon} size={26} color={selected ? gender.color : Palette.gray400} />
+              <Text numberOfLines={2} style={[styles.chipTitle, { color: selected ? gender.color : Palette.gray500 }]}>
                 {gender.title}
               </Text>
             </Pressable>
@@ -107,22 +108,22 @@ export function ProfileSetupStep(props: ProfileSetupStepProps) {
 const AVATAR = 60;
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: Palette.white },
   content: { paddingHorizontal: 24, paddingTop: 8, paddingBottom: 32 },
-  title: { fontFamily: AppFonts.spaceGrotesk.bold, fontSize: 26, color: '#111827' },
-  subtitle: { marginTop: 6, fontSize: 15, lineHeight: 21, color: '#6B7280' },
-  label: { marginTop: 24, marginBottom: 10, fontSize: 15, fontWeight: '700', color: '#111827' },
-  field: { flexDirection: 'row', alignItems: 'center', gap: 10, height: 54, borderRadius: 16, borderWidth: 1.5, borderColor: '#E5E7EB', backgroundColor: '#F9FAFB', paddingHorizontal: 14 },
-  fieldError: { borderColor: '#EF4444' },
-  input: { flex: 1, fontSize: 16, color: '#111827', paddingVertical: 0 },
-  error: { marginTop: 6, marginLeft: 4, fontSize: 13, color: '#EF4444' },
+  title: { fontFamily: AppFonts.spaceGrotesk.bold, fontSize: 26, color: Palette.gray900 },
+  subtitle: { marginTop: 6, fontSize: 15, lineHeight: 21, color: Palette.gray500 },
+  label: { marginTop: 24, marginBottom: 10, fontSize: 15, fontWeight: '700', color: Palette.gray900 },
+  field: { flexDirection: 'row', alignItems: 'center', gap: 10, height: 54, borderRadius: 16, borderWidth: 1.5, borderColor: Palette.gray200, backgroundColor: '#F9FAFB', paddingHorizontal: 14 },
+  fieldError: { borderColor: Palette.red500 },
+  input: { flex: 1, fontSize: 16, color: Palette.gray900, paddingVertical: 0 },
+  error: { marginTop: 6, marginLeft: 4, fontSize: 13, color: Palette.red500 },
   genders: { flexDirection: 'row', gap: 10 },
   chip: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 6, borderRadius: 16, borderWidth: 1.5, paddingVertical: 14, paddingHorizontal: 6 },
-  chipIdle: { backgroundColor: '#FFFFFF', borderColor: '#E5E7EB' },
+  chipIdle: { backgroundColor: Palette.white, borderColor: Palette.gray200 },
   chipTitle: { fontSize: 13, fontWeight: '600', textAlign: 'center' },
   avatars: { gap: 10, paddingVertical: 4 },
   avatar: { width: AVATAR, height: AVATAR, borderRadius: AVATAR / 2, borderWidth: 2, alignItems: 'center', justifyContent: 'center' },
-  avatarIdle: { backgroundColor: '#FFFFFF', borderColor: '#E5E7EB' },
+  avatarIdle: { backgroundColor: Palette.white, borderColor: Palette.gray200 },
   avatarSelected: { backgroundColor: withOpacity(VIOLET, 0.14), borderColor: VIOLET },
   avatarEmoji: { fontSize: 30 },
   button: { marginTop: 32 },

@@ -4,8 +4,9 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useState, type ReactNode } from 'react';
 import { Animated, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { AppFonts, withOpacity } from '@/core/theme';
+import { Palette } from '@/core/theme/palette';
 
-export const VIOLET = '#8B5CF6';
+export const VIOLET = Palette.violet500;
 
 export function StepHeading({ title, subtitle }: { title: string; subtitle?: string }) {
   return (
@@ -54,8 +55,8 @@ export interface OptionCardProps {
 /** A full-width option: tinted violet with a check mark while chosen, white with a grey border else. */
 export function OptionCard({ selected, onPress, leading, title, subtitle, testID }: OptionCardProps) {
   const t = useSelection(selected);
-  const backgroundColor = t.interpolate({ inputRange: [0, 1], outputRange: ['#FFFFFF', withOpacity(VIOLET, 0.08)] });
-  const borderColor = t.interpolate({ inputRange: [0, 1], outputRange: ['#E5E7EB', VIOLET] });
+  const backgroundColor = t.interpolate({ inputRange: [0, 1], outputRange: [Palette.white, withOpacity(VIOLET, 0.08)] });
+  const borderColor = t.interpolate({ inputRange: [0, 1], outputRange: [Palette.gray200, VIOLET] });
   return (
     <Pressable testID={testID} accessibilityRole="radio" accessibilityState={{ selected, checked: selected }} accessibilityLabel={title} onPress={onPress}>
       <Animated.View style={[styles.card, { backgroundColor, borderColor }]}>
@@ -71,17 +72,17 @@ export function OptionCard({ selected, onPress, leading, title, subtitle, testID
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: Palette.white },
   heading: { gap: 8 },
   headingPad: { paddingHorizontal: 24, paddingTop: 8, paddingBottom: 20 },
-  title: { fontFamily: AppFonts.spaceGrotesk.bold, fontSize: 26, lineHeight: 33, color: '#111827' },
-  subtitle: { fontSize: 15, color: '#6B7280', lineHeight: 21 },
+  title: { fontFamily: AppFonts.spaceGrotesk.bold, fontSize: 26, lineHeight: 33, color: Palette.gray900 },
+  subtitle: { fontSize: 15, color: Palette.gray500, lineHeight: 21 },
   list: { flex: 1 },
   listContent: { paddingHorizontal: 24, paddingBottom: 16, gap: 12 },
   buttonPad: { paddingHorizontal: 24, paddingTop: 8, paddingBottom: 24 },
   card: { flexDirection: 'row', alignItems: 'center', borderWidth: 2, borderRadius: 18, paddingVertical: 16, paddingHorizontal: 16 },
   leading: { width: 44, alignItems: 'center', justifyContent: 'center', marginRight: 14 },
   cardText: { flex: 1, gap: 3 },
-  cardTitle: { fontSize: 16, fontWeight: '700', color: '#111827' },
-  cardSubtitle: { fontSize: 13.5, color: '#6B7280', lineHeight: 19 },
+  cardTitle: { fontSize: 16, fontWeight: '700', color: Palette.gray900 },
+  cardSubtitle: { fontSize: 13.5, color: Palette.gray500, lineHeight: 19 },
 });

@@ -2,10 +2,10 @@
 import { ProviderScope } from '@/core/providers';
 import { dayKey } from '@/core/utils/date_utils';
 import { onboardingProvider } from '@/providers/onboarding_provider';
-import { waitForState } from '@/providers/provider_test_support';
+import { waitForState } from '@/providers/test/scope';
 import { sessionUserProvider } from '@/providers/session_provider';
 import { setBackendClient } from '@/services/backend_client';
-import { learnerWithRow, signUpLearner, sql, type TestLearner } from '@/services/gateway_test_support';
+import { learnerWithRow, signUpLearner, sql, type TestLearner } from '@/services/test/gateway';
 import { StreakService } from '@/services/streak_service';
 import { SupabaseService } from '@/services/supabase_service';
 import { startTestBackend, type TestBackend } from '../../../../dev-backend/testing';

@@ -4,6 +4,7 @@ import { AppFonts, boxShadow } from '@/core/theme';
 import { GradientIcon } from '@/widgets/onboarding/gradient_icon';
 import { OnboardingPrimaryButton } from '@/widgets/onboarding/onboarding_primary_button';
 import { WALKTHROUGH_CARDS } from './onboarding_catalogues';
+import { Palette } from '@/core/theme/palette';
 
 export function WalkthroughStep({ onNext }: { onNext: () => void }) {
   return (
@@ -32,24 +33,24 @@ export function WalkthroughStep({ onNext }: { onNext: () => void }) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: Palette.white },
   content: { paddingHorizontal: 24, paddingTop: 8, paddingBottom: 32 },
-  title: { fontFamily: AppFonts.spaceGrotesk.bold, fontSize: 26, lineHeight: 33, color: '#111827' },
+  title: { fontFamily: AppFonts.spaceGrotesk.bold, fontSize: 26, lineHeight: 33, color: Palette.gray900 },
   cards: { marginTop: 24, gap: 14 },
   card: {
     flexDirection: 'row',
     alignItems: 'center',
     gap: 16,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: Palette.white,
     borderRadius: 20,
     borderWidth: 1,
-    borderColor: '#F3F4F6',
+    borderColor: Palette.gray100,
     padding: 16,
     boxShadow: boxShadow(0, 4, 14, 'rgba(17, 24, 39, 0.06)'),
   },
   iconBox: { width: 52, height: 52, borderRadius: 16, backgroundColor: '#F5F3FF', alignItems: 'center', justifyContent: 'center' },
   cardText: { flex: 1, gap: 4 },
-  cardTitle: { fontSize: 17, fontWeight: '700', color: '#111827' },
-  cardDescription: { fontSize: 14, lineHeight: 20, color: '#6B7280' },
+  cardTitle: { fontSize: 17, fontWeight: '700', color: Palette.gray900 },
+  cardDescription: { fontSize: 14, lineHeight: 20, color: Palette.gray500 },
   button: { marginTop: 32 },
 });

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { fakePermissions, fakeRecorders, resetFakePlatform } from '@/platform/testing';
 import { GeminiService } from '@/services/gemini_service';
-import { captureLogs } from '@/services/logger';
+import { captureLogs } from '@/core/logger';
 import { WhisperService } from '@/services/whisper_service';
 import { overlayStore } from '@/widgets/overlay';
 import { FeedbackStep } from './feedback_step';

@@ -8,13 +8,14 @@ import { AppColors, AppFonts, boxShadow, withOpacity } from '@/core/theme';
 import * as permissions from '@/platform/permissions';
 import { createRecorder } from '@/platform/recorder';
 import { GeminiService } from '@/services/gemini_service';
-import { logger } from '@/services/logger';
+import { logger } from '@/core/logger';
 import { startRecording } from '@/services/recording';
 import { WhisperService } from '@/services/whisper_service';
 import { MicButton } from '@/widgets/common/mic_button';
 import { showSnackBar } from '@/widgets/overlay';
 import { OnboardingPicture } from './onboarding_picture';
 import { TARGET_SENTENCE, notScoredResult, warmupResultOf, type WarmupResult } from './warmup_result';
+import { Palette } from '@/core/theme/palette';
 
 const NOTICE_MS = 4000;
 
@@ -157,9 +158,9 @@ export function WarmupStep({ onResult }: { onResult: (result: WarmupResult) => v
       <View style={{ height: gap }} />
       {permissionDenied ? (
         <View style={styles.denied}>
-          <MaterialIcons name="mic-off" size={72} color="#9CA3AF" />
+          <MaterialIcons name="mic-off" size={72} color={Palette.gray400} />
           <Pressable accessibilityRole="button" accessibilityLabel="Grant Microphone Access" onPress={requestPermission} style={styles.grantButton}>
-            <MaterialIcons name="mic" size={20} color="#FFFFFF" />
+            <MaterialIcons name="mic" size={20} color={Palette.white} />
             <Text style={styles.grantLabel}>Grant Microphone Access</Text>
           </Pressable>
         </View>
@@ -167,7 +168,7 @@ export function WarmupStep({ onResult }: { onResult: (result: WarmupResult) => v
         <MicButton isRecording={isRecording} isProcessing={isProcessing} onStart={startRecordingTap} onStop={stopRecordingTap} size={120} />
       )}
       <View style={{ height: gap / 2 }} />
-      <Text testID="warmup-status" style={[styles.status, { color: isRecording || isProcessing ? AppColors.primary : '#111827' }]}>
+      <Text testID="warmup-status" style={[styles.status, { color: isRecording || isProcessing ? AppColors.primary : Palette.gray900 }]}>
         {status}
       </Text>
       <Text style={styles.hint}>{hint}</Text>
@@ -176,15 +177,15 @@ export function WarmupStep({ onResult }: { onResult: (result: WarmupResult) => v
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: Palette.white },
   content: { alignItems: 'center', paddingHorizontal: 24, paddingTop: 8, paddingBottom: 32 },
   coachRow: { flexDirection: 'row', alignItems: 'center', gap: 6 },
   coachLabel: { color: AppColors.primary, fontSize: 15, fontWeight: '700' },
   coach: { height: 90, width: 68, borderRadius: 16, overflow: 'hidden' },
-  title: { fontFamily: AppFonts.spaceGrotesk.bold, fontSize: 26, lineHeight: 32, color: '#111827', textAlign: 'center' },
-  instruction: { marginTop: 8, fontSize: 15, color: '#6B7280', textAlign: 'center' },
+  title: { fontFamily: AppFonts.spaceGrotesk.bold, fontSize: 26, lineHeight: 32, color: Palette.gray900, textAlign: 'center' },
+  instruction: { marginTop: 8, fontSize: 15, color: Palette.gray500, textAlign: 'center' },
   sentenceCard: { alignSelf: 'stretch', backgroundColor: withOpacity(AppColors.primary, 0.06), borderRadius: 18, paddingVertical: 18, paddingHorizontal: 20 },
-  sentence: { fontSize: 20, fontWeight: '700', lineHeight: 28, color: '#111827', textAlign: 'center' },
+  sentence: { fontSize: 20, fontWeight: '700', lineHeight: 28, color: Palette.gray900, textAlign: 'center' },
   denied: { alignItems: 'center', gap: 18, paddingVertical: 12 },
   grantButton: {
     flexDirection: 'row',
@@ -196,7 +197,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 22,
     boxShadow: boxShadow(0, 4, 10, 'rgba(139, 92, 246, 0.3)'),
   },
-  grantLabel: { color: '#FFFFFF', fontSize: 16, fontWeight: '700' },
+  grantLabel: { color: Palette.white, fontSize: 16, fontWeight: '700' },
   status: { fontFamily: AppFonts.spaceGrotesk.bold, fontSize: 20, textAlign: 'center' },
-  hint: { marginTop: 6, fontSize: 14, color: '#6B7280', textAlign: 'center' },
+  hint: { marginTop: 6, fontSize: 14, color: Palette.gray500, textAlign: 'center' },
 });

@@ -6,6 +6,7 @@ import { AppFonts, boxShadow } from '@/core/theme';
 import { OnboardingPrimaryButton } from '@/widgets/onboarding/onboarding_primary_button';
 import { GradientText } from './gradient_text';
 import { OnboardingPicture } from './onboarding_picture';
+import { Palette } from '@/core/theme/palette';
 
 const clamp = (v: number, lo: number, hi: number) => Math.max(lo, Math.min(hi, v));
 
@@ -24,21 +25,21 @@ export function WelcomeStep({ onNext }: { onNext: () => void }) {
     <ScrollView style={styles.page} contentContainerStyle={styles.content} showsVerticalScrollIndicator={false}>
       <View style={styles.brandRow}>
         <View style={styles.logoTile}>
-          <OnboardingPicture path="assets/images/app_logo.webp" style={styles.logo} fallback={<MaterialIcons name="record-voice-over" size={24} color="#8B5CF6" />} />
+          <OnboardingPicture path="assets/images/app_logo.webp" style={styles.logo} fallback={<MaterialIcons name="record-voice-over" size={24} color={Palette.violet500} />} />
         </View>
         <Text style={styles.brand}>Orvane</Text>
       </View>
 
       <View style={styles.headline}>
-        <GradientText text="Speak" fontSize={size} fontFamily={font} stops={[{ color: '#111827' }, { color: '#111827', opacity: 0.18 }]} />
-        <Text allowFontScaling={false} style={{ fontFamily: font, fontSize: size, lineHeight: Math.round(size * 1.12), color: '#111827' }}>
+        <GradientText text="Speak" fontSize={size} fontFamily={font} stops={[{ color: Palette.gray900 }, { color: Palette.gray900, opacity: 0.18 }]} />
+        <Text allowFontScaling={false} style={{ fontFamily: font, fontSize: size, lineHeight: Math.round(size * 1.12), color: Palette.gray900 }}>
           with
         </Text>
         <GradientText
           text="confidence."
           fontSize={size}
           fontFamily={font}
-          stops={[{ color: '#8B5CF6' }, { color: '#D946EF' }]}
+          stops={[{ color: Palette.violet500 }, { color: '#D946EF' }]}
           highlight="rgba(217, 70, 239, 0.16)"
         />
       </View>
@@ -53,7 +54,7 @@ export function WelcomeStep({ onNext }: { onNext: () => void }) {
           fallback={<OnboardingPicture path="assets/images/waving_girl.webp" style={styles.heroPicture} fallback={null} />}
         />
         <MaterialIcons name="star" size={26} color="#FBBF24" style={[styles.absolute, { left: '6%', top: '18%' }]} />
-        <MaterialIcons name="star" size={18} color="#F59E0B" style={[styles.absolute, { right: '8%', top: '44%' }]} />
+        <MaterialIcons name="star" size={18} color={Palette.amber500} style={[styles.absolute, { right: '8%', top: '44%' }]} />
         {showsBubbles(height) ? (
           <>
             <View testID="welcome-bubble-dots" style={[styles.bubble, styles.coral, { right: '4%', top: '8%' }]}>
@@ -62,7 +63,7 @@ export function WelcomeStep({ onNext }: { onNext: () => void }) {
               ))}
             </View>
             <View testID="welcome-bubble-chat" style={[styles.bubble, styles.purple, { left: '2%', bottom: '16%' }]}>
-              <MaterialIcons name="chat-bubble" size={20} color="#FFFFFF" />
+              <MaterialIcons name="chat-bubble" size={20} color={Palette.white} />
             </View>
           </>
         ) : null}
@@ -79,7 +80,7 @@ export function WelcomeStep({ onNext }: { onNext: () => void }) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: Palette.white },
   content: { paddingHorizontal: 24, paddingTop: 20, paddingBottom: 24 },
   brandRow: { flexDirection: 'row', alignItems: 'center' },
   logoTile: {
@@ -87,24 +88,24 @@ const styles = StyleSheet.create({
     height: 40,
     borderRadius: 12,
     overflow: 'hidden',
-    backgroundColor: '#FFFFFF',
+    backgroundColor: Palette.white,
     alignItems: 'center',
     justifyContent: 'center',
     boxShadow: boxShadow(0, 4, 10, 'rgba(139, 92, 246, 0.18)'),
   },
   logo: { width: 40, height: 40 },
-  brand: { marginLeft: 10, fontFamily: AppFonts.brand, fontSize: 24, color: '#111827' },
+  brand: { marginLeft: 10, fontFamily: AppFonts.brand, fontSize: 24, color: Palette.gray900 },
   headline: { marginTop: 28 },
-  notPerfection: { marginTop: 14, fontSize: 20, fontWeight: '700', color: '#374151' },
-  companion: { marginTop: 6, fontSize: 16, lineHeight: 23, color: '#6B7280' },
+  notPerfection: { marginTop: 14, fontSize: 20, fontWeight: '700', color: Palette.gray700 },
+  companion: { marginTop: 6, fontSize: 16, lineHeight: 23, color: Palette.gray500 },
   hero: { marginTop: 12, width: '100%', alignItems: 'center', justifyContent: 'center' },
   heroPicture: { width: '100%', height: '100%' },
   absolute: { position: 'absolute' },
   bubble: { position: 'absolute', flexDirection: 'row', alignItems: 'center', justifyContent: 'center', height: 40, borderRadius: 20, paddingHorizontal: 14 },
   coral: { backgroundColor: '#FB7185', borderBottomRightRadius: 6, gap: 5, boxShadow: boxShadow(0, 6, 14, 'rgba(251, 113, 133, 0.35)') },
-  purple: { backgroundColor: '#8B5CF6', borderBottomLeftRadius: 6, width: 46, paddingHorizontal: 0, boxShadow: boxShadow(0, 6, 14, 'rgba(139, 92, 246, 0.35)') },
-  dot: { width: 7, height: 7, borderRadius: 4, backgroundColor: '#FFFFFF' },
+  purple: { backgroundColor: Palette.violet500, borderBottomLeftRadius: 6, width: 46, paddingHorizontal: 0, boxShadow: boxShadow(0, 6, 14, 'rgba(139, 92, 246, 0.35)') },
+  dot: { width: 7, height: 7, borderRadius: 4, backgroundColor: Palette.white },
   actions: { marginTop: 16, alignItems: 'center' },
   link: { marginTop: 16, paddingVertical: 6 },
-  linkText: { color: '#7C3AED', fontSize: 15, fontWeight: '700' },
+  linkText: { color: Palette.violet600, fontSize: 15, fontWeight: '700' },
 });

@@ -1,6 +1,7 @@
 // The darker strip of three small features along the bottom of a gradient card.
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { StyleSheet, Text, View } from 'react-native';
+import { Palette } from '@/core/theme/palette';
 
 type IconName = keyof typeof MaterialIcons.glyphMap;
 
@@ -22,7 +23,7 @@ export function FeatureStrip({ items, compact }: { items: readonly Feature[]; co
 function FeatureItem({ icon, label, compact }: Feature & { compact: boolean }) {
   return (
     <View style={styles.item}>
-      <MaterialIcons name={icon} size={compact ? 12 : 14} color="#FFFFFF" />
+      <MaterialIcons name={icon} size={compact ? 12 : 14} color={Palette.white} />
       <Text style={[styles.label, compact && styles.labelCompact]} numberOfLines={2}>
         {label}
       </Text>
@@ -44,6 +45,6 @@ const styles = StyleSheet.create({
   },
   stripCompact: { minHeight: 32, paddingHorizontal: 8, paddingVertical: 5 },
   item: { flexDirection: 'row', alignItems: 'center', gap: 4, flexShrink: 1 },
-  label: { fontSize: 11, lineHeight: 13, fontWeight: '600', color: '#FFFFFF', flexShrink: 1 },
+  label: { fontSize: 11, lineHeight: 13, fontWeight: '600', color: Palette.white, flexShrink: 1 },
   labelCompact: { fontSize: 9.5, lineHeight: 12 },
 });

@@ -1,6 +1,7 @@
 // The hub's fixed cards: ten role-plays (by the server's scenario key) and ten characters (by
 // persona id). Names and taglines are the hub's own, shorter than the persona catalogue's.
 
+import { Palette } from '@/core/theme/palette';
 export interface RoleplayCard {
   readonly title: string;
   readonly emoji: string;
@@ -33,16 +34,16 @@ const roleplay = (
 ): RoleplayCard => ({ title, emoji, difficulty, difficultyColor, bgColor, duration, image: `assets/images/${image}`, slug });
 
 export const ROLEPLAY_CARDS: readonly RoleplayCard[] = [
-  roleplay('Coffee Shop Conversation', '☕', 'Beginner', '#EC4899', '#FFF1F2', '5 - 7 min', 'coffee.webp', 'ordering-coffee'),
-  roleplay("Doctor's Appointment", '🏥', 'Beginner', '#10B981', '#ECFDF5', '5 - 7 min', 'scenario_doctor.webp', 'doctor-appointment'),
-  roleplay('Job Interview Practice', '💼', 'Intermediate', '#F59E0B', '#FFF7ED', '8 - 10 min', 'chair.webp', 'job-interview'),
-  roleplay('Bank Account Opening', '🏦', 'Intermediate', '#3B82F6', '#EFF6FF', '6 - 8 min', 'scenario_bank.webp', 'bank-account'),
-  roleplay('Airport Check-in', '✈\uFE0F', 'Intermediate', '#3B82F6', '#EFF6FF', '6 - 8 min', 'bag.webp', 'lost-passport'),
-  roleplay('Hotel Check-In', '🏨', 'Beginner', '#F59E0B', '#FFFBEB', '5 - 7 min', 'scenario_hotel.webp', 'hotel-checkin'),
-  roleplay('Restaurant Ordering', '🍽\uFE0F', 'Beginner', '#EF4444', '#FEF2F2', '5 - 7 min', 'food.webp', 'cafe-date'),
-  roleplay('Shopping at Mall', '🛍\uFE0F', 'Beginner', '#EC4899', '#FDF2F8', '5 - 7 min', 'scenario_shopping.webp', 'shopping-mall'),
-  roleplay('Rent Negotiation', '🏠', 'Beginner', '#22C55E', '#F0FDF4', '5 - 7 min', 'fisa.webp', 'rent-negotiation'),
-  roleplay('Tech Support Call', '💻', 'Intermediate', '#8B5CF6', '#F5F3FF', '6 - 8 min', 'scenario_tech.webp', 'tech-support'),
+  roleplay('Coffee Shop Conversation', '☕', 'Beginner', Palette.pink500, '#FFF1F2', '5 - 7 min', 'coffee.webp', 'ordering-coffee'),
+  roleplay("Doctor's Appointment", '🏥', 'Beginner', Palette.emerald500, '#ECFDF5', '5 - 7 min', 'scenario_doctor.webp', 'doctor-appointment'),
+  roleplay('Job Interview Practice', '💼', 'Intermediate', Palette.amber500, '#FFF7ED', '8 - 10 min', 'chair.webp', 'job-interview'),
+  roleplay('Bank Account Opening', '🏦', 'Intermediate', Palette.blue500, '#EFF6FF', '6 - 8 min', 'scenario_bank.webp', 'bank-account'),
+  roleplay('Airport Check-in', '✈\uFE0F', 'Intermediate', Palette.blue500, '#EFF6FF', '6 - 8 min', 'bag.webp', 'lost-passport'),
+  roleplay('Hotel Check-In', '🏨', 'Beginner', Palette.amber500, '#FFFBEB', '5 - 7 min', 'scenario_hotel.webp', 'hotel-checkin'),
+  roleplay('Restaurant Ordering', '🍽\uFE0F', 'Beginner', Palette.red500, '#FEF2F2', '5 - 7 min', 'food.webp', 'cafe-date'),
+  roleplay('Shopping at Mall', '🛍\uFE0F', 'Beginner', Palette.pink500, '#FDF2F8', '5 - 7 min', 'scenario_shopping.webp', 'shopping-mall'),
+  roleplay('Rent Negotiation', '🏠', 'Beginner', Palette.green500, '#F0FDF4', '5 - 7 min', 'fisa.webp', 'rent-negotiation'),
+  roleplay('Tech Support Call', '💻', 'Intermediate', Palette.violet500, '#F5F3FF', '6 - 8 min', 'scenario_tech.webp', 'tech-support'),
 ];
 
 const character = (id: string, name: string, role: string, tagline: string, image: string, from: string, to: string): CharacterCard => ({
@@ -55,14 +56,14 @@ const character = (id: string, name: string, role: string, tagline: string, imag
 });
 
 export const CHARACTER_CARDS: readonly CharacterCard[] = [
-  character('persona-gym-bro', 'Chad', 'Gym Bro', "Let's crush it!", 'persona_gym_bro.webp', '#F97316', '#EF4444'),
-  character('persona-yoga-guru', 'Ananya', 'Yoga Instructor', 'Find your center', 'persona_yoga_guru.webp', '#22C55E', '#14B8A6'),
-  character('persona-career-coach', 'Priya', 'Career Coach', 'Own your journey', 'priya.webp', '#8B5CF6', '#EC4899'),
-  character('persona-robot-coach', 'Coach Robo', 'Tech Mentor', 'Code your future', 'robot_coach.webp', '#06B6D4', '#3B82F6'),
-  character('persona-prime-minister', 'PM', 'Prime Minister', 'Lead with vision', 'persona_prime_minister.webp', '#1E3A5F', '#6366F1'),
-  character('persona-president', 'President', 'President', 'Serve the nation', 'persona_president.webp', '#DC2626', '#1D4ED8'),
-  character('persona-spider-woman', 'Gwen', 'Spider-Woman', 'With great power', 'persona_spider_woman.webp', '#DC2626', '#9F1239'),
-  character('persona-chef', 'Chef Dorvash', 'Master Chef', 'Every dish is a story', 'persona_chef.webp', '#EAB308', '#EA580C'),
-  character('persona-astronaut', 'Capt. Vikram', 'Astronaut', 'Stars are the start', 'persona_astronaut.webp', '#1E40AF', '#7C3AED'),
-  character('persona-detective', 'Sherlock', 'Detective', 'Truth is out there', 'persona_detective.webp', '#374151', '#1E293B'),
+  character('persona-gym-bro', 'Chad', 'Gym Bro', "Let's crush it!", 'persona_gym_bro.webp', Palette.orange500, Palette.red500),
+  character('persona-yoga-guru', 'Ananya', 'Yoga Instructor', 'Find your center', 'persona_yoga_guru.webp', Palette.green500, '#14B8A6'),
+  character('persona-career-coach', 'Priya', 'Career Coach', 'Own your journey', 'priya.webp', Palette.violet500, Palette.pink500),
+  character('persona-robot-coach', 'Coach Robo', 'Tech Mentor', 'Code your future', 'robot_coach.webp', Palette.cyan500, Palette.blue500),
+  character('persona-prime-minister', 'PM', 'Prime Minister', 'Lead with vision', 'persona_prime_minister.webp', '#1E3A5F', Palette.indigo500),
+  character('persona-president', 'President', 'President', 'Serve the nation', 'persona_president.webp', Palette.red600, '#1D4ED8'),
+  character('persona-spider-woman', 'Gwen', 'Spider-Woman', 'With great power', 'persona_spider_woman.webp', Palette.red600, '#9F1239'),
+  character('persona-chef', 'Chef Dorvash', 'Master Chef', 'Every dish is a story', 'persona_chef.webp', Palette.yellow500, Palette.orange600),
+  character('persona-astronaut', 'Capt. Vikram', 'Astronaut', 'Stars are the start', 'persona_astronaut.webp', '#1E40AF', Palette.violet600),
+  character('persona-detective', 'Sherlock', 'Detective', 'Truth is out there', 'persona_detective.webp', Palette.gray700, Palette.slate800),
 ];

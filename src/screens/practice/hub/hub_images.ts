@@ -1,8 +1,8 @@
-// The pictures of the live-practice and speech cards. Bundlers only pick up literal requires.
-import type { ImageSourcePropType } from 'react-native';
+// The pictures of the live-practice and speech cards, from the app's image registry.
+import { appImage } from '@/core/assets/app_images';
 
 export const HUB_IMAGES = {
-  peer: require('../../../../assets/images/peer.webp') as ImageSourcePropType,
-  debate: require('../../../../assets/images/debate_illustration.webp') as ImageSourcePropType,
-  speech: require('../../../../assets/images/speech_analysis_mic.webp') as ImageSourcePropType,
+  peer: appImage('assets/images/peer.webp'),
+  debate: appImage('assets/images/debate_illustration.webp'),
+  speech: appImage('assets/images/speech_analysis_mic.webp'),
 };

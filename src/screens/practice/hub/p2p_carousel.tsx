@@ -21,6 +21,7 @@ import { push } from '@/core/router/navigation';
 import { FeatureStrip, type Feature } from './feature_strip';
 import { HUB_IMAGES } from './hub_images';
 import { PillButton } from './pill_button';
+import { Palette } from '@/core/theme/palette';
 
 /** Each card takes this share of the carousel's width, so the next one peeks in. */
 const VIEWPORT_FRACTION = 0.86;
@@ -46,9 +47,9 @@ interface LiveCardSpec {
 const CARDS: readonly LiveCardSpec[] = [
   {
     key: 'peer',
-    colors: ['#6366F1', '#8B5CF6', '#EC4899'],
+    colors: [Palette.indigo500, Palette.violet500, Palette.pink500],
     stops: [0, 0.78, 1],
-    dotColor: '#8B5CF6',
+    dotColor: Palette.violet500,
     pillIcon: 'star',
     pill: 'Most Loved',
     title: 'Peer to Peer\nCalling',
@@ -65,9 +66,9 @@ const CARDS: readonly LiveCardSpec[] = [
   },
   {
     key: 'debate',
-    colors: ['#EF4444', '#F97316', '#F43F5E'],
+    colors: [Palette.red500, Palette.orange500, Palette.rose500],
     stops: [0, 0.6, 1],
-    dotColor: '#EF4444',
+    dotColor: Palette.red500,
     pillIcon: 'gavel',
     pill: 'P2P Debate',
     title: 'Debate Mode\n[Versus]',
@@ -112,7 +113,7 @@ export function P2PCarousel({ width, compact, currentPage, onPageChanged }: P2PC
       <View style={styles.header}>
         <Text style={styles.heading}>Live Practice</Text>
         <View style={styles.swipePill}>
-          <MaterialIcons name="swipe" size={14} color="#7C3AED" />
+          <MaterialIcons name="swipe" size={14} color={Palette.violet600} />
           <Text style={styles.swipeText}>Swipe to explore</Text>
         </View>
       </View>
@@ -152,7 +153,7 @@ function LiveCard({ card, compact }: { card: LiveCardSpec; compact: boolean }) {
       <View style={styles.cardBody}>
         <View style={styles.cardLeft}>
           <View style={styles.cardPill}>
-            <MaterialIcons name={card.pillIcon} size={compact ? 11 : 12} color="#FFFFFF" />
+            <MaterialIcons name={card.pillIcon} size={compact ? 11 : 12} color={Palette.white} />
             <Text style={[styles.cardPillText, compact && styles.cardPillTextCompact]}>{card.pill}</Text>
           </View>
           <Text style={[styles.cardTitle, compact && styles.cardTitleCompact]} numberOfLines={2}>
@@ -199,9 +200,9 @@ function PageDot({ index, color, active }: { index: number; color: string; activ
 
 const styles = StyleSheet.create({
   header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 20, marginBottom: 12 },
-  heading: { fontSize: 18, fontWeight: '800', color: '#111827' },
-  swipePill: { flexDirection: 'row', alignItems: 'center', gap: 4, backgroundColor: '#EDE9FE', borderRadius: 999, paddingHorizontal: 10, paddingVertical: 5 },
-  swipeText: { fontSize: 11, fontWeight: '700', color: '#7C3AED' },
+  heading: { fontSize: 18, fontWeight: '800', color: Palette.gray900 },
+  swipePill: { flexDirection: 'row', alignItems: 'center', gap: 4, backgroundColor: Palette.violet100, borderRadius: 999, paddingHorizontal: 10, paddingVertical: 5 },
+  swipeText: { fontSize: 11, fontWeight: '700', color: Palette.violet600 },
   // Room below the card for its shadow inside the fixed-height pager.
   page: { paddingHorizontal: 6, paddingTop: 2, paddingBottom: 14 },
   card: { flex: 1, borderRadius: 28, padding: 18, paddingBottom: 14, gap: 10, boxShadow: '0px 6px 12px rgba(79, 70, 229, 0.22)' },
@@ -218,14 +219,14 @@ const styles = StyleSheet.create({
     paddingHorizontal: 9,
     paddingVertical: 4,
   },
-  cardPillText: { fontSize: 11, fontWeight: '700', color: '#FFFFFF' },
+  cardPillText: { fontSize: 11, fontWeight: '700', color: Palette.white },
   cardPillTextCompact: { fontSize: 10 },
-  cardTitle: { fontSize: 22, lineHeight: 26, fontWeight: '800', color: '#FFFFFF' },
+  cardTitle: { fontSize: 22, lineHeight: 26, fontWeight: '800', color: Palette.white },
   cardTitleCompact: { fontSize: 18, lineHeight: 22 },
   cardText: { fontSize: 12.5, lineHeight: 17, color: 'rgba(255, 255, 255, 0.88)' },
   cardTextCompact: { fontSize: 11, lineHeight: 15 },
   cardRight: { alignItems: 'flex-end', justifyContent: 'space-between' },
-  arrow: { width: 36, height: 36, borderRadius: 18, backgroundColor: '#FFFFFF', alignItems: 'center', justifyContent: 'center' },
+  arrow: { width: 36, height: 36, borderRadius: 18, backgroundColor: Palette.white, alignItems: 'center', justifyContent: 'center' },
   arrowCompact: { width: 30, height: 30, borderRadius: 15 },
   dots: { flexDirection: 'row', justifyContent: 'center', gap: 6, marginTop: 10 },
   dot: { height: 8, borderRadius: 4 },

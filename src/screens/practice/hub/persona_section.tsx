@@ -7,6 +7,7 @@ import { segment } from '@/core/router/route_ids';
 import { RoleplayPicture } from '@/widgets/roleplay/roleplay_picture';
 import { SharedPortrait, personaImageTag } from '@/widgets/roleplay/shared_portrait';
 import { CHARACTER_CARDS, type CharacterCard } from './hub_cards';
+import { Palette } from '@/core/theme/palette';
 
 export function PersonaSection({ compact }: { compact: boolean }) {
   return (
@@ -61,17 +62,17 @@ function CharacterCardView({ card, compact }: { card: CharacterCard; compact: bo
 
 const styles = StyleSheet.create({
   header: { paddingHorizontal: 20, marginBottom: 4 },
-  heading: { fontSize: 18, fontWeight: '800', color: '#111827' },
-  subheading: { fontSize: 13, color: '#6B7280', marginTop: 2 },
+  heading: { fontSize: 18, fontWeight: '800', color: Palette.gray900 },
+  subheading: { fontSize: 13, color: Palette.gray500, marginTop: 2 },
   list: { paddingHorizontal: 20, paddingTop: 10, paddingBottom: 24, gap: 20 },
   shadow: { borderRadius: 24 },
   pressed: { opacity: 0.9 },
   card: { width: 150, height: 180, borderRadius: 24, padding: 14, justifyContent: 'space-between' },
   cardCompact: { width: 136, height: 164, padding: 12, borderRadius: 22 },
   freeChat: { alignSelf: 'flex-start', backgroundColor: 'rgba(255, 255, 255, 0.22)', borderRadius: 999, paddingHorizontal: 8, paddingVertical: 3 },
-  freeChatText: { fontSize: 9.5, fontWeight: '800', letterSpacing: 0.8, color: '#FFFFFF' },
+  freeChatText: { fontSize: 9.5, fontWeight: '800', letterSpacing: 0.8, color: Palette.white },
   texts: { paddingBottom: 2 },
-  name: { fontSize: 16, fontWeight: '800', color: '#FFFFFF' },
+  name: { fontSize: 16, fontWeight: '800', color: Palette.white },
   nameCompact: { fontSize: 14.5 },
   tagline: { fontSize: 12, lineHeight: 16, color: 'rgba(255, 255, 255, 0.88)', marginTop: 2 },
   taglineCompact: { fontSize: 11, lineHeight: 15 },
@@ -84,5 +85,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     overflow: 'hidden',
   },
-  initial: { fontSize: 22, fontWeight: '800', color: '#FFFFFF' },
+  initial: { fontSize: 22, fontWeight: '800', color: Palette.white },
 });

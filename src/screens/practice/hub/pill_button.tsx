@@ -1,6 +1,7 @@
 // The white call-to-action pill of the hub's gradient cards.
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet, Text } from 'react-native';
+import { Palette } from '@/core/theme/palette';
 
 type IconName = keyof typeof MaterialIcons.glyphMap;
 
@@ -33,7 +34,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     gap: 6,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: Palette.white,
     borderRadius: 999,
     paddingHorizontal: 14,
     height: 36,

@@ -6,6 +6,7 @@ import { push } from '@/core/router/navigation';
 import { segment } from '@/core/router/route_ids';
 import { RoleplayPicture } from '@/widgets/roleplay/roleplay_picture';
 import { ROLEPLAY_CARDS, type RoleplayCard } from './hub_cards';
+import { Palette } from '@/core/theme/palette';
 
 export function PopularRoleplays({ compact }: { compact: boolean }) {
   return (
@@ -14,7 +15,7 @@ export function PopularRoleplays({ compact }: { compact: boolean }) {
         <Text style={styles.heading}>Popular Roleplays</Text>
         <Pressable accessibilityRole="button" onPress={() => push('/practice/simulations')} style={styles.viewAll} hitSlop={8}>
           <Text style={styles.viewAllText}>View all</Text>
-          <MaterialIcons name="arrow-forward-ios" size={11} color="#7C3AED" />
+          <MaterialIcons name="arrow-forward-ios" size={11} color={Palette.violet600} />
         </Pressable>
       </View>
       <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.list} testID="roleplay-list">
@@ -49,7 +50,7 @@ function RoleplayCardView({ card, compact }: { card: RoleplayCard; compact: bool
         <Text style={[styles.badgeText, { color: card.difficultyColor }]}>{card.difficulty}</Text>
       </View>
       <View style={styles.duration}>
-        <MaterialIcons name="access-time" size={12} color="#6B7280" />
+        <MaterialIcons name="access-time" size={12} color={Palette.gray500} />
         <Text style={styles.durationText}>{card.duration}</Text>
       </View>
       <View style={[styles.picture, picture]}>
@@ -61,30 +62,30 @@ function RoleplayCardView({ card, compact }: { card: RoleplayCard; compact: bool
 
 const styles = StyleSheet.create({
   header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 20, marginBottom: 4 },
-  heading: { fontSize: 18, fontWeight: '800', color: '#111827' },
+  heading: { fontSize: 18, fontWeight: '800', color: Palette.gray900 },
   viewAll: { flexDirection: 'row', alignItems: 'center', gap: 2, paddingVertical: 6, paddingLeft: 8 },
-  viewAllText: { fontSize: 13, fontWeight: '700', color: '#7C3AED' },
+  viewAllText: { fontSize: 13, fontWeight: '700', color: Palette.violet600 },
   list: { paddingHorizontal: 20, paddingTop: 8, paddingBottom: 18, gap: 18 },
   card: { width: 160, height: 172, borderRadius: 22, borderWidth: 1, padding: 14 },
   cardCompact: { width: 144, height: 158, padding: 12, borderRadius: 20 },
   pressed: { opacity: 0.9 },
   emoji: { fontSize: 22, marginBottom: 6 },
   emojiCompact: { fontSize: 19, marginBottom: 4 },
-  title: { fontSize: 14.5, lineHeight: 19, fontWeight: '800', color: '#111827' },
+  title: { fontSize: 14.5, lineHeight: 19, fontWeight: '800', color: Palette.gray900 },
   titleCompact: { fontSize: 13, lineHeight: 17 },
   badge: { alignSelf: 'flex-start', borderRadius: 8, paddingHorizontal: 8, paddingVertical: 3, marginTop: 8 },
   badgeText: { fontSize: 10.5, fontWeight: '800' },
   duration: { position: 'absolute', left: 14, bottom: 14, flexDirection: 'row', alignItems: 'center', gap: 4 },
-  durationText: { fontSize: 11, fontWeight: '600', color: '#6B7280' },
+  durationText: { fontSize: 11, fontWeight: '600', color: Palette.gray500 },
   picture: {
     position: 'absolute',
     right: -10,
     bottom: -10,
     borderRadius: 16,
     borderWidth: 3,
-    borderColor: '#FFFFFF',
+    borderColor: Palette.white,
     overflow: 'hidden',
-    backgroundColor: '#FFFFFF',
+    backgroundColor: Palette.white,
     boxShadow: '0px 4px 10px rgba(15, 23, 42, 0.15)',
   },
 });

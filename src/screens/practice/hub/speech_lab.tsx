@@ -7,6 +7,7 @@ import { push } from '@/core/router/navigation';
 import { FeatureStrip, type Feature } from './feature_strip';
 import { HUB_IMAGES } from './hub_images';
 import { PillButton } from './pill_button';
+import { Palette } from '@/core/theme/palette';
 
 const FEATURES: readonly Feature[] = [
   { icon: 'waves', label: 'Waveform visualizer' },
@@ -33,7 +34,7 @@ function SpeechAnalysisHeroCard({ compact }: { compact: boolean }) {
   const pictureSize = compact ? 80 : 100;
   return (
     <LinearGradient
-      colors={['#4F46E5', '#3B82F6', '#60A5FA']}
+      colors={[Palette.indigo600, Palette.blue500, '#60A5FA']}
       start={{ x: 0, y: 0 }}
       end={{ x: 1, y: 1 }}
       style={[styles.card, compact && styles.cardCompact]}
@@ -41,14 +42,14 @@ function SpeechAnalysisHeroCard({ compact }: { compact: boolean }) {
       <View style={styles.body}>
         <View style={styles.left}>
           <View style={styles.pill}>
-            <MaterialIcons name="graphic-eq" size={12} color="#FFFFFF" />
+            <MaterialIcons name="graphic-eq" size={12} color={Palette.white} />
             <Text style={[styles.pillText, compact && styles.pillTextCompact]}>Real-Time Voice Feedback</Text>
           </View>
           <Text style={[styles.title, compact && styles.titleCompact]}>Speech & Pronunciation</Text>
           <Text style={[styles.text, compact && styles.textCompact]}>
             Record your voice and get instant AI scoring on syllable clarity, fluency tempo, and accent precision.
           </Text>
-          <PillButton icon="mic" label="Analyze Speech  →" color="#4F46E5" compact={compact} onPress={() => push('/practice/speaking')} />
+          <PillButton icon="mic" label="Analyze Speech  →" color={Palette.indigo600} compact={compact} onPress={() => push('/practice/speaking')} />
         </View>
         <Image source={HUB_IMAGES.speech} style={{ width: pictureSize, height: pictureSize }} contentFit="contain" accessible={false} />
       </View>
@@ -60,7 +61,7 @@ function SpeechAnalysisHeroCard({ compact }: { compact: boolean }) {
 const styles = StyleSheet.create({
   section: { paddingHorizontal: 20 },
   header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginBottom: 12, gap: 8 },
-  heading: { fontSize: 18, fontWeight: '800', color: '#111827', flexShrink: 1 },
+  heading: { fontSize: 18, fontWeight: '800', color: Palette.gray900, flexShrink: 1 },
   headingCompact: { fontSize: 16 },
   enginePill: { flexDirection: 'row', alignItems: 'center', gap: 4, backgroundColor: '#DBEAFE', borderRadius: 999, paddingHorizontal: 9, paddingVertical: 4 },
   engineText: { fontSize: 10.5, fontWeight: '700', color: '#2563EB' },
@@ -78,9 +79,9 @@ const styles = StyleSheet.create({
     paddingHorizontal: 9,
     paddingVertical: 4,
   },
-  pillText: { fontSize: 11, fontWeight: '700', color: '#FFFFFF' },
+  pillText: { fontSize: 11, fontWeight: '700', color: Palette.white },
   pillTextCompact: { fontSize: 10 },
-  title: { fontSize: 20, lineHeight: 25, fontWeight: '800', color: '#FFFFFF' },
+  title: { fontSize: 20, lineHeight: 25, fontWeight: '800', color: Palette.white },
   titleCompact: { fontSize: 17, lineHeight: 21 },
   text: { fontSize: 12.5, lineHeight: 17, color: 'rgba(255, 255, 255, 0.9)', marginBottom: 4 },
   textCompact: { fontSize: 11, lineHeight: 15 },

@@ -3,6 +3,7 @@ import { useEffect, useMemo, useState } from 'react';
 import { Animated, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { boxShadow, withOpacity } from '@/core/theme/colors';
 import type { DifficultyChip, DifficultyKey } from './simulation_filter';
+import { Palette } from '@/core/theme/palette';
 
 export function DifficultyChips({ chips, selected, onSelect }: { chips: DifficultyChip[]; selected: DifficultyKey; onSelect: (key: DifficultyKey) => void }) {
   return (
@@ -38,17 +39,17 @@ function Chip({ chip, on, onSelect }: { chip: DifficultyChip; on: boolean; onSel
       style={styles.press}
     >
       <Animated.View style={[styles.chip, { backgroundColor, borderColor }, on && { boxShadow: boxShadow(0, 4, 10, withOpacity(chip.color, 0.3)) }]}>
-        <Text style={[styles.label, { color: on ? '#FFFFFF' : '#1F2937' }]}>{chip.label}</Text>
-        <View style={[styles.count, { backgroundColor: on ? 'rgba(255, 255, 255, 0.25)' : '#F1F5F9' }]}>
-          <Text style={[styles.countText, { color: on ? '#FFFFFF' : '#64748B' }]}>{chip.count}</Text>
+        <Text style={[styles.label, { color: on ? Palette.white : Palette.gray800 }]}>{chip.label}</Text>
+        <View style={[styles.count, { backgroundColor: on ? 'rgba(255, 255, 255, 0.25)' : Palette.slate100 }]}>
+          <Text style={[styles.countText, { color: on ? Palette.white : Palette.slate500 }]}>{chip.count}</Text>
         </View>
       </Animated.View>
     </Pressable>
   );
 }
 
-const OFF_BACKGROUND = '#FFFFFF';
-const OFF_BORDER = '#E2E8F0';
+const OFF_BACKGROUND = Palette.white;
+const OFF_BORDER = Palette.slate200;
 
 const styles = StyleSheet.create({
   row: { paddingVertical: 6, paddingRight: 16 },

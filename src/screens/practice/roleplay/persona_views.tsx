@@ -10,6 +10,7 @@ import { useAnimationController, useAnimationValue } from '@/widgets/common/anim
 import { ConversationHistory } from '@/widgets/roleplay/conversation_history';
 import { IntroLayout } from '@/widgets/roleplay/intro_layout';
 import { FeedbackCard, MistakeCards, SummaryPage, SummaryScores } from '@/widgets/roleplay/summary_pieces';
+import { Palette } from '@/core/theme/palette';
 
 /** The persona's accent and its second colour (the accent again when it has only one). */
 export function personaColors(persona: Persona): [string, string] {
@@ -45,7 +46,7 @@ export function PersonaIntroView({ persona, background, onBack, onStart }: { per
       </View>
       <Pressable accessibilityRole="button" onPress={onStart} style={({ pressed }) => [styles.startWrap, pressed && styles.pressed]}>
         <LinearGradient colors={[accent, second]} start={{ x: 0, y: 0.5 }} end={{ x: 1, y: 0.5 }} style={styles.start} testID="start-gradient">
-          <MaterialIcons name="mic" size={22} color="#FFFFFF" />
+          <MaterialIcons name="mic" size={22} color={Palette.white} />
           <Text style={styles.startText}>Start Voice Chat</Text>
         </LinearGradient>
       </Pressable>
@@ -87,21 +88,21 @@ export function PersonaSummary({ state, accent, onClose }: { state: AgentState; 
 const styles = StyleSheet.create({
   titleRow: { flexDirection: 'row', alignItems: 'flex-start' },
   titleColumn: { flex: 1 },
-  name: { fontSize: 28, lineHeight: 34, fontWeight: '800', color: '#111827' },
-  tagline: { marginTop: 2, fontSize: 15, fontStyle: 'italic', color: '#6B7280' },
+  name: { fontSize: 28, lineHeight: 34, fontWeight: '800', color: Palette.gray900 },
+  tagline: { marginTop: 2, fontSize: 15, fontStyle: 'italic', color: Palette.gray500 },
   badge: { marginLeft: 10, marginTop: 6, borderRadius: 8, paddingHorizontal: 9, paddingVertical: 4 },
   badgeText: { fontSize: 11, fontWeight: '800', letterSpacing: 0.5 },
-  description: { marginTop: 12, fontSize: 15, lineHeight: 22, color: '#475569' },
+  description: { marginTop: 12, fontSize: 15, lineHeight: 22, color: Palette.slate600 },
   points: { marginTop: 16, borderRadius: 18, padding: 16 },
   pointsHeader: { flexDirection: 'row', alignItems: 'center', marginBottom: 6 },
-  pointsTitle: { marginLeft: 8, fontSize: 15, fontWeight: '700', color: '#1F2937' },
+  pointsTitle: { marginLeft: 8, fontSize: 15, fontWeight: '700', color: Palette.gray800 },
   pointRow: { flexDirection: 'row', alignItems: 'flex-start', marginTop: 8 },
   pointDot: { width: 7, height: 7, borderRadius: 3.5, marginTop: 7 },
-  pointText: { flex: 1, marginLeft: 10, fontSize: 14, lineHeight: 20, color: '#374151' },
+  pointText: { flex: 1, marginLeft: 10, fontSize: 14, lineHeight: 20, color: Palette.gray700 },
   startWrap: { marginTop: 20, borderRadius: 18, overflow: 'hidden' },
   start: { height: 56, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   pressed: { opacity: 0.88 },
-  startText: { marginLeft: 8, color: '#FFFFFF', fontSize: 17, fontWeight: '700' },
+  startText: { marginLeft: 8, color: Palette.white, fontSize: 17, fontWeight: '700' },
   bars: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', height: 50 },
   bar: { width: 6, borderRadius: 3, marginHorizontal: 4 },
 });

@@ -5,6 +5,7 @@ import { withOpacity } from '@/core/theme/colors';
 import type { JsonMap } from '@/services/api_json';
 import { RoleplayPicture } from '@/widgets/roleplay/roleplay_picture';
 import { difficultyAccent, scenarioView } from './scenario_fields';
+import { Palette } from '@/core/theme/palette';
 
 export function ScenarioCard({ entry, onPress }: { entry: JsonMap; onPress: (slug: string) => void }) {
   const s = scenarioView(entry);
@@ -14,14 +15,14 @@ export function ScenarioCard({ entry, onPress }: { entry: JsonMap; onPress: (slu
       accessibilityRole="button"
       accessibilityLabel={s.title}
       onPress={() => onPress(s.slug)}
-      android_ripple={{ color: withOpacity('#8B5CF6', 0.12) }}
+      android_ripple={{ color: withOpacity(Palette.violet500, 0.12) }}
       style={({ pressed }) => [styles.card, pressed && styles.pressed]}
       testID="scenario-card"
     >
       <View style={[styles.frame, { backgroundColor: withOpacity(accent, 0.1), borderColor: withOpacity(accent, 0.35) }]}>
-        <RoleplayPicture path={s.image} style={styles.picture} fallback={<MaterialIcons name="person" size={40} color="#8B5CF6" />} />
+        <RoleplayPicture path={s.image} style={styles.picture} fallback={<MaterialIcons name="person" size={40} color={Palette.violet500} />} />
         <View style={styles.aiTag}>
-          <MaterialIcons name="mic" size={9} color="#8B5CF6" />
+          <MaterialIcons name="mic" size={9} color={Palette.violet500} />
           <Text style={styles.aiText}>AI</Text>
         </View>
       </View>
@@ -30,7 +31,7 @@ export function ScenarioCard({ entry, onPress }: { entry: JsonMap; onPress: (slu
           <View style={[styles.badge, { backgroundColor: withOpacity(accent, 0.12) }]}>
             <Text style={[styles.badgeText, { color: accent }]}>{s.difficulty}</Text>
           </View>
-          <MaterialIcons name="schedule" size={13} color="#94A3B8" style={styles.clock} />
+          <MaterialIcons name="schedule" size={13} color={Palette.slate400} style={styles.clock} />
           <Text style={styles.minutes}>5-7 min</Text>
         </View>
         <Text style={styles.title} numberOfLines={1}>
@@ -46,7 +47,7 @@ export function ScenarioCard({ entry, onPress }: { entry: JsonMap; onPress: (slu
         ) : null}
       </View>
       <View style={styles.arrow}>
-        <MaterialIcons name="arrow-forward" size={16} color="#8B5CF6" />
+        <MaterialIcons name="arrow-forward" size={16} color={Palette.violet500} />
       </View>
     </Pressable>
   );
@@ -56,7 +57,7 @@ const styles = StyleSheet.create({
   card: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: '#FFFFFF',
+    backgroundColor: Palette.white,
     borderRadius: 20,
     padding: 12,
     marginBottom: 12,
@@ -79,28 +80,28 @@ const styles = StyleSheet.create({
     bottom: -4,
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: '#FFFFFF',
+    backgroundColor: Palette.white,
     borderRadius: 8,
     paddingHorizontal: 5,
     paddingVertical: 2,
     boxShadow: '0px 1px 4px rgba(15, 23, 42, 0.15)',
   },
-  aiText: { marginLeft: 2, fontSize: 9, fontWeight: '800', color: '#8B5CF6' },
+  aiText: { marginLeft: 2, fontSize: 9, fontWeight: '800', color: Palette.violet500 },
   body: { flex: 1, marginLeft: 14 },
   metaRow: { flexDirection: 'row', alignItems: 'center' },
   badge: { borderRadius: 6, paddingHorizontal: 7, paddingVertical: 2 },
   badgeText: { fontSize: 10, fontWeight: '800', letterSpacing: 0.4 },
   clock: { marginLeft: 8 },
-  minutes: { marginLeft: 3, fontSize: 11, color: '#94A3B8' },
-  title: { marginTop: 6, fontSize: 16, fontWeight: '700', color: '#111827' },
-  character: { marginTop: 2, fontSize: 13, fontWeight: '600', color: '#7C3AED' },
-  description: { marginTop: 4, fontSize: 12.5, lineHeight: 17, color: '#64748B' },
+  minutes: { marginLeft: 3, fontSize: 11, color: Palette.slate400 },
+  title: { marginTop: 6, fontSize: 16, fontWeight: '700', color: Palette.gray900 },
+  character: { marginTop: 2, fontSize: 13, fontWeight: '600', color: Palette.violet600 },
+  description: { marginTop: 4, fontSize: 12.5, lineHeight: 17, color: Palette.slate500 },
   arrow: {
     width: 30,
     height: 30,
     borderRadius: 15,
     marginLeft: 8,
-    backgroundColor: withOpacity('#8B5CF6', 0.1),
+    backgroundColor: withOpacity(Palette.violet500, 0.1),
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -1,6 +1,7 @@
 // Reading a catalogue entry: every key may be missing or of another kind; each use has its default.
 import type { JsonMap } from '@/services/api_json';
 import { DEFAULT_SCENARIO_IMAGE } from '@/widgets/roleplay/roleplay_images';
+import { Palette } from '@/core/theme/palette';
 
 /** The entry's text under `key`, or undefined when it is missing or not text. */
 export function textOf(entry: JsonMap, key: string): string | undefined {
@@ -41,7 +42,7 @@ export function findScenario(list: readonly JsonMap[], routeId: string): JsonMap
 
 /** Accent of an upper-cased difficulty: red, amber, or green for every other value. */
 export function difficultyAccent(difficulty: string): string {
-  if (difficulty === 'ADVANCED') return '#EF4444';
-  if (difficulty === 'INTERMEDIATE') return '#F59E0B';
-  return '#22C55E';
+  if (difficulty === 'ADVANCED') return Palette.red500;
+  if (difficulty === 'INTERMEDIATE') return Palette.amber500;
+  return Palette.green500;
 }

@@ -1,6 +1,7 @@
 // Narrowing the catalogue by difficulty and search text, and the counts the chips show.
 import type { JsonMap } from '@/services/api_json';
 import { textOf } from './scenario_fields';
+import { Palette } from '@/core/theme/palette';
 
 export type DifficultyKey = 'ALL' | 'BEGINNER' | 'INTERMEDIATE' | 'ADVANCED';
 
@@ -12,10 +13,10 @@ export interface DifficultyChip {
 }
 
 const CHIPS: readonly Omit<DifficultyChip, 'count'>[] = [
-  { key: 'ALL', label: 'All', color: '#8B5CF6' },
-  { key: 'BEGINNER', label: 'Beginner', color: '#22C55E' },
-  { key: 'INTERMEDIATE', label: 'Intermediate', color: '#F59E0B' },
-  { key: 'ADVANCED', label: 'Advanced', color: '#EF4444' },
+  { key: 'ALL', label: 'All', color: Palette.violet500 },
+  { key: 'BEGINNER', label: 'Beginner', color: Palette.green500 },
+  { key: 'INTERMEDIATE', label: 'Intermediate', color: Palette.amber500 },
+  { key: 'ADVANCED', label: 'Advanced', color: Palette.red500 },
 ];
 
 /** Counted over the whole list; an entry without a difficulty counts only under "All". */

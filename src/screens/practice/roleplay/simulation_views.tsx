@@ -9,13 +9,14 @@ import { ConversationHistory } from '@/widgets/roleplay/conversation_history';
 import { IntroLayout } from '@/widgets/roleplay/intro_layout';
 import { FeedbackCard, MistakeCards, SummaryPage, SummaryScores } from '@/widgets/roleplay/summary_pieces';
 import { difficultyAccent, type ScenarioView } from './scenario_fields';
+import { Palette } from '@/core/theme/palette';
 
-export const VIOLET = '#8B5CF6';
+export const VIOLET = Palette.violet500;
 
 export function PreparationView({ scenario, background, onBack, onStart }: { scenario: ScenarioView; background: React.ReactNode; onBack: () => void; onStart: () => void }) {
   const accent = difficultyAccent(scenario.difficulty);
   return (
-    <IntroLayout background={background} onBack={onBack} chipLabel="AI Simulation" chipColor="#1F2937" dotColor={VIOLET}>
+    <IntroLayout background={background} onBack={onBack} chipLabel="AI Simulation" chipColor={Palette.gray800} dotColor={VIOLET}>
       <View style={styles.titleRow}>
         <Text style={styles.title}>{scenario.title}</Text>
         <View style={[styles.badge, { backgroundColor: withOpacity(accent, 0.12) }]}>
@@ -41,7 +42,7 @@ export function PreparationView({ scenario, background, onBack, onStart }: { sce
         </View>
       ) : null}
       <Pressable accessibilityRole="button" onPress={onStart} style={({ pressed }) => [styles.start, pressed && styles.pressed]}>
-        <MaterialIcons name="mic" size={22} color="#FFFFFF" />
+        <MaterialIcons name="mic" size={22} color={Palette.white} />
         <Text style={styles.startText}>Start Voice Roleplay</Text>
       </Pressable>
     </IntroLayout>
@@ -53,7 +54,7 @@ export function LoadingView({ onBack }: { onBack: () => void }) {
   return (
     <View style={styles.loadingPage}>
       <Pressable accessibilityRole="button" accessibilityLabel="Back" onPress={onBack} style={[styles.loadingBack, { top: insets.top + 12 }]}>
-        <MaterialIcons name="arrow-back" size={24} color="#FFFFFF" />
+        <MaterialIcons name="arrow-back" size={24} color={Palette.white} />
       </Pressable>
       <View style={styles.loadingCenter}>
         <View style={styles.loadingCircle}>
@@ -93,17 +94,17 @@ export function SimulationSummary({ state, onClose }: { state: AgentState; onClo
 
 const styles = StyleSheet.create({
   titleRow: { flexDirection: 'row', alignItems: 'flex-start' },
-  title: { flex: 1, fontSize: 24, lineHeight: 30, fontWeight: '800', color: '#111827' },
+  title: { flex: 1, fontSize: 24, lineHeight: 30, fontWeight: '800', color: Palette.gray900 },
   badge: { marginLeft: 10, marginTop: 4, borderRadius: 8, paddingHorizontal: 9, paddingVertical: 4 },
   badgeText: { fontSize: 11, fontWeight: '800', letterSpacing: 0.5 },
   characterRow: { flexDirection: 'row', alignItems: 'center', marginTop: 8 },
-  character: { flex: 1, marginLeft: 6, fontSize: 15, fontWeight: '600', color: '#6D28D9' },
-  description: { marginTop: 12, fontSize: 15, lineHeight: 22, color: '#475569' },
+  character: { flex: 1, marginLeft: 6, fontSize: 15, fontWeight: '600', color: Palette.violet700 },
+  description: { marginTop: 12, fontSize: 15, lineHeight: 22, color: Palette.slate600 },
   tips: { marginTop: 16, backgroundColor: '#F5F3FF', borderRadius: 18, padding: 16 },
-  tipsTitle: { fontSize: 15, fontWeight: '700', color: '#4C1D95', marginBottom: 8 },
+  tipsTitle: { fontSize: 15, fontWeight: '700', color: Palette.violet900, marginBottom: 8 },
   tipRow: { flexDirection: 'row', alignItems: 'flex-start', marginTop: 6 },
   tipIcon: { marginTop: 1 },
-  tipText: { flex: 1, marginLeft: 8, fontSize: 14, lineHeight: 20, color: '#374151' },
+  tipText: { flex: 1, marginLeft: 8, fontSize: 14, lineHeight: 20, color: Palette.gray700 },
   start: {
     marginTop: 20,
     height: 56,
@@ -116,8 +117,8 @@ const styles = StyleSheet.create({
   },
   returnButton: { marginTop: 28 },
   pressed: { opacity: 0.88 },
-  startText: { marginLeft: 8, color: '#FFFFFF', fontSize: 17, fontWeight: '700' },
-  loadingPage: { flex: 1, backgroundColor: '#0F172A' },
+  startText: { marginLeft: 8, color: Palette.white, fontSize: 17, fontWeight: '700' },
+  loadingPage: { flex: 1, backgroundColor: Palette.slate900 },
   loadingBack: {
     position: 'absolute',
     left: 16,
@@ -138,7 +139,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  loadingTitle: { marginTop: 20, color: '#FFFFFF', fontSize: 18, fontWeight: '700' },
+  loadingTitle: { marginTop: 20, color: Palette.white, fontSize: 18, fontWeight: '700' },
   loadingSub: { marginTop: 6, color: 'rgba(255, 255, 255, 0.6)', fontSize: 14 },
   bars: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   bar: { width: 4, borderRadius: 2, marginHorizontal: 2 },

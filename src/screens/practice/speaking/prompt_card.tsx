@@ -3,9 +3,10 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { boxShadow, withOpacity } from '@/core/theme/colors';
 import { AppFonts } from '@/core/theme/fonts';
+import { Palette } from '@/core/theme/palette';
 
-const VIOLET = '#7C3AED';
-const GREEN = '#10B981';
+const VIOLET = Palette.violet600;
+const GREEN = Palette.emerald500;
 
 export interface PromptCardProps {
   prompt: string;
@@ -25,7 +26,7 @@ export function PromptCard({ prompt, wordOfTheDay, showNewPrompt, onNewPrompt }:
         </View>
         {showNewPrompt ? (
           <Pressable accessibilityRole="button" onPress={onNewPrompt} hitSlop={6} style={styles.newPrompt}>
-            <MaterialIcons name="refresh" size={14} color="#475569" />
+            <MaterialIcons name="refresh" size={14} color={Palette.slate600} />
             <Text style={styles.newPromptText}>New Prompt</Text>
           </Pressable>
         ) : null}
@@ -39,7 +40,7 @@ export function PromptCard({ prompt, wordOfTheDay, showNewPrompt, onNewPrompt }:
 
 const styles = StyleSheet.create({
   card: {
-    backgroundColor: '#FFFFFF',
+    backgroundColor: Palette.white,
     borderRadius: 24,
     borderWidth: 1.5,
     borderColor: withOpacity(VIOLET, 0.18),
@@ -56,8 +57,8 @@ const styles = StyleSheet.create({
     paddingHorizontal: 10,
     paddingVertical: 5,
     borderRadius: 12,
-    backgroundColor: '#F1F5F9',
+    backgroundColor: Palette.slate100,
   },
-  newPromptText: { fontSize: 12, fontWeight: '700', color: '#475569' },
-  prompt: { fontFamily: AppFonts.spaceGrotesk.semiBold, fontSize: 19, lineHeight: 27, color: '#1E293B', textAlign: 'center' },
+  newPromptText: { fontSize: 12, fontWeight: '700', color: Palette.slate600 },
+  prompt: { fontFamily: AppFonts.spaceGrotesk.semiBold, fontSize: 19, lineHeight: 27, color: Palette.slate800, textAlign: 'center' },
 });

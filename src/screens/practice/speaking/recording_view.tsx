@@ -4,9 +4,10 @@ import { boxShadow, withOpacity } from '@/core/theme/colors';
 import { AppFonts } from '@/core/theme/fonts';
 import { MicButton } from '@/widgets/common/mic_button';
 import { formatTimer, RECORDING_CAP_SECONDS } from './speaking_rules';
+import { Palette } from '@/core/theme/palette';
 
-const RED = '#EF4444';
-const VIOLET = '#7C3AED';
+const RED = Palette.red500;
+const VIOLET = Palette.violet600;
 
 export interface RecordingViewProps {
   isRecording: boolean;
@@ -45,7 +46,7 @@ export function AnalyzingCard() {
     <View style={styles.center}>
       <View style={styles.card}>
         <View style={styles.disc}>
-          <ActivityIndicator color="#FFFFFF" size={32} />
+          <ActivityIndicator color={Palette.white} size={32} />
         </View>
         <Text style={styles.cardTitle}>Analyzing Your Speech...</Text>
         <Text style={styles.cardLine}>Evaluating clarity, fluency, and pronunciation</Text>
@@ -69,27 +70,27 @@ const styles = StyleSheet.create({
   },
   dot: { width: 8, height: 8, borderRadius: 4, backgroundColor: RED },
   pillText: { fontFamily: AppFonts.spaceGrotesk.bold, fontSize: 14, color: RED, letterSpacing: 0.5 },
-  heading: { marginTop: 4, fontFamily: AppFonts.spaceGrotesk.bold, fontSize: 22, color: '#1E293B', textAlign: 'center' },
-  line: { marginTop: 8, fontSize: 14, color: '#64748B', textAlign: 'center' },
-  faint: { marginTop: 6, fontSize: 12, color: '#94A3B8', textAlign: 'center' },
+  heading: { marginTop: 4, fontFamily: AppFonts.spaceGrotesk.bold, fontSize: 22, color: Palette.slate800, textAlign: 'center' },
+  line: { marginTop: 8, fontSize: 14, color: Palette.slate500, textAlign: 'center' },
+  faint: { marginTop: 6, fontSize: 12, color: Palette.slate400, textAlign: 'center' },
   card: {
     alignItems: 'center',
-    backgroundColor: '#FFFFFF',
+    backgroundColor: Palette.white,
     borderRadius: 24,
     paddingVertical: 32,
     paddingHorizontal: 28,
     marginHorizontal: 8,
-    boxShadow: boxShadow(0, 10, 30, withOpacity('#6366F1', 0.12)),
+    boxShadow: boxShadow(0, 10, 30, withOpacity(Palette.indigo500, 0.12)),
   },
   disc: {
     width: 72,
     height: 72,
     borderRadius: 36,
-    backgroundColor: '#6366F1',
+    backgroundColor: Palette.indigo500,
     alignItems: 'center',
     justifyContent: 'center',
-    boxShadow: boxShadow(0, 6, 18, withOpacity('#6366F1', 0.35)),
+    boxShadow: boxShadow(0, 6, 18, withOpacity(Palette.indigo500, 0.35)),
   },
-  cardTitle: { marginTop: 20, fontFamily: AppFonts.spaceGrotesk.bold, fontSize: 20, color: '#1E293B', textAlign: 'center' },
-  cardLine: { marginTop: 8, fontSize: 13, color: '#64748B', textAlign: 'center' },
+  cardTitle: { marginTop: 20, fontFamily: AppFonts.spaceGrotesk.bold, fontSize: 20, color: Palette.slate800, textAlign: 'center' },
+  cardLine: { marginTop: 8, fontSize: 13, color: Palette.slate500, textAlign: 'center' },
 });

@@ -7,9 +7,10 @@ import { AppFonts } from '@/core/theme/fonts';
 import type { SpeakingSessionModel } from '@/models/speaking_session_model';
 import { ScoreCircle } from '@/widgets/common/score_circle';
 import { overallScore, scoreBand } from './speaking_rules';
+import { Palette } from '@/core/theme/palette';
 
-const VIOLET = '#7C3AED';
-const AMBER = '#F59E0B';
+const VIOLET = Palette.violet600;
+const AMBER = Palette.amber500;
 
 export function ResultsView({ result, onCopy }: { result: SpeakingSessionModel; onCopy: (transcript: string) => void }) {
   const overall = overallScore(result);
@@ -18,7 +19,7 @@ export function ResultsView({ result, onCopy }: { result: SpeakingSessionModel; 
   const feedback = result.feedbackText ?? '';
   return (
     <ScrollView style={styles.scroll} contentContainerStyle={styles.content} bounces alwaysBounceVertical showsVerticalScrollIndicator={false}>
-      <LinearGradient colors={[VIOLET, '#4F46E5']} start={{ x: 0, y: 0 }} end={{ x: 1, y: 1 }} style={styles.headline}>
+      <LinearGradient colors={[VIOLET, Palette.indigo600]} start={{ x: 0, y: 0 }} end={{ x: 1, y: 1 }} style={styles.headline}>
         <View style={styles.bandChip}>
           <Text style={[styles.bandText, { color: band.color }]}>{band.text}</Text>
         </View>
@@ -29,8 +30,8 @@ export function ResultsView({ result, onCopy }: { result: SpeakingSessionModel; 
       </LinearGradient>
 
       <View style={[styles.card, styles.rings]}>
-        <ScoreCircle label="Flow" score={result.fluencyScore ?? 0} color="#7C3AED" />
-        <ScoreCircle label="Clarity" score={result.clarityScore ?? 0} color="#10B981" />
+        <ScoreCircle label="Flow" score={result.fluencyScore ?? 0} color={Palette.violet600} />
+        <ScoreCircle label="Clarity" score={result.clarityScore ?? 0} color={Palette.emerald500} />
         <ScoreCircle label="Grammar" score={result.grammarScore ?? 0} color="#0284C7" />
       </View>
 
@@ -46,7 +47,7 @@ export function ResultsView({ result, onCopy }: { result: SpeakingSessionModel; 
               hitSlop={8}
               style={styles.copy}
             >
-              <MaterialIcons name="content-copy" size={18} color="#64748B" />
+              <MaterialIcons name="content-copy" size={18} color={Palette.slate500} />
             </Pressable>
           </View>
           <Text style={styles.transcript}>{`"${transcript}"`}</Text>
@@ -74,8 +75,8 @@ export function ResultButtons({ onTryAgain, onNext }: { onTryAgain: () => void; 
         <Text style={[styles.buttonText, { color: VIOLET }]}>Try Again</Text>
       </Pressable>
       <Pressable accessibilityRole="button" onPress={onNext} style={({ pressed }) => [styles.button, styles.filled, pressed && styles.pressed]}>
-        <Text style={[styles.buttonText, { color: '#FFFFFF' }]}>Next Prompt</Text>
-        <MaterialIcons name="arrow-forward" size={20} color="#FFFFFF" />
+        <Text style={[styles.buttonText, { color: Palette.white }]}>Next Prompt</Text>
+        <MaterialIcons name="arrow-forward" size={20} color={Palette.white} />
       </Pressable>
     </View>
   );
@@ -87,19 +88,19 @@ const styles = StyleSheet.create({
   headline: { borderRadius: 24, paddingVertical: 22, paddingHorizontal: 20, alignItems: 'center', boxShadow: boxShadow(0, 10, 24, withOpacity(VIOLET, 0.3)) },
   bandChip: { backgroundColor: 'rgba(255, 255, 255, 0.18)', borderRadius: 14, paddingHorizontal: 12, paddingVertical: 5 },
   bandText: { fontSize: 13, fontWeight: '800' },
-  overall: { marginTop: 8, fontFamily: AppFonts.spaceGrotesk.bold, fontSize: 56, lineHeight: 64, color: '#FFFFFF' },
+  overall: { marginTop: 8, fontFamily: AppFonts.spaceGrotesk.bold, fontSize: 56, lineHeight: 64, color: Palette.white },
   overallLabel: { fontSize: 13, fontWeight: '600', color: 'rgba(255, 255, 255, 0.85)', letterSpacing: 0.3 },
-  card: { backgroundColor: '#FFFFFF', borderRadius: 20, padding: 16, boxShadow: boxShadow(0, 6, 18, 'rgba(15, 23, 42, 0.06)') },
+  card: { backgroundColor: Palette.white, borderRadius: 20, padding: 16, boxShadow: boxShadow(0, 6, 18, 'rgba(15, 23, 42, 0.06)') },
   rings: { flexDirection: 'row', justifyContent: 'space-evenly', paddingVertical: 18 },
   cardHead: { flexDirection: 'row', alignItems: 'center', gap: 6, marginBottom: 10 },
-  cardHeadText: { flex: 1, fontSize: 12, fontWeight: '800', letterSpacing: 0.8, color: '#475569' },
+  cardHeadText: { flex: 1, fontSize: 12, fontWeight: '800', letterSpacing: 0.8, color: Palette.slate600 },
   copy: { padding: 4 },
-  transcript: { fontSize: 15, lineHeight: 22, fontStyle: 'italic', color: '#1E293B' },
+  transcript: { fontSize: 15, lineHeight: 22, fontStyle: 'italic', color: Palette.slate800 },
   feedback: { backgroundColor: '#FFFBEB', borderWidth: 1, borderColor: withOpacity(AMBER, 0.3) },
   feedbackText: { fontSize: 14, lineHeight: 21, color: '#78350F' },
   buttons: { flexDirection: 'row', gap: 12, paddingTop: 12 },
   button: { flex: 1, height: 52, borderRadius: 16, flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 8 },
-  outlined: { borderWidth: 2, borderColor: VIOLET, backgroundColor: '#FFFFFF' },
+  outlined: { borderWidth: 2, borderColor: VIOLET, backgroundColor: Palette.white },
   filled: { backgroundColor: VIOLET, boxShadow: boxShadow(0, 6, 16, withOpacity(VIOLET, 0.35)) },
   pressed: { opacity: 0.85 },
   buttonText: { fontSize: 16, fontWeight: '700' },

@@ -2,6 +2,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { AppFonts } from '@/core/theme/fonts';
+import { Palette } from '@/core/theme/palette';
 
 export const APP_BAR_HEIGHT = 56;
 
@@ -12,7 +13,7 @@ export function SpeakingAppBar({ title, top, onBack }: { title: string; top: num
         {title}
       </Text>
       <Pressable accessibilityRole="button" accessibilityLabel="Back" onPress={onBack} hitSlop={6} style={styles.back}>
-        <MaterialIcons name="arrow-back" size={22} color="#111827" />
+        <MaterialIcons name="arrow-back" size={22} color={Palette.gray900} />
       </Pressable>
     </View>
   );
@@ -20,7 +21,7 @@ export function SpeakingAppBar({ title, top, onBack }: { title: string; top: num
 
 const styles = StyleSheet.create({
   bar: { position: 'absolute', left: 0, right: 0, top: 0, justifyContent: 'center', alignItems: 'center' },
-  title: { fontFamily: AppFonts.spaceGrotesk.bold, fontSize: 20, color: '#111827', paddingHorizontal: 72 },
+  title: { fontFamily: AppFonts.spaceGrotesk.bold, fontSize: 20, color: Palette.gray900, paddingHorizontal: 72 },
   back: {
     position: 'absolute',
     left: 12,

@@ -1,5 +1,6 @@
 // The small rules of the speaking practice screen: the drill form, the timer text and the bands.
 import type { SpeakingSessionModel } from '@/models/speaking_session_model';
+import { Palette } from '@/core/theme/palette';
 
 /** Recording stops by itself after this many seconds. */
 export const RECORDING_CAP_SECONDS = 30;
@@ -30,7 +31,7 @@ export interface ScoreBand {
 
 export function scoreBand(overall: number): ScoreBand {
   if (overall >= 90) return { text: '🌟 Outstanding Fluency!', color: '#FEF08A' };
-  if (overall >= 80) return { text: '✨ Great Articulation!', color: '#FFFFFF' };
-  if (overall >= 70) return { text: '👍 Solid Speaking!', color: '#FFFFFF' };
-  return { text: 'Good Effort!', color: '#FFFFFF' };
+  if (overall >= 80) return { text: '✨ Great Articulation!', color: Palette.white };
+  if (overall >= 70) return { text: '👍 Solid Speaking!', color: Palette.white };
+  return { text: 'Good Effort!', color: Palette.white };
 }

@@ -1,6 +1,6 @@
 // Test support: how many items an activity holds, whatever its kind, for checks of a habit's road
 // against its course plan.
-import { ActivityType, type ActivityData, type ModuleActivitySequence } from './activity_data';
+import { ActivityType, type ActivityData, type ModuleActivitySequence } from '@/data/habits/activity_data';
 
 export function itemCount(a: ActivityData): number {
   switch (a.type) {

@@ -8,13 +8,13 @@ import { preloadScreens } from '@/core/router/lazy_screen';
 import { AsyncValue, ProviderScope, ProviderScopeView, type Holder, type Listener } from '@/core/providers';
 import { FakeAudio } from '@/platform/testing';
 import { AgentNotifier, agentProvider, scenariosProvider } from '@/providers/agent_provider';
-import { ScriptedAgentService } from '@/providers/agent_test_support';
+import { ScriptedAgentService } from '@/providers/test/agent';
 import { PersonaNotifier, personaProvider } from '@/providers/persona_provider';
 import type { JsonMap } from '@/services/api_json';
 import { OverlayHost } from '@/widgets/overlay';
-import PersonaRoute from '../../../app/practice/persona/[personaId]';
-import ScenarioRoute from '../../../app/practice/simulations/[scenarioId]';
-import CatalogueRoute from '../../../app/(tabs)/practice/simulations/index';
+import PersonaRoute from '@/app/practice/persona/[personaId]';
+import ScenarioRoute from '@/app/practice/simulations/[scenarioId]';
+import CatalogueRoute from '@/app/(tabs)/practice/simulations/index';
 
 /** A catalogue whose value the test sets. */
 export class CatalogueHolder implements Holder<AsyncValue<JsonMap[]>> {

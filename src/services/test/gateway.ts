@@ -1,9 +1,9 @@
 // Test support: learners signed in with the real client against an in-process dev backend, each
 // with services bound to that client, and direct SQL for what no learner may write.
 import type { SupabaseClient, User } from '@supabase/supabase-js';
-import { signedInClient, type TestBackend } from '../../dev-backend/testing';
-import { StreakService } from './streak_service';
-import { SupabaseService, type Row } from './supabase_service';
+import { signedInClient, type TestBackend } from '../../../dev-backend/testing';
+import { StreakService } from '@/services/streak_service';
+import { SupabaseService, type Row } from '@/services/supabase_service';
 
 export interface TestLearner {
   id: string;

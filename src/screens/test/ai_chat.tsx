@@ -9,7 +9,7 @@ import { ChatNotifier, chatProvider, uuidV4 } from '@/providers/chat_provider';
 import { ApiService } from '@/services/api_service';
 import { GeminiService } from '@/services/gemini_service';
 import { OverlayHost, overlayStore } from '@/widgets/overlay';
-import { AIChatScreen } from './ai_chat_screen';
+import { AIChatScreen } from '@/screens/ai/ai_chat_screen';
 
 export const API = 'http://api.test';
 

@@ -1,0 +1,182 @@
+// The one microphone life cycle every speaking screen uses: the permission, a start on a new file
+// named by the screen's prefix, a stop (by the learner, or by itself at the cap), throwing a
+// recording away, and the end when the screen goes — the microphone is released, a start still
+// opening closes again, and nothing is reported to a screen that has left.
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { errorText } from '@/core/providers';
+import * as permissions from '@/platform/permissions';
+import { createRecorder } from '@/platform/recorder';
+import type { Recorder } from '@/platform/types';
+import { logger } from '@/core/logger';
+import { recordingPath, type RecordingPrefix } from '@/services/recording';
+
+/** How a start ended. "ignored": a start or stop was still running, or the screen has gone. */
+export type RecordStart = { kind: 'started'; path: string } | { kind: 'denied' } | { kind: 'failed'; error: unknown } | { kind: 'ignored' };
+
+/** How a stop ended. "empty": nothing was recording after all. */
+export type RecordStop = { kind: 'recorded'; path: string } | { kind: 'empty' } | { kind: 'failed'; error: unknown } | { kind: 'ignored' };
+
+export type MicrophonePermission = 'unknown' | 'granted' | 'denied';
+
+export interface RecorderOptions {
+  prefix: RecordingPrefix;
+  /** Stops by itself once this many seconds have been recorded; the stop goes to `onCapStop`. */
+  capSeconds?: number;
+  /** What a stop at the cap ended in (a stop by the learner is what `stop()` resolves with). */
+  onCapStop?: (result: RecordStop) => void;
+  /** Counts whole seconds while recording (`elapsed`); on by default when there is a cap. */
+  countSeconds?: boolean;
+  /** Called once when the screen goes (after the microphone has been let go). */
+  onLeave?: () => void;
+  /** The debug line's start when starting fails. */
+  errorLabel?: string;
+  /** Reads the microphone permission when the screen opens (`permission`), without asking. */
+  checkPermissionOnMount?: boolean;
+}
+
+export interface RecorderControl {
+  start(): Promise<RecordStart>;
+  stop(): Promise<RecordStop>;
+  /** Stops and throws the recording away. */
+  cancel(): Promise<void>;
+  /** Whether the screen is still there. */
+  isMounted(): boolean;
+}
+
+export interface RecorderHandle extends RecorderControl {
+  isRecording: boolean;
+  /** Whole seconds since the recording started (0 unless seconds are counted). */
+  elapsed: number;
+  permission: MicrophonePermission;
+  /** Asks the learner for the microphone; resolves whether it was given. */
+  requestPermission(): Promise<boolean>;
+}
+
+export function useRecorder(options: RecorderOptions): RecorderHandle {
+  const { prefix, capSeconds, errorLabel = 'Start recording error: ', checkPermissionOnMount = false } = options;
+  const countSeconds = options.countSeconds ?? capSeconds !== undefined;
+  const [isRecording, setRecording] = useState(false);
+  const [elapsed, setElapsed] = useState(0);
+  const [permission, setPermission] = useState<MicrophonePermission>('unknown');
+  const recorder = useRef<Recorder | null>(null);
+  const mounted = useRef(false);
+  // A start or stop still running: a second tap meanwhile would act on a half-started recorder.
+  const busy = useRef(false);
+  const timer = useRef<ReturnType<typeof setInterval> | null>(null);
+  const seconds = useRef(0);
+  const latest = useRef(options);
+  useEffect(() => {
+    latest.current = options;
+  });
+
+  const cancelTimer = useCallback(() => {
+    if (timer.current !== null) clearInterval(timer.current);
+    timer.current = null;
+  }, []);
+
+  const stop = useCallback(async (): Promise<RecordStop> => {
+    cancelTimer();
+    const current = recorder.current;
+    if (!current || busy.current) return { kind: 'ignored' };
+    busy.current = true;
+    try {
+      const path = await current.stop();
+      if (!mounted.current) return { kind: 'ignored' };
+      setRecording(false);
+      return path ? { kind: 'recorded', path } : { kind: 'empty' };
+    } catch (error) {
+      logger.debug(`Stop recording error: ${errorText(error)}`);
+      if (!mounted.current) return { kind: 'ignored' };
+      setRecording(false);
+      return { kind: 'failed', error };
+    } finally {
+      busy.current = false;
+    }
+  }, [cancelTimer]);
+
+  const tick = useCallback(() => {
+    if (!mounted.current) return;
+    seconds.current += 1;
+    setElapsed(seconds.current);
+    const cap = latest.current.capSeconds;
+    if (cap !== undefined && seconds.current >= cap) {
+      void stop().then((result) => {
+        if (result.kind !== 'ignored') latest.current.onCapStop?.(result);
+      });
+    }
+  }, [stop]);
+
+  const start = useCallback(async (): Promise<RecordStart> => {
+    const current = recorder.current;
+    if (!current || busy.current) return { kind: 'ignored' };
+    busy.current = true;
+    try {
+      let path: string;
+      try {
+        if (!(await current.hasPermission())) {
+          if (mounted.current) setPermission('denied');
+          return { kind: 'denied' };
+        }
+        path = recordingPath(prefix);
+        await current.start(path);
+      } catch (error) {
+        logger.debug(errorLabel + errorText(error));
+        return mounted.current ? { kind: 'failed', error } : { kind: 'ignored' };
+      }
+      if (!mounted.current) {
+        // Left while the microphone was opening: close it again.
+        await current.dispose().catch(() => undefined);
+        return { kind: 'ignored' };
+      }
+      setPermission('granted');
+      setRecording(true);
+      seconds.current = 0;
+      setElapsed(0);
+      cancelTimer();
+      if (countSeconds) timer.current = setInterval(tick, 1000);
+      return { kind: 'started', path };
+    } finally {
+      busy.current = false;
+    }
+  }, [prefix, errorLabel, countSeconds, cancelTimer, tick]);
+
+  const cancel = useCallback(async () => {
+    cancelTimer();
+    const current = recorder.current;
+    if (mounted.current) setRecording(false);
+    await current?.stop().catch(() => undefined);
+  }, [cancelTimer]);
+
+  const requestPermission = useCallback(async () => {
+    const granted = await permissions.request('microphone').catch(() => false);
+    if (mounted.current) setPermission(granted ? 'granted' : 'denied');
+    return granted;
+  }, []);
+
+  const isMounted = useCallback(() => mounted.current, []);
+
+  useEffect(() => {
+    mounted.current = true;
+    const own = createRecorder();
+    recorder.current = own;
+    return () => {
+      mounted.current = false;
+      cancelTimer();
+      recorder.current = null;
+      own.dispose().catch((error) => logger.debug(`Stop recording error: ${errorText(error)}`));
+      latest.current.onLeave?.();
+    };
+  }, [cancelTimer]);
+
+  useEffect(() => {
+    if (!checkPermissionOnMount) return;
+    permissions
+      .isGranted('microphone')
+      .then((granted) => {
+        if (mounted.current) setPermission(granted ? 'granted' : 'denied');
+      })
+      .catch((error) => logger.debug(`Error checking microphone permission: ${errorText(error)}`));
+  }, [checkPermissionOnMount]);
+
+  return { isRecording, elapsed, permission, start, stop, cancel, isMounted, requestPermission };
+}
