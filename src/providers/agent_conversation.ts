@@ -2,7 +2,7 @@
 // the state, the reading of the start and turn replies, and the holder that runs them and owns
 // the player that speaks the agent's lines.
 import { z } from 'zod';
-import { Notifier } from '@/core/providers';
+import { LearnerScopedNotifier, type Current } from '@/core/providers';
 import type { AudioPlayer, Unsubscribe } from '@/platform/types';
 import type { AgentService } from '@/services/agent_service';
 import { readReply } from '@/services/api_json';
@@ -138,8 +138,7 @@ export interface ConversationDeps {
  * Runs one conversation at a time. Failures only clear `isLoading`; a reply that arrives after
  * `reset` belongs to a conversation that is gone and is dropped.
  */
-export abstract class ConversationNotifier extends Notifier<AgentState> {
-  private generation = 0;
+export abstract class ConversationNotifier extends LearnerScopedNotifier<AgentState> {
   private readonly player: AudioPlayer;
   private readonly stopListening: Unsubscribe;
 
@@ -150,35 +149,36 @@ export abstract class ConversationNotifier extends Notifier<AgentState> {
   }
 
   protected async begin(id: string): Promise<void> {
-    const generation = this.generation;
+    const current = this.current();
     this.update({ isLoading: true });
-    await this.exchange(generation, () => this.deps.service.startSession(id), readStartReply);
+    await this.exchange(current, () => this.deps.service.startSession(id), readStartReply);
   }
 
   async sendVoiceResponse(path: string): Promise<void> {
     const sessionId = this.state.sessionId;
     if (sessionId === null) return;
-    const generation = this.generation;
+    const current = this.current();
     this.update({ isLoading: true });
-    await this.exchange(generation, () => this.deps.service.interact(sessionId, path), readTurnReply);
+    await this.exchange(current, () => this.deps.service.interact(sessionId, path), readTurnReply);
+  }
+
+  protected freshState(): AgentState {
+    return INITIAL_AGENT_STATE;
   }
 
   /** Stops the agent's speech (without waiting) and starts afresh. */
-  reset(): void {
-    this.generation++;
+  override reset(): void {
     this.player.stop().catch(() => undefined);
-    this.setState(INITIAL_AGENT_STATE);
+    super.reset();
   }
 
   override dispose(): void {
-    this.generation++;
     this.stopListening();
     this.player.release();
     super.dispose();
   }
 
-  private async exchange(generation: number, request: () => Promise<unknown>, read: (reply: unknown, baseUrl: string) => AgentStatePatch) {
-    const current = () => generation === this.generation;
+  private async exchange(current: Current, request: () => Promise<unknown>, read: (reply: unknown, baseUrl: string) => AgentStatePatch) {
     try {
       const reply = await request();
       if (!current()) return;

@@ -2,10 +2,11 @@
 // and the auth actions of the sign-in and onboarding screens.
 import { AsyncValue, asyncValueOf, Notifier, notifierProvider, type Holder, type Listener, type Provider } from '@/core/providers';
 import { UserModel } from '@/models/user_model';
-import { AuthService, type AuthUser } from '@/services/auth_service';
+import type { AuthService, AuthUser } from '@/services/auth_service';
 import { logger } from '@/core/logger';
-import { SupabaseService } from '@/services/supabase_service';
+import type { SupabaseService } from '@/services/supabase_service';
 import { writePresence } from '@/services/presence_service';
+import { authServiceProvider, supabaseServiceProvider } from './services';
 import { authStateProvider } from './session_provider';
 import { userRecordRevisionProvider } from './user_provider';
 
@@ -20,7 +21,7 @@ class CurrentUserHolder implements Holder<AsyncValue<UserModel | null>> {
   private readonly listeners = new Set<Listener<AsyncValue<UserModel | null>>>();
   private disposed = false;
 
-  constructor(user: AuthUser | null, previous: AsyncValue<UserModel | null> | undefined) {
+  constructor(backend: SupabaseService, user: AuthUser | null, previous: AsyncValue<UserModel | null> | undefined) {
     if (!user) {
       this.state = AsyncValue.data(null);
       return;
@@ -28,7 +29,7 @@ class CurrentUserHolder implements Holder<AsyncValue<UserModel | null>> {
     const kept = previous ? asyncValueOf(previous) : undefined;
     const sameLearner = kept?.id === user.id ? kept : undefined;
     this.state = AsyncValue.loading(sameLearner);
-    SupabaseService.instance.ensureUserProfile(user).then(
+    backend.ensureUserProfile(user).then(
       (row) => this.set(AsyncValue.guardSync(() => UserModel.fromJson(row), sameLearner)),
       (error) => this.set(AsyncValue.error(error, sameLearner)),
     );
@@ -60,7 +61,7 @@ export const currentUserProvider: Provider<AsyncValue<UserModel | null>> = {
     const auth = ref.watch(authStateProvider);
     // Read again whenever the learner's record was reloaded after a change.
     ref.watch(userRecordRevisionProvider);
-    return new CurrentUserHolder(auth.status === 'data' ? auth.value : null, previous);
+    return new CurrentUserHolder(ref.read(supabaseServiceProvider), auth.status === 'data' ? auth.value : null, previous);
   },
 };
 
@@ -77,8 +78,8 @@ type AuthActionState = AsyncValue<void>;
 /** The auth actions; each ends in data or error and never throws. */
 export class AuthNotifier extends Notifier<AuthActionState> {
   constructor(
-    private readonly auth: AuthService = AuthService.instance,
-    private readonly backend: SupabaseService = SupabaseService.instance,
+    private readonly auth: AuthService,
+    private readonly backend: SupabaseService,
   ) {
     super(AsyncValue.data(undefined));
   }
@@ -134,4 +135,4 @@ export class AuthNotifier extends Notifier<AuthActionState> {
   }
 }
 
-export const authNotifierProvider = notifierProvider('authNotifierProvider', () => new AuthNotifier());
+export const authNotifierProvider = notifierProvider('authNotifierProvider', (ref) => new AuthNotifier(ref.read(authServiceProvider), ref.read(supabaseServiceProvider)));

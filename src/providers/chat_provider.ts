@@ -2,11 +2,10 @@
 // exchanges handed in by the chat screen, the count of the learner's contributions and the XP
 // that every reply earns once the conversation has reached ten.
 import { getRandomBytes } from 'expo-crypto';
-import { Notifier, notifierProvider } from '@/core/providers';
+import { LearnerScopedNotifier, type Current } from '@/core/providers';
 import { ChatMessageModel, type ChatRole } from '@/models/chat_message_model';
-import { AuthService } from '@/services/auth_service';
-import { GeminiService } from '@/services/gemini_service';
-import { resetOnLearnerChange } from './session_provider';
+import { authServiceProvider, geminiServiceProvider } from './services';
+import { learnerScoped } from './session_provider';
 import { userProvider } from './user_provider';
 
 /** The count at which a conversation is complete. */
@@ -75,22 +74,21 @@ export interface ChatNotifierDeps {
   now?: () => Date;
 }
 
-export class ChatNotifier extends Notifier<ChatState> {
-  // Bumped by clearChat: replies and awards of an earlier conversation then change nothing.
-  private conversation = 0;
-
+/**
+ * The coach conversation. `generation` identifies the current conversation: clearing it (or a
+ * learner change) starts a new one, and replies and awards of an earlier one then change nothing.
+ */
+export class ChatNotifier extends LearnerScopedNotifier<ChatState> {
   constructor(private readonly deps: ChatNotifierDeps) {
     super(ChatState.initial);
   }
 
-  /** Identifies the current conversation; it changes when the conversation is cleared. */
-  get generation(): number {
-    return this.conversation;
+  protected freshState(): ChatState {
+    return ChatState.initial;
   }
 
   clearChat(): void {
-    this.conversation++;
-    this.setState(ChatState.initial);
+    this.reset();
   }
 
   initializeChat(topicTitle: string): void {
@@ -98,7 +96,7 @@ export class ChatNotifier extends Notifier<ChatState> {
   }
 
   async sendMessage(text: string, scenario: string): Promise<void> {
-    const conversation = this.conversation;
+    const current = this.current();
     const sent = this.state.copyWith({
       messages: [...this.state.messages, this.message('user', text)],
       isLoading: true,
@@ -110,39 +108,39 @@ export class ChatNotifier extends Notifier<ChatState> {
       reply = await this.deps.sendMessage(sent.messages, scenario);
     } catch {
       // The learner's line stays as the last one; the layers below have logged nothing secret.
-      if (conversation === this.conversation) this.setState(this.state.copyWith({ isLoading: false }));
+      if (current()) this.setState(this.state.copyWith({ isLoading: false }));
       return;
     }
-    if (conversation !== this.conversation) return;
-    const current = this.state;
-    const completed = current.messageCount + 1 >= CHAT_GOAL;
+    if (!current()) return;
+    const state = this.state;
+    const completed = state.messageCount + 1 >= CHAT_GOAL;
     this.setState(
-      current.copyWith({
-        messages: [...current.messages, this.message('assistant', reply)],
+      state.copyWith({
+        messages: [...state.messages, this.message('assistant', reply)],
         isLoading: false,
         sessionCompleted: completed,
       }),
     );
-    if (completed) await this.award(conversation);
+    if (completed) await this.award(current);
   }
 
   async addVoiceExchange(transcript: string, reply: string): Promise<void> {
-    const conversation = this.conversation;
-    const current = this.state;
-    const count = current.messageCount + 2;
+    const current = this.current();
+    const state = this.state;
+    const count = state.messageCount + 2;
     const completed = count >= CHAT_GOAL;
     this.setState(
-      current.copyWith({
-        messages: [...current.messages, this.message('user', transcript), this.message('assistant', reply)],
+      state.copyWith({
+        messages: [...state.messages, this.message('user', transcript), this.message('assistant', reply)],
         isLoading: false,
         messageCount: count,
         sessionCompleted: completed,
       }),
     );
-    if (completed) await this.award(conversation);
+    if (completed) await this.award(current);
   }
 
-  private async award(conversation: number): Promise<void> {
+  private async award(current: Current): Promise<void> {
     let credited: boolean;
     try {
       const userId = await this.deps.signedInUserId();
@@ -151,7 +149,7 @@ export class ChatNotifier extends Notifier<ChatState> {
     } catch {
       credited = false;
     }
-    if (conversation !== this.conversation) return;
+    if (!current()) return;
     this.setState(this.state.copyWith(credited ? { xpEarned: true, xpFailed: false } : { xpFailed: true }));
   }
 
@@ -169,10 +167,11 @@ export function uuidV4(bytes: Uint8Array = getRandomBytes(16)): string {
   return `${hex.slice(0, 8)}-${hex.slice(8, 12)}-${hex.slice(12, 16)}-${hex.slice(16, 20)}-${hex.slice(20)}`;
 }
 
-export const chatProvider = notifierProvider('chatProvider', (ref) => {
-  const notifier = new ChatNotifier({
-    sendMessage: (messages, scenario) => GeminiService.instance.sendMessage(messages, scenario),
-    signedInUserId: async () => (await AuthService.instance.currentSession())?.user?.id ?? null,
+// The conversation belongs to the learner who had it.
+export const chatProvider = learnerScoped('chatProvider', (ref) =>
+  new ChatNotifier({
+    sendMessage: (messages, scenario) => ref.read(geminiServiceProvider).sendMessage(messages, scenario),
+    signedInUserId: async () => (await ref.read(authServiceProvider).currentSession())?.user?.id ?? null,
     recordActivity: async (userId, xp) => {
       const user = ref.notifier(userProvider);
       await user.recordActivity(userId, xp);
@@ -180,8 +179,5 @@ export const chatProvider = notifierProvider('chatProvider', (ref) => {
       return user.state.status === 'data';
     },
     newId: () => uuidV4(),
-  });
-  // The conversation belongs to the learner who had it.
-  resetOnLearnerChange(ref, () => notifier.clearChat());
-  return notifier;
-});
+  }),
+);

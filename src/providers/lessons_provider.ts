@@ -1,12 +1,12 @@
 // The speaking journeys, the learner's finished lessons and the journey list's filters. Journeys
 // come from the backend, filled out from the built-in catalogue where a row is thin or missing.
-import { AsyncValue, Notifier, notifierProvider } from '@/core/providers';
+import { AsyncValue, LearnerScopedNotifier } from '@/core/providers';
 import { SpeakingJourneysData } from '@/data/speaking_journeys';
 import { LessonModel } from '@/models/lesson_model';
 import { UserProgressModel } from '@/models/user_progress_model';
-import { AuthService } from '@/services/auth_service';
-import { SupabaseService } from '@/services/supabase_service';
-import { resetOnLearnerChange } from './session_provider';
+import type { SupabaseService } from '@/services/supabase_service';
+import { authServiceProvider, supabaseServiceProvider } from './services';
+import { learnerScoped } from './session_provider';
 import { userProvider } from './user_provider';
 
 const FULL_JOURNEY_STEPS = 8;
@@ -68,17 +68,18 @@ export interface LessonsNotifierDeps {
   recordActivity: (userId: string, xp: number) => Promise<void>;
 }
 
-export class LessonsNotifier extends Notifier<AsyncValue<LessonsState>> {
+export class LessonsNotifier extends LearnerScopedNotifier<AsyncValue<LessonsState>> {
   constructor(private readonly deps: LessonsNotifierDeps) {
     super(AsyncValue.data(LessonsState.initial()));
   }
 
   /** Back to the catalogue, no progress and no filters (another learner, or signed out). */
-  reset(): void {
-    this.setState(AsyncValue.data(LessonsState.initial()));
+  protected freshState(): AsyncValue<LessonsState> {
+    return AsyncValue.data(LessonsState.initial());
   }
 
   async loadLessons(): Promise<void> {
+    const current = this.current();
     let lessons: readonly LessonModel[];
     try {
       const rows = await this.deps.backend.getLessons();
@@ -87,31 +88,34 @@ export class LessonsNotifier extends Notifier<AsyncValue<LessonsState>> {
       // Unreachable or malformed: the built-in journeys stand in, silently.
       lessons = SpeakingJourneysData.defaultJourneys;
     }
-    this.update((s) => s.copyWith({ lessons }));
+    if (current()) this.update((s) => s.copyWith({ lessons }));
   }
 
   async loadUserProgress(userId: string): Promise<void> {
+    const current = this.current();
     try {
       const rows = await this.deps.backend.getUserProgress(userId);
       const userProgress = rows.map((row) => UserProgressModel.fromJson(row));
       // A successful load also ends an earlier error: the list can be retried.
-      this.setState(AsyncValue.data(this.lastGood().copyWith({ userProgress })));
+      if (current()) this.setState(AsyncValue.data(this.lastGood().copyWith({ userProgress })));
     } catch (error) {
-      this.setState(AsyncValue.error(error, this.lastGood()));
+      if (current()) this.setState(AsyncValue.error(error, this.lastGood()));
     }
   }
 
   async completeLesson(lessonId: string, xp: number): Promise<void> {
+    const current = this.current();
     const userId = await this.deps.signedInUserId();
-    if (userId === null) return;
+    if (userId === null || !current()) return;
     try {
       await this.deps.backend.addUserProgress({ user_id: userId, lesson_id: lessonId, xp_earned: xp });
     } catch (error) {
-      this.setState(AsyncValue.error(error, this.lastGood()));
+      if (current()) this.setState(AsyncValue.error(error, this.lastGood()));
       return;
     }
+    if (!current()) return;
     await this.loadUserProgress(userId);
-    await this.deps.recordActivity(userId, xp);
+    if (current()) await this.deps.recordActivity(userId, xp);
   }
 
   setLevelFilter(level: string | null): void {
@@ -141,12 +145,10 @@ export class LessonsNotifier extends Notifier<AsyncValue<LessonsState>> {
   }
 }
 
-export const lessonsProvider = notifierProvider('lessonsProvider', (ref) => {
-  const notifier = new LessonsNotifier({
-    backend: SupabaseService.instance,
-    signedInUserId: async () => (await AuthService.instance.currentSession())?.user.id ?? null,
+export const lessonsProvider = learnerScoped('lessonsProvider', (ref) =>
+  new LessonsNotifier({
+    backend: ref.read(supabaseServiceProvider),
+    signedInUserId: async () => (await ref.read(authServiceProvider).currentSession())?.user.id ?? null,
     recordActivity: (userId, xp) => ref.notifier(userProvider).recordActivity(userId, xp),
-  });
-  resetOnLearnerChange(ref, () => notifier.reset());
-  return notifier;
-});
+  }),
+);

@@ -2,8 +2,8 @@
 // signs in at the end of the flow: cleared once saved, at sign-out and when another learner signs in.
 import { Platform } from 'react-native';
 import { z } from 'zod';
-import { Notifier, notifierProvider } from '@/core/providers';
-import { resetOnLearnerChange } from './session_provider';
+import { LearnerScopedNotifier } from '@/core/providers';
+import { learnerScoped } from './session_provider';
 
 export interface OnboardingFields {
   goal: string | null;
@@ -82,7 +82,7 @@ function webSessionStore(): SignInReturnStore | null {
   };
 }
 
-export class OnboardingNotifier extends Notifier<OnboardingState> {
+export class OnboardingNotifier extends LearnerScopedNotifier<OnboardingState> {
   constructor(
     private readonly returnStore: SignInReturnStore | null = webSessionStore(),
     private readonly now: () => number = Date.now,
@@ -118,8 +118,16 @@ export class OnboardingNotifier extends Notifier<OnboardingState> {
 
   /** Forgets every answer: once they are saved, and when the learner they belonged to goes. */
   clear(): void {
+    this.reset();
+  }
+
+  protected freshState(): OnboardingState {
+    return new OnboardingState();
+  }
+
+  override reset(): void {
     this.dropKeptAnswers();
-    this.setState(new OnboardingState());
+    super.reset();
   }
 
   /** Keeps the answers across a sign-in that leaves the web page (nothing to do on a phone). */
@@ -165,8 +173,4 @@ export class OnboardingNotifier extends Notifier<OnboardingState> {
   }
 }
 
-export const onboardingProvider = notifierProvider('onboardingProvider', (ref) => {
-  const notifier = new OnboardingNotifier();
-  resetOnLearnerChange(ref, () => notifier.clear());
-  return notifier;
-});
+export const onboardingProvider = learnerScoped('onboardingProvider', () => new OnboardingNotifier());

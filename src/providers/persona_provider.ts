@@ -1,10 +1,10 @@
 // The state of the one persona conversation of the app: the same agent endpoints as a role-play,
 // but its own holder and its own player, so the two never share anything.
-import { notifierProvider } from '@/core/providers';
 import { createAudioPlayer } from '@/platform/audio_player';
 import { AgentService } from '@/services/agent_service';
 import { ConversationNotifier, type AgentState, type ConversationDeps } from './agent_conversation';
-import { resetOnLearnerChange } from './session_provider';
+import { agentServiceProvider, audioPlayerFactoryProvider } from './services';
+import { learnerScoped } from './session_provider';
 
 export type PersonaState = AgentState;
 export { INITIAL_AGENT_STATE as INITIAL_PERSONA_STATE } from './agent_conversation';
@@ -20,8 +20,6 @@ export class PersonaNotifier extends ConversationNotifier {
   }
 }
 
-export const personaProvider = notifierProvider('personaProvider', (ref) => {
-  const notifier = new PersonaNotifier();
-  resetOnLearnerChange(ref, () => notifier.reset());
-  return notifier;
-});
+export const personaProvider = learnerScoped('personaProvider', (ref) =>
+  new PersonaNotifier({ service: ref.read(agentServiceProvider), createPlayer: ref.read(audioPlayerFactoryProvider) }),
+);

@@ -2,6 +2,7 @@ import { AppState } from 'react-native';
 import { startTestBackend, type TestBackend } from '../../dev-backend/testing';
 import { AuthService } from '@/services/auth_service';
 import { setBackendClient } from '@/services/backend_client';
+import { SupabaseService } from '@/services/supabase_service';
 import { captureLogs } from '@/core/logger';
 import { AuthNotifier } from './auth_provider';
 import { startPresence } from './presence';
@@ -96,7 +97,7 @@ test('sign-out writes offline first and drops the local session even when revoca
   const events: string[] = [];
   auth.authStateChanges(({ event }) => events.push(event));
   backend.controls.faults.push({ path: '/auth/v1/logout', drop: true });
-  const notifier = new AuthNotifier(auth);
+  const notifier = new AuthNotifier(auth, new SupabaseService(() => client));
   await notifier.signOut();
   backend.controls.faults.length = 0;
   expect(await presenceRows()).toMatchObject([{ user_id: id, status: 'offline' }]);

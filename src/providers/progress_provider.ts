@@ -1,19 +1,18 @@
 // The learner's progress gathered into one state: XP and level, streak, counts, badges, sessions
 // and daily XP. Only the most recently started load may set the state.
-import { AsyncValue, Notifier, notifierProvider } from '@/core/providers';
+import { AsyncValue, LearnerScopedNotifier } from '@/core/providers';
 import { earnedBadges } from '@/models/badge_model';
 import { levelForXp, xpForNextLevel } from '@/models/level_curve';
 import { ProgressState } from '@/models/progress_state';
 import { SpeakingSessionModel } from '@/models/speaking_session_model';
 import { intColumn } from '@/services/row_values';
 import { SupabaseService, type Row } from '@/services/supabase_service';
-import { resetOnLearnerChange } from './session_provider';
+import { supabaseServiceProvider } from './services';
+import { learnerScoped } from './session_provider';
 
 const countWhere = (rows: Row[], column: string, value: string) => rows.filter((r) => r[column] === value).length;
 
-export class ProgressNotifier extends Notifier<AsyncValue<ProgressState>> {
-  private latest = 0;
-
+export class ProgressNotifier extends LearnerScopedNotifier<AsyncValue<ProgressState>> {
   constructor(
     private readonly backend: SupabaseService = SupabaseService.instance,
     private readonly now: () => Date = () => new Date(),
@@ -22,21 +21,21 @@ export class ProgressNotifier extends Notifier<AsyncValue<ProgressState>> {
   }
 
   /** Back to the empty state; loads still running are ignored when they end. */
-  reset(): void {
-    this.latest++;
-    this.setState(AsyncValue.data(ProgressState.empty));
+  protected freshState(): AsyncValue<ProgressState> {
+    return AsyncValue.data(ProgressState.empty);
   }
 
+  /** Each load starts a new round: only the most recently started one may set the state. */
   async loadProgress(userId: string): Promise<void> {
-    const ticket = ++this.latest;
-    this.setState(AsyncValue.loading());
+    this.restart(AsyncValue.loading());
+    const current = this.current();
     let next: AsyncValue<ProgressState>;
     try {
       next = AsyncValue.data(await this.gather(userId));
     } catch (error) {
       next = AsyncValue.error(error);
     }
-    if (ticket === this.latest) this.setState(next);
+    if (current()) this.setState(next);
   }
 
   private async gather(userId: string): Promise<ProgressState> {
@@ -71,8 +70,4 @@ export class ProgressNotifier extends Notifier<AsyncValue<ProgressState>> {
   }
 }
 
-export const progressProvider = notifierProvider('progressProvider', (ref) => {
-  const notifier = new ProgressNotifier();
-  resetOnLearnerChange(ref, () => notifier.reset());
-  return notifier;
-});
+export const progressProvider = learnerScoped('progressProvider', (ref) => new ProgressNotifier(ref.read(supabaseServiceProvider)));

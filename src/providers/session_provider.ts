@@ -1,19 +1,20 @@
-// The signed-in learner as the backend client's auth events tell it, and the hook that lets state
-// holders of learner data start afresh when that learner changes.
-import { streamProvider, type AsyncValue, type Ref } from '@/core/providers';
-import { AuthService, type AuthUser } from '@/services/auth_service';
+// The signed-in learner as the backend client's auth events tell it, and the provider of every
+// holder of a learner's data, which starts afresh when that learner goes.
+import { learnerScopedProvider, provider, streamProvider, type AsyncValue, type LearnerKey, type LearnerScopedNotifier, type Ref } from '@/core/providers';
+import type { AuthUser } from '@/services/auth_service';
 import type { SignedInUser } from '@/services/supabase_service';
+import { authServiceProvider } from './services';
 
 /**
  * The signed-in auth user, or null when signed out (the auth stream; a new listener first gets
  * the latest event). Values are delivered after the client's callback returns: backend calls
  * made inside it can deadlock the client.
  */
-export const authStateProvider = streamProvider<AuthUser | null>('authStateProvider', () => ({
+export const authStateProvider = streamProvider<AuthUser | null>('authStateProvider', (ref) => ({
   subscribe(onValue, onError) {
     let live = true;
     try {
-      const stop = AuthService.instance.authStateChanges(({ session }) => {
+      const stop = ref.read(authServiceProvider).authStateChanges(({ session }) => {
         const user = session?.user ?? null;
         setTimeout(() => live && onValue(user), 0);
       });
@@ -38,16 +39,14 @@ export function signedInId(value: AsyncValue<SignedInUser | null>): string | nul
   return undefined;
 }
 
+/** The signed-in learner's id: null when signed out, undefined while not yet known. */
+export const learnerIdProvider = provider<LearnerKey>('learnerIdProvider', (ref) => signedInId(ref.watch(sessionUserProvider)));
+
 /**
- * Calls `reset` when the learner whose data may be held goes away: on sign-out, or when a
- * different learner signs in. Signing in from signed out is no such change.
+ * The provider of a holder of the learner's data: the holder's `reset()` runs when that learner
+ * goes away (on sign-out, or when a different learner signs in), and work the holder began before
+ * then sets nothing (see LearnerScopedNotifier).
  */
-export function resetOnLearnerChange(ref: Ref, reset: () => void): void {
-  let known = signedInId(ref.read(sessionUserProvider));
-  ref.listen(sessionUserProvider, (next) => {
-    const id = signedInId(next);
-    if (id === undefined) return;
-    if (known && id !== known) reset();
-    known = id;
-  });
+export function learnerScoped<N extends LearnerScopedNotifier<any>>(name: string, create: (ref: Ref) => N) {
+  return learnerScopedProvider(name, learnerIdProvider, create);
 }

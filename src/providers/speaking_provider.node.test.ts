@@ -2,7 +2,7 @@
 import { mkdtempSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { ProviderScope } from '@/core/providers';
+import { overrideValue, ProviderScope } from '@/core/providers';
 import { nodeTempFiles } from '@/platform/testing/node_temp_files';
 import { ApiService } from '@/services/api_service';
 import { setBackendClient } from '@/services/backend_client';
@@ -11,7 +11,8 @@ import { WhisperService } from '@/services/whisper_service';
 import { signedInClient, startTestBackend, type TestBackend } from '../../dev-backend/testing';
 import { waitForState } from '@/providers/test/scope';
 import { sessionUserProvider } from './session_provider';
-import { createSpeakingNotifier, SpeakingNotifier, SpeakingState, speakingProvider } from './speaking_provider';
+import { geminiServiceProvider, whisperServiceProvider } from './services';
+import { SpeakingNotifier, SpeakingState, speakingProvider } from './speaking_provider';
 
 jest.mock('@/core/config', () => ({ backendConfig: {} }));
 jest.mock('@/platform/temp_files', () => ({}));
@@ -134,7 +135,8 @@ test('a fresh holder has an empty prompt; a new visit clears a stale recording f
 test('signing out drops the learner’s scored attempt and keeps the prompt', async () => {
   const { client } = await signedInClient(backend, `speaker.${Date.now()}@example.com`);
   setBackendClient(client);
-  const scope = new ProviderScope({ overrides: [[speakingProvider, (ref) => createSpeakingNotifier(ref, services())]] });
+  const { whisper, gemini } = services();
+  const scope = new ProviderScope({ overrides: [overrideValue(whisperServiceProvider, whisper), overrideValue(geminiServiceProvider, gemini)] });
   try {
     await waitForState(scope, sessionUserProvider, (s) => s.status === 'data' && s.value !== null);
     const speaking = scope.notifier(speakingProvider);

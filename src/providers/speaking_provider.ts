@@ -1,13 +1,14 @@
 // Prompted speaking practice: the prompt, the recording flags and the last scored attempt. The
 // attempt lives only here; nothing is stored and no XP is recorded.
 import { z } from 'zod';
-import { Notifier, notifierProvider, provider, type Ref } from '@/core/providers';
+import { LearnerScopedNotifier, provider, type Current } from '@/core/providers';
 import { SPEAKING_PROMPTS } from '@/data/speaking_prompts';
 import { optInt, optText } from '@/models/json_fields';
 import { SpeakingSessionModel } from '@/models/speaking_session_model';
 import { GeminiService } from '@/services/gemini_service';
 import { WhisperService } from '@/services/whisper_service';
-import { resetOnLearnerChange } from './session_provider';
+import { geminiServiceProvider, whisperServiceProvider } from './services';
+import { learnerScoped } from './session_provider';
 
 export interface SpeakingStateFields {
   isRecording: boolean;
@@ -70,10 +71,9 @@ export interface SpeakingServices {
   now: () => Date;
 }
 
-export class SpeakingNotifier extends Notifier<SpeakingState> {
+/** A new prompt, a new attempt and a learner change each start a new round: a scoring begun before then sets nothing. */
+export class SpeakingNotifier extends LearnerScopedNotifier<SpeakingState> {
   private readonly services: SpeakingServices;
-  // Bumped whenever the prompt or the attempt starts over: a scoring begun before then sets nothing.
-  private generation = 0;
 
   constructor(services: Partial<SpeakingServices> = {}) {
     super(new SpeakingState());
@@ -107,13 +107,17 @@ export class SpeakingNotifier extends Notifier<SpeakingState> {
   }
 
   resetSession(): void {
-    this.startOver(this.state.currentPrompt);
+    this.reset();
+  }
+
+  /** The same prompt, nothing of the attempt: one learner's transcript and scores are never shown to the next. */
+  protected freshState(): SpeakingState {
+    return new SpeakingState({ currentPrompt: this.state.currentPrompt });
   }
 
   /** Scores the recording against the prompt; never fails. */
   async processRecording(path: string): Promise<void> {
-    const generation = this.generation;
-    const current = () => generation === this.generation;
+    const current = this.current();
     this.setState(this.state.copyWith({ isProcessing: true }));
     try {
       const scored = await this.score(path, current);
@@ -139,7 +143,7 @@ export class SpeakingNotifier extends Notifier<SpeakingState> {
   }
 
   /** Audio scoring, else transcription and text scoring; null once the attempt is stale. */
-  private async score(path: string, current: () => boolean): Promise<Scored | null> {
+  private async score(path: string, current: Current): Promise<Scored | null> {
     const { whisper, gemini } = this.services;
     try {
       return audioScores.parse(await whisper.scoreAudio(path, this.state.currentPrompt));
@@ -154,20 +158,14 @@ export class SpeakingNotifier extends Notifier<SpeakingState> {
   }
 
   private startOver(prompt: string): void {
-    this.generation++;
-    this.setState(new SpeakingState({ currentPrompt: prompt }));
+    this.restart(new SpeakingState({ currentPrompt: prompt }));
   }
 }
 
-/** The holder as the provider builds it; tests hand in their own services. */
-export function createSpeakingNotifier(ref: Ref, services?: Partial<SpeakingServices>): SpeakingNotifier {
-  const notifier = new SpeakingNotifier(services);
-  // One learner's transcript and scores are never shown to the next.
-  resetOnLearnerChange(ref, () => notifier.resetSession());
-  return notifier;
-}
-
-export const speakingProvider = notifierProvider('speakingProvider', (ref) => createSpeakingNotifier(ref));
+export const speakingProvider = learnerScoped(
+  'speakingProvider',
+  (ref) => new SpeakingNotifier({ whisper: ref.read(whisperServiceProvider), gemini: ref.read(geminiServiceProvider) }),
+);
 
 /** The thirty prompts, one growable list for the scope; the screen shuffles it in place. */
 export const speakingPromptsProvider = provider('speakingPromptsProvider', (): string[] => [...SPEAKING_PROMPTS]);

@@ -1,11 +1,12 @@
 // The write side of the learner's record: reload it, change profile fields, and record finished
 // activities (streak, XP total, the day's XP), one activity at a time.
-import { AppException, AsyncValue, Notifier, notifierProvider } from '@/core/providers';
+import { AppException, AsyncValue, LearnerScopedNotifier, Notifier, notifierProvider, type Current } from '@/core/providers';
 import { UserModel } from '@/models/user_model';
-import { StreakService } from '@/services/streak_service';
-import { SupabaseService, type Row } from '@/services/supabase_service';
+import type { StreakService } from '@/services/streak_service';
+import type { Row, SupabaseService } from '@/services/supabase_service';
 import { progressProvider } from './progress_provider';
-import { resetOnLearnerChange } from './session_provider';
+import { streakServiceProvider, supabaseServiceProvider } from './services';
+import { learnerScoped } from './session_provider';
 
 export interface UserNotifierDeps {
   backend: SupabaseService;
@@ -25,28 +26,25 @@ export interface ProfileExtras {
   profession?: string | null;
 }
 
-export class UserNotifier extends Notifier<AsyncValue<UserModel | null>> {
+export class UserNotifier extends LearnerScopedNotifier<AsyncValue<UserModel | null>> {
   private queue: Promise<void> = Promise.resolve();
-  // Bumped when the learner changes: work begun for the previous learner then sets nothing.
-  private generation = 0;
 
   constructor(private readonly deps: UserNotifierDeps) {
     super(AsyncValue.loading());
   }
 
-  reset(): void {
-    this.generation++;
-    this.setState(AsyncValue.loading());
+  protected freshState(): AsyncValue<UserModel | null> {
+    return AsyncValue.loading();
   }
 
   loadUser(userId: string): Promise<void> {
-    return this.load(userId, this.generation);
+    return this.load(userId, this.current());
   }
 
   /** Records one finished activity; activities run one after another in the order they came. */
   recordActivity(userId: string, xp: number): Promise<void> {
-    const generation = this.generation;
-    const run = this.queue.then(() => this.runActivity(userId, xp, generation));
+    const current = this.current();
+    const run = this.queue.then(() => this.runActivity(userId, xp, current));
     this.queue = run;
     return run;
   }
@@ -68,54 +66,54 @@ export class UserNotifier extends Notifier<AsyncValue<UserModel | null>> {
   }
 
   private async updateAndReload(userId: string, update: Row): Promise<void> {
-    const generation = this.generation;
+    const current = this.current();
     try {
       await this.deps.backend.updateUser(userId, update);
     } catch (error) {
-      this.fail(error, generation);
+      this.fail(error, current);
       return;
     }
-    await this.load(userId, generation);
-    if (generation === this.generation) this.deps.startProgressLoad(userId);
+    await this.load(userId, current);
+    if (current()) this.deps.startProgressLoad(userId);
   }
 
-  private async runActivity(userId: string, xp: number, generation: number): Promise<void> {
-    if (generation !== this.generation) return;
+  private async runActivity(userId: string, xp: number, current: Current): Promise<void> {
+    if (!current()) return;
     if (!Number.isInteger(xp) || xp < 0) {
-      this.fail(new AppException(`XP must be a whole number of at least 0, not ${xp}`), generation);
+      this.fail(new AppException(`XP must be a whole number of at least 0, not ${xp}`), current);
       return;
     }
     const { streak } = this.deps;
     const steps = [() => streak.updateStreak(userId), () => streak.addXpToday(userId, xp)];
     try {
       for (const step of steps) {
-        if (generation !== this.generation) return;
+        if (!current()) return;
         await step();
       }
     } catch (error) {
-      this.fail(error, generation);
+      this.fail(error, current);
       return;
     }
-    await this.load(userId, generation);
-    if (generation === this.generation) this.deps.startProgressLoad(userId);
+    await this.load(userId, current);
+    if (current()) this.deps.startProgressLoad(userId);
   }
 
-  private async load(userId: string, generation: number): Promise<void> {
-    if (generation !== this.generation) return;
+  private async load(userId: string, current: Current): Promise<void> {
+    if (!current()) return;
     this.setState(AsyncValue.loading());
     try {
       const row = await this.deps.backend.getUser(userId);
       const user = row ? UserModel.fromJson(row) : null;
-      if (generation !== this.generation) return;
+      if (!current()) return;
       this.setState(AsyncValue.data(user));
       this.deps.onRecordReloaded();
     } catch (error) {
-      this.fail(error, generation);
+      this.fail(error, current);
     }
   }
 
-  private fail(error: unknown, generation: number): void {
-    if (generation === this.generation) this.setState(AsyncValue.error(error));
+  private fail(error: unknown, current: Current): void {
+    if (current()) this.setState(AsyncValue.error(error));
   }
 }
 
@@ -134,13 +132,11 @@ class RevisionNotifier extends Notifier<number> {
  */
 export const userRecordRevisionProvider = notifierProvider('userRecordRevisionProvider', () => new RevisionNotifier());
 
-export const userProvider = notifierProvider('userProvider', (ref) => {
-  const notifier = new UserNotifier({
-    backend: SupabaseService.instance,
-    streak: StreakService.instance,
+export const userProvider = learnerScoped('userProvider', (ref) =>
+  new UserNotifier({
+    backend: ref.read(supabaseServiceProvider),
+    streak: ref.read(streakServiceProvider),
     onRecordReloaded: () => ref.notifier(userRecordRevisionProvider).bump(),
     startProgressLoad: (userId) => void ref.notifier(progressProvider).loadProgress(userId),
-  });
-  resetOnLearnerChange(ref, () => notifier.reset());
-  return notifier;
-});
+  }),
+);

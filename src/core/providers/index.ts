@@ -1,6 +1,7 @@
 export { AppException, errorText } from './app_exception';
 export { AsyncValue, asyncValueOf, isLoading } from './async_value';
 export { AsyncNotifier, Notifier, ValueHolder, type Holder, type Listener } from './notifier';
+export { LearnerScopedNotifier, learnerScopedProvider, resetWhenLearnerGoes, type Current, type LearnerKey } from './learner_scoped';
 export {
   family,
   futureProvider,
@@ -14,5 +15,5 @@ export {
   type StateOf,
   type Subscribable,
 } from './provider';
-export { ProviderScope } from './scope';
-export { ProviderScopeView, useNotifier, useScope, useWatch } from './hooks';
+export { overrideValue, ProviderScope, type Override } from './scope';
+export { ProviderScopeView, shallowEqual, useNotifier, useScope, useWatch } from './hooks';

@@ -11,6 +11,7 @@ import {
   ProviderScope,
   ProviderScopeView,
   streamProvider,
+  shallowEqual,
   useWatch,
   type Subscribable,
 } from './index';
@@ -148,4 +149,61 @@ test('useWatch re-renders on changes', () => {
   expect(screen.getByText('count 0')).toBeTruthy();
   act(() => scope.notifier(counterProvider).increment());
   expect(screen.getByText('count 2')).toBeTruthy();
+});
+
+describe('useWatch with a selector', () => {
+  class CallNotifier extends Notifier<{ status: string; seconds: number; level: number }> {
+    constructor() {
+      super({ status: 'connecting', seconds: 0, level: 0 });
+    }
+    tick() {
+      this.setState({ ...this.state, seconds: this.state.seconds + 1, level: Math.random() });
+    }
+    connect() {
+      this.setState({ ...this.state, status: 'live' });
+    }
+  }
+  const callProvider = notifierProvider('call', () => new CallNotifier());
+
+  test('re-renders only when the part it picks changes', () => {
+    const scope = new ProviderScope();
+    const renders: string[] = [];
+    function Status() {
+      const status = useWatch(callProvider, (s) => s.status);
+      renders.push(status);
+      return <Text>status {status}</Text>;
+    }
+    render(
+      <ProviderScopeView scope={scope}>
+        <Status />
+      </ProviderScopeView>,
+    );
+    act(() => {
+      for (let i = 0; i < 20; i++) scope.notifier(callProvider).tick();
+    });
+    expect(renders).toEqual(['connecting']);
+    act(() => scope.notifier(callProvider).connect());
+    expect(screen.getByText('status live')).toBeTruthy();
+    expect(renders).toEqual(['connecting', 'live']);
+  });
+
+  test('an object of fields is compared field by field with shallowEqual', () => {
+    const scope = new ProviderScope();
+    let renders = 0;
+    function Header() {
+      const { status } = useWatch(callProvider, (s) => ({ status: s.status }), shallowEqual);
+      renders++;
+      return <Text>{status}</Text>;
+    }
+    render(
+      <ProviderScopeView scope={scope}>
+        <Header />
+      </ProviderScopeView>,
+    );
+    act(() => scope.notifier(callProvider).tick());
+    expect(renders).toBe(1);
+    expect(shallowEqual({ a: 1, b: 'x' }, { a: 1, b: 'x' })).toBe(true);
+    expect(shallowEqual({ a: 1 }, { a: 2 })).toBe(false);
+    expect(shallowEqual({ a: 1 }, { a: 1, b: 2 } as { a: number })).toBe(false);
+  });
 });

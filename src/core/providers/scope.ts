@@ -1,4 +1,4 @@
-import type { Holder, Listener } from './notifier';
+import { ValueHolder, type Holder, type Listener } from './notifier';
 import type { AnyProvider, Provider, Ref } from './provider';
 
 interface Entry {
@@ -14,7 +14,12 @@ function notify(entry: Entry, next: unknown, previous: unknown) {
   [...entry.listeners].forEach((l) => l(next, previous));
 }
 
-type Override = readonly [AnyProvider<any>, Provider<any, any>['build']];
+export type Override = readonly [AnyProvider<any>, Provider<any, any>['build']];
+
+/** An override that makes `provider` hand out `value`, e.g. a fake service in a test. */
+export function overrideValue<S>(provider: AnyProvider<S>, value: S): Override {
+  return [provider, () => new ValueHolder(value)];
+}
 
 /**
  * Owns every provider's holder: created on first use, kept for the life of the scope, rebuilt on
