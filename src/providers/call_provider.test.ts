@@ -1,6 +1,6 @@
-import { captureLogs } from '@/services/logger';
+import { captureLogs } from '@/core/logger';
 import { CALL_MESSAGES, DEFAULT_CALL_FEEDBACK } from './call_provider';
-import { callHarness, matchReply } from './call_test_support';
+import { callHarness, matchReply } from './test/call';
 
 let logs: ReturnType<typeof captureLogs>;
 beforeEach(() => {

@@ -2,7 +2,8 @@
 // recording and transcripts while it runs, and its ending with the debrief and XP. Each call is
 // an `ActiveCall` of its own, so the late work of an old call can never touch a newer one.
 import { z } from 'zod';
-import { AppException, errorText, Notifier, notifierProvider } from '@/core/providers';
+import { logger } from '@/core/logger';
+import { AppException, errorText, LearnerScopedNotifier, provider } from '@/core/providers';
 import * as permissions from '@/platform/permissions';
 import { createRecorder } from '@/platform/recorder';
 import * as speechRecognition from '@/platform/speech_recognition';
@@ -10,9 +11,7 @@ import * as tempFiles from '@/platform/temp_files';
 import type { PermissionsApi, Recorder, SpeechRecognizerApi, SpeechResult, TempFilesApi, WebRtcApi } from '@/platform/types';
 import * as webrtc from '@/platform/webrtc';
 import { asJsonMap, isJsonMap, type JsonMap } from '@/services/api_json';
-import { ApiService } from '@/services/api_service';
-import { AuthService } from '@/services/auth_service';
-import { logger } from '@/services/logger';
+import type { ApiService } from '@/services/api_service';
 import { writePresence, type PresenceStatus } from '@/services/presence_service';
 import { startRecording } from '@/services/recording';
 import { ROOM_ID, SignalingService } from '@/services/signaling_service';
@@ -27,7 +26,8 @@ import {
   INITIAL_CALL_STATE,
   type CallState,
 } from './call_state';
-import { resetOnLearnerChange } from './session_provider';
+import { apiServiceProvider, authServiceProvider } from './services';
+import { learnerScoped } from './session_provider';
 import { userProvider } from './user_provider';
 
 export * from './call_state';
@@ -106,7 +106,7 @@ async function quietly(action: () => unknown): Promise<void> {
   }
 }
 
-export class CallNotifier extends Notifier<CallState> {
+export class CallNotifier extends LearnerScopedNotifier<CallState> {
   private readonly _webrtc: WebRTCService;
   private _signaling: SignalingService | null = null;
   private _pollTimer: ReturnType<typeof setInterval> | null = null;
@@ -114,8 +114,6 @@ export class CallNotifier extends Notifier<CallState> {
   private _durationTimer: ReturnType<typeof setInterval> | null = null;
   private _callStartTime: number | null = null;
   private readonly _subscriptions: (() => void)[] = [];
-  /** Bumped by every new search, cancel and reset: replies of an older search are stale. */
-  private generation = 0;
   private call: ActiveCall | null = null;
   private teardown: Promise<void> = Promise.resolve();
   private readonly now: () => number;
@@ -132,7 +130,9 @@ export class CallNotifier extends Notifier<CallState> {
   }
 
   async findPartner(preferredGender: string, { level = 'beginner', goal = 'confidence', mode = 'standard', debateSide = null }: FindPartnerOptions = {}): Promise<void> {
-    const generation = ++this.generation;
+    // A new round: replies of any earlier search are stale from here on.
+    this.restart(this.state);
+    const generation = this.generation;
     let granted = false;
     try {
       granted = await this.deps.permissions.request('microphone');
@@ -157,11 +157,10 @@ export class CallNotifier extends Notifier<CallState> {
   }
 
   async cancelSearch(): Promise<void> {
-    this.generation++;
     this.stopSearchTimers();
     const call = this.call;
     const release = call && !call.ending ? this.releaseCall(call) : Promise.resolve();
-    this.setState(freshCallState({ status: 'idle' }));
+    this.restart(freshCallState({ status: 'idle' }));
     await release;
     await this.leaveMatch();
   }
@@ -203,12 +202,15 @@ export class CallNotifier extends Notifier<CallState> {
   }
 
   /** The learner changed: whatever was under way is dropped without a trace in the new state. */
-  reset(): void {
-    this.generation++;
+  override reset(): void {
     this.stopSearchTimers();
     const call = this.call;
     if (call && !call.ending) void this.releaseCall(call);
-    this.setState(freshCallState({ status: 'idle' }));
+    super.reset();
+  }
+
+  protected freshState(): CallState {
+    return INITIAL_CALL_STATE;
   }
 
   override dispose(): void {
@@ -574,7 +576,6 @@ export class CallNotifier extends Notifier<CallState> {
   }
 
   private async _disposeResources(): Promise<void> {
-    this.generation++;
     this.stopSearchTimers();
     if (this._durationTimer) clearInterval(this._durationTimer);
     await quietly(() => this.deps.speech.stop());
@@ -589,23 +590,28 @@ export class CallNotifier extends Notifier<CallState> {
   }
 }
 
-function defaultDeps(recordActivity: CallDeps['recordActivity']): CallDeps {
-  return {
-    api: ApiService.instance,
+/** What a call takes from the device, and its signalling client: one set per provider scope. */
+export type CallDevices = Pick<CallDeps, 'webrtc' | 'recorder' | 'speech' | 'permissions' | 'files' | 'createSignaling'>;
+
+export const callDevicesProvider = provider(
+  'callDevicesProvider',
+  (): CallDevices => ({
     webrtc,
     recorder: createRecorder(),
     speech: speechRecognition,
     permissions,
     files: tempFiles,
     createSignaling: () => new SignalingService(),
-    currentUserId: async () => (await AuthService.instance.currentSession())?.user?.id ?? null,
-    writePresence: (userId, status) => writePresence(userId, status),
-    recordActivity,
-  };
-}
+  }),
+);
 
-export const callProvider = notifierProvider('callProvider', (ref) => {
-  const notifier = new CallNotifier(defaultDeps((userId, xp) => ref.notifier(userProvider).recordActivity(userId, xp)));
-  resetOnLearnerChange(ref, () => notifier.reset());
-  return notifier;
+export const callProvider = learnerScoped('callProvider', (ref) => {
+  const auth = ref.read(authServiceProvider);
+  return new CallNotifier({
+    ...ref.read(callDevicesProvider),
+    api: ref.read(apiServiceProvider),
+    currentUserId: async () => (await auth.currentSession())?.user?.id ?? null,
+    writePresence: (userId, status) => writePresence(userId, status),
+    recordActivity: (userId, xp) => ref.notifier(userProvider).recordActivity(userId, xp),
+  });
 });

@@ -1,4 +1,4 @@
-import { FakeSocket } from '@/providers/call_test_support';
+import { FakeSocket } from './test/fake_socket';
 import { MAX_PARTNER_TRANSCRIPT, SignalingService, signalingUrl } from './signaling_service';
 
 function service(token: string | null = 'tok', opening = false) {

@@ -1,10 +1,10 @@
 // The call's signalling socket to the API server: /ws/call/<room>?token=<access token>. Outgoing
 // calls become JSON frames; incoming frames become six streams. One instance serves one call.
 import { backendConfig } from '@/core/config';
+import { logger } from '@/core/logger';
 import { AppException } from '@/core/providers';
 import type { IceCandidateInit } from '@/platform/types';
 import { backendClient } from './backend_client';
-import { logger } from './logger';
 
 export const ROOM_ID = /^[A-Za-z0-9_-]{1,128}$/;
 /** Longest partner transcript taken from the socket. */

@@ -3,6 +3,7 @@
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useNotifier, useWatch } from '@/core/providers';
 import { AppColors, AppTheme } from '@/core/theme/app_theme';
+import { Palette } from '@/core/theme/palette';
 import { callProvider, callStatusText } from '@/providers/call_provider';
 
 const theme = AppTheme.lightTheme;
@@ -54,5 +55,5 @@ const styles = StyleSheet.create({
   page: { padding: 20, gap: 8 },
   row: { flexDirection: 'row', flexWrap: 'wrap', gap: 8, marginVertical: 8 },
   button: { backgroundColor: AppColors.primary, borderRadius: 12, paddingHorizontal: 14, paddingVertical: 10 },
-  buttonText: { color: '#FFFFFF', fontWeight: '600' },
+  buttonText: { color: Palette.white, fontWeight: '600' },
 });
