@@ -29,8 +29,12 @@ if (process.env.E2E_PEER_CALL !== '1') {
         }
       } as typeof RTCPeerConnection;
     });
+    // The kept session restored: the learner's record is read before anything else happens.
+    const profileRead = page.waitForResponse((r) => r.url().startsWith(`${BACKEND_URL}/rest/v1/users`) && r.request().method() === 'GET', { timeout: 20000 });
     await page.goto(`${WEB_URL}/dev/call`);
+    await profileRead;
     await page.getByText('Status: CallStatus.idle').waitFor({ timeout: 20000 });
+    assert.equal(new URL(page.url()).pathname, '/dev/call');
     return page;
   }
 
