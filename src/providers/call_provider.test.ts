@@ -286,6 +286,23 @@ describe('the end of a call', () => {
     expect(h.api.sent('POST /api/v1/transcribe')).toEqual([]);
   });
 
+  test('a call ended while its microphone opens lets the microphone go', async () => {
+    const h = callHarness();
+    const original = h.webrtc.openMicrophone;
+    let open: () => void = () => undefined;
+    Object.assign(h.webrtc, { openMicrophone: () => new Promise((resolve) => (open = () => resolve(original()))) });
+    h.api.reply('POST /match/join', matchReply());
+    const search = h.notifier.findPartner('any');
+    await tick();
+    await h.notifier.endCall();
+    open();
+    await search;
+    await tick(2000);
+    await h.notifier.teardownFinished;
+    expect(h.webrtc.microphones[0]).toMatchObject({ stopped: true, released: true });
+    expect(h.notifier.state.status).toBe('ended');
+  });
+
   test('the teardown of an old call leaves a new one alone', async () => {
     const h = await connectedCall();
     let answerEnd: (value: unknown) => void = () => undefined;

@@ -132,6 +132,7 @@ export class CallNotifier extends LearnerScopedNotifier<CallState> {
   async findPartner(preferredGender: string, { level = 'beginner', goal = 'confidence', mode = 'standard', debateSide = null }: FindPartnerOptions = {}): Promise<void> {
     // A new round: replies of any earlier search are stale from here on.
     this.restart(this.state);
+    this.stopSearchTimers();
     const generation = this.generation;
     let granted = false;
     try {
@@ -145,7 +146,7 @@ export class CallNotifier extends LearnerScopedNotifier<CallState> {
       return;
     }
     if (this.call && !this.call.ending) await this.releaseCall(this.call);
-    await this.teardown;
+    await this.teardown.catch(() => undefined);
     if (generation !== this.generation) return;
     this.setState(freshCallState({ status: 'searching' }));
     this.stopSearchTimers();
@@ -334,8 +335,8 @@ export class CallNotifier extends LearnerScopedNotifier<CallState> {
 
     await this._webrtc.initPeerConnection();
     if (!live()) {
-      // Dropped while the microphone opened: let it go unless a newer call holds the connection now.
-      if (this.call === null) await this._webrtc.closeConnection();
+      // Dropped or ended while the microphone opened: let it go unless a newer call holds the connection now.
+      if (this.call === null || this.call === call) await this._webrtc.closeConnection();
       return;
     }
     const signaling = call.signaling;
