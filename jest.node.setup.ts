@@ -45,3 +45,8 @@ jest.mock('expo-linking', () => ({
   getInitialURL: async () => null,
   addEventListener: () => ({ remove: () => undefined }),
 }));
+
+// The device's temporary files are the Node file system's, and its audio players fakes: the
+// expo modules behind them load only in the app. A test may still mock them its own way.
+jest.mock('@/platform/temp_files', () => require('@/platform/testing/node_temp_files').nodeTempFiles);
+jest.mock('@/platform/audio_player', () => ({ createAudioPlayer: require('@/platform/testing').fakeAudio.createAudioPlayer }));

@@ -1,17 +1,18 @@
-// The root layout: the app (one provider scope, presence, overlays) around the root stack.
-// The root stack: public entry screens, and the signed-in screens behind a guard. An effect runs
-// the redirect on every navigation and whenever the router notifier signals.
-import { Stack, usePathname, useRouter, type Href } from 'expo-router';
+// The root layout: the app (one provider scope, presence, overlays) around the root stack. The
+// root stack: the public entry screens, and the group of signed-in screens behind one guard. An
+// effect runs the redirect on every navigation and whenever the router notifier signals. A screen
+// that fails while rendering shows the error screen (ErrorBoundary) instead of a blank page.
+import { Stack, usePathname, useRouter } from 'expo-router';
 import { useEffect, useRef } from 'react';
 import { logger } from '@/core/logger';
 import { useScope, useWatch } from '@/core/providers';
 import { authStateProvider, currentUserProvider } from '@/providers/auth_provider';
 import { appRouterNotifierProvider } from '@/providers/router_provider';
-import { Palette } from '@/core/theme/palette';
 import { OrvaneApp } from '@/orvane_app';
 import { redirect, REDIRECT_LIMIT, signedInUserId } from '@/core/router/redirect';
+import { STACK_SCREEN_OPTIONS } from '@/core/router/stack_options';
 
-const screen = { headerShown: false, contentStyle: { backgroundColor: Palette.lavender50 } } as const;
+export { ErrorBoundary } from '@/screens/error_screen';
 
 export default function RootLayout() {
   return (
@@ -40,34 +41,22 @@ function RootNavigator() {
       logger.debug(`Redirect limit reached at ${pathname}`);
       return;
     }
-    router.replace(target as Href);
+    router.replace(target);
   }, [pathname, version, scope, router]);
 
   // Until the stream has said otherwise, signed-in screens stay reachable so that a restored
   // session's deep link is not lost; the redirect decides where the learner may be.
   const signedIn = auth.status === 'loading' || signedInUserId(auth) !== null;
   return (
-    <Stack screenOptions={screen}>
+    <Stack screenOptions={STACK_SCREEN_OPTIONS}>
       <Stack.Screen name="index" />
       <Stack.Screen name="splash" />
       <Stack.Screen name="welcome" />
       <Stack.Screen name="signin" />
       <Stack.Screen name="login" />
+      {/* Every signed-in screen lives in this one group, so a new one is guarded without a list. */}
       <Stack.Protected guard={signedIn}>
-        <Stack.Screen name="(tabs)" />
-        <Stack.Screen name="onboarding" />
-        <Stack.Screen name="profile" />
-        <Stack.Screen name="profile-setup" />
-        <Stack.Screen name="lessons/index" />
-        <Stack.Screen name="lessons/detail" />
-        <Stack.Screen name="home/habit/[habitId]/index" />
-        <Stack.Screen name="home/habit/[habitId]/module/[moduleId]" />
-        <Stack.Screen name="study/vocabulary/learn/[wordId]" />
-        <Stack.Screen name="study/vocabulary/lesson/[wordId]" />
-        <Stack.Screen name="study/vocabulary/game" />
-        <Stack.Screen name="study/grammar/lesson/[ruleId]" />
-        <Stack.Screen name="practice/simulations/[scenarioId]" />
-        <Stack.Screen name="practice/persona/[personaId]" />
+        <Stack.Screen name="(signed-in)" />
       </Stack.Protected>
     </Stack>
   );

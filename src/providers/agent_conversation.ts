@@ -142,7 +142,7 @@ export abstract class ConversationNotifier extends LearnerScopedNotifier<AgentSt
   private readonly player: AudioPlayer;
   private readonly stopListening: Unsubscribe;
 
-  protected constructor(private readonly deps: ConversationDeps) {
+  constructor(private readonly deps: ConversationDeps) {
     super(INITIAL_AGENT_STATE);
     this.player = deps.createPlayer();
     this.stopListening = this.player.onPlayingChange((playing) => this.update({ isAgentSpeaking: playing }));

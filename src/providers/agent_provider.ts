@@ -1,10 +1,9 @@
 // The role-play catalogue and the state of the one role-play conversation of the app.
 import { futureProvider } from '@/core/providers';
-import { createAudioPlayer } from '@/platform/audio_player';
-import { AgentService } from '@/services/agent_service';
 import type { JsonMap } from '@/services/api_json';
-import { ConversationNotifier, type ConversationDeps } from './agent_conversation';
-import { agentServiceProvider, audioPlayerFactoryProvider } from './services';
+import { ConversationNotifier } from './agent_conversation';
+import { audioPlayerFactoryProvider } from './audio_player_provider';
+import { agentServiceProvider } from './services';
 import { learnerScoped } from './session_provider';
 
 export { INITIAL_AGENT_STATE, type AgentState, type Mistake, type TranscriptLine } from './agent_conversation';
@@ -15,10 +14,6 @@ export const scenariosProvider = futureProvider<JsonMap[]>('scenariosProvider', 
 );
 
 export class AgentNotifier extends ConversationNotifier {
-  constructor(deps: ConversationDeps = { service: AgentService.instance, createPlayer: createAudioPlayer }) {
-    super(deps);
-  }
-
   /** Starts a conversation with the scenario of this slug or id. */
   startSimulation(scenarioId: string): Promise<void> {
     return this.begin(scenarioId);

@@ -13,10 +13,10 @@ import { lessonsProvider } from './lessons_provider';
 import { OnboardingState, onboardingProvider } from './onboarding_provider';
 import { personaProvider } from './persona_provider';
 import { progressProvider } from './progress_provider';
+import { audioPlayerFactoryProvider } from './audio_player_provider';
 import {
   agentServiceProvider,
   apiServiceProvider,
-  audioPlayerFactoryProvider,
   authServiceProvider,
   geminiServiceProvider,
   streakServiceProvider,

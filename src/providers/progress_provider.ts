@@ -6,7 +6,7 @@ import { levelForXp, xpForNextLevel } from '@/models/level_curve';
 import { ProgressState } from '@/models/progress_state';
 import { SpeakingSessionModel } from '@/models/speaking_session_model';
 import { intColumn } from '@/services/row_values';
-import { SupabaseService, type Row } from '@/services/supabase_service';
+import type { Row, SupabaseService } from '@/services/supabase_service';
 import { supabaseServiceProvider } from './services';
 import { learnerScoped } from './session_provider';
 
@@ -14,7 +14,7 @@ const countWhere = (rows: Row[], column: string, value: string) => rows.filter((
 
 export class ProgressNotifier extends LearnerScopedNotifier<AsyncValue<ProgressState>> {
   constructor(
-    private readonly backend: SupabaseService = SupabaseService.instance,
+    private readonly backend: SupabaseService,
     private readonly now: () => Date = () => new Date(),
   ) {
     super(AsyncValue.data(ProgressState.empty));

@@ -2,8 +2,6 @@
 // through its provider, so a test replaces it in one way: an override of that provider, e.g.
 // new ProviderScope({ overrides: [overrideValue(supabaseServiceProvider, fake)] }).
 import { provider } from '@/core/providers';
-import { createAudioPlayer } from '@/platform/audio_player';
-import type { AudioPlayer } from '@/platform/types';
 import { AgentService } from '@/services/agent_service';
 import { ApiService } from '@/services/api_service';
 import { AuthService } from '@/services/auth_service';
@@ -19,5 +17,3 @@ export const apiServiceProvider = provider('apiServiceProvider', (): ApiService 
 export const agentServiceProvider = provider('agentServiceProvider', (): AgentService => AgentService.instance);
 export const geminiServiceProvider = provider('geminiServiceProvider', (): GeminiService => GeminiService.instance);
 export const whisperServiceProvider = provider('whisperServiceProvider', (): WhisperService => WhisperService.instance);
-/** Makes the players of the agents' speech. */
-export const audioPlayerFactoryProvider = provider('audioPlayerFactoryProvider', (): (() => AudioPlayer) => createAudioPlayer);

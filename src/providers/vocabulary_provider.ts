@@ -2,7 +2,7 @@
 // start keeps it empty. Another learner signing in starts it afresh.
 import { AsyncValue, LearnerScopedNotifier } from '@/core/providers';
 import { VocabularyModel } from '@/models/vocabulary_model';
-import { SupabaseService } from '@/services/supabase_service';
+import type { SupabaseService } from '@/services/supabase_service';
 import { supabaseServiceProvider } from './services';
 import { learnerScoped } from './session_provider';
 
@@ -14,7 +14,7 @@ export interface VocabularyState {
 const EMPTY: VocabularyState = { vocabularyList: [], isLoading: false };
 
 export class VocabularyNotifier extends LearnerScopedNotifier<AsyncValue<VocabularyState>> {
-  constructor(private readonly backend: SupabaseService = SupabaseService.instance) {
+  constructor(private readonly backend: SupabaseService) {
     super(AsyncValue.data(EMPTY));
     void this.load();
   }

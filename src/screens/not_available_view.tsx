@@ -1,13 +1,14 @@
 // Shown where a page's data did not travel with the navigation (a reload, a deep link).
-import { type Href, router } from 'expo-router';
+import { router } from 'expo-router';
+import type { AppRoute } from '@/core/router/routes';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Palette } from '@/core/theme/palette';
 
-export function NotAvailableView({ parent }: { parent: string }) {
+export function NotAvailableView({ parent }: { parent: AppRoute }) {
   return (
     <View style={styles.page}>
       <Text style={styles.title}>This page is not available</Text>
-      <Pressable accessibilityRole="button" onPress={() => router.replace(parent as Href)} style={styles.button}>
+      <Pressable accessibilityRole="button" onPress={() => router.replace(parent)} style={styles.button}>
         <Text style={styles.buttonText}>Go back</Text>
       </Pressable>
     </View>

@@ -1,15 +1,16 @@
-// The app's navigation verbs over expo-router.
-import { router, type Href } from 'expo-router';
-import { withExtra } from './extras';
+// The app's navigation verbs over expo-router. They take routes built by `routes` (routes.ts),
+// which carry their extras with them.
+import { router } from 'expo-router';
+import { routes, type AppRoute } from './routes';
 
 /** Goes to `path`, bringing back its screen when it is already in the stack (its state survives). */
-export function go(path: string): void {
-  router.dismissTo(path as Href);
+export function go(path: AppRoute): void {
+  router.dismissTo(path);
 }
 
-/** Pushes `path`, with an optional extra object that the screen reads from the registry. */
-export function push(path: string, extra?: unknown): void {
-  router.push(withExtra(path, extra) as Href);
+/** Pushes `route` (with the extra it carries, which the screen reads with useRouteExtra). */
+export function push(route: AppRoute): void {
+  router.push(route);
 }
 
 export function canPop(): boolean {
@@ -17,7 +18,7 @@ export function canPop(): boolean {
 }
 
 /** Pops the top screen; with nothing beneath (a deep link), goes to `fallback` instead. */
-export function pop(fallback = '/practice'): void {
+export function pop(fallback: AppRoute = routes.practice()): void {
   if (router.canGoBack()) router.back();
-  else router.replace(fallback as Href);
+  else router.replace(fallback);
 }

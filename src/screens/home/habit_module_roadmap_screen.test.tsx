@@ -13,7 +13,7 @@ import { captureLogs } from '@/core/logger';
 import { ModuleProgressService } from '@/services/module_progress_service';
 import * as devicePreferences from '@/platform/preferences';
 import { OverlayHost, overlayStore } from '@/widgets/overlay';
-import HabitRoute from '../../app/home/habit/[habitId]/index';
+import HabitRoute from '@/app/(signed-in)/home/habit/[habitId]/index';
 
 const mockFixture = (n: number, difficulty: ModuleActivitySequence['difficulty']): ModuleActivitySequence => ({
   id: `mod-${n}`,

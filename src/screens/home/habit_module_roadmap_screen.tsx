@@ -5,7 +5,6 @@ import { useFocusEffect } from 'expo-router';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View, type LayoutChangeEvent } from 'react-native';
 import { pop, push } from '@/core/router/navigation';
-import { segment } from '@/core/router/route_ids';
 import { boxShadow, withOpacity } from '@/core/theme/colors';
 import { TopicDataRegistry } from '@/data/habits/topic_data_registry';
 import { logger } from '@/core/logger';
@@ -17,6 +16,7 @@ import { displayValues, HOUSE_SIZE, moduleDataOf, moduleStates, roadLayout, sect
 import { ModulePin, PIN_SIZE } from './roadmap/module_pin';
 import { ModuleSheet } from './roadmap/module_sheet';
 import { Palette } from '@/core/theme/palette';
+import { routes } from '@/core/router/routes';
 
 export interface HabitModuleRoadmapScreenProps {
   habitId: string;
@@ -66,11 +66,11 @@ export function HabitModuleRoadmapScreen({ habitId, title, tag, primaryColor }: 
         onStart={() => {
           handle.close();
           awaitingPlayer.current = true;
-          push(`/home/habit/${segment(habitId)}/module/${segment(module.id)}`, {
+          push(routes.habitModule(habitId, module.id, {
             moduleTitle: module.title,
             moduleNumber: module.number,
             primaryColor,
-          });
+          }));
         }}
       />
     ));
@@ -80,7 +80,7 @@ export function HabitModuleRoadmapScreen({ habitId, title, tag, primaryColor }: 
   return (
     <View style={styles.page}>
       <View style={[styles.appBar, { paddingTop: insets.top }]}>
-        <Pressable accessibilityRole="button" accessibilityLabel="Back" onPress={() => pop('/home')} style={styles.appBarButton}>
+        <Pressable accessibilityRole="button" accessibilityLabel="Back" onPress={() => pop(routes.home())} style={styles.appBarButton}>
           <MaterialIcons name="arrow-back" size={24} color={Palette.gray900} />
         </Pressable>
         <Text style={styles.appBarTitle} accessibilityRole="header" numberOfLines={1}>

@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import { StyleSheet } from 'react-native';
 import { AsyncValue, ProviderScope, ProviderScopeView, type Holder, type Listener } from '@/core/providers';
 import { push } from '@/core/router/navigation';
+import { routesOf } from '@/core/router/test/routes';
 import { UserModel } from '@/models/user_model';
 import { authStateProvider, currentUserProvider } from '@/providers/auth_provider';
 import { lessonsProvider } from '@/providers/lessons_provider';
@@ -54,7 +55,7 @@ function open() {
   );
 }
 
-const pushes = () => (push as jest.Mock).mock.calls;
+const pushes = () => routesOf(push);
 
 beforeEach(() => {
   jest.useFakeTimers();

@@ -4,7 +4,6 @@ import { useEffect, useMemo, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, Text, useWindowDimensions, View, type LayoutChangeEvent } from 'react-native';
 import { asyncValueOf, errorText, useScope, useWatch } from '@/core/providers';
 import { push } from '@/core/router/navigation';
-import { segment } from '@/core/router/route_ids';
 import { HOME_JOURNEY_STOPS, type HomeHabitNodeData } from '@/data/home_journey_stops';
 import type { UserModel } from '@/models/user_model';
 import { authStateProvider, currentUserProvider } from '@/providers/auth_provider';
@@ -18,6 +17,7 @@ import { avatarOf, CARD_RISE, firstNameOf, greetingFor, isProfileIncomplete, jou
 import { JourneyCard } from './journey/journey_card';
 import { JourneyStop } from './journey/journey_stop';
 import { Palette } from '@/core/theme/palette';
+import { routes } from '@/core/router/routes';
 
 const MAX_WIDTH = 680;
 const BOTTOM_ROOM = 120;
@@ -63,7 +63,7 @@ function HomePage({ user }: { user: UserModel | null }) {
   const session = useWatch(authStateProvider);
   const avatar = avatarOf(asyncValueOf(session)?.user_metadata);
   const incomplete = isProfileIncomplete(user);
-  const openProfileForm = () => push('/profile-setup');
+  const openProfileForm = () => push(routes.profileSetup());
   return (
     <ScrollView
       style={styles.page}
@@ -82,7 +82,7 @@ function HomePage({ user }: { user: UserModel | null }) {
           profileIncomplete={incomplete}
           onCompleteProfile={openProfileForm}
           onSupport={() => FeedbackSheet.show()}
-          onAvatar={() => (incomplete ? openProfileForm() : push('/profile'))}
+          onAvatar={() => (incomplete ? openProfileForm() : push(routes.profile()))}
         />
         <View style={styles.gap} />
         <JourneyRoad stops={HOME_JOURNEY_STOPS} />
@@ -92,7 +92,7 @@ function HomePage({ user }: { user: UserModel | null }) {
 }
 
 function openHabit(stop: HomeHabitNodeData) {
-  push(`/home/habit/${segment(String(stop.number))}`, { title: stop.title, tag: stop.tag, primaryColor: stop.primaryColor });
+  push(routes.habit(String(stop.number), { title: stop.title, tag: stop.tag, primaryColor: stop.primaryColor }));
 }
 
 function JourneyRoad({ stops }: { stops: readonly HomeHabitNodeData[] }) {

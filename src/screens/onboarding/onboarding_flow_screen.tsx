@@ -29,6 +29,7 @@ import { WarmupStep } from './pages/warmup_step';
 import type { WarmupResult } from './pages/warmup_result';
 import { WelcomeStep } from './pages/welcome_step';
 import { Palette } from '@/core/theme/palette';
+import { routes } from '@/core/router/routes';
 
 export const TOTAL_STEPS = 11;
 const LAST_PAGE = TOTAL_STEPS - 1;
@@ -140,8 +141,8 @@ export function OnboardingFlowScreen() {
       if (mounted.current) setSubmitting(false);
     }
     if (!mounted.current) return;
-    if (outcome === 'needsSignIn') push('/signin');
-    else if (outcome === 'saved') go('/practice');
+    if (outcome === 'needsSignIn') push(routes.signIn());
+    else if (outcome === 'saved') go(routes.practice());
   };
 
   const renderPage = (index: number) => {

@@ -22,6 +22,7 @@ import {
 } from './profile_setup_form';
 import { FormField, InterestTiles, LevelCards, MotherTongueDropdown, ProfessionChips, ProfileStrength, SaveBar, SectionHeader } from './profile_setup_parts';
 import { Palette } from '@/core/theme/palette';
+import { routes } from '@/core/router/routes';
 
 const SUCCESS = Palette.green500;
 const FAILURE = Palette.red500;
@@ -84,7 +85,7 @@ export function ProfileSetupScreen({ fromGate }: { fromGate: boolean }) {
     } else {
       saved.current = true;
       showSnackBar({ message: 'Profile setup complete! ✨', backgroundColor: SUCCESS, duration: 4000 });
-      if (fromGate || !canPop()) go('/practice');
+      if (fromGate || !canPop()) go(routes.practice());
       else pop();
     }
     setIsSaving(false);
@@ -107,7 +108,7 @@ export function ProfileSetupScreen({ fromGate }: { fromGate: boolean }) {
         </Text>
         <View style={[styles.appBarSide, styles.appBarRight]}>
           {fromGate ? (
-            <Pressable testID="profile-skip" accessibilityRole="button" onPress={() => go('/practice')} style={styles.barButton} hitSlop={8}>
+            <Pressable testID="profile-skip" accessibilityRole="button" onPress={() => go(routes.practice())} style={styles.barButton} hitSlop={8}>
               <Text style={styles.skip}>Skip</Text>
             </Pressable>
           ) : null}

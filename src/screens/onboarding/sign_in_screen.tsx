@@ -15,6 +15,7 @@ import { awaitCurrentUser } from './await_current_user';
 import { friendlyAuthError } from './auth_error_text';
 import { AuthField, AuthHeader, AuthModeToggle, EyeButton, GoogleButton, MainAuthButton, OrDivider, TermsFooter } from './sign_in_parts';
 import { Palette } from '@/core/theme/palette';
+import { routes } from '@/core/router/routes';
 
 const NOTICE_MS = 4000;
 
@@ -80,7 +81,7 @@ export function SignInScreen() {
     scope.invalidate(currentUserProvider);
     const profile = await awaitCurrentUser(scope, session.user.id, leaving.current?.signal).catch(() => null);
     if (!mounted.current) return;
-    go(profile && profile.goal !== null && profile.level !== null ? '/practice' : '/welcome');
+    go(profile && profile.goal !== null && profile.level !== null ? routes.practice() : routes.welcome());
   });
 
   /** Saves the onboarding answers for a learner who is already signed in. */
@@ -93,7 +94,7 @@ export function SignInScreen() {
     if (failed()) return;
     scope.notifier(onboardingProvider).clear();
     scope.invalidate(currentUserProvider);
-    if (mounted.current) go('/practice');
+    if (mounted.current) go(routes.practice());
   };
 
   const signInWithGoogle = exclusive(async () => {
@@ -123,7 +124,7 @@ export function SignInScreen() {
   return (
     <View style={[styles.page, { paddingTop: insets.top }]}>
       <View style={styles.appBar}>
-        <Pressable testID="auth-back" accessibilityRole="button" accessibilityLabel="Back" onPress={() => pop('/welcome')} style={styles.back} hitSlop={8}>
+        <Pressable testID="auth-back" accessibilityRole="button" accessibilityLabel="Back" onPress={() => pop(routes.welcome())} style={styles.back} hitSlop={8}>
           <MaterialIcons name="arrow-back" size={24} color={Palette.gray900} />
         </Pressable>
       </View>

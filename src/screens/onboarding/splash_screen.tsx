@@ -13,6 +13,7 @@ import { SoftGlow } from './soft_glow';
 import { TypewriterText } from './typewriter_text';
 import { Palette } from '@/core/theme/palette';
 import { appImage } from '@/core/assets/app_images';
+import { routes, type AppRoute } from '@/core/router/routes';
 
 const appLogo = appImage('assets/images/app_logo.webp');
 
@@ -38,14 +39,14 @@ function glowPulse(t: number): number {
 export async function splashTarget(
   sessionUserId: () => Promise<string | null>,
   profile: (userId: string) => Promise<{ goal: string | null; level: string | null } | null>,
-): Promise<string> {
+): Promise<AppRoute> {
   try {
     const userId = await sessionUserId();
-    if (userId === null) return '/welcome';
+    if (userId === null) return routes.welcome();
     const user = await profile(userId);
-    return user && user.goal !== null && user.level !== null ? '/practice' : '/welcome';
+    return user && user.goal !== null && user.level !== null ? routes.practice() : routes.welcome();
   } catch {
-    return '/welcome';
+    return routes.welcome();
   }
 }
 

@@ -13,8 +13,9 @@ import { useTurnRecorder } from '@/widgets/roleplay/use_turn_recorder';
 import { findScenario, scenarioView } from './roleplay/scenario_fields';
 import { LoadingView, PreparationView, SimulationSummary, StillVoiceBars, VIOLET } from './roleplay/simulation_views';
 import { Palette } from '@/core/theme/palette';
+import { routes } from '@/core/router/routes';
 
-const FALLBACK = '/practice/simulations';
+const FALLBACK = routes.simulations();
 const RED = Palette.red500;
 const EXIT_TEXTS = { title: 'Exit Roleplay?', message: 'Are you sure you want to exit? Your progress in this session will be lost.' };
 

@@ -13,8 +13,9 @@ import { conversationUnderWay, useConversationExit } from '@/widgets/roleplay/us
 import { useTurnRecorder } from '@/widgets/roleplay/use_turn_recorder';
 import { PersonaIntroView, PersonaSummary, personaColors, VoiceAnimation } from './roleplay/persona_views';
 import { Palette } from '@/core/theme/palette';
+import { routes } from '@/core/router/routes';
 
-const FALLBACK = '/practice';
+const FALLBACK = routes.practice();
 const RED = Palette.red500;
 const VIOLET = Palette.violet500;
 const EXIT_TEXTS = { title: 'End Conversation?', message: 'Are you sure you want to end this conversation? It will close the session.' };

@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import * as ReactNative from 'react-native';
 import { AsyncValue, ProviderScope, ProviderScopeView, type Holder, type Listener } from '@/core/providers';
 import { push } from '@/core/router/navigation';
+import { routesOf } from '@/core/router/test/routes';
 import { UserModel } from '@/models/user_model';
 import { VocabularyModel } from '@/models/vocabulary_model';
 import { currentUserProvider } from '@/providers/auth_provider';
@@ -69,7 +70,7 @@ function open(s = scope()) {
 }
 
 const nextFrames = () => act(() => void jest.advanceTimersByTime(50));
-const gatePushes = () => (push as jest.Mock).mock.calls.filter(([path]) => path === '/profile-setup');
+const gatePushes = () => routesOf(push).filter(([path]) => path === '/profile-setup');
 
 beforeEach(() => {
   jest.useFakeTimers();

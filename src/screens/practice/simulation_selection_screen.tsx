@@ -5,7 +5,7 @@ import { useMemo, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { errorText, useWatch } from '@/core/providers';
 import { pop, push } from '@/core/router/navigation';
-import { isRouteId, segment } from '@/core/router/route_ids';
+import { isRouteId } from '@/core/router/route_ids';
 import { scenariosProvider } from '@/providers/agent_provider';
 import type { JsonMap } from '@/services/api_json';
 import { useSafeInsets } from '@/widgets/overlay';
@@ -13,6 +13,7 @@ import { DifficultyChips } from './roleplay/difficulty_chips';
 import { ScenarioCard } from './roleplay/scenario_card';
 import { countLine, difficultyChips, filterScenarios, type DifficultyKey } from './roleplay/simulation_filter';
 import { Palette } from '@/core/theme/palette';
+import { routes } from '@/core/router/routes';
 
 export function SimulationSelectionScreen() {
   const scenarios = useWatch(scenariosProvider);
@@ -25,7 +26,7 @@ export function SimulationSelectionScreen() {
   return (
     <View style={styles.page}>
       <View style={[styles.appBar, { paddingTop: insets.top }]}>
-        <Pressable accessibilityRole="button" accessibilityLabel="Back" onPress={() => pop('/practice')} style={styles.appBarButton}>
+        <Pressable accessibilityRole="button" accessibilityLabel="Back" onPress={() => pop(routes.practice())} style={styles.appBarButton}>
           <MaterialIcons name="arrow-back" size={24} color={Palette.gray900} />
         </Pressable>
         <Text style={styles.appBarTitle} accessibilityRole="header">
@@ -56,7 +57,7 @@ function CenteredText({ text }: { text: string }) {
 
 function openScenario(slug: string) {
   // The slug comes from the server: only a plain key becomes part of the route.
-  if (isRouteId(slug)) push(`/practice/simulations/${segment(slug)}`);
+  if (isRouteId(slug)) push(routes.scenario(slug));
 }
 
 function Catalogue({ list }: { list: JsonMap[] }) {

@@ -12,9 +12,9 @@ import { ScriptedAgentService } from '@/providers/test/agent';
 import { PersonaNotifier, personaProvider } from '@/providers/persona_provider';
 import type { JsonMap } from '@/services/api_json';
 import { OverlayHost } from '@/widgets/overlay';
-import PersonaRoute from '@/app/practice/persona/[personaId]';
-import ScenarioRoute from '@/app/practice/simulations/[scenarioId]';
-import CatalogueRoute from '@/app/(tabs)/practice/simulations/index';
+import PersonaRoute from '@/app/(signed-in)/practice/persona/[personaId]';
+import ScenarioRoute from '@/app/(signed-in)/practice/simulations/[scenarioId]';
+import CatalogueRoute from '@/app/(signed-in)/(tabs)/practice/simulations/index';
 
 /** A catalogue whose value the test sets. */
 export class CatalogueHolder implements Holder<AsyncValue<JsonMap[]>> {

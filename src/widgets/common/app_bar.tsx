@@ -4,6 +4,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import { pop } from '@/core/router/navigation';
+import type { AppRoute } from '@/core/router/routes';
 import { Palette } from '@/core/theme/palette';
 import { useSafeInsets } from '@/widgets/overlay';
 
@@ -12,7 +13,7 @@ export const APP_BAR_HEIGHT = 56;
 export interface AppBarProps {
   title?: string;
   /** Where back goes when there is no screen beneath. */
-  fallback: string;
+  fallback: AppRoute;
   /** Replaces the pop, e.g. to ask before leaving; it is then up to the screen to leave. */
   onBack?: () => void;
   /** Buttons at the end of the bar. */

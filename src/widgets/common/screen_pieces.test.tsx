@@ -2,6 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { AsyncValue } from '@/core/providers';
 import { pop } from '@/core/router/navigation';
+import { routes } from '@/core/router/routes';
 import { AppBar } from './app_bar';
 import { AsyncValueView } from './async_value_view';
 import { GradientCard } from './gradient_card';
@@ -12,7 +13,7 @@ beforeEach(() => jest.mocked(pop).mockClear());
 
 describe('AppBar', () => {
   it('shows the title, and back pops to the fallback route', () => {
-    render(<AppBar title="Speaking Journeys" fallback="/home" />);
+    render(<AppBar title="Speaking Journeys" fallback={routes.home()} />);
     expect(screen.getByRole('header').props.children).toBe('Speaking Journeys');
     fireEvent.press(screen.getByLabelText('Back'));
     expect(pop).toHaveBeenCalledWith('/home');
@@ -20,7 +21,7 @@ describe('AppBar', () => {
 
   it('hands back to the screen when it asks to decide itself', () => {
     const onBack = jest.fn();
-    render(<AppBar title="Call" fallback="/practice" onBack={onBack} actions={<Text>End</Text>} />);
+    render(<AppBar title="Call" fallback={routes.practice()} onBack={onBack} actions={<Text>End</Text>} />);
     fireEvent.press(screen.getByLabelText('Back'));
     expect(onBack).toHaveBeenCalledTimes(1);
     expect(pop).not.toHaveBeenCalled();

@@ -5,7 +5,8 @@ import { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { AppColors } from '@/core/theme';
 import { push } from '@/core/router/navigation';
-import { isRouteId, segment } from '@/core/router/route_ids';
+import { isRouteId } from '@/core/router/route_ids';
+import { routes } from '@/core/router/routes';
 import type { VocabularyModel } from '@/models/vocabulary_model';
 import { TtsService } from '@/services/tts_service';
 import { showSheet, useSafeInsets, type OverlayHandle } from '@/widgets/overlay';
@@ -57,7 +58,7 @@ export function WordOfTheDayModal({ word, handle }: WordOfTheDayModalProps) {
 
   const practise = () => {
     handle.close();
-    if (isRouteId(word.id)) push(`/study/vocabulary/learn/${segment(word.id)}`);
+    if (isRouteId(word.id)) push(routes.vocabularyWord(word.id));
   };
 
   const hindi = word.hindiWord !== null && word.hindiWord !== '' ? word.hindiWord : null;

@@ -7,6 +7,7 @@ import { OnboardingPrimaryButton } from '@/widgets/onboarding/onboarding_primary
 import { GradientText } from './gradient_text';
 import { OnboardingPicture } from './onboarding_picture';
 import { Palette } from '@/core/theme/palette';
+import { routes } from '@/core/router/routes';
 
 const clamp = (v: number, lo: number, hi: number) => Math.max(lo, Math.min(hi, v));
 
@@ -71,7 +72,7 @@ export function WelcomeStep({ onNext }: { onNext: () => void }) {
 
       <View style={styles.actions}>
         <OnboardingPrimaryButton text="Get Started" onPressed={onNext} enabled showArrow />
-        <Pressable accessibilityRole="link" onPress={() => push('/signin')} style={styles.link} hitSlop={6}>
+        <Pressable accessibilityRole="link" onPress={() => push(routes.signIn())} style={styles.link} hitSlop={6}>
           <Text style={styles.linkText}>I already have an account</Text>
         </Pressable>
       </View>

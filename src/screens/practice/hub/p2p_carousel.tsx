@@ -22,6 +22,7 @@ import { FeatureStrip, type Feature } from './feature_strip';
 import { HUB_IMAGES } from './hub_images';
 import { PillButton } from './pill_button';
 import { Palette } from '@/core/theme/palette';
+import { routes, type AppRoute } from '@/core/router/routes';
 
 /** Each card takes this share of the carousel's width, so the next one peeks in. */
 const VIEWPORT_FRACTION = 0.86;
@@ -41,7 +42,7 @@ interface LiveCardSpec {
   button: string;
   picture: ImageSourcePropType;
   features: readonly Feature[];
-  target: string;
+  target: AppRoute;
 }
 
 const CARDS: readonly LiveCardSpec[] = [
@@ -62,7 +63,7 @@ const CARDS: readonly LiveCardSpec[] = [
       { icon: 'public', label: 'Global' },
       { icon: 'shield', label: 'Safe space' },
     ],
-    target: '/practice/find-partner',
+    target: routes.findPartner(),
   },
   {
     key: 'debate',
@@ -81,7 +82,7 @@ const CARDS: readonly LiveCardSpec[] = [
       { icon: 'gavel', label: 'Strict matching' },
       { icon: 'emoji-events', label: 'AI winner choice' },
     ],
-    target: '/practice/find-debate',
+    target: routes.findDebate(),
   },
 ];
 

@@ -3,7 +3,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { withOpacity } from '@/core/theme';
 import { push } from '@/core/router/navigation';
-import { segment } from '@/core/router/route_ids';
+import { routes } from '@/core/router/routes';
 import { RoleplayPicture } from '@/widgets/roleplay/roleplay_picture';
 import { SharedPortrait, personaImageTag } from '@/widgets/roleplay/shared_portrait';
 import { CHARACTER_CARDS, type CharacterCard } from './hub_cards';
@@ -32,7 +32,7 @@ function CharacterCardView({ card, compact }: { card: CharacterCard; compact: bo
       accessibilityRole="button"
       accessibilityLabel={card.name}
       testID={`character-card-${card.id}`}
-      onPress={() => push(`/practice/persona/${segment(card.id)}`)}
+      onPress={() => push(routes.persona(card.id))}
       style={({ pressed }) => [styles.shadow, { boxShadow: `0px 8px 16px ${withOpacity(card.gradient[0], 0.35)}` }, pressed && styles.pressed]}
     >
       <LinearGradient colors={card.gradient} start={{ x: 0, y: 0 }} end={{ x: 1, y: 1 }} style={[styles.card, compact && styles.cardCompact]}>

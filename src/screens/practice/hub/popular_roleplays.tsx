@@ -3,17 +3,17 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { withOpacity } from '@/core/theme';
 import { push } from '@/core/router/navigation';
-import { segment } from '@/core/router/route_ids';
 import { RoleplayPicture } from '@/widgets/roleplay/roleplay_picture';
 import { ROLEPLAY_CARDS, type RoleplayCard } from './hub_cards';
 import { Palette } from '@/core/theme/palette';
+import { routes } from '@/core/router/routes';
 
 export function PopularRoleplays({ compact }: { compact: boolean }) {
   return (
     <View>
       <View style={styles.header}>
         <Text style={styles.heading}>Popular Roleplays</Text>
-        <Pressable accessibilityRole="button" onPress={() => push('/practice/simulations')} style={styles.viewAll} hitSlop={8}>
+        <Pressable accessibilityRole="button" onPress={() => push(routes.simulations())} style={styles.viewAll} hitSlop={8}>
           <Text style={styles.viewAllText}>View all</Text>
           <MaterialIcons name="arrow-forward-ios" size={11} color={Palette.violet600} />
         </Pressable>
@@ -34,7 +34,7 @@ function RoleplayCardView({ card, compact }: { card: RoleplayCard; compact: bool
       accessibilityRole="button"
       accessibilityLabel={card.title}
       testID={`roleplay-card-${card.slug}`}
-      onPress={() => push(`/practice/simulations/${segment(card.slug)}`)}
+      onPress={() => push(routes.scenario(card.slug))}
       style={({ pressed }) => [
         styles.card,
         compact && styles.cardCompact,

@@ -5,6 +5,7 @@ import { useScope, type AsyncValue } from '@/core/providers';
 import { push } from '@/core/router/navigation';
 import type { UserModel } from '@/models/user_model';
 import { currentUserProvider } from '@/providers/auth_provider';
+import { routes } from '@/core/router/routes';
 
 const blank = (value: string | null) => value === null || value.trim() === '';
 
@@ -35,7 +36,7 @@ export function useProfileGate(): void {
       checked.current = true;
       if (!isDetailedProfileEmpty(user)) return;
       redirect = requestAnimationFrame(() => {
-        if (mounted) push('/profile-setup', { fromGate: true });
+        if (mounted) push(routes.profileSetup({ fromGate: true }));
       });
     };
 

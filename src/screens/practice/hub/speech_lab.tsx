@@ -8,6 +8,7 @@ import { FeatureStrip, type Feature } from './feature_strip';
 import { HUB_IMAGES } from './hub_images';
 import { PillButton } from './pill_button';
 import { Palette } from '@/core/theme/palette';
+import { routes } from '@/core/router/routes';
 
 const FEATURES: readonly Feature[] = [
   { icon: 'waves', label: 'Waveform visualizer' },
@@ -49,7 +50,7 @@ function SpeechAnalysisHeroCard({ compact }: { compact: boolean }) {
           <Text style={[styles.text, compact && styles.textCompact]}>
             Record your voice and get instant AI scoring on syllable clarity, fluency tempo, and accent precision.
           </Text>
-          <PillButton icon="mic" label="Analyze Speech  →" color={Palette.indigo600} compact={compact} onPress={() => push('/practice/speaking')} />
+          <PillButton icon="mic" label="Analyze Speech  →" color={Palette.indigo600} compact={compact} onPress={() => push(routes.speaking())} />
         </View>
         <Image source={HUB_IMAGES.speech} style={{ width: pictureSize, height: pictureSize }} contentFit="contain" accessible={false} />
       </View>

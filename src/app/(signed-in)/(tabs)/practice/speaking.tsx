@@ -1,0 +1,7 @@
+import { useRouteExtra } from '@/core/router/route_params';
+import { RouteExtras } from '@/core/router/routes';
+import { SpeakingScreen } from '@/screens/lazy';
+
+export default function Route() {
+  return <SpeakingScreen initialPrompt={useRouteExtra(RouteExtras.speaking)?.initialPrompt} />;
+}

@@ -1,0 +1,11 @@
+import { useRouteExtra } from '@/core/router/route_params';
+import { RouteExtras, routes } from '@/core/router/routes';
+import { NotAvailableView } from '@/screens/not_available_view';
+import { NewsArticleViewScreen } from '@/screens/lazy';
+
+export default function Route() {
+  // A reload or a deep link carries no article: back to the feed instead of failing.
+  const article = useRouteExtra(RouteExtras.newsArticle);
+  if (!article) return <NotAvailableView parent={routes.news()} />;
+  return <NewsArticleViewScreen article={article} />;
+}

@@ -1,0 +1,7 @@
+// Makes the players of the agents' speech; a test hands in its own through an override. Apart
+// from services.ts, as the device player loads only in the app.
+import { provider } from '@/core/providers';
+import { createAudioPlayer } from '@/platform/audio_player';
+import type { AudioPlayer } from '@/platform/types';
+
+export const audioPlayerFactoryProvider = provider('audioPlayerFactoryProvider', (): (() => AudioPlayer) => createAudioPlayer);
