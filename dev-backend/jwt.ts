@@ -83,13 +83,22 @@ export async function signAccessToken(
   return { token, expiresAt };
 }
 
-/** Verifies a learner's access token; null when it is missing, malformed, expired or not a learner's. */
+const UUID = /^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/i;
+
+/**
+ * Verifies a learner's access token; null when it is missing, malformed, expired or not a learner's.
+ * Every access token the auth service issues expires and names its learner and session (both ids),
+ * so a token lacking any of them is refused too. Whether that session still exists is checked by
+ * the callers (auth/live_tokens.ts), which hold the database.
+ */
 export async function verifyAccessToken(secret: string, token: string | undefined): Promise<AccessClaims | null> {
   if (!token) return null;
   try {
     const payload = verifyJwt(secret, token);
     const aud = Array.isArray(payload.aud) ? payload.aud : [payload.aud];
     if (payload.role !== 'authenticated' || typeof payload.sub !== 'string' || !aud.includes('authenticated')) return null;
+    if (typeof payload.exp !== 'number' || !UUID.test(payload.sub)) return null;
+    if (typeof payload.session_id !== 'string' || !UUID.test(payload.session_id)) return null;
     return payload as AccessClaims;
   } catch {
     return null;

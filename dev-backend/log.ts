@@ -1,12 +1,18 @@
 // One logger for the dev backend. Lines never carry a password, a token or a query string that
-// holds one: callers pass paths, and `redact` scrubs anything that looks like a credential.
+// holds one: callers pass paths, and `redact` scrubs anything that looks like a credential. Media
+// addresses are capabilities (anyone holding one may fetch the clip), so their ids go too.
 
 const SECRET_KEYS = /(password|token|access_token|refresh_token|apikey|authorization|code_verifier|code|secret)=([^&\s]+)/gi;
 const BEARER = /Bearer\s+[A-Za-z0-9._~+/=-]+/g;
 const JWT = /eyJ[A-Za-z0-9_-]+\.[A-Za-z0-9_-]+\.[A-Za-z0-9_-]+/g;
+const MEDIA_ID = /(\/media\/)[^/\s?#]+?(\.[A-Za-z0-9]{1,5})?(?=[\s?#]|$)/g;
 
 export function redact(text: string): string {
-  return text.replace(SECRET_KEYS, '$1=[redacted]').replace(BEARER, 'Bearer [redacted]').replace(JWT, '[jwt]');
+  return text
+    .replace(SECRET_KEYS, '$1=[redacted]')
+    .replace(BEARER, 'Bearer [redacted]')
+    .replace(JWT, '[jwt]')
+    .replace(MEDIA_ID, (_match, prefix: string, extension = '') => `${prefix}[id]${extension}`);
 }
 
 export interface Logger {

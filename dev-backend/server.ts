@@ -2,7 +2,7 @@
 // tables (/rest/v1), the app's API server (/api/v1, /match, /ws) and the test controls (/__dev).
 import cors from '@fastify/cors';
 import Fastify, { type FastifyInstance, type FastifyReply } from 'fastify';
-import { loadConfig, type DevBackendConfig } from './config';
+import { checkExposure, loadConfig, type DevBackendConfig } from './config';
 import type { BackendContext } from './context';
 import { openDatabase, type Db } from './db';
 import { createControls, type DevControls } from './dev/controls';
@@ -33,6 +33,7 @@ export interface DevBackendOptions {
 
 export async function createDevBackend(overrides: Partial<DevBackendConfig> = {}, options: DevBackendOptions = {}): Promise<DevBackend> {
   const config = loadConfig(process.env, overrides);
+  checkExposure(config);
   const log = createLogger(options.quiet ?? false, options.logSink);
   const db = await openDatabase({ dataDir: config.dataDir, databaseUrl: config.databaseUrl });
   const controls = createControls();
@@ -62,7 +63,7 @@ export async function createDevBackend(overrides: Partial<DevBackendConfig> = {}
     maxAge: 600,
   });
   app.addHook('onResponse', async (request, reply) => {
-    // Path only: query strings can carry tokens or codes.
+    // Path only: query strings can carry tokens or codes; media ids are blanked by redact.
     log.info(`${request.method} ${redact(request.url.split('?')[0] ?? '')} ${reply.statusCode}`);
   });
 

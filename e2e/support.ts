@@ -76,3 +76,9 @@ export async function tabBarShown(page: Page): Promise<boolean> {
     { x: box.x + box.width / 2, y: box.y + box.height / 2 },
   );
 }
+
+/** Presses the browser's back button and returns the path it shows ("about:blank" once out of the app). */
+export async function pressBack(page: Page): Promise<string> {
+  await page.goBack({ waitUntil: 'commit' });
+  return page.url().startsWith('about:') ? page.url() : new URL(page.url()).pathname;
+}

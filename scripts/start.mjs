@@ -1,6 +1,7 @@
 // `npm start`: the dev backend and the app's web build on this machine.
 // `npm start -- --expo` runs the Expo dev server instead of the web build, for an Android phone.
 import { spawn } from 'node:child_process';
+import { randomBytes } from 'node:crypto';
 import os from 'node:os';
 import { EXPO_ENV, ROOT } from './lib.mjs';
 import { startBackend, startStack } from './stack.mjs';
@@ -18,7 +19,14 @@ function lanAddress() {
 async function main() {
   if (process.argv.includes('--expo')) {
     const host = lanAddress();
-    const backend = startBackend({ port: backendPort, dataDir: '.dev-data/db', extraEnv: { DEV_BACKEND_HOST: '0.0.0.0' } });
+    // Reachable from the phone, so not with the secret that ships in the repository: a secret of
+    // this run's own (sessions survive a restart through their refresh tokens).
+    const jwtSecret = process.env.DEV_BACKEND_JWT_SECRET || randomBytes(32).toString('hex');
+    const backend = startBackend({
+      port: backendPort,
+      dataDir: '.dev-data/db',
+      extraEnv: { DEV_BACKEND_HOST: '0.0.0.0', DEV_BACKEND_JWT_SECRET: jwtSecret },
+    });
     await backend.ready;
     const url = `http://${host}:${backendPort}`;
     console.log(`\nDev backend on ${url}. Starting the Expo dev server: open it with a development build on the phone.\n`);

@@ -2,7 +2,7 @@
 import type { FastifyInstance } from 'fastify';
 import { coachReply } from './coach';
 import { ApiError, parseWith } from './errors';
-import { speechAudio, type ApiDeps } from './deps';
+import { fieldCap, speechAudio, uploadCap, type ApiDeps } from './deps';
 import { chatBody, historyList, voiceTurnFields } from './schemas';
 import { takeTranscript } from './transcripts';
 import { readUpload } from './uploads';
@@ -29,7 +29,7 @@ export function registerChatRoutes(app: FastifyInstance, deps: ApiDeps): void {
   });
 
   app.post('/api/v1/chat/voice-turn', { onRequest: guards.whenAvailable }, async (request) => {
-    const upload = await readUpload(request, limits.speechUpload, limits.field);
+    const upload = await readUpload(request, uploadCap(deps, request, limits.speechUpload), fieldCap(deps, request));
     const fields = parseWith(voiceTurnFields, upload.fields);
     const history = parseHistory(fields.history);
     // The history ends before this turn, so the transcript is the learner's newest line.

@@ -1,8 +1,9 @@
 // What the API's route groups share.
+import type { FastifyRequest } from 'fastify';
 import type { BackendContext } from '../context';
 import { speechClip } from './audio';
 import type { SessionStore } from './agent_sessions';
-import type { Guards } from './guard';
+import { hasLearner, type Guards } from './guard';
 import type { MediaStore } from './media';
 
 export interface ApiDeps {
@@ -15,8 +16,20 @@ export interface ApiDeps {
     speechUpload: number;
     /** Transcription also takes whole call recordings (about 29 MB for 30 minutes). */
     transcribeUpload: number;
+    /** Any recording from a caller without a session (the warm-up before sign-in is a few seconds). */
+    anonymousUpload: number;
     field: number;
   };
+}
+
+/** The largest recording this caller may send: the endpoint's cap, or the anonymous one. */
+export function uploadCap(deps: ApiDeps, request: FastifyRequest, cap: number): number {
+  return hasLearner(request) ? cap : Math.min(cap, deps.limits.anonymousUpload);
+}
+
+/** Text fields of an anonymous upload are small too (a target sentence, a short history). */
+export function fieldCap(deps: ApiDeps, request: FastifyRequest): number {
+  return hasLearner(request) ? deps.limits.field : Math.min(deps.limits.field, 256 * 1024);
 }
 
 /** The speech of a reply, as bytes and as a one-off address. */

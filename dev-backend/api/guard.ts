@@ -1,8 +1,10 @@
 // Token rules of the API: some calls need a signed-in learner, the speech calls take one when
-// available. A token that is present but invalid is refused on both, so a stale session is noticed.
+// available. A token that is present but invalid, expired or of an ended session is refused on both,
+// so a stale session is noticed.
 import type { FastifyReply, FastifyRequest, onRequestHookHandler } from 'fastify';
 import type { BackendContext } from '../context';
-import { bearer, verifyAccessToken, type AccessClaims } from '../jwt';
+import { liveAccessClaims } from '../auth/live_tokens';
+import { bearer, type AccessClaims } from '../jwt';
 import { sendDetail } from './errors';
 import type { RateLimiter } from './rate_limit';
 
@@ -28,7 +30,8 @@ export function createGuards(ctx: BackendContext, anonymous: RateLimiter): Guard
       }
       return;
     }
-    const claims = await verifyAccessToken(ctx.config.jwtSecret, bearer(header));
+    // A signed-out session's token is as dead as an expired one.
+    const claims = await liveAccessClaims(ctx.db, ctx.config.jwtSecret, bearer(header));
     if (!claims) return refuse(reply, 'Invalid or expired access token');
     learners.set(request, claims);
   };
@@ -43,4 +46,9 @@ export function learnerOf(request: FastifyRequest): AccessClaims {
   const claims = learners.get(request);
   if (!claims) throw new Error('route is missing its auth guard');
   return claims;
+}
+
+/** Whether the request carries a learner's live session (false for an anonymous call). */
+export function hasLearner(request: FastifyRequest): boolean {
+  return learners.has(request);
 }

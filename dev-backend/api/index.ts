@@ -24,7 +24,12 @@ export interface ApiOptions {
 export async function registerApi(app: FastifyInstance, ctx: BackendContext, options: ApiOptions = {}): Promise<void> {
   installErrorHandler(app, ctx.log);
   const bodyLimit = ctx.config.bodyLimit;
-  const limits = { speechUpload: bodyLimit, transcribeUpload: 4 * bodyLimit, field: Math.min(bodyLimit, 1024 * 1024) };
+  const limits = {
+    speechUpload: bodyLimit,
+    transcribeUpload: 4 * bodyLimit,
+    anonymousUpload: Math.min(ctx.config.anonymousUploadLimit, bodyLimit),
+    field: Math.min(bodyLimit, 1024 * 1024),
+  };
   await app.register(multipart, { limits: { fileSize: limits.transcribeUpload } });
 
   const anonymous = createRateLimiter(options.anonymousPerMinute ?? 120, 60_000);

@@ -1,7 +1,7 @@
 // Speech synthesis, transcription and scoring.
 import type { FastifyInstance } from 'fastify';
 import { parseWith } from './errors';
-import { speechAudio, type ApiDeps } from './deps';
+import { fieldCap, speechAudio, uploadCap, type ApiDeps } from './deps';
 import { scoreAudioFields, scoreBody, transcribeFields, ttsBody } from './schemas';
 import { scoreSpeech } from './scoring';
 import { takeScoreOverride, takeTranscript } from './transcripts';
@@ -17,7 +17,7 @@ export function registerSpeechRoutes(app: FastifyInstance, deps: ApiDeps): void 
   });
 
   app.post('/api/v1/transcribe', { onRequest: guards.whenAvailable }, async (request) => {
-    const upload = await readUpload(request, limits.transcribeUpload, limits.field);
+    const upload = await readUpload(request, uploadCap(deps, request, limits.transcribeUpload), fieldCap(deps, request));
     const fields = parseWith(transcribeFields, upload.fields);
     return { transcript: takeTranscript(controls, fields.target_text) };
   });
@@ -28,7 +28,7 @@ export function registerSpeechRoutes(app: FastifyInstance, deps: ApiDeps): void 
   });
 
   app.post('/api/v1/score-audio', { onRequest: guards.whenAvailable }, async (request) => {
-    const upload = await readUpload(request, limits.speechUpload, limits.field);
+    const upload = await readUpload(request, uploadCap(deps, request, limits.speechUpload), fieldCap(deps, request));
     const fields = parseWith(scoreAudioFields, upload.fields);
     const transcript = takeTranscript(controls, fields.target_text);
     return { transcript, ...scoreSpeech(transcript, fields.target_text), ...takeScoreOverride(controls) };

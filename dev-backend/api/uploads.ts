@@ -7,8 +7,16 @@ export interface Upload {
   audio: { data: Buffer; filename: string; mimetype: string };
 }
 
+// Room for the text fields and the multipart framing around the recording.
+const FRAMING_BYTES = 64 * 1024;
+
 export async function readUpload(request: FastifyRequest, maxFileBytes: number, maxFieldBytes: number): Promise<Upload> {
   if (!request.isMultipart()) throw new ApiError(415, 'Expected multipart/form-data with an "audio" file part');
+  // A body announced larger than anything allowed is refused before a byte of it is read.
+  const announced = Number(request.headers['content-length']);
+  if (Number.isFinite(announced) && announced > maxFileBytes + FRAMING_BYTES + 10 * maxFieldBytes) {
+    throw new ApiError(413, 'Uploaded file is too large');
+  }
   try {
     return await readParts(request, maxFileBytes, maxFieldBytes);
   } catch (error) {

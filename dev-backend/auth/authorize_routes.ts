@@ -32,12 +32,14 @@ export function registerAuthorizeRoutes(app: FastifyInstance, ctx: BackendContex
 
   app.get('/authorize', { config: { browser: true } }, async (request, reply) => {
     const query = parse(authorizeQuery, request.query, 'query');
-    if (query.provider !== 'google') throw invalid('Unsupported provider: provider is not enabled');
+    // The stand-in signs in whoever asks as whichever address they type: it verifies nobody, so
+    // it exists only alongside the other test controls.
+    if (query.provider !== 'google' || !ctx.config.devControls) throw invalid('Unsupported provider: provider is not enabled');
     const target = redirectTarget(ctx, query.redirect_to);
     const pkce = parsePkce(query);
     if (!pkce) throw invalid('code_challenge is required: only the PKCE flow is supported');
 
-    if (query.test_identity !== undefined && ctx.config.devControls) {
+    if (query.test_identity !== undefined) {
       const account = findGoogleAccount(query.test_identity);
       if (!account) throw invalid('test_identity names no test account');
       return reply.header('Referrer-Policy', 'no-referrer').redirect(await finish(ctx, account, { pkce, target }), 302);
@@ -51,6 +53,7 @@ export function registerAuthorizeRoutes(app: FastifyInstance, ctx: BackendContex
   });
 
   app.post('/authorize/consent', { config: { browser: true } }, async (request, reply) => {
+    if (!ctx.config.devControls) throw invalid('Unsupported provider: provider is not enabled');
     const form = parse(consentForm, request.body);
     const entry = pending.get(form.flow);
     if (!entry || entry.expiresAt <= Date.now()) {

@@ -3,6 +3,7 @@
 import type { Queryable } from '../db';
 import { normaliseEmail } from './schemas';
 import { sha256Hex } from './secrets';
+import { dropPendingSignUps } from './pending_signups';
 import { confirmEmail } from './users';
 
 export interface GoogleAccount {
@@ -70,25 +71,25 @@ export async function userForGoogleAccount(q: Queryable, account: GoogleAccount)
   )).rows[0];
   if (linked) return linked.user_id;
 
-  const existing = (await q.query<{ id: string; confirmed: boolean; providers: unknown }>(
-    `select id, email_confirmed_at is not null as confirmed, raw_app_meta_data->'providers' as providers
-     from auth.users where email = $1`,
+  const existing = (await q.query<{ id: string; providers: unknown }>(
+    `select id, raw_app_meta_data->'providers' as providers from auth.users where email = $1`,
     [account.email],
   )).rows[0];
   let userId: string;
   if (existing) {
     userId = existing.id;
     const providers = Array.isArray(existing.providers) ? existing.providers.filter((p) => typeof p === 'string') : [];
-    // A password set on a never-confirmed sign-up was not proven by the address's owner: drop it
-    // now that the owner has shown up, so nobody else can sign in with it.
+    // Only a password whose sign-up the address's owner confirmed through the mailed link survives
+    // the link: one set by an auto-confirmed sign-up, or by sign-ups still waiting, may be anyone's.
     await q.query(
       `update auth.users set
-         encrypted_password = case when $2::boolean then encrypted_password end,
-         raw_app_meta_data = jsonb_set(raw_app_meta_data, '{providers}', $3::jsonb),
+         encrypted_password = case when password_confirmed_at is not null then encrypted_password end,
+         raw_app_meta_data = jsonb_set(raw_app_meta_data, '{providers}', $2::jsonb),
          updated_at = now()
        where id = $1`,
-      [userId, existing.confirmed, JSON.stringify([...new Set([...providers, 'google'])])],
+      [userId, JSON.stringify([...new Set([...providers, 'google'])])],
     );
+    await dropPendingSignUps(q, userId);
     await confirmEmail(q, userId);
   } else {
     userId = (await q.query<{ id: string }>(

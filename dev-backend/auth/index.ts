@@ -4,6 +4,7 @@ import type { BackendContext } from '../context';
 import { holdsNul, nestsDeeperThan } from '../json_checks';
 import { registerAuthorizeRoutes } from './authorize_routes';
 import { AuthError, invalid } from './errors';
+import { createAuthRateLimits } from './rate_limits';
 import { checkApiKey } from './request_checks';
 import { registerSignupRoutes } from './signup_routes';
 import { registerTokenRoutes } from './token_routes';
@@ -46,14 +47,19 @@ export async function registerAuth(app: FastifyInstance, ctx: BackendContext): P
     done(storable(value), value);
   });
 
+  const limits = createAuthRateLimits(ctx.config.authLimits, ctx.controls);
   app.addHook('onRequest', async (request, reply) => {
     // Lets auth-js read error codes from `code`; no reply here may be cached.
     reply.header('X-Supabase-Api-Version', '2024-01-01').header('Cache-Control', 'no-store');
     if (!request.routeOptions.config?.browser && !checkApiKey(ctx, request, reply)) return reply;
+    limits.request(request.ip);
   });
 
   app.setErrorHandler((error: FastifyError, request, reply) => {
-    if (error instanceof AuthError) return reply.code(error.status).send(error.body());
+    if (error instanceof AuthError) {
+      if (error.status === 429) reply.header('Retry-After', '60');
+      return reply.code(error.status).send(error.body());
+    }
     if (error.statusCode && error.statusCode >= 400 && error.statusCode < 500) {
       const failure = new AuthError(error.statusCode, 'validation_failed', bodyErrorMessage(error));
       return reply.code(failure.status).send(failure.body());
@@ -67,9 +73,9 @@ export async function registerAuth(app: FastifyInstance, ctx: BackendContext): P
     reply.code(404).send(missing.body());
   });
 
-  registerSignupRoutes(app, ctx);
+  registerSignupRoutes(app, ctx, limits);
   registerVerifyRoutes(app, ctx);
-  registerTokenRoutes(app, ctx);
+  registerTokenRoutes(app, ctx, limits);
   registerUserRoutes(app, ctx);
   registerAuthorizeRoutes(app, ctx);
 }

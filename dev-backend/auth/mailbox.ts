@@ -4,25 +4,24 @@ import type { BackendContext } from '../context';
 import type { Queryable } from '../db';
 import type { DevControls, MailItem } from '../dev/controls';
 import { randomToken, sha256Hex } from './secrets';
-import type { Pkce } from './schemas';
 
 /**
  * Stores a new sign-up link for the user, replacing the ones sent before (only the newest link
- * works), and returns the mail to deliver once the transaction has committed.
+ * works), and returns the mail to deliver once the transaction has committed. Where the link
+ * returns to and which challenge redeems its code come from the address's waiting sign-ups
+ * (pending_signups.ts); `redirectTo` is the return address they fixed.
  */
 export async function prepareSignupMail(
   ctx: BackendContext,
   q: Queryable,
   user: { id: string; email: string },
-  pkce: Pkce | null,
   redirectTo: string,
 ): Promise<MailItem> {
   await q.query(`delete from auth.one_time_tokens where user_id = $1 and kind = 'signup' and used_at is null`, [user.id]);
   const token = randomToken();
   await q.query(
-    `insert into auth.one_time_tokens (token, user_id, kind, code_challenge, code_challenge_method, redirect_to)
-     values ($1, $2, 'signup', $3, $4, $5)`,
-    [sha256Hex(token), user.id, pkce?.challenge ?? null, pkce?.method ?? null, redirectTo],
+    `insert into auth.one_time_tokens (token, user_id, kind, redirect_to) values ($1, $2, 'signup', $3)`,
+    [sha256Hex(token), user.id, redirectTo],
   );
   const query = new URLSearchParams({ token, type: 'signup', redirect_to: redirectTo });
   return { to: user.email, kind: 'signup', link: `${ctx.publicUrl()}/auth/v1/verify?${query}`, sentAt: new Date().toISOString() };

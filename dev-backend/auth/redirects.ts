@@ -4,8 +4,6 @@ import type { BackendContext } from '../context';
 
 export const APP_CALLBACK = 'orvane://login-callback';
 
-const LOCAL_WEB_ORIGIN = /^https?:\/\/(localhost|127\.0\.0\.1|\[::1\])(:\d+)?$/;
-
 function originOf(url: string): string | undefined {
   try {
     return new URL(url).origin;
@@ -14,7 +12,11 @@ function originOf(url: string): string | undefined {
   }
 }
 
-/** The normalised target when `raw` is allowed, else undefined. */
+/**
+ * The normalised target when `raw` is allowed, else undefined: the app's deep link exactly, or a
+ * page of the app's own web origin (the site URL; the browser tests pass theirs in). No other
+ * origin, not even another port of this machine: whoever listens there would receive the code.
+ */
 export function allowedRedirect(ctx: BackendContext, raw: string): string | undefined {
   if (raw === APP_CALLBACK) return APP_CALLBACK;
   let url: URL;
@@ -25,8 +27,8 @@ export function allowedRedirect(ctx: BackendContext, raw: string): string | unde
   }
   if (url.protocol !== 'http:' && url.protocol !== 'https:') return undefined;
   if (url.username || url.password) return undefined;
-  const allowed = [originOf(ctx.config.siteUrl), originOf(ctx.publicUrl())];
-  if (allowed.includes(url.origin) || LOCAL_WEB_ORIGIN.test(url.origin)) return url.href;
+  const site = originOf(ctx.config.siteUrl);
+  if (site && site !== 'null' && url.origin === site) return url.href;
   return undefined;
 }
 

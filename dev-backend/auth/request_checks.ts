@@ -7,8 +7,6 @@ import { sameSecret } from './secrets';
 import { sessionExists } from './sessions';
 import { allowedRedirect } from './redirects';
 
-const UUID = /^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/i;
-
 /** Replies 401 unless the apikey header is the anon key; true when the request may go on. */
 export function checkApiKey(ctx: BackendContext, request: FastifyRequest, reply: FastifyReply): boolean {
   const header = request.headers.apikey;
@@ -28,9 +26,7 @@ export async function requireSession(ctx: BackendContext, request: FastifyReques
   const token = bearer(request.headers.authorization);
   if (!token) throw noAuthorization();
   const claims = await verifyAccessToken(ctx.config.jwtSecret, token);
-  if (!claims || !UUID.test(claims.sub) || typeof claims.session_id !== 'string' || !UUID.test(claims.session_id)) {
-    throw badJwt();
-  }
+  if (!claims) throw badJwt();
   if (!(await sessionExists(ctx.db, claims.sub, claims.session_id))) throw sessionNotFound();
   return { userId: claims.sub, sessionId: claims.session_id };
 }

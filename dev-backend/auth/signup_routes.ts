@@ -1,26 +1,38 @@
 // POST /signup and POST /resend.
-import { randomUUID } from 'node:crypto';
+import { createHmac } from 'node:crypto';
 import type { FastifyInstance } from 'fastify';
 import type { BackendContext } from '../context';
 import type { MailItem } from '../dev/controls';
 import { invalid, userExists } from './errors';
 import { deliver, prepareSignupMail } from './mailbox';
+import { recordAttempt } from './pending_signups';
+import type { AuthRateLimits } from './rate_limits';
 import { redirectTarget } from './request_checks';
 import { checkMetadata, checkNewPassword, normaliseEmail, parse, parsePkce, redirectQuery, resendBody, signUpBody } from './schemas';
 import { hashPassword } from './secrets';
 import { startSession, type SessionReply } from './sessions';
-import { createEmailUser, renderUser, userById, type AuthUser } from './users';
+import { createEmailUser, renderUser, type AuthUser } from './users';
 
 type SignUpOutcome = { session: SessionReply } | { user: AuthUser; mail?: MailItem };
 
 const isUniqueViolation = (error: unknown) => (error as { code?: unknown } | null)?.code === '23505';
 
-// What an already confirmed address gets while confirmation is required: the same reply as a
-// fresh sign-up, so the endpoint does not tell which addresses have accounts.
-function lookalikeUser(email: string, metadata: Record<string, unknown>): AuthUser {
+/** A stable id derived from the address, shaped as a version 4 uuid. */
+function derivedId(secret: string, purpose: string, email: string): string {
+  const hex = createHmac('sha256', secret).update(`${purpose}:${email}`).digest('hex');
+  return `${hex.slice(0, 8)}-${hex.slice(8, 12)}-4${hex.slice(13, 16)}-${'89ab'[parseInt(hex[16]!, 16) % 4]}${hex.slice(17, 20)}-${hex.slice(20, 32)}`;
+}
+
+/**
+ * The reply to a sign-up while confirmation is required, built the same way whether the address is
+ * new, waiting or already confirmed, so that it does not tell which addresses have accounts: the
+ * same keys, times of now, the request's own metadata and one e-mail identity. A confirmed address
+ * gets ids derived from it (stable, like a waiting account's) instead of its real ones.
+ */
+function pendingReply(id: string, identityId: string, email: string, metadata: Record<string, unknown>): AuthUser {
   const now = new Date().toISOString();
   return renderUser({
-    id: randomUUID(),
+    id,
     email,
     encrypted_password: null,
     email_confirmed_at: null,
@@ -30,11 +42,20 @@ function lookalikeUser(email: string, metadata: Record<string, unknown>): AuthUs
     created_at: now,
     updated_at: now,
     confirmation_sent_at: now,
-    identities: [],
+    identities: [
+      {
+        identity_id: identityId,
+        id,
+        user_id: id,
+        identity_data: { sub: id, email, email_verified: false, phone_verified: false },
+        provider: 'email',
+        email,
+      },
+    ],
   });
 }
 
-export function registerSignupRoutes(app: FastifyInstance, ctx: BackendContext): void {
+export function registerSignupRoutes(app: FastifyInstance, ctx: BackendContext, limits: AuthRateLimits): void {
   app.post('/signup', async (request) => {
     const { redirect_to } = parse(redirectQuery, request.query, 'query');
     const redirectTo = redirectTarget(ctx, redirect_to);
@@ -44,6 +65,7 @@ export function registerSignupRoutes(app: FastifyInstance, ctx: BackendContext):
     const metadata = checkMetadata(body.data);
     const pkce = parsePkce(body);
     const confirmationRequired = ctx.config.requireEmailConfirmation;
+    if (confirmationRequired) limits.mail(request.ip, email);
     const passwordHash = await hashPassword(password);
 
     let outcome: SignUpOutcome;
@@ -53,18 +75,30 @@ export function registerSignupRoutes(app: FastifyInstance, ctx: BackendContext):
           'select id, email_confirmed_at is not null as confirmed from auth.users where email = $1',
           [email],
         )).rows[0];
-        if (existing && (existing.confirmed || !confirmationRequired)) {
-          if (!confirmationRequired) throw userExists();
-          return { user: lookalikeUser(email, metadata) };
+        if (!confirmationRequired) {
+          if (existing) throw userExists();
+          const id = await createEmailUser(tx, { email, passwordHash, metadata, confirmed: true });
+          return { session: await startSession(ctx, tx, id) };
         }
-        // An address still waiting for confirmation gets a new link; its stored password stays.
-        const id = existing?.id ?? (await createEmailUser(tx, { email, passwordHash, metadata, confirmed: !confirmationRequired }));
-        if (!confirmationRequired) return { session: await startSession(ctx, tx, id) };
-        const mail = await prepareSignupMail(ctx, tx, { id, email }, pkce, redirectTo);
-        return { user: renderUser((await userById(tx, id))!), mail };
+        const secret = ctx.config.jwtSecret;
+        if (existing?.confirmed) {
+          return { user: pendingReply(derivedId(secret, 'user', email), derivedId(secret, 'identity', email), email, metadata) };
+        }
+        // A new address, or one still waiting: this sign-up waits beside the others, its password
+        // unusable until the owner confirms this very sign-up.
+        const id = existing?.id ?? (await createEmailUser(tx, { email, passwordHash: null, metadata: {}, confirmed: false }));
+        const returnTo = await recordAttempt(tx, id, { passwordHash, metadata, pkce, redirectTo });
+        const mail = await prepareSignupMail(ctx, tx, { id, email }, returnTo);
+        const identity = (await tx.query<{ id: string }>(`select id from auth.identities where user_id = $1 and provider = 'email'`, [id])).rows[0];
+        return { user: pendingReply(id, identity?.id ?? derivedId(secret, 'identity', email), email, metadata), mail };
       });
     } catch (error) {
-      if (isUniqueViolation(error)) throw userExists();
+      if (isUniqueViolation(error)) {
+        if (!confirmationRequired) throw userExists();
+        // Two first sign-ups of one address at once: the other made the account; answer alike.
+        const secret = ctx.config.jwtSecret;
+        return pendingReply(derivedId(secret, 'user', email), derivedId(secret, 'identity', email), email, metadata);
+      }
       throw error;
     }
     if ('session' in outcome) return outcome.session;
@@ -79,13 +113,17 @@ export function registerSignupRoutes(app: FastifyInstance, ctx: BackendContext):
     if (body.type !== 'signup') throw invalid('Only the "signup" confirmation can be resent');
     const email = normaliseEmail(body.email);
     const pkce = parsePkce(body);
-    // Unknown and already confirmed addresses get the same empty reply, and no mail.
+    limits.mail(request.ip, email);
+    // Unknown and already confirmed addresses get the same empty reply, and no mail. A resend
+    // cannot move the confirmation elsewhere: the first sign-up's return address stays.
     const mail = await ctx.db.transaction(async (tx) => {
       const user = (await tx.query<{ id: string }>(
         'select id from auth.users where email = $1 and email_confirmed_at is null',
         [email],
       )).rows[0];
-      return user ? prepareSignupMail(ctx, tx, { id: user.id, email }, pkce, redirectTo) : undefined;
+      if (!user) return undefined;
+      const returnTo = await recordAttempt(tx, user.id, { passwordHash: null, pkce, redirectTo });
+      return prepareSignupMail(ctx, tx, { id: user.id, email }, returnTo);
     });
     if (mail) deliver(ctx, mail);
     return {};

@@ -33,10 +33,13 @@ export async function userByEmail(q: Queryable, email: string): Promise<UserRow 
   return (await q.query<UserRow>(`${SELECT_USER} where u.email = $1`, [email])).rows[0];
 }
 
-/** Creates an e-mail user and its "email" identity; returns the new id. */
+/**
+ * Creates an e-mail user and its "email" identity; returns the new id. A user waiting for
+ * confirmation gets no password: it waits with the sign-up (pending_signups.ts).
+ */
 export async function createEmailUser(
   q: Queryable,
-  fields: { email: string; passwordHash: string; metadata: Record<string, unknown>; confirmed: boolean },
+  fields: { email: string; passwordHash: string | null; metadata: Record<string, unknown>; confirmed: boolean },
 ): Promise<string> {
   const { rows } = await q.query<{ id: string }>(
     `insert into auth.users (email, encrypted_password, raw_user_meta_data, email_confirmed_at)

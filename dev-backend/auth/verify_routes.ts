@@ -4,9 +4,10 @@ import type { BackendContext } from '../context';
 import { invalid } from './errors';
 import { issueAuthCode } from './flow_codes';
 import { EMAIL_LINK_TTL_MS } from './lifetimes';
-import { withParams } from './redirects';
+import { allowedRedirect, withParams } from './redirects';
 import { redirectTarget } from './request_checks';
-import { parse, verifyQuery, type Pkce } from './schemas';
+import { settlePendingSignUps, type CodeCandidate } from './pending_signups';
+import { parse, verifyQuery } from './schemas';
 import { sha256Hex } from './secrets';
 import { confirmEmail } from './users';
 
@@ -19,7 +20,8 @@ const LINK_INVALID = {
 export function registerVerifyRoutes(app: FastifyInstance, ctx: BackendContext): void {
   app.get('/verify', { config: { browser: true } }, async (request, reply) => {
     const query = parse(verifyQuery, request.query, 'query');
-    // Checked before the token is touched: a link altered to point elsewhere changes nothing.
+    // Checked before the token is touched: a link altered to point elsewhere changes nothing. A
+    // good link returns where its first sign-up asked, whatever the link itself names.
     const explicit = query.redirect_to ? redirectTarget(ctx, query.redirect_to) : undefined;
     if (query.type !== 'signup') throw invalid('Unsupported verification type');
 
@@ -34,10 +36,15 @@ export function registerVerifyRoutes(app: FastifyInstance, ctx: BackendContext):
       if (!link) return undefined;
       await confirmEmail(tx, link.user_id);
       await tx.query(`delete from auth.one_time_tokens where user_id = $1 and kind = 'signup' and used_at is null`, [link.user_id]);
-      const target = explicit ?? link.redirect_to ?? ctx.config.siteUrl;
-      if (!link.code_challenge || !link.code_challenge_method) return { location: target };
-      const pkce = { challenge: link.code_challenge, method: link.code_challenge_method } as Pkce;
-      return { location: withParams(target, { code: await issueAuthCode(tx, link.user_id, pkce, 'email') }) };
+      const settled = await settlePendingSignUps(tx, link.user_id);
+      const stored = settled?.target ?? link.redirect_to;
+      // Allowed when it was stored; checked again in case the site moved since.
+      const target = (stored && allowedRedirect(ctx, stored)) || ctx.config.siteUrl;
+      const candidates: CodeCandidate[] =
+        settled?.candidates ??
+        (link.code_challenge && link.code_challenge_method ? [{ challenge: link.code_challenge, method: link.code_challenge_method }] : []);
+      if (candidates.length === 0) return { location: target };
+      return { location: withParams(target, { code: await issueAuthCode(tx, link.user_id, candidates, 'email') }) };
     });
 
     const location = outcome?.location ?? withParams(explicit ?? ctx.config.siteUrl, LINK_INVALID);

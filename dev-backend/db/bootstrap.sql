@@ -52,6 +52,25 @@ create table if not exists auth.refresh_tokens (
   user_id uuid not null, revoked boolean not null default false, created_at timestamptz not null default now()
 );
 
+-- Later additions to the auth tables, for data folders made before them.
+-- A password counts as proved once its sign-up was confirmed through the mailed link; auto-confirmed
+-- sign-ups and older rows have none, and linking a provider then drops the unproved password.
+alter table auth.users add column if not exists password_confirmed_at timestamptz;
+-- Each sign-up (with its password, not yet usable) and each resend of a pending address, until the
+-- address is confirmed. The first one fixes where the confirmation returns to.
+create table if not exists auth.signup_attempts (
+  id uuid primary key default gen_random_uuid(),
+  user_id uuid not null references auth.users(id) on delete cascade,
+  password_hash text, user_metadata jsonb,
+  code_challenge text, code_challenge_method text,
+  redirect_to text not null,
+  created_at timestamptz not null default now()
+);
+create index if not exists signup_attempts_by_user on auth.signup_attempts (user_id, created_at);
+-- The challenges a confirmation code may be redeemed with, each with the password it proves:
+-- [{"challenge","method","password_hash","user_metadata"}]. Null for codes bound to code_challenge alone.
+alter table auth.flow_state add column if not exists candidates jsonb;
+
 create table if not exists public.schema_migrations (name text primary key, applied_at timestamptz not null default now());
 revoke all on public.schema_migrations from anon, authenticated;
 

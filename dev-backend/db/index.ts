@@ -101,8 +101,9 @@ export async function migrate(db: Db, dir = MIGRATIONS_DIR): Promise<string[]> {
   return applied;
 }
 
-export async function openDatabase(options: { dataDir: string; databaseUrl?: string }): Promise<Db> {
+/** `migrationsDir` is for tests that build a database as an earlier set of migrations left it. */
+export async function openDatabase(options: { dataDir: string; databaseUrl?: string; migrationsDir?: string }): Promise<Db> {
   const db = options.databaseUrl ? await openPostgres(options.databaseUrl) : await openPglite(options.dataDir);
-  await migrate(db);
+  await migrate(db, options.migrationsDir);
   return db;
 }

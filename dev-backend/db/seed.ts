@@ -1,5 +1,7 @@
 // Demo learners and course content for `npm start`. Tests seed what they use. Every insert skips
-// rows that already exist, so this is safe on every start with a data folder.
+// rows that already exist, so this is safe on every start with a data folder. A course word that a
+// learner had saved from the news first becomes the course word in place (one row per word, and
+// the learners' progress keeps pointing at it).
 import type { BackendContext } from '../context';
 import { hashPassword } from '../auth/secrets';
 import { grammarRules } from '../fixtures/grammar_rules';
@@ -40,8 +42,8 @@ async function ensureAuthUser(tx: Queryable, learner: DemoLearner, password: str
   const found = await tx.query<{ id: string }>('select id from auth.users where email = $1', [learner.email]);
   if (found.rows[0]) return found.rows[0].id;
   const created = await tx.query<{ id: string }>(
-    `insert into auth.users (email, encrypted_password, email_confirmed_at, raw_user_meta_data)
-     values ($1, $2, now(), $3::jsonb) returning id`,
+    `insert into auth.users (email, encrypted_password, email_confirmed_at, password_confirmed_at, raw_user_meta_data)
+     values ($1, $2, now(), now(), $3::jsonb) returning id`,
     [learner.email, await hashPassword(password), JSON.stringify({ full_name: learner.fullName })],
   );
   const id = created.rows[0].id;
@@ -69,7 +71,12 @@ async function seedContent(tx: Queryable): Promise<void> {
     await tx.query(
       `insert into public.vocabulary
          (id, word, definition, part_of_speech, phonetic, example_sentence, level, category, hindi_word, synonyms, antonyms)
-       values ($1, $2, $3, $4, $5, $6, $7, $8, $9, $10::jsonb, $11::jsonb) on conflict do nothing`,
+       values ($1, $2, $3, $4, $5, $6, $7, $8, $9, $10::jsonb, $11::jsonb)
+       on conflict (word) do update set
+         definition = excluded.definition, part_of_speech = excluded.part_of_speech, phonetic = excluded.phonetic,
+         example_sentence = excluded.example_sentence, level = excluded.level, category = excluded.category,
+         hindi_word = excluded.hindi_word, synonyms = excluded.synonyms, antonyms = excluded.antonyms, created_by = null
+       where public.vocabulary.created_by is not null`,
       [v.id, v.word, v.definition, v.part_of_speech, v.phonetic, v.example_sentence, v.level, v.category, v.hindi_word,
         JSON.stringify(v.synonyms), JSON.stringify(v.antonyms)],
     );

@@ -14,6 +14,9 @@ interface KeyConfig {
   anonKey: string;
 }
 
+/** Whether the session a genuine access token names still exists. */
+export type SessionCheck = (claims: AccessClaims) => Promise<boolean>;
+
 const header = (value: string | string[] | undefined) => (Array.isArray(value) ? value[0] : value);
 
 async function isProjectKey(config: KeyConfig, key: string): Promise<boolean> {
@@ -36,7 +39,7 @@ async function rejectToken(config: KeyConfig, token: string): Promise<never> {
   throw jwtError('JWT could not be verified', 'PGRST301');
 }
 
-export async function identifyCaller(headers: IncomingHttpHeaders, config: KeyConfig): Promise<Caller> {
+export async function identifyCaller(headers: IncomingHttpHeaders, config: KeyConfig, sessionAlive: SessionCheck): Promise<Caller> {
   const apikey = header(headers.apikey);
   if (!apikey) {
     throw new RestError(401, { message: 'No API key found in request', hint: 'No `apikey` request header or url param was found.' });
@@ -49,7 +52,11 @@ export async function identifyCaller(headers: IncomingHttpHeaders, config: KeyCo
   if (!token) throw jwtError('Authorization header is not a bearer token', 'PGRST301');
   if (await isProjectKey(config, token)) return { role: 'anon', claims: anonClaims(token) };
   const claims = await verifyAccessToken(config.jwtSecret, token);
-  if (claims) return { role: 'authenticated', claims };
+  if (claims) {
+    // Signed out, or ended by a refresh-token reuse: the token dies with its session.
+    if (!(await sessionAlive(claims))) throw jwtError('JWT session has ended', 'PGRST301');
+    return { role: 'authenticated', claims };
+  }
   return rejectToken(config, token);
 }
 

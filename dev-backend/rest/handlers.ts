@@ -4,7 +4,7 @@ import type { IncomingHttpHeaders } from 'node:http';
 import { z } from 'zod';
 import type { Db, Queryable } from '../db';
 import type { Logger } from '../log';
-import { identifyCaller, type Caller } from './caller';
+import { identifyCaller, type Caller, type SessionCheck } from './caller';
 import { restError, RestError, toRestError } from './errors';
 import { checkProfile, parsePrefer, wantsSingleObject, type Preferences } from './headers';
 import { parseTableQuery, type SelectItem } from './query_parse';
@@ -33,6 +33,7 @@ export interface RestDeps {
   schema(): Promise<SchemaCache>;
   keys: { jwtSecret: string; anonKey: string };
   log: Logger;
+  sessionAlive: SessionCheck;
 }
 
 const JSON_TYPE = 'application/json; charset=utf-8';
@@ -152,7 +153,7 @@ function errorReply(deps: RestDeps, thrown: unknown, caller: Caller | undefined)
 export async function handleTable(deps: RestDeps, req: RestRequest): Promise<RestReply> {
   let caller: Caller | undefined;
   try {
-    caller = await identifyCaller(req.headers, deps.keys);
+    caller = await identifyCaller(req.headers, deps.keys, deps.sessionAlive);
     checkProfile(req.headers, req.method);
     const single = wantsSingleObject(req.headers);
     const prefs = parsePrefer(req.headers);
@@ -166,7 +167,7 @@ export async function handleTable(deps: RestDeps, req: RestRequest): Promise<Res
 export async function handleCall(deps: RestDeps, req: RestRequest): Promise<RestReply> {
   let caller: Caller | undefined;
   try {
-    caller = await identifyCaller(req.headers, deps.keys);
+    caller = await identifyCaller(req.headers, deps.keys, deps.sessionAlive);
     checkProfile(req.headers, req.method);
     return await call(deps, caller, req);
   } catch (error) {

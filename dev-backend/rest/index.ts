@@ -1,5 +1,6 @@
 // /rest/v1: the table interface, answering the requests the backend client sends for this app.
 import type { FastifyError, FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import { sessionExists } from '../auth/sessions';
 import type { BackendContext } from '../context';
 import { MAX_JSON_DEPTH, nestsDeeperThan } from '../json_checks';
 import { restError, RestError } from './errors';
@@ -32,6 +33,7 @@ export async function registerRest(app: FastifyInstance, ctx: BackendContext): P
     db: ctx.db,
     keys: ctx.config,
     log: ctx.log,
+    sessionAlive: (claims) => sessionExists(ctx.db, claims.sub, claims.session_id),
     schema: () => {
       schema ??= loadSchema(ctx.db).catch((error) => {
         schema = undefined;

@@ -33,6 +33,13 @@ export interface TableQuery {
   columns?: string[];
 }
 
+/**
+ * Bounds on what one request may ask for, far above the app's own requests (its widest select, the
+ * friends query, has 17 items nested 2 deep; its logic trees are one level of 2 conditions). Work
+ * grows with each of them, so a request past them is refused before any is parsed or built.
+ */
+export const QUERY_LIMITS = { selectItems: 100, selectDepth: 4, logicDepth: 8, conditions: 100, inValues: 1000, orderTerms: 20 };
+
 const NAME = '[A-Za-z_][A-Za-z0-9_]*';
 const COLUMN_ITEM = new RegExp(`^(?:(${NAME}):)?(${NAME})$`);
 const EMBED_ITEM = new RegExp(`^(?:(${NAME}):)?(${NAME})(?:!(${NAME}))?\\((.*)\\)$`, 's');
@@ -69,6 +76,25 @@ export function splitTopLevel(text: string): string[] {
   return parts;
 }
 
+/** The deepest nesting of parentheses outside double quotes, found in one pass. */
+function parenDepth(text: string): number {
+  let depth = 0;
+  let deepest = 0;
+  let quoted = false;
+  for (let i = 0; i < text.length; i++) {
+    const ch = text[i];
+    if (quoted) {
+      if (ch === '\\') i++;
+      else if (ch === '"') quoted = false;
+    } else if (ch === '"') quoted = true;
+    else if (ch === '(') deepest = Math.max(deepest, ++depth);
+    else if (ch === ')') depth--;
+  }
+  return deepest;
+}
+
+const shortened = (raw: string) => (raw.length > 200 ? `${raw.slice(0, 200)}…` : raw);
+
 function unquote(value: string): string {
   if (value.length >= 2 && value.startsWith('"') && value.endsWith('"')) {
     return value.slice(1, -1).replace(/\\(.)/g, '$1');
@@ -76,7 +102,26 @@ function unquote(value: string): string {
   return value;
 }
 
+function countItems(items: SelectItem[]): number {
+  return items.reduce((n, item) => n + 1 + (item.kind === 'embed' ? countItems(item.items) : 0), 0);
+}
+
 export function parseSelect(raw: string): SelectItem[] {
+  if (parenDepth(raw) > QUERY_LIMITS.selectDepth) {
+    throw parseError('select parameter', shortened(raw), `embeds nest deeper than ${QUERY_LIMITS.selectDepth} levels`);
+  }
+  // Commas bound the number of items from above; counting them first keeps a huge list cheap.
+  if ((raw.match(/,/g)?.length ?? 0) >= QUERY_LIMITS.selectItems * 4) {
+    throw parseError('select parameter', shortened(raw), `more than ${QUERY_LIMITS.selectItems} items`);
+  }
+  const items = parseSelectItems(raw);
+  if (countItems(items) > QUERY_LIMITS.selectItems) {
+    throw parseError('select parameter', shortened(raw), `more than ${QUERY_LIMITS.selectItems} items`);
+  }
+  return items;
+}
+
+function parseSelectItems(raw: string): SelectItem[] {
   if (raw === '') return [{ kind: 'star' }];
   return splitTopLevel(raw).map((item) => {
     if (item === '*') return { kind: 'star' } as const;
@@ -84,7 +129,7 @@ export function parseSelect(raw: string): SelectItem[] {
     if (column) return { kind: 'column', name: column[2], alias: column[1] } as const;
     const embed = EMBED_ITEM.exec(item);
     if (embed) {
-      return { kind: 'embed', alias: embed[1], relation: embed[2], hint: embed[3], items: parseSelect(embed[4]) } as const;
+      return { kind: 'embed', alias: embed[1], relation: embed[2], hint: embed[3], items: parseSelectItems(embed[4]) } as const;
     }
     throw parseError('select parameter', raw, `unexpected "${item}"`);
   });
@@ -106,17 +151,26 @@ function parseCondition(column: string, expression: string, raw: string, inLogic
   if (op === 'in') {
     if (!rest.startsWith('(') || !rest.endsWith(')')) throw parseError('filter', raw, 'in takes a list in parentheses');
     const inner = rest.slice(1, -1);
-    return { kind: 'cond', column, op, value: inner === '' ? [] : splitTopLevel(inner).map(unquote) };
+    const values = inner === '' ? [] : splitTopLevel(inner).map(unquote);
+    if (values.length > QUERY_LIMITS.inValues) throw parseError('filter', shortened(raw), `more than ${QUERY_LIMITS.inValues} values`);
+    return { kind: 'cond', column, op, value: values };
   }
   return { kind: 'cond', column, op: op as Exclude<Operator, 'is' | 'in'>, value: inLogic ? unquote(rest) : rest };
 }
 
 /** `(a.eq.1,or(b.eq.2,c.eq.3))`, the value of an `or=` or `and=` parameter. */
 function parseLogic(kind: 'and' | 'or', value: string, raw: string): Filter {
+  if (parenDepth(value) > QUERY_LIMITS.logicDepth) {
+    throw parseError('logic tree', shortened(raw), `nested deeper than ${QUERY_LIMITS.logicDepth} levels`);
+  }
+  return parseLogicTree(kind, value, raw);
+}
+
+function parseLogicTree(kind: 'and' | 'or', value: string, raw: string): Filter {
   if (!value.startsWith('(') || !value.endsWith(')')) throw parseError('logic tree', raw, 'expected a list in parentheses');
   const items = splitTopLevel(value.slice(1, -1)).map((part): Filter => {
     const nested = /^(and|or)(\(.*\))$/s.exec(part);
-    if (nested) return parseLogic(nested[1] as 'and' | 'or', nested[2], raw);
+    if (nested) return parseLogicTree(nested[1] as 'and' | 'or', nested[2], raw);
     const dot = part.indexOf('.');
     const column = dot < 0 ? '' : part.slice(0, dot);
     if (!IDENT.test(column)) throw parseError('logic tree', raw, `unexpected "${part}"`);
@@ -126,7 +180,9 @@ function parseLogic(kind: 'and' | 'or', value: string, raw: string): Filter {
 }
 
 function parseOrder(raw: string): OrderTerm[] {
-  return splitTopLevel(raw).map((term) => {
+  const terms = splitTopLevel(raw);
+  if (terms.length > QUERY_LIMITS.orderTerms) throw parseError('order', shortened(raw), `more than ${QUERY_LIMITS.orderTerms} terms`);
+  return terms.map((term) => {
     const match = ORDER_TERM.exec(term);
     if (!match) throw parseError('order', raw, `unexpected "${term}"`);
     const nulls = match[3] === 'nullsfirst' ? 'first' : match[3] === 'nullslast' ? 'last' : undefined;
@@ -145,8 +201,20 @@ function parseNameList(name: string, raw: string): string[] {
   return names;
 }
 
+function countConditions(filters: Filter[]): number {
+  return filters.reduce((n, f) => n + (f.kind === 'cond' ? 1 : countConditions(f.items)), 0);
+}
+
 /** `search` is the raw query string without its leading "?". */
 export function parseTableQuery(search: string): TableQuery {
+  const query = parseParameters(search);
+  if (countConditions(query.filters) > QUERY_LIMITS.conditions) {
+    throw parseError('filter', shortened(search), `more than ${QUERY_LIMITS.conditions} conditions`);
+  }
+  return query;
+}
+
+function parseParameters(search: string): TableQuery {
   const query: TableQuery = { select: [{ kind: 'star' }], filters: [], order: [] };
   for (const [key, value] of new URLSearchParams(search)) {
     switch (key) {

@@ -9,8 +9,8 @@ let asha: string;
 let ravi: string;
 beforeAll(async () => {
   backend = await startTestBackend();
-  asha = await tokenFor(backend.config.jwtSecret);
-  ravi = await tokenFor(backend.config.jwtSecret);
+  asha = await tokenFor(backend);
+  ravi = await tokenFor(backend);
 });
 afterAll(() => backend.close());
 afterEach(() => backend.controls.reset());

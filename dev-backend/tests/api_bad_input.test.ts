@@ -6,7 +6,7 @@ let backend: TestBackend;
 let token: string;
 beforeAll(async () => {
   backend = await startTestBackend();
-  token = await tokenFor(backend.config.jwtSecret);
+  token = await tokenFor(backend);
 });
 afterAll(() => backend.close());
 

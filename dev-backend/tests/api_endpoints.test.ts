@@ -7,7 +7,7 @@ let backend: TestBackend;
 let token: string;
 beforeAll(async () => {
   backend = await startTestBackend();
-  token = await tokenFor(backend.config.jwtSecret);
+  token = await tokenFor(backend);
 });
 afterAll(() => backend.close());
 afterEach(() => backend.controls.reset());
@@ -96,7 +96,7 @@ describe('token rules', () => {
   ];
   const invalidTokens: [string, () => Promise<string>][] = [
     ['signed with another secret', () => tokenFor('another-secret-another-secret-another-secret')],
-    ['expired', () => tokenFor(backend.config.jwtSecret, undefined, -120)],
+    ['expired', () => tokenFor(backend, undefined, -120)],
     ['the anon key', async () => backend.anonKey],
     ['not a JWT', async () => 'garbage'],
   ];

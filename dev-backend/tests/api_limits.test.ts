@@ -3,7 +3,7 @@ import Fastify from 'fastify';
 import { registerApi } from '../api';
 import { loadConfig } from '../config';
 import type { BackendContext } from '../context';
-import type { Db } from '../db';
+import { openDatabase } from '../db';
 import { createControls } from '../dev/controls';
 import { createLogger } from '../log';
 import { startTestBackend, type TestBackend } from '../testing';
@@ -15,7 +15,7 @@ describe('size caps', () => {
   let token: string;
   beforeAll(async () => {
     backend = await startTestBackend({ bodyLimit: LIMIT });
-    token = await tokenFor(backend.config.jwtSecret);
+    token = await tokenFor(backend);
   });
   afterAll(() => backend.close());
 
@@ -47,7 +47,8 @@ describe('size caps', () => {
 
 test('calls without a session are rate-limited by address; signed-in calls are not', async () => {
   const config = loadConfig({} as NodeJS.ProcessEnv, { devControls: true });
-  const ctx: BackendContext = { config, db: {} as Db, controls: createControls(), log: createLogger(true), publicUrl: () => '' };
+  const db = await openDatabase({ dataDir: 'memory' });
+  const ctx: BackendContext = { config, db, controls: createControls(), log: createLogger(true), publicUrl: () => '' };
   const app = Fastify();
   await app.register((scope) => registerApi(scope, ctx, { anonymousPerMinute: 2 }));
   const score = { transcript: 'a', target_text: 'a', audio_duration: 30 };
@@ -61,11 +62,56 @@ test('calls without a session are rate-limited by address; signed-in calls are n
     const limited = await send();
     expect(limited.statusCode).toBe(429);
     expect(await limited.json()).toEqual({ detail: expect.stringMatching(/too many requests/i) });
-    const token = await tokenFor(config.jwtSecret);
+    const token = await tokenFor(ctx);
     expect((await send({ authorization: `Bearer ${token}` })).statusCode).toBe(200);
     ctx.controls.reset();
     expect((await send()).statusCode).toBe(200);
   } finally {
     await app.close();
+    await db.close();
+  }
+});
+
+describe('uploads without a session', () => {
+  let backend: TestBackend;
+  let token: string;
+  beforeAll(async () => {
+    backend = await startTestBackend();
+    token = await tokenFor(backend);
+  });
+  afterAll(() => backend.close());
+
+  test('a 40 MB recording from nobody is refused with 413 at once, without being read', async () => {
+    const started = Date.now();
+    const result = await call(backend.url, '/api/v1/transcribe', { form: audioForm({}, { bytes: new Uint8Array(40 * 1024 * 1024) }) });
+    expectDetail(result, 413, /too large/i);
+    expect(Date.now() - started).toBeLessThan(5000);
+  });
+
+  test('the anonymous cap is 2 MB; a signed-in learner may send a whole call recording', async () => {
+    const bytes = new Uint8Array(3 * 1024 * 1024).fill(7);
+    expectDetail(await call(backend.url, '/api/v1/transcribe', { form: audioForm({}, { bytes }) }), 413, /too large/i);
+    expectDetail(await call(backend.url, '/api/v1/score-audio', { form: audioForm({ target_text: 'x' }, { bytes }) }), 413, /too large/i);
+    expect((await call(backend.url, '/api/v1/transcribe', { token, form: audioForm({}, { bytes }) })).status).toBe(200);
+    // A short warm-up recording before sign-in still goes through.
+    expect((await call(backend.url, '/api/v1/transcribe', { form: audioForm({}, { bytes: new Uint8Array(200 * 1024).fill(7) }) })).status).toBe(200);
+  });
+});
+
+test('the request log names media addresses without their id', async () => {
+  const lines: string[] = [];
+  const backend = await startTestBackend({}, { logSink: (line) => lines.push(line) });
+  try {
+    const token = await tokenFor(backend);
+    const { body } = await call(backend.url, '/api/v1/tts', { token, json: { text: 'Hi', voice_id: 'ava' } });
+    const id = /^\/media\/([A-Za-z0-9_-]+)\.wav$/.exec(body.audio_url)![1]!;
+    expect((await fetch(`${backend.url}${body.audio_url}`)).status).toBe(200);
+    expect((await fetch(`${backend.url}/media/${'z'.repeat(24)}.wav`)).status).toBe(404);
+    // Request lines are written once each reply has gone out.
+    for (let i = 0; i < 50 && lines.filter((line) => line.includes('GET /media/')).length < 2; i++) await new Promise((r) => setTimeout(r, 20));
+    expect(lines.filter((line) => line.includes('GET /media/[id].wav'))).toHaveLength(2);
+    expect(lines.filter((line) => line.includes(id) || line.includes('z'.repeat(24)))).toEqual([]);
+  } finally {
+    await backend.close();
   }
 });

@@ -28,7 +28,7 @@ async function learnerWith(name: string, gender: string | null) {
 
 /** Two learners matched in a standard call; `waiting` is the caller. */
 async function matchedPair() {
-  const [a, b] = [await tokenFor(backend.config.jwtSecret), await tokenFor(backend.config.jwtSecret)];
+  const [a, b] = [await tokenFor(backend), await tokenFor(backend)];
   expect((await join(a)).body).toEqual({ matched: false, in_queue: true });
   const joined = await join(b);
   expect(joined.body.matched).toBe(true);
@@ -77,7 +77,7 @@ const quiet = () => new Promise((resolve) => setTimeout(resolve, 150));
 describe('matchmaking', () => {
   test('two learners are matched with one caller between them, and a third waits', async () => {
     const { caller, callee, roomId } = await matchedPair();
-    const third = await tokenFor(backend.config.jwtSecret);
+    const third = await tokenFor(backend);
     expect((await join(third)).body).toEqual({ matched: false, in_queue: true });
 
     const [callerView, calleeView] = [(await status(caller)).body, (await status(callee)).body];
@@ -92,7 +92,7 @@ describe('matchmaking', () => {
   });
 
   test('status, ping and leave follow the queue; leave is fine when never queued', async () => {
-    const token = await tokenFor(backend.config.jwtSecret);
+    const token = await tokenFor(backend);
     expect((await status(token)).body).toEqual({ matched: false, in_queue: false });
     expect((await call(backend.url, '/match/leave', { token, json: {} })).body).toEqual({ status: 'ok' });
     await join(token);
@@ -102,7 +102,7 @@ describe('matchmaking', () => {
     await call(backend.url, '/match/leave', { token, json: {} });
     expect((await status(token)).body).toEqual({ matched: false, in_queue: false });
     // Someone who left is nobody's partner.
-    expect((await join(await tokenFor(backend.config.jwtSecret))).body.matched).toBe(false);
+    expect((await join(await tokenFor(backend))).body.matched).toBe(false);
   });
 
   test('a leave after the match closes the room: the partner is told and no longer matched', async () => {
@@ -114,10 +114,10 @@ describe('matchmaking', () => {
   });
 
   test('debates pair opposite sides only, each told its own side and the day\'s statement', async () => {
-    const [a, b, c] = await Promise.all([0, 1, 2].map(() => tokenFor(backend.config.jwtSecret)));
+    const [a, b, c] = await Promise.all([0, 1, 2].map(() => tokenFor(backend)));
     expect((await join(a, debate('for'))).body.matched).toBe(false);
     expect((await join(b, debate('for'))).body.matched).toBe(false);
-    expect((await join(await tokenFor(backend.config.jwtSecret), STANDARD)).body.matched).toBe(false);
+    expect((await join(await tokenFor(backend), STANDARD)).body.matched).toBe(false);
     const matched = await join(c, debate('against'));
     expect(matched.body).toMatchObject({ matched: true, mode: 'debate', debate_side: 'against', is_caller: false, topic: dailyDebateStatement() });
     expect((await status(a)).body).toMatchObject({ matched: true, debate_side: 'for', is_caller: true, room_id: matched.body.room_id });
@@ -140,12 +140,12 @@ describe('matchmaking', () => {
   });
 
   test('the same level and goal come before the first in line', async () => {
-    const early = await tokenFor(backend.config.jwtSecret);
-    const closer = await tokenFor(backend.config.jwtSecret);
+    const early = await tokenFor(backend);
+    const closer = await tokenFor(backend);
     // Two on the same side wait side by side.
     await join(early, { ...debate('for'), level: 'advanced' });
     await join(closer, { ...debate('for'), goal: 'travel' });
-    const reply = (await join(await tokenFor(backend.config.jwtSecret), { ...debate('against'), goal: 'travel' })).body;
+    const reply = (await join(await tokenFor(backend), { ...debate('against'), goal: 'travel' })).body;
     expect(reply.room_id).toBe((await status(closer)).body.room_id);
   });
 
@@ -155,7 +155,7 @@ describe('matchmaking', () => {
     ['a debate without a side', 'token', { ...STANDARD, mode: 'debate' }, 400],
     ['an unknown gender wish', 'token', { ...STANDARD, preferred_gender: 'robot' }, 400],
   ])('join with %s is refused', async (_name, token, body, code) => {
-    const result = await join(token && (await tokenFor(backend.config.jwtSecret)), body);
+    const result = await join(token && (await tokenFor(backend)), body);
     expectDetail(result, code);
   });
 });
@@ -168,7 +168,7 @@ describe('a queue entry without signs of life', () => {
   afterAll(() => short.close());
 
   test('expires, while a pinged one stays', async () => {
-    const [idle, alive] = [await tokenFor(short.config.jwtSecret), await tokenFor(short.config.jwtSecret)];
+    const [idle, alive] = [await tokenFor(short), await tokenFor(short)];
     await call(short.url, '/match/join', { token: idle, json: { ...STANDARD, mode: 'debate', debate_side: 'for' } });
     await call(short.url, '/match/join', { token: alive, json: { ...STANDARD, mode: 'debate', debate_side: 'for' } });
     for (let i = 0; i < 4; i++) {
@@ -180,7 +180,7 @@ describe('a queue entry without signs of life', () => {
   });
 
   test('a room whose second member never connects is closed, telling the one who did', async () => {
-    const [a, b] = [await tokenFor(short.config.jwtSecret), await tokenFor(short.config.jwtSecret)];
+    const [a, b] = [await tokenFor(short), await tokenFor(short)];
     await call(short.url, '/match/join', { token: a, json: STANDARD });
     const roomId = (await call(short.url, '/match/join', { token: b, json: STANDARD })).body.room_id;
     const socket = await connect(roomId, a, short);
@@ -193,14 +193,23 @@ describe('the signalling socket', () => {
   test.each([
     ['a missing token', async () => undefined, 401],
     ['a wrong token', async () => 'not-a-token', 401],
-    ['a learner outside the room', () => tokenFor(backend.config.jwtSecret), 403],
+    ['a learner outside the room', () => tokenFor(backend), 403],
+    [
+      'the token of a session that has ended',
+      async () => {
+        const me = await learner(backend, 'gone');
+        await me.client.auth.signOut();
+        return me.token;
+      },
+      401,
+    ],
   ])('refuses %s', async (_name, token, code) => {
     const { roomId } = await matchedPair();
     await expect(connect(roomId, await token())).rejects.toThrow(`refused ${code}`);
   });
 
   test('refuses an unknown room', async () => {
-    await expect(connect('no-such-room', await tokenFor(backend.config.jwtSecret))).rejects.toThrow('refused 404');
+    await expect(connect('no-such-room', await tokenFor(backend))).rejects.toThrow('refused 404');
   });
 
   test('relays between the two members only, keeping frames for the one not yet connected', async () => {
@@ -296,14 +305,14 @@ describe('the end of a call', () => {
 
   test('a call that never connected pays nothing; a stranger to the room is refused', async () => {
     const { caller, roomId } = await matchedPair();
-    expectDetail(await end(await tokenFor(backend.config.jwtSecret), endBody(roomId, '', '')), 404);
+    expectDetail(await end(await tokenFor(backend), endBody(roomId, '', '')), 404);
     expect((await end(caller, endBody(roomId, '', ''))).body.xp_awarded).toBe(0);
   });
 
   test('a debate has one winner, seen from each side', async () => {
-    const a = await tokenFor(backend.config.jwtSecret);
+    const a = await tokenFor(backend);
     await join(a, debate('for'));
-    const b = await tokenFor(backend.config.jwtSecret);
+    const b = await tokenFor(backend);
     const roomId = (await join(b, debate('against'))).body.room_id;
     const winner = await end(a, endBody(roomId, 'one two three four', 'one', 'for'));
     const loser = await end(b, endBody(roomId, 'one two three four five six', 'one two three four', 'against'));
@@ -323,7 +332,7 @@ describe('the end of a call', () => {
   });
 
   test('the debate topic is the statement of the day', async () => {
-    const reply = await call(backend.url, '/match/debate-topic', { token: await tokenFor(backend.config.jwtSecret) });
+    const reply = await call(backend.url, '/match/debate-topic', { token: await tokenFor(backend) });
     expect(reply.body).toEqual({ topic: dailyDebateStatement() });
   });
 });

@@ -1,9 +1,27 @@
 // Helpers for the API and control tests: tokens, multipart bodies and one call shape.
 import { randomUUID } from 'node:crypto';
+import type { Queryable } from '../db';
 import { signAccessToken } from '../jwt';
 
-export async function tokenFor(secret: string, sub: string = randomUUID(), ttlSeconds = 3600): Promise<string> {
-  const { token } = await signAccessToken(secret, { sub, session_id: randomUUID(), email: `${sub}@example.com` }, ttlSeconds);
+/** Where a token's session lives: a backend (or a bare context) with its database. */
+export interface TokenIssuer {
+  config: { jwtSecret: string };
+  db: Queryable;
+}
+
+/**
+ * An access token of a live session: the learner and session rows are made in the issuer's
+ * database, as a sign-in would. Given only a secret, the session exists nowhere (for tokens that
+ * must be refused anyway, e.g. signed with another secret).
+ */
+export async function tokenFor(issuer: TokenIssuer | string, sub: string = randomUUID(), ttlSeconds = 3600): Promise<string> {
+  let sessionId: string = randomUUID();
+  if (typeof issuer !== 'string') {
+    await issuer.db.query('insert into auth.users (id, email) values ($1, $2) on conflict do nothing', [sub, `${sub}@example.com`]);
+    sessionId = (await issuer.db.query<{ id: string }>('insert into auth.sessions (user_id) values ($1) returning id', [sub])).rows[0]!.id;
+  }
+  const secret = typeof issuer === 'string' ? issuer : issuer.config.jwtSecret;
+  const { token } = await signAccessToken(secret, { sub, session_id: sessionId, email: `${sub}@example.com` }, ttlSeconds);
   return token;
 }
 

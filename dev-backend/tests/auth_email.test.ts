@@ -161,6 +161,106 @@ describe('e-mail sign-up with required confirmation', () => {
     );
   });
 
+  /** Signs an address up from a device of its own; returns that device's storage. */
+  async function signUpFrom(email: string, password: string, redirectTo = APP_CALLBACK) {
+    const storage = deviceStorage();
+    const { error } = await appClient(backend, storage).auth.signUp({ email, password, options: { emailRedirectTo: redirectTo } });
+    if (error) throw error;
+    return storage;
+  }
+  const signInWith = async (email: string, password: string) =>
+    (await appClient(backend).auth.signInWithPassword({ email, password })).error?.message ?? 'signed in';
+
+  test.each([
+    ['before', true],
+    ['after', false],
+  ])('a password squatted %s the owner\'s sign-up never signs in; the owner\'s own does', async (_when, squatterFirst) => {
+    const email = freshEmail('owner');
+    const squatter = squatterFirst ? await signUpFrom(email, 'squatter-pass') : undefined;
+    const owner = await signUpFrom(email, 'owner-pass');
+    if (!squatterFirst) await signUpFrom(email, 'squatter-pass');
+    // Waiting, neither password signs in; each only hears that the address needs confirming.
+    expect([await signInWith(email, 'squatter-pass'), await signInWith(email, 'owner-pass')]).toEqual(['Email not confirmed', 'Email not confirmed']);
+
+    // The owner opens the newest mail in the inbox, whoever asked for it, on the owner's device.
+    const opened = await follow(lastMailTo(backend, email)!.link);
+    expect(opened.location.href.startsWith(`${APP_CALLBACK}?code=`)).toBe(true);
+    const { data, error } = await appClient(backend, owner).auth.exchangeCodeForSession(opened.location.searchParams.get('code')!);
+    expect(error).toBeNull();
+    expect(data.user!.email).toBe(email);
+
+    expect(await signInWith(email, 'squatter-pass')).toBe('Invalid login credentials');
+    expect(await signInWith(email, 'owner-pass')).toBe('signed in');
+    if (squatter) expect(squatter.verifier()).not.toBe(owner.verifier());
+  });
+
+  test('a single sign-up confirmed on another device keeps its password', async () => {
+    const email = freshEmail('elsewhere');
+    await signUpFrom(email, 'owner-pass');
+    await follow(lastMailTo(backend, email)!.link); // opened in a browser that holds no verifier
+    expect(await signInWith(email, 'owner-pass')).toBe('signed in');
+  });
+
+  test.each([
+    ['a resend', (email: string, storage: ReturnType<typeof deviceStorage>) =>
+      appClient(backend, storage).auth.resend({ type: 'signup', email, options: { emailRedirectTo: 'http://localhost:8081/' } })],
+    ['a repeated sign-up', (email: string, storage: ReturnType<typeof deviceStorage>) =>
+      appClient(backend, storage).auth.signUp({ email, password: 'third-party', options: { emailRedirectTo: 'http://localhost:8081/' } })],
+  ])('%s by a third party cannot send the confirmation elsewhere, nor to a code it can redeem', async (_case, interfere) => {
+    const interfered = async () => {
+      const email = freshEmail('target');
+      const owner = await signUpFrom(email, 'owner-pass');
+      const third = deviceStorage();
+      expect((await interfere(email, third)).error).toBeNull();
+      const opened = await follow(lastMailTo(backend, email)!.link);
+      // Where the owner's sign-up asked to return, not where the third party did.
+      expect(opened.location.href.startsWith(`${APP_CALLBACK}?code=`)).toBe(true);
+      expect(new URL(lastMailTo(backend, email)!.link).searchParams.get('redirect_to')).toBe(APP_CALLBACK);
+      return { email, owner, third, code: opened.location.searchParams.get('code')! };
+    };
+
+    // Even holding the code, the third party's verifier does not redeem it.
+    const stolen = await interfered();
+    const attempt = await call(backend, 'POST', '/token?grant_type=pkce', { auth_code: stolen.code, code_verifier: stolen.third.verifier() });
+    expect(attempt).toMatchObject({ status: 400, body: { code: 'bad_code_verifier' } });
+    expect(await signInWith(stolen.email, 'third-party')).toBe('Invalid login credentials');
+
+    // The owner's device redeems it, and only the owner's password signs in afterwards.
+    const kept = await interfered();
+    const { data, error } = await appClient(backend, kept.owner).auth.exchangeCodeForSession(kept.code);
+    expect([error, data.user?.email]).toEqual([null, kept.email]);
+    expect(await signInWith(kept.email, 'owner-pass')).toBe('signed in');
+    expect(await signInWith(kept.email, 'third-party')).toBe('Invalid login credentials');
+  });
+
+  test('the sign-up reply is built alike for a new, a waiting and a confirmed address', async () => {
+    const confirmed = freshEmail('known');
+    const storage = await signUpFrom(confirmed, 'secret-pass');
+    await appClient(backend, storage).auth.exchangeCodeForSession(
+      (await follow(lastMailTo(backend, confirmed)!.link)).location.searchParams.get('code')!,
+    );
+    const waiting = freshEmail('waiting');
+    await signUpFrom(waiting, 'secret-pass');
+
+    const shape = (body: any) => ({
+      keys: Object.keys(body).sort(),
+      identities: body.identities.map((i: any) => ({ keys: Object.keys(i).sort(), provider: i.provider, data: Object.keys(i.identity_data).sort() })),
+      metadata: body.user_metadata,
+      app: body.app_metadata,
+      confirmed: [body.email_confirmed_at, body.confirmed_at, body.last_sign_in_at],
+      times: [body.created_at, body.updated_at, body.confirmation_sent_at].map((t: string) => Math.abs(Date.now() - Date.parse(t)) < 60_000),
+    });
+    const signUp = async (email: string) => (await call(backend, 'POST', '/signup', { email, password: 'another-pass', data: { full_name: 'Kiran' } })).body;
+    const replies = [await signUp(freshEmail('new')), await signUp(waiting), await signUp(confirmed)];
+    expect(replies.map((r) => r.identities.length)).toEqual([1, 1, 1]);
+    expect(shape(replies[1])).toEqual(shape(replies[0]));
+    expect(shape(replies[2])).toEqual(shape(replies[0]));
+    // Asked twice, a confirmed address answers with the same id, as a waiting one does.
+    expect((await signUp(confirmed)).id).toBe(replies[2].id);
+    expect((await signUp(waiting)).id).toBe(replies[1].id);
+    expect(await signInWith(confirmed, 'another-pass')).toBe('Invalid login credentials');
+  });
+
   test('an expired link redirects with both "otp" and "expired" in its error', async () => {
     const { email } = await signUpPending();
     await expireEmailLinks(backend.db, email);

@@ -92,7 +92,26 @@ test('Google sign-in for an address with an e-mail account links to that account
   expect(user.app_metadata.providers).toEqual(['email', 'google']);
   expect(user.user_metadata.full_name).toBe('Chosen Name');
   expect(user.identities!.map((i) => i.provider).sort()).toEqual(['email', 'google']);
-  expect((await appClient(backend).auth.signInWithPassword({ email, password: 'secret-pass' })).error).toBeNull();
+  // Without required confirmation, nobody proved that the sign-up's password is the owner's: anyone
+  // could have set it before the owner arrived, so linking the owner's account drops it.
+  const squatted = await appClient(backend).auth.signInWithPassword({ email, password: 'secret-pass' });
+  expect(squatted.error?.message).toBe('Invalid login credentials');
+});
+
+test('a password confirmed through the mailed link survives the Google link', async () => {
+  backend.config.requireEmailConfirmation = true;
+  const email = freshEmail('proven');
+  const owner = deviceStorage();
+  try {
+    await appClient(backend, owner).auth.signUp({ email, password: 'owner-pass', options: { emailRedirectTo: APP_CALLBACK } });
+  } finally {
+    backend.config.requireEmailConfirmation = false;
+  }
+  const link = backend.controls.outbox.filter((m) => m.to === email).at(-1)!.link;
+  await exchange(owner, (await follow(link)).location);
+  const { url, storage } = await startGoogle();
+  await exchange(storage, (await follow(`${url}&test_identity=${encodeURIComponent(email)}`)).location);
+  expect((await appClient(backend).auth.signInWithPassword({ email, password: 'owner-pass' })).error).toBeNull();
 });
 
 test('a password set by an unconfirmed sign-up stops working once the owner signs in with Google', async () => {
@@ -132,4 +151,29 @@ test.each([
   const verifier = kind === 'wrong' ? 'a'.repeat(112) : storage.verifier()!;
   const reply = await call(backend, 'POST', '/token?grant_type=pkce', { auth_code: authCode, code_verifier: verifier });
   expect(reply).toMatchObject({ status, body: { code, msg: expect.any(String) } });
+});
+
+describe('with the test controls off', () => {
+  let production: TestBackend;
+  beforeAll(async () => { production = await startTestBackend({ devControls: false }); });
+  afterAll(() => production.close());
+
+  test('the stand-in provider is off: it signs nobody in, least of all into an existing account', async () => {
+    const email = freshEmail('existing');
+    await appClient(production).auth.signUp({ email, password: 'secret-pass' });
+    const { data } = await appClient(production).auth.signInWithOAuth({ provider: 'google', options: { redirectTo: APP_CALLBACK, skipBrowserRedirect: true } });
+    for (const url of [data.url!, `${data.url}&test_identity=${encodeURIComponent(email)}`]) {
+      const page = await fetch(url, { redirect: 'manual' });
+      expect([page.status, page.headers.get('location')]).toEqual([400, null]);
+      expect(await page.json()).toMatchObject({ code: 'validation_failed', msg: 'Unsupported provider: provider is not enabled' });
+    }
+    const consent = await fetch(`${production.url}/auth/v1/authorize/consent`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
+      body: new URLSearchParams({ flow: 'x'.repeat(32), email }),
+      redirect: 'manual',
+    });
+    expect([consent.status, consent.headers.get('location')]).toEqual([400, null]);
+    expect((await appClient(production).auth.signInWithPassword({ email, password: 'secret-pass' })).error).toBeNull();
+  });
 });

@@ -1,3 +1,4 @@
+import { checkExposure, DEFAULT_AUTH_LIMITS, loadConfig } from '../config';
 import { startTestBackend, type TestBackend } from '../testing';
 import { APP_CALLBACK, appClient, call, deviceStorage, follow, freshEmail, lastMailTo } from './auth_support';
 
@@ -16,7 +17,14 @@ describe('redirect_to allow-list', () => {
     'http://localhost:8081@attacker.example/',
     'http://localhost.attacker.example/',
     '//attacker.example/',
-  ])('refuses %s on sign-up and resend, creating nothing', async (target) => {
+    // Another port of this machine: whoever listens there would receive the code.
+    'http://127.0.0.1:19006/',
+    'http://localhost:9999/signin',
+    'http://[::1]:8081/',
+    // The backend's own pages are not where the app returns either.
+    'BACKEND/auth/v1/verify',
+  ])('refuses %s on sign-up and resend, creating nothing', async (raw) => {
+    const target = raw.replace('BACKEND', backend.url);
     const email = freshEmail();
     const query = `?redirect_to=${encodeURIComponent(target)}`;
     const signUp = await call(backend, 'POST', `/signup${query}`, { email, password: 'secret-pass', ...challenge });
@@ -28,10 +36,11 @@ describe('redirect_to allow-list', () => {
     expect(signIn.error?.message).toBe('Invalid login credentials');
   });
 
+  // Only the app's deep link and its own web origin (the site URL, http://localhost:8081 here).
   test.each([
     [APP_CALLBACK, `${APP_CALLBACK}?code=`],
     ['http://localhost:8081/signin', 'http://localhost:8081/signin?code='],
-    ['http://127.0.0.1:19006/', 'http://127.0.0.1:19006/?code='],
+    ['http://localhost:8081/', 'http://localhost:8081/?code='],
   ])('accepts %s and the mailed link returns there', async (target, expected) => {
     const email = freshEmail();
     const { error } = await appClient(backend).auth.signUp({ email, password: 'secret-pass', options: { emailRedirectTo: target } });
@@ -124,4 +133,66 @@ test('nothing logged carries a password, a token, a code or a verifier', async (
   for (const secret of [...secrets, backend.anonKey]) {
     expect(lines.filter((line) => line.includes(secret))).toEqual([]);
   }
+});
+
+describe('limits of the auth endpoints', () => {
+  test('a caller sending too many requests gets the contract\'s 429 until the window passes', async () => {
+    const limited = await startTestBackend({ authLimits: { ...DEFAULT_AUTH_LIMITS, requestsPerMinute: 5 } });
+    try {
+      const statuses: number[] = [];
+      for (let i = 0; i < 6; i++) statuses.push((await call(limited, 'POST', '/token?grant_type=password', { email: 'x@example.com', password: 'secret-pass' })).status);
+      expect(statuses).toEqual([400, 400, 400, 400, 400, 429]);
+      const refused = await call(limited, 'GET', '/user');
+      expect(refused).toMatchObject({ status: 429, body: { code: 'over_request_rate_limit', error_code: 'over_request_rate_limit', msg: expect.any(String) } });
+      expect(refused.headers.get('retry-after')).toBe('60');
+      limited.controls.reset();
+      expect((await call(limited, 'GET', '/user')).status).toBe(401);
+    } finally {
+      await limited.close();
+    }
+  });
+
+  test('confirmation mails to one address are limited, and the limit looks the same for every address', async () => {
+    const confirmed = freshEmail('taken');
+    const storage = deviceStorage();
+    await appClient(backend, storage).auth.signUp({ email: confirmed, password: 'secret-pass', options: { emailRedirectTo: APP_CALLBACK } });
+    const code = (await follow(lastMailTo(backend, confirmed)!.link)).location.searchParams.get('code')!;
+    await appClient(backend, storage).auth.exchangeCodeForSession(code);
+
+    // Six requests per address in 15 minutes (the sign-up above was the confirmed address's first).
+    for (const email of [freshEmail('spam'), confirmed]) {
+      const statuses: number[] = [];
+      for (let i = 0; i < 7; i++) statuses.push((await call(backend, 'POST', '/resend', { email, type: 'signup' })).status);
+      expect(statuses.filter((s) => s === 429).length).toBeGreaterThan(0);
+      const last = await call(backend, 'POST', '/signup', { email, password: 'secret-pass' });
+      expect(last).toMatchObject({ status: 429, body: { code: 'over_email_send_rate_limit', msg: 'email rate limit exceeded' } });
+    }
+  });
+
+  test('failed password sign-ins for one address are limited, even with the right password after them', async () => {
+    const plain = await startTestBackend();
+    try {
+      const email = freshEmail('guessed');
+      await appClient(plain).auth.signUp({ email, password: 'secret-pass' });
+      const statuses: number[] = [];
+      for (let i = 0; i < 10; i++) statuses.push((await call(plain, 'POST', '/token?grant_type=password', { email, password: `guess-${i}` })).status);
+      expect(new Set(statuses)).toEqual(new Set([400]));
+      const right = await call(plain, 'POST', '/token?grant_type=password', { email, password: 'secret-pass' });
+      expect(right).toMatchObject({ status: 429, body: { code: 'over_request_rate_limit' } });
+      // Another address is not affected.
+      const other = freshEmail('other');
+      await appClient(plain).auth.signUp({ email: other, password: 'secret-pass' });
+      expect((await appClient(plain).auth.signInWithPassword({ email: other, password: 'secret-pass' })).error).toBeNull();
+    } finally {
+      await plain.close();
+    }
+  });
+});
+
+describe('where the backend listens', () => {
+  test('it refuses to listen beyond this machine with the built-in development secret', async () => {
+    await expect(startTestBackend({ host: '0.0.0.0' })).rejects.toThrow(/DEV_BACKEND_JWT_SECRET/);
+    expect(() => checkExposure(loadConfig({} as NodeJS.ProcessEnv, { host: '0.0.0.0', jwtSecret: 'a-secret-of-this-machine-0123456789abcdef' }))).not.toThrow();
+    for (const host of ['127.0.0.1', 'localhost', '::1']) expect(() => checkExposure(loadConfig({} as NodeJS.ProcessEnv, { host }))).not.toThrow();
+  });
 });

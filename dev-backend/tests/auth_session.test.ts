@@ -1,4 +1,6 @@
+import { createHmac } from 'node:crypto';
 import { endUserSessions } from '../auth';
+import { REFRESH_REUSE_WINDOW_MS } from '../auth/sessions';
 import { startTestBackend, type TestBackend } from '../testing';
 import { appClient, call, freshEmail } from './auth_support';
 
@@ -23,8 +25,19 @@ async function secondDevice(email: string) {
 const refresh = (refreshToken: string) => call(backend, 'POST', '/token?grant_type=refresh_token', { refresh_token: refreshToken });
 const getUser = (accessToken: string) => call(backend, 'GET', '/user', undefined, { Authorization: `Bearer ${accessToken}` });
 
+/** Past the window in which a spent refresh token still gets the reply it was swapped for. */
+async function afterReuseWindow<T>(fn: () => Promise<T>): Promise<T> {
+  const now = Date.now();
+  const clock = jest.spyOn(Date, 'now').mockImplementation(() => now + REFRESH_REUSE_WINDOW_MS + 1000);
+  try {
+    return await fn();
+  } finally {
+    clock.mockRestore();
+  }
+}
+
 describe('refresh tokens', () => {
-  test('rotate on every refresh; reusing a spent one fails and ends that session', async () => {
+  test('rotate on every refresh; reusing a spent one later fails and ends that session', async () => {
     const { client, session } = await signedIn();
     const events: string[] = [];
     client.auth.onAuthStateChange((event) => events.push(event));
@@ -35,7 +48,7 @@ describe('refresh tokens', () => {
     expect(next.user.id).toBe(session.user.id);
     expect(events).toContain('TOKEN_REFRESHED');
 
-    const reused = await refresh(session.refresh_token);
+    const reused = await afterReuseWindow(() => refresh(session.refresh_token));
     expect(reused).toMatchObject({
       status: 400,
       body: { code: 'refresh_token_not_found', error_code: 'refresh_token_not_found', msg: 'Invalid Refresh Token: Refresh Token Not Found' },
@@ -45,6 +58,19 @@ describe('refresh tokens', () => {
     expect(await getUser(next.access_token)).toMatchObject({ status: 403, body: { code: 'session_not_found' } });
   });
 
+  test('two refreshes with one token at the same moment both get the same new session, which lives on', async () => {
+    const { session } = await signedIn();
+    const [first, second] = await Promise.all([refresh(session.refresh_token), refresh(session.refresh_token)]);
+    expect([first.status, second.status]).toEqual([200, 200]);
+    expect(second.body.refresh_token).toBe(first.body.refresh_token);
+    expect(second.body.access_token).toBe(first.body.access_token);
+    expect((await getUser(first.body.access_token)).status).toBe(200);
+    const onward = await refresh(first.body.refresh_token);
+    expect(onward.status).toBe(200);
+    // Once the new token is spent too, the old one is a plain reuse again.
+    expect((await refresh(session.refresh_token)).status).toBe(400);
+    expect((await getUser(onward.body.access_token)).status).toBe(403);
+  });
   test('a refused refresh signs out a client whose access token has expired', async () => {
     jest.spyOn(console, 'error').mockImplementation(() => undefined); // the client reports the refusal itself
     backend.config.accessTokenTtl = 1;
@@ -107,6 +133,58 @@ describe('sign-out', () => {
     expect(out.status).toBe(204);
     expect(await out.text()).toBe('');
     expect(await getUser(session.access_token)).toMatchObject({ status: 403, body: { code: 'session_not_found' } });
+  });
+});
+
+describe('an access token whose session has ended is refused everywhere', () => {
+  /** The token on the tables, a table function and the API; status of each. */
+  async function everywhere(accessToken: string) {
+    const headers = { apikey: backend.anonKey, Authorization: `Bearer ${accessToken}` };
+    const rest = await fetch(`${backend.url}/rest/v1/lessons?select=id`, { headers });
+    const rpc = await fetch(`${backend.url}/rest/v1/rpc/add_xp`, { method: 'POST', headers: { ...headers, 'Content-Type': 'application/json' }, body: '{"xp":5}' });
+    const api = await fetch(`${backend.url}/api/v1/agent/scenarios`, { headers: { Authorization: `Bearer ${accessToken}` } });
+    const score = await fetch(`${backend.url}/api/v1/score`, {
+      method: 'POST',
+      headers: { Authorization: `Bearer ${accessToken}`, 'Content-Type': 'application/json' },
+      body: JSON.stringify({ transcript: 'a', target_text: 'a', audio_duration: 3 }),
+    });
+    const user = await getUser(accessToken);
+    return { rest: rest.status, rpc: rpc.status, api: api.status, score: score.status, user: user.status };
+  }
+  const live = { rest: 200, rpc: 200, api: 200, score: 200, user: 200 };
+  const dead = { rest: 401, rpc: 401, api: 401, score: 401, user: 403 };
+
+  test('after sign-out', async () => {
+    const { client, session } = await signedIn();
+    expect(await everywhere(session.access_token)).toEqual(live);
+    await client.auth.signOut({ scope: 'local' });
+    expect(await everywhere(session.access_token)).toEqual(dead);
+    const reply = await fetch(`${backend.url}/rest/v1/lessons?select=id`, { headers: { apikey: backend.anonKey, Authorization: `Bearer ${session.access_token}` } });
+    expect(await reply.json()).toMatchObject({ code: 'PGRST301', message: 'JWT session has ended' });
+  });
+
+  test('after a refresh-token reuse ended the session', async () => {
+    const { session } = await signedIn();
+    const next = (await refresh(session.refresh_token)).body;
+    expect(await everywhere(next.access_token)).toEqual(live);
+    expect((await afterReuseWindow(() => refresh(session.refresh_token))).status).toBe(400);
+    expect(await everywhere(session.access_token)).toEqual(dead);
+    expect(await everywhere(next.access_token)).toEqual(dead);
+  });
+
+  test('a genuine token lacking an expiry or a session is refused', async () => {
+    const { session } = await signedIn();
+    const claims = JSON.parse(Buffer.from(session.access_token.split('.')[1]!, 'base64url').toString());
+    const forge = (payload: Record<string, unknown>) => {
+      const head = `${Buffer.from(JSON.stringify({ alg: 'HS256', typ: 'JWT' })).toString('base64url')}.${Buffer.from(JSON.stringify(payload)).toString('base64url')}`;
+      return `${head}.${createHmac('sha256', backend.config.jwtSecret).update(head).digest('base64url')}`;
+    };
+    const { exp: _exp, ...forever } = claims;
+    const { session_id: _session, ...sessionless } = claims;
+    expect(await everywhere(forge(claims))).toEqual(live);
+    for (const token of [forge(forever), forge(sessionless)]) {
+      expect(await everywhere(token)).toEqual(dead);
+    }
   });
 });
 

@@ -1,6 +1,8 @@
 // Bad input across every area of the dev backend (auth, tables, API, test controls): broken
 // bodies, wrong types, oversized payloads, unknown names and values that try to change the query.
 // Each gets a clear 4xx in its area's error shape and leaves every table and control as it was.
+import { createHmac, randomUUID } from 'node:crypto';
+import { DEFAULT_JWT_SECRET } from '../config';
 import { startTestBackend, type TestBackend } from '../testing';
 import { learner, type Learner } from './fixtures';
 
@@ -58,6 +60,15 @@ const FORM = { 'Content-Type': 'application/x-www-form-urlencoded' };
 
 const voiceFields = { history: '[]', scenario: 'Travel', difficulty: 'beginner', voice_id: 'ava' };
 
+/** A token signed with the backend's secret, naming a real-looking session, but with no expiry. */
+function signed(payload: Record<string, unknown>): string {
+  const head = `${Buffer.from(json({ alg: 'HS256', typ: 'JWT' })).toString('base64url')}.${Buffer.from(json(payload)).toString('base64url')}`;
+  return `${head}.${createHmac('sha256', DEFAULT_JWT_SECRET).update(head).digest('base64url')}`;
+}
+const unexpiring = signed({ sub: randomUUID(), session_id: randomUUID(), role: 'authenticated', aud: 'authenticated' });
+// "ENDED" in a header stands for the token of a session that was signed out (made in beforeAll).
+let ended = '';
+
 const cases: [name: string, request: Req, status: number, code?: string][] = [
   // Auth: the bodies the client sends, broken or typed wrongly, and values aimed at the queries.
   ['auth: malformed JSON on the password grant', auth('POST', '/token?grant_type=password', '{"email":"a@example.com","password":'), 400, 'validation_failed'],
@@ -81,6 +92,8 @@ const cases: [name: string, request: Req, status: number, code?: string][] = [
   ['auth: a password longer than 72 characters', auth('POST', '/signup', json({ email: 'long@example.com', password: 'p'.repeat(73) })), 400, 'validation_failed'],
   ['auth: a sign-up body over the size cap', auth('POST', '/signup', json({ email: 'big@example.com', password: 'secret-pass', data: { x: 'x'.repeat(LIMIT) } })), 413, 'validation_failed'],
   ['auth: a consent form with a NUL in the e-mail', auth('POST', '/authorize/consent', consent('email=x%00%40example.com'), { headers: FORM, as: 'nobody' }), 400, 'validation_failed'],
+  ['auth: a sign-up returning to another port of this machine', auth('POST', `/signup?redirect_to=${encodeURIComponent('http://127.0.0.1:9999/')}`, json({ email: 'port@example.com', password: 'secret-pass' })), 400, 'validation_failed'],
+  ['auth: a genuine token without an expiry', auth('GET', '/user', undefined, { headers: { Authorization: `Bearer ${unexpiring}` } }), 403, 'bad_jwt'],
 
   // Tables: names that are not in the schema, and query syntax smuggled into names and values.
   ['rest: a table reached through an encoded path', rest('GET', '/..%2Fauth%2Fusers?select=*'), 404, 'PGRST205'],
@@ -121,6 +134,19 @@ const cases: [name: string, request: Req, status: number, code?: string][] = [
   ['rest: malformed JSON to a function', rest('POST', '/rpc/add_xp', '{"xp":'), 400, 'PGRST102'],
   ['rest: a function reached through an encoded path', rest('POST', '/rpc/..%2Fusers', json({})), 404, 'PGRST202'],
   ['rest: a function body over the size cap', rest('POST', '/rpc/add_xp', json({ xp: 1, pad: 'x'.repeat(LIMIT) })), 413, 'PGRST413'],
+  ['rest: an or-tree nested 2000 deep', rest('GET', `/friendships?select=id&or=(${'or('.repeat(2000)}id.eq.SELF${')'.repeat(2001)}`), 400, 'PGRST100'],
+  ['rest: a select of 4000 columns', rest('GET', `/users?select=${'id,'.repeat(3999)}id`), 400, 'PGRST100'],
+  ['rest: a select of 150 columns', rest('GET', `/users?select=${'id,'.repeat(149)}id`), 400, 'PGRST100'],
+  ['rest: embeds nested 6 deep', rest('GET', '/friendships?select=a:users!requester_id(b:user_presence(c(d(e(f(status))))))'), 400, 'PGRST100'],
+  ['rest: an in-list of 3000 values', rest('GET', `/users?select=id&username=in.(${'x,'.repeat(2999)}x)`), 400, 'PGRST100'],
+  ['rest: 200 filters', rest('GET', `/users?select=id${'&id=eq.SELF'.repeat(200)}`), 400, 'PGRST100'],
+  ['rest: 50 order terms', rest('GET', `/users?select=id&order=${'id.desc,'.repeat(49)}id`), 400, 'PGRST100'],
+  ['rest: XP recorded for the day "infinity"', rest('POST', '/rpc/record_xp', json({ xp: 10, day: 'infinity' })), 400, '22023'],
+  ['rest: XP recorded for 9999-12-31', rest('POST', '/rpc/record_xp', json({ xp: 10, day: '9999-12-31' })), 400, '22023'],
+  ['rest: a name of 10 000 characters', rest('PATCH', '/users?id=eq.SELF', json({ full_name: 'x'.repeat(10_000) })), 400, '23514'],
+  ['rest: a streak jumping ahead', rest('PATCH', '/users?id=eq.SELF', json({ streak_count: 5 })), 400, '23514'],
+  ['rest: a day row above the daily ceiling', rest('POST', '/daily_xp', json({ user_id: 'SELF', date: '2025-03-07', xp_earned: 10_001 })), 400, '23514'],
+  ['rest: a second row for a word that exists', rest('POST', '/vocabulary', json({ word: 'existing', category: 'news' })), 409, '23505'],
 
   // API: framing of uploads, types of fields, and ids that try to leave their path segment.
   ['api: a multipart body without its boundary', api('POST', '/transcribe', 'garbage', { headers: { 'Content-Type': 'multipart/form-data' } }), 400],
@@ -131,6 +157,8 @@ const cases: [name: string, request: Req, status: number, code?: string][] = [
   ['api: a field named "__proto__"', rawUpload('/chat/voice-turn', field('__proto__', 'x'), file()), 400],
   ['api: too many fields', rawUpload('/transcribe', ...Array.from({ length: 12 }, (_, i) => field(`f${i}`, 'x')), file()), 413],
   ['api: a recording over the cap', api('POST', '/score-audio', recording({ target_text: 'hi' }, LIMIT + 1)), 413],
+  ['api: a call recording without a session over the anonymous cap', api('POST', '/transcribe', recording({}, 2 * LIMIT), { as: 'nobody' }), 413],
+  ['api: a token of an ended session', api('POST', '/score', json({ transcript: 'a', target_text: 'a', audio_duration: 30 }), { headers: { Authorization: 'Bearer ENDED' }, as: 'nobody' }), 401],
   ['api: a scenario text over its cap', api('POST', '/chat/voice-turn', recording({ ...voiceFields, scenario: 's'.repeat(2001) })), 400],
   ['api: a duration beyond any number', api('POST', '/score', '{"transcript":"a","target_text":"a","audio_duration":1e400}'), 400],
   ['api: a list for the transcript', api('POST', '/score', json({ transcript: ['a'], target_text: 'a', audio_duration: 30 })), 400],
@@ -170,6 +198,10 @@ let footprintSql: string;
 beforeAll(async () => {
   backend = await startTestBackend({ bodyLimit: LIMIT });
   [a, b] = [await learner(backend, 'asha'), await learner(backend, 'bala')];
+  const gone = await learner(backend, 'gone', false);
+  await gone.client.auth.signOut();
+  ended = gone.token;
+  await backend.db.query(`insert into public.vocabulary (id, word, category) values ('w-existing', 'existing', 'general')`);
   // Something in every control, so that a request which wrongly resets or consumes them shows.
   backend.controls.nextTranscripts.push('queued transcript');
   backend.controls.nextScores.push({ fluency: 50 });
@@ -201,7 +233,8 @@ function headersFor(request: Req): Record<string, string> {
     headers.Authorization = `Bearer ${a.token}`;
   }
   if (typeof request.body === 'string' || typeof request.body === 'function') headers['Content-Type'] = 'application/json';
-  return { ...headers, ...request.headers };
+  const extra = Object.entries(request.headers ?? {}).map(([k, v]) => [k, v === 'Bearer ENDED' ? `Bearer ${ended}` : v]);
+  return { ...headers, ...Object.fromEntries(extra) };
 }
 
 async function send(request: Req) {

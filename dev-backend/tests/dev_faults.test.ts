@@ -5,7 +5,7 @@ import Fastify, { type FastifyInstance } from 'fastify';
 import { registerApi } from '../api';
 import { loadConfig } from '../config';
 import type { BackendContext } from '../context';
-import type { Db } from '../db';
+import { openDatabase } from '../db';
 import { registerDevControls } from '../dev';
 import { createControls } from '../dev/controls';
 import { installFaultHook } from '../dev/faults';
@@ -20,7 +20,8 @@ let token: string;
 // Wired the way the server is: CORS, then the fault hook, then the areas.
 beforeAll(async () => {
   const config = loadConfig({} as NodeJS.ProcessEnv, { devControls: true });
-  ctx = { config, db: {} as Db, controls: createControls(), log: createLogger(true), publicUrl: () => url };
+  // The API checks each token's session in the database.
+  ctx = { config, db: await openDatabase({ dataDir: 'memory' }), controls: createControls(), log: createLogger(true), publicUrl: () => url };
   app = Fastify();
   await app.register(cors, { origin: true });
   installFaultHook(app, ctx);
@@ -28,9 +29,12 @@ beforeAll(async () => {
   await app.register((scope) => registerApi(scope, ctx));
   app.setNotFoundHandler((request, reply) => reply.code(404).send({ detail: 'Not found' }));
   url = await app.listen({ host: '127.0.0.1', port: 0 });
-  token = await tokenFor(config.jwtSecret);
+  token = await tokenFor(ctx);
 });
-afterAll(() => app.close());
+afterAll(async () => {
+  await app.close();
+  await ctx.db.close();
+});
 afterEach(() => ctx.controls.reset());
 
 const addFault = async (fault: Record<string, unknown>) => expect((await call(url, '/__dev/faults', { json: fault })).status).toBe(200);

@@ -1,6 +1,7 @@
 // The demo seed for `npm start`: two learners (one complete, one new), the word-of-the-day words
 // and a few grammar rules; running it again changes nothing.
 import { verifyPassword } from '../auth/secrets';
+import { loadConfig } from '../config';
 import type { BackendContext } from '../context';
 import { DEFAULT_DEMO_PASSWORD, seedDemo } from '../db/seed';
 import { startTestBackend, type TestBackend } from '../testing';
@@ -71,4 +72,24 @@ test('the demo learner signs in and reads their own record', async () => {
   const row = await client.from('users').select('*').eq('id', data.user!.id).maybeSingle();
   expect(row.error).toBeNull();
   expect(row.data).toMatchObject({ goal: 'job', level: 'intermediate', username: expect.any(String), gender: expect.any(String) });
+});
+
+describe('when the demo learners are seeded', () => {
+  test.each([
+    ['by default', {}, true],
+    ['with the test controls off', { DEV_BACKEND_DEV_CONTROLS: '0' }, false],
+    ['with the controls off and the seed asked for', { DEV_BACKEND_DEV_CONTROLS: '0', DEV_BACKEND_SEED: '1' }, true],
+    ['with the seed turned off', { DEV_BACKEND_SEED: '0' }, false],
+  ])('%s', (_name, env, seeded) => {
+    expect(loadConfig(env as NodeJS.ProcessEnv).seedDemo).toBe(seeded);
+  });
+});
+
+test('a course word a learner had saved first becomes the course word in place, keeping its id', async () => {
+  const { rows: [demo] } = await backend.db.query<{ id: string }>(`select id from auth.users where email = 'demo@example.com'`);
+  await backend.db.query(`delete from public.vocabulary where word = 'Resilient'`);
+  await backend.db.query(`insert into public.vocabulary (id, word, definition, category, created_by) values ('saved-1', 'Resilient', 'tough', 'news', $1)`, [demo!.id]);
+  await seedDemo(ctx);
+  const { rows } = await backend.db.query(`select id, created_by, category, definition from public.vocabulary where word = 'Resilient'`);
+  expect(rows).toEqual([{ id: 'saved-1', created_by: null, category: expect.any(String), definition: expect.not.stringMatching(/^tough$/) }]);
 });

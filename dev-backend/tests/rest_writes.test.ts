@@ -184,3 +184,118 @@ test('friendship round trip: request, accept, remove, with row counts', async ()
   const again = await a.client.from('friendships').delete({ count: 'exact' }).eq('id', rows![0].id);
   expect([again.status, again.count]).toEqual([204, 0]);
 });
+
+describe('what one learner writes cannot hurt the others', () => {
+  const lookUp = (who: Learner, word: string) => who.client.from('vocabulary').select('id').eq('word', word).maybeSingle();
+
+  test('saving a word that exists is refused, so the look-up of that word stays single for everyone', async () => {
+    await sql(backend, `insert into public.vocabulary (id, word, category) values ('w-course', 'serene', 'general')`);
+    const copy = await a.client.from('vocabulary').insert({ word: 'serene', category: 'news' }).select('id').single();
+    expect([copy.status, copy.error?.code]).toEqual([409, '23505']);
+    const saved = await a.client.from('vocabulary').insert({ word: 'placid', category: 'news' }).select('id').single();
+    expect(saved.error).toBeNull();
+    const again = await b.client.from('vocabulary').insert({ word: 'placid', category: 'news' });
+    expect([again.status, again.error?.code]).toEqual([409, '23505']);
+    for (const who of [a, b]) {
+      expect((await lookUp(who, 'serene')).data).toEqual({ id: 'w-course' });
+      expect((await lookUp(who, 'placid')).data).toEqual({ id: saved.data!.id });
+    }
+  });
+
+  test.each([
+    ['a name of 10 000 characters', 'users', () => ({ full_name: 'x'.repeat(10_000) })],
+    ['a username longer than any', 'users', () => ({ username: 'u'.repeat(101) })],
+    ['a bio of 3000 characters', 'users', () => ({ bio: 'b'.repeat(3000) })],
+    ['five hundred interests', 'users', () => ({ interests: Array.from({ length: 500 }, (_, i) => `topic ${i}`) })],
+  ])('a profile update with %s is 400 23514 and the leaderboard is untouched', async (_name, _table, values) => {
+    const before = await sql(backend, 'select full_name, username, bio, interests from private.users_data where id = $1', [a.id]);
+    const result = await a.client.from('users').update(values()).eq('id', a.id);
+    expect([result.status, result.error?.code]).toEqual([400, '23514']);
+    expect(await sql(backend, 'select full_name, username, bio, interests from private.users_data where id = $1', [a.id])).toEqual(before);
+  });
+
+  test.each([
+    ['a word of 1000 characters', 'vocabulary', () => ({ word: 'w'.repeat(1000), category: 'news' })],
+    ['a definition of 100 000 characters', 'vocabulary', () => ({ word: 'longdef', definition: 'd'.repeat(100_000), category: 'news' })],
+    ['a lesson id of 1000 characters', 'user_progress', () => ({ user_id: a.id, lesson_id: 'l'.repeat(1000) })],
+    ['an article address of 10 000 characters', 'user_news_progress', () => ({ user_id: a.id, article_url: `https://ex.com/${'a'.repeat(10_000)}` })],
+    ['a room id of 1000 characters', 'peer_reports', () => ({ reporter_id: a.id, reported_user_id: b.id, room_id: 'r'.repeat(1000) })],
+  ])('an insert with %s is 400 23514', async (_name, table, row: () => Record<string, unknown>) => {
+    const result = await a.client.from(table).insert(row());
+    expect([result.status, result.error?.code]).toEqual([400, '23514']);
+  });
+
+  test('a learner\'s saved words, friend requests and reports are capped', async () => {
+    const fresh = await learner(backend, 'hoarder');
+    await sql(
+      backend,
+      `insert into public.vocabulary (word, category, created_by) select 'hoard-' || n, 'news', $1 from generate_series(1, 500) n`,
+      [fresh.id],
+    );
+    const word = await fresh.client.from('vocabulary').insert({ word: 'one-too-many', category: 'news' });
+    expect([word.status, word.error?.code]).toEqual([400, '23514']);
+    expect(word.error?.message).toMatch(/at most 500/);
+
+    await sql(backend, `insert into public.peer_reports (reporter_id, reported_user_id, tags) select $1, $2, '{}' from generate_series(1, 50)`, [fresh.id, b.id]);
+    const report = await fresh.client.from('peer_reports').insert({ reporter_id: fresh.id, reported_user_id: b.id, tags: ['spam'] });
+    expect([report.status, report.error?.code]).toEqual([400, '23514']);
+    // Another learner is not held to the first one's count.
+    expect((await b.client.from('vocabulary').insert({ word: 'not-capped', category: 'news' })).status).toBe(201);
+  });
+});
+
+describe('streak and XP cannot be inflated', () => {
+  const today = () => new Date().toISOString().slice(0, 10);
+  const row = async (who: Learner) =>
+    (await sql<{ total_xp: number; streak_count: number }>(backend, 'select total_xp, streak_count from private.users_data where id = $1', [who.id]))[0];
+
+  test('the streak rises once a day, not on every update', async () => {
+    const me = await learner(backend, 'streaker');
+    const now = new Date().toISOString().slice(0, 19);
+    expect((await me.client.from('users').update({ streak_count: 1, last_active: now }).eq('id', me.id)).status).toBe(204);
+    const again = await me.client.from('users').update({ streak_count: 2, last_active: now }).eq('id', me.id);
+    expect([again.status, again.error?.code, again.error?.message]).toEqual([400, '23514', 'streak_count can rise only once a day']);
+    // A made-up day far from the server's clock buys no rise either.
+    const backdated = await me.client.from('users').update({ streak_count: 2, last_active: '2030-01-01T10:00:00' }).eq('id', me.id);
+    expect([backdated.status, backdated.error?.code]).toEqual([400, '23514']);
+    const past = await me.client.from('users').update({ streak_count: 2, last_active: '2020-01-02T10:00:00' }).eq('id', me.id);
+    expect([past.status, past.error?.code]).toEqual([400, '23514']);
+    // A restart and the same day's activity stay allowed.
+    expect((await me.client.from('users').update({ streak_count: 1, last_active: now }).eq('id', me.id)).status).toBe(204);
+    expect((await row(me)).streak_count).toBe(1);
+  });
+
+  test.each(['infinity', '9999-12-31', '2000-01-01', '-infinity'])('record_xp for the day %s is 400 22023 and writes nothing', async (day) => {
+    const before = await row(a);
+    const { status, error } = await a.client.rpc('record_xp', { xp: 10, day });
+    expect([status, error?.code]).toEqual([400, '22023']);
+    expect(await row(a)).toEqual(before);
+    expect(await sql(backend, 'select date::text from public.daily_xp where user_id = $1 and date::text = $2', [a.id, day])).toEqual([]);
+  });
+
+  test('record_xp takes today, and the days either side for learners in far time zones', async () => {
+    const me = await learner(backend, 'zones');
+    for (const offset of [-1, 0, 1]) {
+      const day = new Date(Date.now() + offset * 86_400_000).toISOString().slice(0, 10);
+      const { status, error } = await me.client.rpc('record_xp', { xp: 10, day });
+      expect([status, error]).toEqual([200, null]);
+    }
+    expect((await row(me)).total_xp).toBe(30);
+  });
+
+  test('a day\'s XP stops at a ceiling no playing reaches, whichever way it is written', async () => {
+    const me = await learner(backend, 'farmer');
+    for (let i = 0; i < 10; i++) expect((await me.client.rpc('add_xp', { xp: 1000 })).error).toBeNull();
+    expect((await row(me)).total_xp).toBe(10_000);
+    const rpc = await me.client.rpc('add_xp', { xp: 1 });
+    const day = await me.client.rpc('record_xp', { xp: 1, day: today() });
+    const patch = await me.client.from('users').update({ total_xp: 10_001 }).eq('id', me.id);
+    expect([rpc.error?.code, day.error?.code, patch.error?.code]).toEqual(['23514', '23514', '23514']);
+    expect(rpc.error?.message).toBe('a learner can earn at most 10000 XP a day');
+    expect((await row(me)).total_xp).toBe(10_000);
+
+    const other = await learner(backend, 'dayrows');
+    const dayRow = await other.client.from('daily_xp').insert({ user_id: other.id, date: today(), xp_earned: 10_001 });
+    expect([dayRow.status, dayRow.error?.code]).toEqual([400, '23514']);
+  });
+});

@@ -230,7 +230,9 @@ const FLOWS = {
     setUp: async (who) => {
       const client = backendClient();
       await client.auth.signInWithPassword(who);
-      const { error } = await client.from('vocabulary').insert({ word: 'Serendipity', definition: 'A happy accident.', part_of_speech: 'noun', category: 'news' });
+      // One shared row per word, so each case's learner saves a word of its own.
+      const word = `Serendipity ${Date.now().toString(36)}`;
+      const { error } = await client.from('vocabulary').insert({ word, definition: 'A happy accident.', part_of_speech: 'noun', category: 'news' });
       if (error) throw new Error(error.message);
     },
     open: async ({ page }) => {

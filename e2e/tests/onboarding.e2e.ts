@@ -3,7 +3,7 @@
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import { BACKEND_URL, e2eTest, newPage, screenshot, withBrowser, WEB_URL } from '../lib';
-import { backendClient, createLearner, signInPage, waitForPath, type Learner } from '../support';
+import { backendClient, createLearner, pressBack, signInPage, waitForPath, type Learner } from '../support';
 
 withBrowser();
 
@@ -170,6 +170,9 @@ e2eTest('a new learner answers every page, signs in at the end and lands on Prac
 
   await press(page, 'Start My Practice');
   await waitForPath(page, '/practice', 15000);
+  // Nothing of the flow or the sign-in is left beneath the Practice tab.
+  const shown = await pressBack(page);
+  assert.ok(!['/welcome', '/signin'].includes(shown), `back showed ${shown}`);
 
   const client = await signedInClient(learner);
   const { data: row, error } = await client.from('users').select('goal, level, username, gender, total_xp').eq('id', learner.id).single();

@@ -4,7 +4,7 @@ import type { Page } from 'playwright-core';
 import { freePort } from '../../scripts/lib.mjs';
 import { startBackend } from '../../scripts/stack.mjs';
 import { BACKEND_URL, e2eTest, newPage, screenshot, withBrowser, WEB_URL } from '../lib';
-import { COMPLETE_PROFILE, createLearner, uniqueEmail, waitForPath } from '../support';
+import { COMPLETE_PROFILE, createLearner, pressBack, uniqueEmail, waitForPath } from '../support';
 
 withBrowser();
 
@@ -88,6 +88,26 @@ for (const [name, profile, target] of [
     assert.equal((await keptSession(page))?.user?.id, learner.id);
   });
 }
+
+e2eTest('a returning learner signs in from the first page: a reload stays signed in, back shows no entry screen', async () => {
+  const learner = await createLearner(COMPLETE_PROFILE);
+  const page = await newPage();
+  await page.goto(`${WEB_URL}/welcome`);
+  await page.getByText('I already have an account', { exact: true }).click();
+  await waitForPath(page, '/signin');
+  await fill(page, learner.email, learner.password);
+  await page.getByTestId('auth-submit').click();
+  await waitForPath(page, '/practice');
+
+  await page.reload();
+  await page.getByRole('tablist').waitFor();
+  await page.waitForTimeout(1000);
+  assert.equal(new URL(page.url()).pathname, '/practice');
+  assert.equal((await keptSession(page))?.user?.id, learner.id);
+
+  const shown = await pressBack(page);
+  assert.ok(!['/welcome', '/signin', '/'].includes(shown), `back showed ${shown}`);
+});
 
 e2eTest('Google sign-in through the consent page returns signed in with a new row', async () => {
   const page = await newPage();

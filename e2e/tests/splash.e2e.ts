@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { e2eTest, newPage, screenshot, withBrowser, WEB_URL } from '../lib';
-import { COMPLETE_PROFILE, createLearner, signInPage, waitForPath } from '../support';
+import { COMPLETE_PROFILE, createLearner, pressBack, signInPage, waitForPath } from '../support';
 
 withBrowser();
 
@@ -31,6 +31,7 @@ e2eTest('with a session and a profile holding goal and level the splash leads to
   await signInPage(page, learner);
   await page.goto(WEB_URL);
   await waitForPath(page, '/practice');
+  assert.ok(!['/', '/splash'].includes(await pressBack(page)), 'back showed the splash');
 });
 
 e2eTest('with a session but no goal the splash leads to /welcome', async () => {

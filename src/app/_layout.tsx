@@ -2,14 +2,16 @@
 // root stack: the public entry screens, and the group of signed-in screens behind one guard. An
 // effect runs the redirect on every navigation and whenever the router notifier signals. A screen
 // that fails while rendering shows the error screen (ErrorBoundary) instead of a blank page.
-import { Stack, usePathname, useRouter } from 'expo-router';
+import { Stack, usePathname } from 'expo-router';
 import { useEffect, useRef } from 'react';
 import { logger } from '@/core/logger';
 import { useScope, useWatch } from '@/core/providers';
 import { authStateProvider, currentUserProvider } from '@/providers/auth_provider';
 import { appRouterNotifierProvider } from '@/providers/router_provider';
 import { OrvaneApp } from '@/orvane_app';
+import { go } from '@/core/router/navigation';
 import { redirect, REDIRECT_LIMIT, signedInUserId } from '@/core/router/redirect';
+import type { AppRoute } from '@/core/router/routes';
 import { STACK_SCREEN_OPTIONS } from '@/core/router/stack_options';
 
 export { ErrorBoundary } from '@/screens/error_screen';
@@ -28,7 +30,6 @@ function RootNavigator() {
   const { version } = useWatch(appRouterNotifierProvider);
   useWatch(currentUserProvider);
   const pathname = usePathname();
-  const router = useRouter();
   const hops = useRef({ from: '', count: 0 });
 
   useEffect(() => {
@@ -41,8 +42,10 @@ function RootNavigator() {
       logger.debug(`Redirect limit reached at ${pathname}`);
       return;
     }
-    router.replace(target);
-  }, [pathname, version, scope, router]);
+    // Like every go, a redirect leaves nothing of the old stack beneath its target. Its targets are
+    // the fixed entry paths of the redirect rules.
+    go(target as AppRoute);
+  }, [pathname, version, scope]);
 
   // Until the stream has said otherwise, signed-in screens stay reachable so that a restored
   // session's deep link is not lost; the redirect decides where the learner may be.

@@ -3,15 +3,20 @@
 import { createClient, type SupabaseClient, type SupabaseClientOptions } from '@supabase/supabase-js';
 import { backendConfig } from '@/core/config';
 import { AppException } from '@/core/providers';
+import { sessionStorage } from '@/platform/session_storage';
 
 let current: SupabaseClient | null = null;
 
 export type BackendAuthOptions = NonNullable<SupabaseClientOptions<'public'>['auth']>;
 
-/** Creates the client with the configured address and public key (PKCE sign-in flow). */
+/**
+ * Creates the client with the configured address and public key (PKCE sign-in flow). The session
+ * and the PKCE verifier live in the device's session storage (sealed on Android), so a cold
+ * start, or a sign-in whose browser outlived the app, finds them again.
+ */
 export function initBackendClient(auth: Omit<BackendAuthOptions, 'flowType'> = {}): SupabaseClient {
   current = createClient(backendConfig.supabaseUrl, backendConfig.supabaseAnonKey, {
-    auth: { autoRefreshToken: true, persistSession: true, ...auth, flowType: 'pkce' },
+    auth: { autoRefreshToken: true, persistSession: true, storage: sessionStorage, ...auth, flowType: 'pkce' },
   });
   return current;
 }

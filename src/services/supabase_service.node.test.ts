@@ -172,6 +172,30 @@ describe('vocabulary', () => {
     expect(await me.backend.getUserVocabularyProgress(me.id)).toHaveLength(1);
   });
 
+  test('two learners saving the same new word at once share its one row', async () => {
+    const [me, other] = [await learnerWithRow(backend, 'first'), await learnerWithRow(backend, 'second')];
+    // Both look the word up before either inserts it, so one insert meets the other's row.
+    let lookedUp = 0;
+    let release: () => void = () => undefined;
+    const bothLookedUp = new Promise<void>((resolve) => (release = resolve));
+    const realFetch = global.fetch;
+    const fetchSpy = jest.spyOn(global, 'fetch').mockImplementation(async (input, init) => {
+      const url = String(input instanceof Request ? input.url : input);
+      const reply = await realFetch(input, init);
+      if (url.includes('/rest/v1/vocabulary?select=id&word=eq.kismet') && (init?.method ?? 'GET') === 'GET' && ++lookedUp === 2) release();
+      if (lookedUp < 2 && url.includes('/rest/v1/vocabulary?select=id&word=eq.kismet')) await bothLookedUp;
+      return reply;
+    });
+    try {
+      await Promise.all([me.backend.saveWordToVocabulary(me.id, { word: 'kismet' }), other.backend.saveWordToVocabulary(other.id, { word: 'kismet' })]);
+    } finally {
+      fetchSpy.mockRestore();
+    }
+    const rows = await sql<{ id: string }>(backend, `select id from public.vocabulary where word = 'kismet'`);
+    expect(rows).toHaveLength(1);
+    expect([(await progressOf(me))[0]?.vocab_id, (await progressOf(other))[0]?.vocab_id]).toEqual([rows[0]!.id, rows[0]!.id]);
+  });
+
   test('saving is case-sensitive: "Delhi" is not "delhi"', async () => {
     await sql(backend, `insert into public.vocabulary (id, word) values ('w-delhi', 'delhi')`);
     const me = await learnerWithRow(backend, 'cased');

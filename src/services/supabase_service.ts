@@ -204,23 +204,31 @@ export class SupabaseService {
     const parsed = wordToSave.safeParse(word);
     if (!parsed.success) throw new AppException(`Invalid word: ${parsed.error.issues.map((i) => i.message).join('; ')}`);
     const w = parsed.data;
-    const found = await requestRow(this.table('vocabulary').select('id').eq('word', w.word).maybeSingle());
-    const row =
-      found ??
-      (await requestRow(
-        this.table('vocabulary')
-          .insert({
-            word: w.word,
-            definition: w.definition ?? null,
-            part_of_speech: w.part_of_speech ?? null,
-            phonetic: w.phonetic ?? null,
-            example_sentence: w.example_sentence ?? 'No example sentence.',
-            level: w.level ?? 'intermediate',
-            category: w.category ?? 'news',
-          })
-          .select('id')
-          .single(),
-      ));
+    // One shared row per word: reuse it when it exists (a course word, or another learner's save).
+    const lookUp = () => requestRow(this.table('vocabulary').select('id').eq('word', w.word).maybeSingle());
+    let row = await lookUp();
+    if (!row) {
+      try {
+        row = await requestRow(
+          this.table('vocabulary')
+            .insert({
+              word: w.word,
+              definition: w.definition ?? null,
+              part_of_speech: w.part_of_speech ?? null,
+              phonetic: w.phonetic ?? null,
+              example_sentence: w.example_sentence ?? 'No example sentence.',
+              level: w.level ?? 'intermediate',
+              category: w.category ?? 'news',
+            })
+            .select('id')
+            .single(),
+        );
+      } catch (error) {
+        // Saved by someone else between our look-up and insert: that row is the one we want.
+        if (errorCode(error) !== UNIQUE_VIOLATION) throw error;
+        row = await lookUp();
+      }
+    }
     const vocabId = row?.id;
     if (typeof vocabId !== 'string') throw new AppException('The saved word has no text id');
     const progress = await requestRow(

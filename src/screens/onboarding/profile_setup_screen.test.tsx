@@ -1,4 +1,6 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 import { canPop, go, pop } from '@/core/router/navigation';
 import { calculateCompletion, completionPercent, formFromProfile, type ProfileFormValues } from './profile_setup_form';
 import { ProfileSetupScreen } from './profile_setup_screen';
@@ -113,6 +115,11 @@ describe('saving', () => {
     fireEvent.press(screen.getByTestId('profile-save'));
 
     await waitFor(() => expect(snackBar()).toEqual({ message: 'Profile setup complete! ✨', backgroundColor: '#22C55E' }));
+    // A floating green bar with rounded corners and a white check-circle before the text.
+    expect(StyleSheet.flatten(screen.getByTestId('snack-bar').props.style)).toMatchObject({ backgroundColor: '#22C55E', borderRadius: 16 });
+    const icon = screen.getByTestId('snack-bar-icon');
+    expect(icon.props.children[0]).toBe(String.fromCodePoint(Number(MaterialIcons.glyphMap['check-circle'])));
+    expect(StyleSheet.flatten(icon.props.style).color).toBe('#FFFFFF');
     expect(h.tables.rows.get('asha')).toMatchObject({
       bio: 'I teach maths.',
       profession: 'Teacher',

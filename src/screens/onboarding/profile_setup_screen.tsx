@@ -84,7 +84,7 @@ export function ProfileSetupScreen({ fromGate }: { fromGate: boolean }) {
       showSnackBar({ message: `Failed to save profile: ${errorText(result.error)}`, backgroundColor: FAILURE });
     } else {
       saved.current = true;
-      showSnackBar({ message: 'Profile setup complete! ✨', backgroundColor: SUCCESS, duration: 4000 });
+      showSnackBar({ message: 'Profile setup complete! ✨', backgroundColor: SUCCESS, duration: 4000, icon: 'check-circle', borderRadius: 16 });
       if (fromGate || !canPop()) go(routes.practice());
       else pop();
     }

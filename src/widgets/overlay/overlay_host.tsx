@@ -1,5 +1,6 @@
 // Renders the overlay stack and the snack bar above the app. Mount one at the root, wrapping the
 // app so the screen behind an overlay can be blurred on Android too.
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { BlurTargetView, BlurView } from 'expo-blur';
 import { useEffect, useRef, useSyncExternalStore, type ReactNode, type RefObject } from 'react';
 import { BackHandler, Platform, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
@@ -128,10 +129,11 @@ function OverlayEntryView({ entry, blurTarget }: { entry: OverlayEntry; blurTarg
 
 function SnackBarView({ entry }: { entry: SnackBarEntry }) {
   const insets = useSafeInsets();
-  const { message, backgroundColor, textColor } = entry.options;
+  const { message, backgroundColor, textColor, icon, borderRadius } = entry.options;
   return (
     <View style={[styles.snackWrap, { bottom: insets.bottom + 12 }]} accessibilityLiveRegion="polite">
-      <View style={[styles.snack, { backgroundColor }]}>
+      <View testID="snack-bar" style={[styles.snack, { backgroundColor, borderRadius }]}>
+        {icon ? <MaterialIcons testID="snack-bar-icon" name={icon} size={20} color={textColor} /> : null}
         <Text style={[styles.snackText, { color: textColor }]} numberOfLines={1}>
           {message}
         </Text>
@@ -148,12 +150,14 @@ const styles = StyleSheet.create({
   snack: {
     width: '100%',
     maxWidth: 600,
-    borderRadius: 8,
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 12,
     paddingHorizontal: 16,
     paddingVertical: 14,
     boxShadow: '0px 3px 8px rgba(0, 0, 0, 0.25)',
   },
-  snackText: { fontSize: 14 },
+  snackText: { flexShrink: 1, fontSize: 14 },
 });
 
 const placementStyles = StyleSheet.create({

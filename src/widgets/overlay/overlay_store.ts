@@ -1,6 +1,7 @@
 // The one stack of overlays (dialogs, sheets, full-screen overlays) and the one snack bar of the
 // app. Every overlay is closed through its own handle, so a late close can never take down
 // another overlay or a route.
+import type MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ReactNode } from 'react';
 import { Palette } from '@/core/theme/palette';
 
@@ -42,7 +43,13 @@ export interface SnackBarOptions {
   textColor?: string;
   /** Milliseconds; 4 seconds unless said otherwise. */
   duration?: number;
+  /** A Material icon before the message, in the text colour; none unless given. */
+  icon?: SnackBarIcon | null;
+  /** Corner radius; 8 unless said otherwise. */
+  borderRadius?: number;
 }
+
+export type SnackBarIcon = keyof typeof MaterialIcons.glyphMap;
 
 export interface SnackBarEntry {
   readonly id: number;
@@ -136,6 +143,8 @@ class OverlayStore {
       backgroundColor: '#323232',
       textColor: Palette.white,
       duration: 4000,
+      icon: null,
+      borderRadius: 8,
       ...options,
     };
     this.set({ ...this.state, snackBar: { id, options: full, handle } });

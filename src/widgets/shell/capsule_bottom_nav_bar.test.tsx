@@ -1,3 +1,4 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Keyboard } from 'react-native';
@@ -14,6 +15,12 @@ function renderBar(index: number) {
   return navigation;
 }
 
+/** The icon of each item, in the order the items stand, whichever family draws it. */
+function iconNames(): string[] {
+  const icons = [...screen.UNSAFE_queryAllByType(MaterialIcons), ...screen.UNSAFE_queryAllByType(MaterialCommunityIcons)];
+  return screen.getAllByRole('tab').map((tab) => icons.find((icon) => tab.findAll((n) => n === icon).length > 0)?.props.name);
+}
+
 beforeEach(() => selectionClick.mockClear());
 
 test('shows the five tabs in order with the shown one selected', () => {
@@ -22,8 +29,18 @@ test('shows the five tabs in order with the shown one selected', () => {
   expect(tabs.map((t) => t.props.accessibilityLabel)).toEqual(['Home', 'Study', 'Practice', 'AI', 'Social']);
   expect(tabs.map((t) => t.props.accessibilityState.selected)).toEqual([false, false, true, false, false]);
   // The selected item shows its selected icon; the others their other icon.
-  const icons = screen.UNSAFE_getAllByType(MaterialIcons).map((icon) => icon.props.name);
-  expect(icons).toEqual(['home', 'science', 'mic', 'smart-toy', 'people-outline']);
+  expect(iconNames()).toEqual(['home-outline', 'flask-outline', 'mic', 'robot-outline', 'people-outline']);
+});
+
+test.each([
+  [0, ['home', 'flask-outline', 'mic-none', 'robot-outline', 'people-outline']],
+  [1, ['home-outline', 'science', 'mic-none', 'robot-outline', 'people-outline']],
+  [3, ['home-outline', 'flask-outline', 'mic-none', 'smart-toy', 'people-outline']],
+])('with tab %i shown, the other tabs show outlined icons', (index, expected) => {
+  renderBar(index);
+  expect(iconNames()).toEqual(expected);
+  // The outlined forms come from the community family, which has them.
+  expect(screen.UNSAFE_queryAllByType(MaterialCommunityIcons).map((icon) => icon.props.name).every((name) => name.endsWith('-outline'))).toBe(true);
 });
 
 test('every tap clicks; another tab is navigated to, the shown tab only asks its stack to pop', () => {

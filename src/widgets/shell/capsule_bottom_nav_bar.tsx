@@ -1,4 +1,5 @@
 // The floating, translucent capsule with one item per tab.
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { BlurView } from 'expo-blur';
 import type { BottomTabBarProps } from 'expo-router/js-tabs';
@@ -7,15 +8,30 @@ import { Animated, Easing, Keyboard, Platform, Pressable, StyleSheet, Text, View
 import { selectionClick } from '@/platform/haptics';
 import { Palette } from '@/core/theme/palette';
 
-type IconName = keyof typeof MaterialIcons.glyphMap;
+// Material icons have no outlined home, science or smart-toy; the community set of the same
+// design language has them.
+type TabIcon =
+  | { family: 'material'; name: keyof typeof MaterialIcons.glyphMap }
+  | { family: 'community'; name: keyof typeof MaterialCommunityIcons.glyphMap };
 
-export const TABS: readonly { route: string; label: string; selected: IconName; other: IconName }[] = [
-  { route: 'home', label: 'Home', selected: 'home', other: 'home' },
-  { route: 'study', label: 'Study', selected: 'science', other: 'science' },
-  { route: 'practice', label: 'Practice', selected: 'mic', other: 'mic-none' },
-  { route: 'ai', label: 'AI', selected: 'smart-toy', other: 'smart-toy' },
-  { route: 'progress', label: 'Social', selected: 'people', other: 'people-outline' },
+const material = (name: keyof typeof MaterialIcons.glyphMap): TabIcon => ({ family: 'material', name });
+const community = (name: keyof typeof MaterialCommunityIcons.glyphMap): TabIcon => ({ family: 'community', name });
+
+export const TABS: readonly { route: string; label: string; selected: TabIcon; other: TabIcon }[] = [
+  { route: 'home', label: 'Home', selected: material('home'), other: community('home-outline') },
+  { route: 'study', label: 'Study', selected: material('science'), other: community('flask-outline') },
+  { route: 'practice', label: 'Practice', selected: material('mic'), other: material('mic-none') },
+  { route: 'ai', label: 'AI', selected: material('smart-toy'), other: community('robot-outline') },
+  { route: 'progress', label: 'Social', selected: material('people'), other: material('people-outline') },
 ];
+
+function Icon({ icon, color }: { icon: TabIcon; color: string }) {
+  return icon.family === 'material' ? (
+    <MaterialIcons name={icon.name} size={20} color={color} />
+  ) : (
+    <MaterialCommunityIcons name={icon.name} size={20} color={color} />
+  );
+}
 
 const VIOLET = Palette.violet600;
 const SLATE = Palette.slate500;
@@ -34,7 +50,7 @@ function useKeyboardUp(): boolean {
   return up;
 }
 
-function NavItem({ label, icon, selected, onPress }: { label: string; icon: IconName; selected: boolean; onPress: () => void }) {
+function NavItem({ label, icon, selected, onPress }: { label: string; icon: TabIcon; selected: boolean; onPress: () => void }) {
   const [progress] = useState(() => new Animated.Value(selected ? 1 : 0));
   useEffect(() => {
     Animated.timing(progress, { toValue: selected ? 1 : 0, duration: 200, easing: Easing.out(Easing.cubic), useNativeDriver: false }).start();
@@ -49,7 +65,7 @@ function NavItem({ label, icon, selected, onPress }: { label: string; icon: Icon
       style={styles.item}
     >
       <Animated.View style={[styles.pill, { backgroundColor: background }, selected && styles.pillShadow]}>
-        <MaterialIcons name={icon} size={20} color={selected ? Palette.white : SLATE} />
+        <Icon icon={icon} color={selected ? Palette.white : SLATE} />
       </Animated.View>
       <Text numberOfLines={1} adjustsFontSizeToFit style={[styles.label, selected ? styles.labelSelected : styles.labelOther]}>
         {label}

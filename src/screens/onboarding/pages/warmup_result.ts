@@ -28,20 +28,17 @@ function pick<T>(schema: z.ZodType<T>, ...values: unknown[]): T | null {
   return null;
 }
 
-/** The result of a scoring reply; a reply without any score counts as not scored. */
+/**
+ * The result of a scoring reply: a missing score stays unknown and the reply's own feedback is
+ * kept; a reply with neither a score nor a feedback counts as not scored.
+ */
 export function warmupResultOf(transcript: string, reply: Record<string, unknown>): WarmupResult {
   const fluency = pick(score, reply.fluency);
   const vocabulary = pick(score, reply.vocabulary, reply.grammar);
   const clarity = pick(score, reply.clarity);
-  if (fluency === null && vocabulary === null && clarity === null) return notScoredResult();
-  return {
-    scored: true,
-    transcript,
-    fluency,
-    vocabulary,
-    clarity,
-    feedbackText: pick(text, reply.feedback, reply.feedbackText) ?? DEFAULT_FEEDBACK,
-  };
+  const feedback = pick(text, reply.feedback, reply.feedbackText);
+  if (fluency === null && vocabulary === null && clarity === null && feedback === null) return notScoredResult();
+  return { scored: true, transcript, fluency, vocabulary, clarity, feedbackText: feedback ?? DEFAULT_FEEDBACK };
 }
 
 export function notScoredResult(): WarmupResult {

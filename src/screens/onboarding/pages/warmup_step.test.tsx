@@ -5,7 +5,7 @@ import { captureLogs } from '@/core/logger';
 import { WhisperService } from '@/services/whisper_service';
 import { overlayStore } from '@/widgets/overlay';
 import { FeedbackStep } from './feedback_step';
-import { NOT_SCORED_FEEDBACK, TARGET_SENTENCE, type WarmupResult } from './warmup_result';
+import { NOT_SCORED_FEEDBACK, TARGET_SENTENCE, warmupResultOf, type WarmupResult } from './warmup_result';
 import { WarmupStep } from './warmup_step';
 
 jest.mock('@/platform/permissions', () => require('@/platform/testing').fakePermissions);
@@ -167,6 +167,13 @@ describe('the feedback page', () => {
     expect(['Fluency', 'Vocabulary', 'Clarity'].map((l) => screen.getByTestId(`score-value-${l}`).props.children)).toEqual(['84%', '–', '90%']);
     expect(screen.getByText('Clear and steady.')).toBeTruthy();
     expect(screen.getByText('+20 XP')).toBeTruthy();
+  });
+
+  test('a reply with its feedback but no scores: that feedback, and a dash for every score', () => {
+    render(<FeedbackStep onNext={jest.fn()} result={warmupResultOf('x', { feedback: 'Lovely, clear start.' })} />);
+    expect(['Fluency', 'Vocabulary', 'Clarity'].map((l) => screen.getByTestId(`score-value-${l}`).props.children)).toEqual(['–', '–', '–']);
+    expect(screen.getByText('Lovely, clear start.')).toBeTruthy();
+    expect(screen.queryByText(/\d+%/)).toBeNull();
   });
 
   test.each([
