@@ -34,6 +34,15 @@ const ABOVE = {
   platform: ['app', 'screens', 'widgets', 'providers', 'services', 'data', 'models'],
   core: ['app', 'screens', 'widgets', 'providers', 'services', 'data', 'models', 'platform'],
 };
+const PALETTE_RULE = {
+  selector: `Literal[value=/^#(${PALETTE_HEX.join('|')})$/i]`,
+  message: 'A palette colour: use its name from Palette (@/core/theme/palette).',
+};
+// Screens take a service from the provider scope (src/providers/services.ts), so a test replaces it with an override.
+const INSTANCE_RULE = {
+  selector: "MemberExpression[property.name='instance'][object.name=/Service$/]",
+  message: 'Reach a service through its provider: useScope().read(xServiceProvider) (src/providers/services.ts).',
+};
 const TEST_FILES = ['**/*.test.ts', '**/*.test.tsx', '**/test/**', '**/testing/**'];
 const layerBlocks = Object.entries(ABOVE).map(([layer, above]) => ({
   files: [`src/${layer}/**/*.ts`, `src/${layer}/**/*.tsx`],
@@ -71,15 +80,12 @@ module.exports = defineConfig([
   {
     files: ['src/**/*.ts', 'src/**/*.tsx'],
     ignores: ['src/core/theme/palette.ts', ...TEST_FILES],
-    rules: {
-      'no-restricted-syntax': [
-        'error',
-        {
-          selector: `Literal[value=/^#(${PALETTE_HEX.join('|')})$/i]`,
-          message: 'A palette colour: use its name from Palette (@/core/theme/palette).',
-        },
-      ],
-    },
+    rules: { 'no-restricted-syntax': ['error', PALETTE_RULE] },
+  },
+  {
+    files: ['src/screens/**/*.ts', 'src/screens/**/*.tsx', 'src/app/**/*.tsx', 'src/orvane_app.tsx'],
+    ignores: TEST_FILES,
+    rules: { 'no-restricted-syntax': ['error', PALETTE_RULE, INSTANCE_RULE] },
   },
   {
     files: ['jest.setup.ts', 'jest.node.setup.ts', '__mocks__/**', ...TEST_FILES, 'scripts/**', 'e2e/**', 'jest.config.js'],

@@ -10,6 +10,7 @@ import { createLogger, redact, type Logger } from './log';
 import { registerAuth } from './auth';
 import { registerRest } from './rest';
 import { registerApi } from './api';
+import { registerEmojiCdn } from './cdn/emoji_routes';
 import { installFaultHook, registerDevControls } from './dev';
 import { seedDemo } from './db/seed';
 
@@ -74,6 +75,7 @@ export async function createDevBackend(overrides: Partial<DevBackendConfig> = {}
   await app.register((scope) => registerAuth(scope, ctx), { prefix: '/auth/v1' });
   await app.register((scope) => registerRest(scope, ctx), { prefix: '/rest/v1' });
   await app.register((scope) => registerApi(scope, ctx));
+  await app.register((scope) => registerEmojiCdn(scope), { prefix: '/cdn' });
   app.get('/health', async () => ({ status: 'ok' }));
   app.setNotFoundHandler((request, reply) => {
     reply.code(404).send({ detail: `Not found: ${request.method} ${request.url.split('?')[0]}` });

@@ -8,19 +8,23 @@ import sharp from 'sharp';
 import { ROOT } from './lib.mjs';
 
 const SOURCES = join(ROOT, 'assets', 'src', 'onboarding');
-// Shown at most about 380 px high; 1.5 times that stays sharp on phones and small in bytes.
-const SIDE = 560;
+// Shown at most about 380 points high; one file for each screen density up to 3x, which the
+// bundler picks by the phone's (`name.webp`, `name@2x.webp`, `name@3x.webp`).
+const SIDE = 380;
+const DENSITIES = [1, 2, 3];
 
 export async function makeOnboardingImages(outDir = join(ROOT, 'assets', 'images')) {
   mkdirSync(outDir, { recursive: true });
   const made = [];
   for (const file of readdirSync(SOURCES).filter((f) => f.endsWith('.svg')).sort()) {
-    const target = join(outDir, `${basename(file, '.svg')}.webp`);
-    await sharp(join(SOURCES, file), { density: 96 })
-      .resize(SIDE, SIDE, { fit: 'contain', background: { r: 0, g: 0, b: 0, alpha: 0 } })
-      .webp({ quality: 82, alphaQuality: 90, effort: 6 })
-      .toFile(target);
-    made.push({ file: target, bytes: statSync(target).size });
+    for (const density of DENSITIES) {
+      const target = join(outDir, `${basename(file, '.svg')}${density === 1 ? '' : `@${density}x`}.webp`);
+      await sharp(join(SOURCES, file), { density: 64 * density })
+        .resize(SIDE * density, SIDE * density, { fit: 'contain', background: { r: 0, g: 0, b: 0, alpha: 0 } })
+        .webp({ quality: 82, alphaQuality: 90, effort: 6 })
+        .toFile(target);
+      made.push({ file: target, bytes: statSync(target).size });
+    }
   }
   return made;
 }

@@ -3,12 +3,12 @@
 import { useFonts } from 'expo-font';
 import * as Linking from 'expo-linking';
 import { DefaultTheme, ThemeProvider } from 'expo-router';
-import { useEffect, type ReactNode } from 'react';
+import { useEffect, useMemo, type ReactNode } from 'react';
 import { Platform } from 'react-native';
 import { ProviderScope, ProviderScopeView } from '@/core/providers';
 import { AppColors, appFonts } from '@/core/theme';
 import { startPresence } from '@/providers/presence';
-import { AuthService } from '@/services/auth_service';
+import { authServiceProvider } from '@/providers/services';
 import { logger } from '@/core/logger';
 import { preloadScreensWhenIdle } from '@/screens/lazy';
 import { OverlayHost } from '@/widgets/overlay';
@@ -25,7 +25,7 @@ const navigationTheme = {
 let processScope: ProviderScope | undefined;
 
 export function OrvaneApp({ children, scope }: { children: ReactNode; scope?: ProviderScope }) {
-  const appScope = scope ?? (processScope ??= new ProviderScope());
+  const appScope = useMemo(() => scope ?? (processScope ??= new ProviderScope()), [scope]);
   // Fonts load in the background; text shows in the system font until they arrive.
   useFonts(appFonts);
   useEffect(() => startPresence(), []);
@@ -35,13 +35,13 @@ export function OrvaneApp({ children, scope }: { children: ReactNode; scope?: Pr
     if (Platform.OS === 'web') return; // the web client finds the code in its own address
     const complete = (url: string | null) => {
       if (url?.startsWith('orvane://login-callback')) {
-        AuthService.instance.completeSignInFromLink(url).catch((error) => logger.debug(`Error completing sign-in: ${String(error)}`));
+        appScope.read(authServiceProvider).completeSignInFromLink(url).catch((error) => logger.debug(`Error completing sign-in: ${String(error)}`));
       }
     };
     void Linking.getInitialURL().then(complete);
     const sub = Linking.addEventListener('url', ({ url }) => complete(url));
     return () => sub.remove();
-  }, []);
+  }, [appScope]);
   return (
     <ProviderScopeView scope={appScope}>
       <ThemeProvider value={navigationTheme}>

@@ -156,8 +156,12 @@ e2eTest('a role-play from preparation to the celebration', async () => {
   await page.getByText('Listening to Rohan...').waitFor();
   assert.equal(await played(page), 1);
   await screenshot(page, 'roleplay-conversation');
-  // While the agent speaks the mic does nothing.
-  await button(page, 'Start recording').click();
+  // While the agent speaks the mic shows that it waits, and a tap on it starts nothing.
+  const mic = button(page, 'Wait for your turn');
+  assert.equal(await mic.getAttribute('aria-disabled'), 'true');
+  await page.getByTestId('mic-button-waiting').waitFor();
+  const box = (await mic.boundingBox())!;
+  await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
   await page.waitForTimeout(500);
   assert.equal(await page.getByText('Recording... Tap again to stop').count(), 0);
   await page.evaluate(() => ((window as unknown as { __slowSpeech: boolean }).__slowSpeech = false));

@@ -11,7 +11,6 @@ import { appRouterNotifierProvider } from '@/providers/router_provider';
 import { OrvaneApp } from '@/orvane_app';
 import { go } from '@/core/router/navigation';
 import { redirect, REDIRECT_LIMIT, signedInUserId } from '@/core/router/redirect';
-import type { AppRoute } from '@/core/router/routes';
 import { STACK_SCREEN_OPTIONS } from '@/core/router/stack_options';
 
 export { ErrorBoundary } from '@/screens/error_screen';
@@ -42,9 +41,8 @@ function RootNavigator() {
       logger.debug(`Redirect limit reached at ${pathname}`);
       return;
     }
-    // Like every go, a redirect leaves nothing of the old stack beneath its target. Its targets are
-    // the fixed entry paths of the redirect rules.
-    go(target as AppRoute);
+    // Like every go, a redirect leaves nothing of the old stack beneath its target.
+    go(target);
   }, [pathname, version, scope]);
 
   // Until the stream has said otherwise, signed-in screens stay reachable so that a restored

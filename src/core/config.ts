@@ -21,9 +21,12 @@ export interface BackendConfig {
   emojiCdnBase: string;
 }
 
+const apiBaseUrl = withoutTrailingSlash(process.env.EXPO_PUBLIC_API_BASE_URL || DEV_BACKEND);
+
 export const backendConfig: BackendConfig = {
   supabaseUrl: withoutTrailingSlash(process.env.EXPO_PUBLIC_SUPABASE_URL || DEV_BACKEND),
   supabaseAnonKey: process.env.EXPO_PUBLIC_SUPABASE_ANON_KEY || DEV_ANON_KEY,
-  apiBaseUrl: withoutTrailingSlash(process.env.EXPO_PUBLIC_API_BASE_URL || DEV_BACKEND),
-  emojiCdnBase: `${withoutTrailingSlash(process.env.EXPO_PUBLIC_EMOJI_CDN_BASE || `${DEV_BACKEND}/cdn`)}/`,
+  apiBaseUrl,
+  // Beside the API server unless set: a build pointed at another server finds its pictures there too.
+  emojiCdnBase: `${withoutTrailingSlash(process.env.EXPO_PUBLIC_EMOJI_CDN_BASE || `${apiBaseUrl}/cdn`)}/`,
 };

@@ -6,6 +6,7 @@ import type { AuthService, AuthUser } from '@/services/auth_service';
 import { logger } from '@/core/logger';
 import type { SupabaseService } from '@/services/supabase_service';
 import { writePresence } from '@/services/presence_service';
+import { learnerRowExists } from './presence';
 import { authServiceProvider, supabaseServiceProvider } from './services';
 import { authStateProvider } from './session_provider';
 import { userRecordRevisionProvider } from './user_provider';
@@ -30,7 +31,10 @@ class CurrentUserHolder implements Holder<AsyncValue<UserModel | null>> {
     const sameLearner = kept?.id === user.id ? kept : undefined;
     this.state = AsyncValue.loading(sameLearner);
     backend.ensureUserProfile(user).then(
-      (row) => this.set(AsyncValue.guardSync(() => UserModel.fromJson(row), sameLearner)),
+      (row) => {
+        learnerRowExists(user.id);
+        this.set(AsyncValue.guardSync(() => UserModel.fromJson(row), sameLearner));
+      },
       (error) => this.set(AsyncValue.error(error, sameLearner)),
     );
   }

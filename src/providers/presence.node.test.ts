@@ -1,10 +1,12 @@
 import { AppState } from 'react-native';
 import { startTestBackend, type TestBackend } from '../../dev-backend/testing';
+import { ProviderScope } from '@/core/providers';
 import { AuthService } from '@/services/auth_service';
 import { setBackendClient } from '@/services/backend_client';
-import { SupabaseService } from '@/services/supabase_service';
 import { captureLogs } from '@/core/logger';
-import { AuthNotifier } from './auth_provider';
+import { SupabaseService } from '@/services/supabase_service';
+import { AuthNotifier, currentUserProvider } from './auth_provider';
+import { waitForState } from './test/scope';
 import { startPresence } from './presence';
 
 let backend: TestBackend;
@@ -104,4 +106,36 @@ test('sign-out writes offline first and drops the local session even when revoca
   expect((await client.auth.getSession()).data.session).toBeNull();
   expect(events).toContain('SIGNED_OUT');
   expect(notifier.state.status).toBe('error');
+});
+
+test("a new learner's first write, made before their row exists, is made again once the row is there", async () => {
+  const client = backend.client();
+  const { data, error } = await client.auth.signUp({ email: `f${Math.random().toString(36).slice(2)}@example.com`, password: 'password123' });
+  if (error) throw error;
+  const id = data.user!.id;
+  setBackendClient(client);
+  const auth = new AuthService(() => client);
+  AuthService.setInstance(auth);
+  SupabaseService.setInstance(new SupabaseService(() => client));
+  const logs = captureLogs();
+  const stop = startPresence(auth);
+  await settle();
+  expect(await presenceRows()).toEqual([]);
+
+  // The app's first read of the learner's record creates the row.
+  const scope = new ProviderScope();
+  try {
+    await waitForState(scope, currentUserProvider, (s) => s.status === 'data' && s.value?.id === id);
+    await settle();
+    expect(await presenceRows()).toMatchObject([{ user_id: id, status: 'online' }]);
+    expect(logs.lines.filter((l) => l.startsWith('Error updating presence: '))).toEqual([]);
+  } finally {
+    logs.stop();
+    stop();
+    await settle();
+    scope.dispose();
+    AuthService.setInstance(undefined);
+    SupabaseService.setInstance(undefined);
+  }
+  expect((await presenceRows())[0].status).toBe('offline');
 });

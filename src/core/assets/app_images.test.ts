@@ -12,7 +12,7 @@ describe('the image registry', () => {
 
   it('holds every picture in assets/images', () => {
     const shipped = readdirSync(path.join(ROOT, 'assets/images'))
-      .filter((f) => f.endsWith('.webp'))
+      .filter((f) => f.endsWith('.webp') && !/@[23]x\.webp$/.test(f)) // density variants load with their base file
       .map((f) => `assets/images/${f}`);
     expect(shipped.filter((p) => !isAppImagePath(p))).toEqual([]);
   });

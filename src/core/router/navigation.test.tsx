@@ -8,7 +8,7 @@ import { Pressable, Text } from 'react-native';
 import { canPop, go, push } from './navigation';
 import type { AppRoute } from './routes';
 
-// The fixture's own paths, standing in for routes the app builds.
+// Routes of the small app below, which the app's own route table does not know.
 const at = (path: string) => path as AppRoute;
 
 const mounted = new Map<string, number>();

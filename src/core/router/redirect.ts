@@ -1,6 +1,7 @@
 // The redirect rules every navigation passes through: a pure function of the location, the
 // signed-in user and the learner's profile.
 import { asyncValueOf, type AsyncValue } from '@/core/providers';
+import { routes, type AppRoute } from './routes';
 
 export const PUBLIC_LOCATIONS: readonly string[] = ['/', '/welcome', '/login', '/signin', '/splash'];
 export const REDIRECT_LIMIT = 5;
@@ -41,16 +42,16 @@ export function profileValue(profile: RedirectState['profile']): ProfileFields |
 }
 
 /** Where a navigation to `location` must go instead, or null to let it through. */
-export function redirect(location: string, state: RedirectState): string | null {
+export function redirect(location: string, state: RedirectState): AppRoute | null {
   const path = location.split('?')[0] || '/';
   const isPublic = isPublicLocation(path);
-  if (!signedInUserId(state.auth)) return isPublic ? null : '/';
+  if (!signedInUserId(state.auth)) return isPublic ? null : routes.root();
   if (!state.profile || state.profile.status === 'loading') return null;
   if (!isProfileComplete(profileValue(state.profile))) {
-    if (!isPublic || path === '/' || path === '/splash') return path === '/welcome' ? null : '/welcome';
+    if (!isPublic || path === '/' || path === '/splash') return path === '/welcome' ? null : routes.welcome();
     return null;
   }
-  return isPublic ? '/practice' : null;
+  return isPublic ? routes.practice() : null;
 }
 
 export class RedirectLimitError extends Error {
@@ -60,7 +61,11 @@ export class RedirectLimitError extends Error {
 }
 
 /** Follows redirects from `location` to where the navigation ends, at most five in a row. */
-export function resolveLocation(location: string, state: RedirectState, rules = redirect): string {
+export function resolveLocation(
+  location: string,
+  state: RedirectState,
+  rules: (location: string, state: RedirectState) => string | null = redirect,
+): string {
   const chain = [location];
   let current = location;
   for (;;) {

@@ -26,8 +26,8 @@ export function lerpColor(from: string, to: string, t: number): string {
 }
 
 /**
- * A CSS box shadow from a blur radius as the design gives it (a blur radius whose Gaussian sigma is
- * radius * 0.57735 + 0.5); CSS box-shadow blur is twice the sigma.
+ * A CSS box shadow from a blur radius, whose Gaussian sigma is radius * 0.57735 + 0.5; CSS
+ * box-shadow blur is twice the sigma.
  */
 export function boxShadow(dx: number, dy: number, blurRadius: number, color: string, spread = 0): string {
   const cssBlur = blurRadius > 0 ? Math.round(2 * (blurRadius * 0.57735 + 0.5) * 10) / 10 : 0;

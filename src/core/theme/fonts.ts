@@ -7,6 +7,7 @@ import {
   SpaceGrotesk_600SemiBold,
   SpaceGrotesk_700Bold,
 } from '@expo-google-fonts/space-grotesk';
+import { NotoSansDevanagari_700Bold } from '@expo-google-fonts/noto-sans-devanagari/700Bold';
 
 export const appFonts = {
   Comfortaa_700Bold,
@@ -15,6 +16,9 @@ export const appFonts = {
   SpaceGrotesk_600SemiBold,
   SpaceGrotesk_700Bold,
 };
+
+/** Loaded only by the screens that show Hindi, so start-up does not wait for it. */
+export const hindiFonts = { NotoSansDevanagari_700Bold };
 
 export const AppFonts = {
   /** The brand name (asked for at weight 900; the family's heaviest is 700). */
@@ -25,4 +29,6 @@ export const AppFonts = {
     semiBold: 'SpaceGrotesk_600SemiBold',
     bold: 'SpaceGrotesk_700Bold',
   },
+  /** Devanagari glosses: a phone has the script's font, a desktop browser often does not. */
+  hindiBold: 'NotoSansDevanagari_700Bold',
 } as const;

@@ -1,4 +1,5 @@
 export { AppColors, AppTheme, type OrvaneTheme, type TextStyleName } from './app_theme';
 export { blurIntensityOf, boxShadow, lerpColor, withOpacity } from './colors';
 export { Palette, type PaletteName } from './palette';
-export { AppFonts, appFonts } from './fonts';
+export { AppFonts, appFonts, hindiFonts } from './fonts';
+export { NO_FOCUS_RING } from './focus_ring';

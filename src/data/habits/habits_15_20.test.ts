@@ -1,4 +1,4 @@
-// The roads of habits 15 to 20 against their course plan: module values, activity kinds with their item
+// The roads of habits 15 to 20: module values, activity kinds with their item
 // counts and titles, the texts every habit shares, and the item fields each kind must or must not carry.
 import { ActivityType, type ModuleActivitySequence, type TopicDataRepository } from './activity_data';
 import { Habit15EnvironmentRepository } from './habit_15_environment';
@@ -131,7 +131,7 @@ function shape(m: ModuleActivitySequence) {
 describe.each(HABITS)('habit %i', (_habit, create, titles) => {
   const modules = create().getAllModules();
 
-  test('six modules worth 60 XP and 36 minutes, each as the plan lays it out', () => {
+  test('six modules worth 60 XP and 36 minutes, each with its difficulty, minutes and activities', () => {
     const expected = titles.map(([title, activityTitles], i) => ({
       id: `mod-${i + 1}`,
       moduleNumber: i + 1,
@@ -146,7 +146,7 @@ describe.each(HABITS)('habit %i', (_habit, create, titles) => {
     expect(modules.reduce((sum, m) => sum + m.durationMinutes, 0)).toBe(36);
   });
 
-  test('the shared instructions and fixed texts sit where the plan puts them', () => {
+  test('each activity carries the instruction its kind shares, or its own fixed text', () => {
     const found = Object.fromEntries(
       Object.keys(SHARED_TEXTS).map((at) => {
         const [m, a] = at.split('.').map(Number);

@@ -1,4 +1,4 @@
-// The roads of habits 1 and 2 against their course plan: modules, kinds, counts and the fixed titles,
+// The roads of habits 1 and 2: each module's values, its activities' kinds, counts and fixed titles,
 // plus the optional fields that only some of habit 1's items carry.
 import { ActivityType, type ModuleActivitySequence } from './activity_data';
 import { Habit1IntroduceYourselfRepository } from './habit_1_introduce_yourself';
@@ -77,12 +77,12 @@ const HABITS = [
 describe.each(HABITS)('habit %s', (_id, repository, planned, totalXp) => {
   const modules = repository.getAllModules();
 
-  test('holds eight modules worth the planned XP in all', () => {
+  test('holds eight modules whose XP adds up to the habit\'s total', () => {
     expect(modules).toHaveLength(8);
     expect(modules.reduce((sum, m) => sum + m.xpReward, 0)).toBe(totalXp);
   });
 
-  test.each(planned.map((p, i) => [p[0], i, p] as const))('%s follows the plan', (_mod, index, expected) => {
+  test.each(planned.map((p, i) => [p[0], i, p] as const))('%s has its difficulty, minutes, XP and activities in order', (_mod, index, expected) => {
     expect(plan(modules[index])).toEqual(expected);
   });
 

@@ -1,4 +1,4 @@
-// The roads of habits 3 to 8 against their course plan: modules, kinds, counts and the fixed titles,
+// The roads of habits 3 to 8: each module's values, its activities' kinds, counts and fixed titles,
 // the fields their items leave out and the shape of their spoken drills.
 import { ActivityType } from './activity_data';
 import { Habit3DailyLifeRepository } from './habit_3_daily_life';
@@ -91,12 +91,12 @@ describe.each(HABITS)('habit %s', (_id, repository, expected, totalXp) => {
   const modules = repository.getAllModules();
   const activities = modules.flatMap((m) => m.activities);
 
-  test('holds eight modules worth the planned XP in all', () => {
+  test('holds eight modules whose XP adds up to the habit\'s total', () => {
     expect(modules).toHaveLength(8);
     expect(modules.reduce((sum, m) => sum + m.xpReward, 0)).toBe(totalXp);
   });
 
-  test.each(expected.map((p, i) => [p[0], i, p] as const))('%s follows the plan', (_mod, index, module) => {
+  test.each(expected.map((p, i) => [p[0], i, p] as const))('%s has its difficulty, minutes, XP and activities in order', (_mod, index, module) => {
     expect(plan(modules[index])).toEqual(module);
   });
 

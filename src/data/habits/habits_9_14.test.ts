@@ -1,4 +1,4 @@
-// The roads of habits 9 to 14 against their course plan: module values, activity kinds with their item
+// The roads of habits 9 to 14: module values, activity kinds with their item
 // counts and titles, the shared texts, the item shapes and lengths, and the modules fixed word for word.
 import { ActivityType, type ModuleActivitySequence, type TopicDataRepository } from './activity_data';
 import { Habit10FamilyRepository } from './habit_10_family';
@@ -211,7 +211,7 @@ describe.each(HABITS)('habit $habit', ({ habit, create, layout, minutes, limits,
   const modules = create().getAllModules();
   const activities = modules.flatMap((m) => m.activities.map((a, i) => ({ m, a, at: `${m.moduleNumber}.${i + 1}` })));
 
-  test('six modules as the plan lays them out, with its total XP and minutes', () => {
+  test('six modules of 10 XP, each with its difficulty, minutes and activities, adding up to the habit\'s minutes', () => {
     const expected = titles.map(([title, activityTitles], i) => ({
       id: `mod-${i + 1}`,
       moduleNumber: i + 1,
@@ -226,7 +226,7 @@ describe.each(HABITS)('habit $habit', ({ habit, create, layout, minutes, limits,
     expect(modules.reduce((sum, m) => sum + m.durationMinutes, 0)).toBe(minutes);
   });
 
-  test('shared instructions and fixed texts sit where the plan puts them', () => {
+  test('each activity carries the instruction its kind shares, or its own fixed text', () => {
     for (const { m, a, at } of activities) {
       const own = habit === 9 ? HOMETOWN_OWN_TEXTS[at] : undefined;
       if (own) {
@@ -245,7 +245,7 @@ describe.each(HABITS)('habit $habit', ({ habit, create, layout, minutes, limits,
     expect(review.activities[1].title.endsWith('Complete!')).toBe(true);
   });
 
-  test('cards carry the fields the plan asks for, and only habit 12 hints a fill-in', () => {
+  test('cards carry phrase, meaning, example, phonetic and a known tag (review cards phrase, meaning and tag), and only habit 12 hints a fill-in', () => {
     for (const { m, a, at } of activities) {
       if (a.type === ActivityType.fillInBlank) {
         const hinted = a.questions.map((q) => q.hint);
@@ -268,7 +268,7 @@ describe.each(HABITS)('habit $habit', ({ habit, create, layout, minutes, limits,
     }
   });
 
-  test('sentences, passages and words keep the lengths the plan sets', () => {
+  test('sentences, passages and words stay within their length limits', () => {
     for (const { a, at } of activities) {
       const fault = (ok: boolean, what: string) => expect({ at, ok, what }).toEqual({ at, ok: true, what });
       switch (a.type) {
@@ -297,7 +297,7 @@ describe.each(HABITS)('habit $habit', ({ habit, create, layout, minutes, limits,
   });
 });
 
-describe('modules the plan fixes word for word', () => {
+describe('modules whose texts are fixed word for word', () => {
   test('the hometown review quizzes three questions and closes on four takeaways', () => {
     const review = new Habit9HometownRepository().getSequenceForModule('mod-6');
     expect(review.description).toBe('Test your overall knowledge on describing your hometown.');
@@ -397,7 +397,7 @@ describe('modules the plan fixes word for word', () => {
     ['family', () => new Habit10FamilyRepository(), 'RESEMBLE'],
     ['education', () => new Habit11EducationRepository(), 'TUITION'],
     ['hobbies', () => new Habit12HobbiesRepository(), 'AMATEUR'],
-  ])('the %s word builder spells the plan\'s word', (_name, create, word) => {
+  ])('the %s word builder spells its fixed word', (_name, create, word) => {
     const builder = create().getSequenceForModule('mod-4').activities[2];
     expect(builder).toMatchObject({ type: ActivityType.wordBuilder, targetWord: word });
   });

@@ -1,5 +1,5 @@
-// Test support: how many items an activity holds, whatever its kind, for checks of a habit's road
-// against its course plan.
+// Test support for the checks of a habit's road: a module's values and activities in one line, and
+// how many items an activity holds, whatever its kind.
 import { ActivityType, type ActivityData, type ModuleActivitySequence } from '@/data/habits/activity_data';
 
 export function itemCount(a: ActivityData): number {
@@ -21,7 +21,7 @@ export type Kind = keyof typeof ActivityType;
 export type PlannedActivity = readonly [kind: Kind, title: string, items: number];
 export type PlannedModule = readonly [id: string, title: string, difficulty: string, minutes: number, xp: number, activities: readonly PlannedActivity[]];
 
-/** A module as its plan describes it: its values, and each activity's kind, title and item count. */
+/** A module in one line: its values, and each activity's kind, title and item count. */
 export const plan = (m: ModuleActivitySequence): PlannedModule => [
   m.id,
   m.title,

@@ -3,16 +3,17 @@
 // state lives in a ref as well, so work that resumes after an await reads it and not a stale render.
 import { useCallback, useEffect, useRef, useState } from 'react';
 import type { ScrollView } from 'react-native';
-import { errorText, useNotifier } from '@/core/providers';
+import { errorText, useNotifier, useScope } from '@/core/providers';
 import { createAudioPlayer } from '@/platform/audio_player';
-import { createRecorder } from '@/platform/recorder';
-import type { AudioPlayer, Recorder } from '@/platform/types';
+import type { AudioPlayer } from '@/platform/types';
 import { chatProvider } from '@/providers/chat_provider';
+import { ttsServiceProvider } from '@/providers/sound_services';
+import { apiServiceProvider, whisperServiceProvider } from '@/providers/services';
 import { logger } from '@/core/logger';
-import { TtsService } from '@/services/tts_service';
 import { SpeakingComfortDialog } from '@/widgets/common/speaking_comfort_dialog';
+import { useRecorder } from '@/widgets/common/use_recorder';
 import { DIFFICULTIES, DURATIONS, defaultTopics, INTRO_PREFIX, nextInCycle, scenarioText, TONES } from './chat_topics';
-import { closeRecording, processVoiceMessage, toggleRecording, type VoiceContext } from './ai_chat_voice';
+import { closeRecording, processVoiceMessage, toggleRecording, VOICE_RECORDER, type VoiceContext } from './ai_chat_voice';
 
 export interface ChatScreenState {
   input: string;
@@ -44,15 +45,15 @@ const INITIAL: ChatScreenState = {
 
 export function useAIChatController() {
   const chat = useNotifier(chatProvider);
+  const scope = useScope();
+  const tts = scope.read(ttsServiceProvider);
   const [ui, setUi] = useState(INITIAL);
   const latest = useRef(INITIAL);
   const mounted = useRef(false);
   const scrollRef = useRef<ScrollView>(null);
   const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
-  const recorderRef = useRef<Recorder | null>(null);
   const replyPlayers = useRef<AudioPlayer[]>([]);
-  const toggleBusy = useRef(false);
-  const recorder = () => (recorderRef.current ??= createRecorder());
+  const recorder = useRecorder(VOICE_RECORDER);
 
   /** Merges into the screen state; ignored once the screen is gone. */
   const update = useCallback((patch: Partial<ChatScreenState>) => {
@@ -81,16 +82,13 @@ export function useAIChatController() {
       mounted.current = false;
       pending.forEach(clearTimeout);
       pending.clear();
-      const used = recorderRef.current;
-      recorderRef.current = null;
-      void used?.dispose().catch(() => undefined);
-      void TtsService.instance.stop().catch(() => undefined);
+      void tts.stop().catch(() => undefined);
       for (const player of players.splice(0)) {
         void player.stop().catch(() => undefined);
         player.release();
       }
     };
-  }, [chat]);
+  }, [chat, tts]);
 
   const topic = () => defaultTopics[latest.current.selectedTopicIndex];
   const scenario = () => scenarioText(topic(), latest.current.selectedTone);
@@ -116,7 +114,7 @@ export function useAIChatController() {
     if (!last || last.role === 'user') return;
     update({ isSpeaking: true });
     try {
-      await TtsService.instance.speak(last.content);
+      await tts.speak(last.content);
     } catch {
       // The reply is on screen; a missing voice is not worth a message.
     }
@@ -129,6 +127,8 @@ export function useAIChatController() {
     update,
     mounted: () => mounted.current,
     recorder,
+    api: scope.read(apiServiceProvider),
+    whisper: scope.read(whisperServiceProvider),
     replyPlayers,
     createPlayer: createAudioPlayer,
     topic,
@@ -136,7 +136,6 @@ export function useAIChatController() {
     startChatIfNeeded,
     scrollToBottom,
     sendMessage,
-    toggleBusy,
   };
 
   const updateTopicIndex = (index: number) => {
@@ -147,11 +146,11 @@ export function useAIChatController() {
   const toggleTtsIntro = async () => {
     try {
       if (latest.current.isIntroPlaying) {
-        await TtsService.instance.stop();
+        await tts.stop();
         update({ isIntroPlaying: false });
       } else {
         update({ isIntroPlaying: true });
-        await TtsService.instance.speak(INTRO_PREFIX + topic().welcomeMessage);
+        await tts.speak(INTRO_PREFIX + topic().welcomeMessage);
       }
     } catch (error) {
       logger.debug(`TTS error: ${errorText(error)}`);

@@ -10,13 +10,21 @@ export function MessageList({
   chat,
   scrollRef,
   bottomPadding = 16,
+  followNewest = false,
 }: {
   chat: ChatState;
   scrollRef: RefObject<ScrollView | null>;
   bottomPadding?: number;
+  /** Scrolls to each new line as soon as it is laid out, so nothing floating over the end hides it. */
+  followNewest?: boolean;
 }) {
   return (
-    <ScrollView ref={scrollRef} contentContainerStyle={[styles.list, { paddingBottom: bottomPadding }]} testID="chat-messages">
+    <ScrollView
+      ref={scrollRef}
+      contentContainerStyle={[styles.list, { paddingBottom: bottomPadding }]}
+      onContentSizeChange={followNewest ? () => scrollRef.current?.scrollToEnd({ animated: true }) : undefined}
+      testID="chat-messages"
+    >
       {chat.messages.map((message) => (
         <ChatBubble key={message.id} message={message} isUser={message.role === 'user'} />
       ))}

@@ -3,13 +3,13 @@
 // a recording transcribed into a typed message.
 import { z } from 'zod';
 import { errorText } from '@/core/providers';
-import type { AudioPlayer, Recorder } from '@/platform/types';
+import type { AudioPlayer } from '@/platform/types';
 import type { ChatNotifier } from '@/providers/chat_provider';
-import { ApiService, type ChatTurn, type JsonMap } from '@/services/api_service';
+import type { ApiService, ChatTurn, JsonMap } from '@/services/api_service';
 import { logger } from '@/core/logger';
-import { startRecording } from '@/services/recording';
 import { serverAudio } from '@/services/server_audio';
-import { WhisperService } from '@/services/whisper_service';
+import type { WhisperService } from '@/services/whisper_service';
+import type { RecorderControl } from '@/widgets/common/use_recorder';
 import { showSnackBar } from '@/widgets/overlay';
 import type { ChatTopic } from './chat_topics';
 
@@ -25,7 +25,10 @@ export interface VoiceContext {
   state: () => VoiceState;
   update: (patch: Partial<VoiceState & { isSpeaking: boolean; input: string }>) => void;
   mounted: () => boolean;
-  recorder: () => Recorder;
+  /** The screen's microphone (useRecorder): a second tap while a start or stop runs is ignored. */
+  recorder: RecorderControl;
+  api: Pick<ApiService, 'voiceChatTurn' | 'baseUrl'>;
+  whisper: Pick<WhisperService, 'transcribeAudio'>;
   /** Players of the spoken replies; the screen releases them when it goes. */
   replyPlayers: { current: AudioPlayer[] };
   createPlayer: () => AudioPlayer;
@@ -34,8 +37,6 @@ export interface VoiceContext {
   startChatIfNeeded: () => void;
   scrollToBottom: () => void;
   sendMessage: () => Promise<void>;
-  /** A start or stop in progress: a second tap then would start twice or stop an empty recorder. */
-  toggleBusy: { current: boolean };
 }
 
 const voiceTurnReply = z.object({
@@ -45,48 +46,33 @@ const voiceTurnReply = z.object({
   audio_url: z.string().nullish(),
 });
 
+/** The recorder options of the coach screen's microphone. */
+export const VOICE_RECORDER = { prefix: 'voice_msg_', errorLabel: 'Recording error: ', stopErrorLabel: 'Recording error: ' } as const;
+
 export async function toggleRecording(ctx: VoiceContext): Promise<void> {
-  const busy = ctx.toggleBusy;
-  if (busy.current) return;
-  busy.current = true;
-  let stopped: string | null | undefined;
-  try {
-    if (ctx.state().isRecording) {
-      stopped = await ctx.recorder().stop();
-      ctx.update({ isRecording: false, isProcessing: true });
-    } else {
-      let failure: string | null = null;
-      const path = await startRecording(ctx.recorder(), 'voice_msg_', {
-        errorLabel: 'Recording error: ',
-        log: (line) => {
-          failure = line;
-          logger.debug(line);
-        },
-      });
-      if (failure) recordingFailed(ctx, null);
-      else if (path) ctx.update({ isRecording: true });
-    }
-  } catch (error) {
-    recordingFailed(ctx, error);
+  if (ctx.state().isRecording) {
+    const stopped = await ctx.recorder.stop();
+    if (stopped.kind === 'ignored') return;
+    if (stopped.kind === 'failed') return recordingFailed(ctx);
+    ctx.update({ isRecording: false, isProcessing: true });
+    // The next recording may start while this one is processed.
+    if (stopped.kind === 'recorded') await processVoiceMessage(ctx, stopped.path);
+    else ctx.update({ isProcessing: false });
     return;
-  } finally {
-    busy.current = false;
   }
-  if (stopped === undefined) return;
-  // The next recording may start while this one is processed.
-  if (stopped) await processVoiceMessage(ctx, stopped);
-  else ctx.update({ isProcessing: false });
+  const started = await ctx.recorder.start();
+  if (started.kind === 'failed') recordingFailed(ctx);
+  else if (started.kind === 'started') ctx.update({ isRecording: true });
 }
 
-function recordingFailed(ctx: VoiceContext, error: unknown): void {
-  if (error !== null) logger.debug(`Recording error: ${errorText(error)}`);
+function recordingFailed(ctx: VoiceContext): void {
   ctx.update({ isRecording: false, isProcessing: false });
   if (ctx.mounted()) showSnackBar({ message: 'Failed to record audio', duration: 4000 });
 }
 
 /** The close button while recording: the recording is thrown away and nothing is sent. */
 export function closeRecording(ctx: VoiceContext): void {
-  void ctx.recorder().stop().catch(() => undefined);
+  void ctx.recorder.cancel();
   ctx.update({ isRecording: false });
 }
 
@@ -99,7 +85,7 @@ export async function processVoiceMessage(ctx: VoiceContext, path: string): Prom
     const current = () => ctx.mounted() && conversation === chat.generation;
     if (ctx.state().isVoiceMode) {
       const history: ChatTurn[] = chat.state.messages.map((m) => ({ role: m.role === 'user' ? 'user' : 'assistant', content: m.content }));
-      const raw = await ApiService.instance.voiceChatTurn(path, ctx.state().selectedDifficulty.toLowerCase(), history, ctx.scenario());
+      const raw = await ctx.api.voiceChatTurn(path, ctx.state().selectedDifficulty.toLowerCase(), history, ctx.scenario());
       const reply = voiceTurnReply.parse(raw);
       const transcript = reply.transcript ?? '';
       const response = reply.response ?? '';
@@ -110,7 +96,7 @@ export async function processVoiceMessage(ctx: VoiceContext, path: string): Prom
       ctx.scrollToBottom();
       await Promise.all([playReply(ctx, raw), added]);
     } else {
-      const transcript = await WhisperService.instance.transcribeAudio(path);
+      const transcript = await ctx.whisper.transcribeAudio(path);
       if (transcript && current()) {
         ctx.update({ input: transcript });
         void ctx.sendMessage();
@@ -134,7 +120,7 @@ async function playReply(ctx: VoiceContext, reply: JsonMap): Promise<void> {
   ctx.update({ isSpeaking: true });
   let player: AudioPlayer | null = null;
   try {
-    const { source } = serverAudio(reply, ApiService.instance.baseUrl);
+    const { source } = serverAudio(reply, ctx.api.baseUrl);
     if (!source) throw new Error('No audio to play');
     const own = (player = ctx.createPlayer());
     ctx.replyPlayers.current.push(own);

@@ -60,9 +60,9 @@ export function VoiceModeView(props: VoiceModeViewProps) {
   }
   return (
     <View style={styles.fill} testID="voice-mode-chat">
-      <MessageList chat={chat} scrollRef={props.scrollRef} bottomPadding={115} />
+      <MessageList chat={chat} scrollRef={props.scrollRef} bottomPadding={ORB_ROOM} followNewest />
       <View style={styles.floating} pointerEvents="box-none">
-        {animate ? <VoiceOrbWidget state={orbState} onTap={props.onToggleRecording} size={88} /> : null}
+        {animate ? <VoiceOrbWidget state={orbState} onTap={props.onToggleRecording} size={SMALL_ORB} /> : null}
         <View style={styles.label}>
           <Text style={styles.labelText}>{voiceStatusLabel(props)}</Text>
         </View>
@@ -70,6 +70,10 @@ export function VoiceModeView(props: VoiceModeViewProps) {
     </View>
   );
 }
+
+const SMALL_ORB = 88;
+// The floating orb's box (1.5 times its size), its label and their margins: the last line ends above them.
+const ORB_ROOM = 6 + 1.5 * SMALL_ORB + 16 + 12;
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },

@@ -156,6 +156,18 @@ describe('create profile', () => {
     expect(h.scope.read(onboardingProvider).username).toBeNull();
   });
 
+  test("a refused username's message stays while the name is still refused and goes once it is valid", async () => {
+    await toProfilePage();
+    fireEvent.press(screen.getByText('Female'));
+    fireEvent.changeText(screen.getByTestId('username-field'), ' ab12');
+    await tap('Continue');
+    fireEvent.changeText(screen.getByTestId('username-field'), 'a b12');
+    expect(screen.getByTestId('username-error').props.children).toBe('Username cannot contain spaces');
+    fireEvent.changeText(screen.getByTestId('username-field'), 'ab12');
+    expect(screen.queryByTestId('username-error')).toBeNull();
+    expect(step()).toBe('Step 9 of 11');
+  });
+
   test('the answers are stored folded to lower case, with the fox when no avatar was picked', async () => {
     await toProfilePage();
     fireEvent.changeText(screen.getByTestId('username-field'), 'Ab_12');
@@ -206,7 +218,7 @@ describe('all set and the submission', () => {
     fireEvent.press(screen.getByLabelText('Start My Practice'));
     await pass(100);
     expect(h.tables.rows.get('asha')).toMatchObject({ goal: 'travel', level: 'advanced', username: 'asha_r', gender: 'female' });
-    expect(saveAvatarMetadata).toHaveBeenCalledWith('🐼');
+    expect(saveAvatarMetadata).toHaveBeenCalledWith(expect.anything(), '🐼');
     expect(recordActivity).toHaveBeenCalledTimes(1);
     expect(recordActivity).toHaveBeenCalledWith('asha', 20);
     expect(h.scope.read(onboardingProvider).isEmpty).toBe(true);

@@ -9,7 +9,7 @@ import { go, push } from '@/core/router/navigation';
 import { createAudioPlayer } from '@/platform/audio_player';
 import { authNotifierProvider, authStateProvider } from '@/providers/auth_provider';
 import { onboardingProvider } from '@/providers/onboarding_provider';
-import { AuthService } from '@/services/auth_service';
+import { authServiceProvider } from '@/providers/services';
 import { logger } from '@/core/logger';
 import { OnboardingBackButton, OnboardingProgressBar } from '@/widgets/onboarding/onboarding_header';
 import { useSafeInsets } from '@/widgets/overlay';
@@ -111,6 +111,12 @@ export function OnboardingFlowScreen() {
     [nextPage],
   );
 
+  // The rule's message stays while the name still breaks it, and goes once it is mended.
+  const onUsernameChange = (text: string) => {
+    setUsername(text);
+    if (usernameError !== null && usernameValidator(text) === null) setUsernameError(null);
+  };
+
   const onProfileContinue = () => {
     const error = usernameValidator(username);
     setUsernameError(error);
@@ -130,8 +136,8 @@ export function OnboardingFlowScreen() {
     try {
       outcome = await submitOnboarding({
         scope,
-        currentSession: () => AuthService.instance.currentSession(),
-        saveAvatar: saveAvatarMetadata,
+        currentSession: () => scope.read(authServiceProvider).currentSession(),
+        saveAvatar: (avatar) => saveAvatarMetadata(scope.read(authServiceProvider), avatar),
         signal: leaving.current.signal,
       });
     } catch (error) {
@@ -167,7 +173,7 @@ export function OnboardingFlowScreen() {
         return (
           <ProfileSetupStep
             username={username}
-            onUsernameChange={setUsername}
+            onUsernameChange={onUsernameChange}
             usernameError={usernameError}
             selectedGender={selectedGender}
             onGenderSelected={setSelectedGender}

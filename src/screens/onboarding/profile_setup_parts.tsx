@@ -1,8 +1,8 @@
 // The pieces of the profile form: section headers, fields, chips, tiles, level cards, the
 // language drop-down, the strength bar and the save bar.
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useEffect, useState, type ComponentProps } from 'react';
-import { ActivityIndicator, Animated, Easing, Pressable, StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
+import { useEffect, useRef, useState, type ComponentProps } from 'react';
+import { ActivityIndicator, Animated, Easing, Pressable, ScrollView, StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
 import { AppColors, boxShadow, lerpColor, withOpacity } from '@/core/theme';
 import { ENGLISH_LEVELS, INTERESTS, MOTHER_TONGUES, PROFESSIONS, type EnglishLevel } from './profile_setup_catalogues';
 import { professionChipSelected } from './profile_setup_form';
@@ -11,6 +11,8 @@ import { Palette } from '@/core/theme/palette';
 const GREY = Palette.gray500;
 const LINE = Palette.gray200;
 const ERROR = Palette.red500;
+// About five and a half rows: the cut row shows that the list scrolls.
+const MENU_HEIGHT = 236;
 
 export function SectionHeader({ title, subtitle }: { title: string; subtitle: string }) {
   return (
@@ -29,20 +31,32 @@ type FieldProps = Omit<TextInputProps, 'style'> & {
   counter?: string;
 };
 
-export function FormField({ icon, error, counter, multiline, ...input }: FieldProps) {
+export function FormField({ icon, error, counter, multiline, placeholder, ...input }: FieldProps) {
   const [focused, setFocused] = useState(false);
+  // A one-line field cuts a long placeholder off on a narrow phone: an empty one shows it as a
+  // wrapping hint of its own, with the field laid over it to take the taps.
+  const hint = !multiline && !input.value ? placeholder : undefined;
   return (
     <View style={styles.fieldWrap}>
       <View style={[styles.field, focused && styles.fieldFocused, error ? styles.fieldError : null]}>
         {icon ? <MaterialIcons name={icon} size={20} color={AppColors.primary} style={styles.fieldIcon} /> : null}
-        <TextInput
-          {...input}
-          multiline={multiline}
-          placeholderTextColor={Palette.gray400}
-          style={[styles.input, multiline && styles.inputMultiline]}
-          onFocus={() => setFocused(true)}
-          onBlur={() => setFocused(false)}
-        />
+        <View style={styles.inputBox}>
+          {hint ? (
+            <Text style={styles.hint} numberOfLines={2} aria-hidden>
+              {hint}
+            </Text>
+          ) : null}
+          <TextInput
+            {...input}
+            accessibilityLabel={input.accessibilityLabel ?? placeholder}
+            multiline={multiline}
+            placeholder={hint ? undefined : placeholder}
+            placeholderTextColor={Palette.gray400}
+            style={[styles.input, multiline && styles.inputMultiline, hint ? styles.inputOverHint : null]}
+            onFocus={() => setFocused(true)}
+            onBlur={() => setFocused(false)}
+          />
+        </View>
       </View>
       <View style={styles.fieldFoot}>
         <Text style={styles.errorText}>{error ?? ''}</Text>
@@ -143,16 +157,28 @@ export function LevelCards({ level, onChoose }: { level: string; onChoose: (id: 
   );
 }
 
-export function MotherTongueDropdown({ value, error, onChoose }: { value: string | null; error?: string; onChoose: (language: string) => void }) {
+export interface MotherTongueDropdownProps {
+  value: string | null;
+  error?: string;
+  onChoose: (language: string) => void;
+  /** The list opened; `top` is where the field starts in the scrolled content, to bring it into view. */
+  onOpen?: (top: number) => void;
+}
+
+export function MotherTongueDropdown({ value, error, onChoose, onOpen }: MotherTongueDropdownProps) {
   const [open, setOpen] = useState(false);
+  const top = useRef(0);
   return (
-    <View style={styles.fieldWrap}>
+    <View style={styles.fieldWrap} onLayout={(e) => (top.current = e.nativeEvent.layout.y)}>
       <Pressable
         testID="mother-tongue"
         accessibilityRole="button"
         accessibilityLabel={value ?? 'Select your mother tongue'}
         accessibilityState={{ expanded: open }}
-        onPress={() => setOpen((o) => !o)}
+        onPress={() => {
+          if (!open) onOpen?.(top.current);
+          setOpen(!open);
+        }}
         style={[styles.field, open && styles.fieldFocused, error ? styles.fieldError : null]}
       >
         <MaterialIcons name="public" size={20} color={AppColors.primary} style={styles.fieldIcon} />
@@ -160,7 +186,8 @@ export function MotherTongueDropdown({ value, error, onChoose }: { value: string
         <MaterialIcons name={open ? 'arrow-drop-up' : 'arrow-drop-down'} size={24} color={GREY} />
       </Pressable>
       {open ? (
-        <View style={styles.menu} accessibilityRole="menu">
+        // A list of its own height, scrolled inside, so it ends above the save bar.
+        <ScrollView style={styles.menu} nestedScrollEnabled accessibilityRole="menu" testID="mother-tongue-menu">
           {MOTHER_TONGUES.map((language) => (
             <Pressable
               key={language}
@@ -176,7 +203,7 @@ export function MotherTongueDropdown({ value, error, onChoose }: { value: string
               <Text style={[styles.menuText, language === value && styles.chipTextSelected]}>{language}</Text>
             </Pressable>
           ))}
-        </View>
+        </ScrollView>
       ) : null}
       <View style={styles.fieldFoot}>
         <Text style={styles.errorText}>{error ?? ''}</Text>
@@ -237,6 +264,9 @@ const styles = StyleSheet.create({
   fieldIcon: { marginRight: 10 },
   input: { flex: 1, fontSize: 15, color: Palette.gray900, paddingVertical: 12, outlineStyle: 'none' } as never,
   inputMultiline: { minHeight: 76, textAlignVertical: 'top' },
+  inputBox: { flex: 1, justifyContent: 'center' },
+  hint: { fontSize: 15, lineHeight: 20, color: Palette.gray400, paddingVertical: 12 },
+  inputOverHint: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 },
   fieldFoot: { flexDirection: 'row', justifyContent: 'space-between', minHeight: 18, paddingHorizontal: 4, marginTop: 4 },
   errorText: { flex: 1, color: ERROR, fontSize: 12 },
   counter: { color: GREY, fontSize: 12 },
@@ -272,7 +302,7 @@ const styles = StyleSheet.create({
   levelBand: { marginTop: 4, fontSize: 12, color: GREY },
   dropdownText: { flex: 1, fontSize: 15, color: Palette.gray900, paddingVertical: 14 },
   placeholder: { color: Palette.gray400 },
-  menu: { marginTop: 6, borderRadius: 14, borderWidth: 1, borderColor: LINE, backgroundColor: Palette.white, paddingVertical: 4, boxShadow: boxShadow(0, 4, 12, 'rgba(0, 0, 0, 0.08)') },
+  menu: { marginTop: 6, maxHeight: MENU_HEIGHT, borderRadius: 14, borderWidth: 1, borderColor: LINE, backgroundColor: Palette.white, paddingVertical: 4, boxShadow: boxShadow(0, 4, 12, 'rgba(0, 0, 0, 0.08)') },
   menuItem: { paddingHorizontal: 16, paddingVertical: 11 },
   menuItemSelected: { backgroundColor: withOpacity(AppColors.primary, 0.08) },
   menuText: { fontSize: 15, color: Palette.gray900 },

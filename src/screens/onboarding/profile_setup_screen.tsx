@@ -41,6 +41,11 @@ export function ProfileSetupScreen({ fromGate }: { fromGate: boolean }) {
   const touched = useRef(false);
   const saving = useRef(false);
   const saved = useRef(false);
+  const scroll = useRef<ScrollView>(null);
+  // An opened list comes into view with its section's title above it, clear of the save bar.
+  const showOpenedList = (top: number) => {
+    requestAnimationFrame(() => scroll.current?.scrollTo({ y: Math.max(0, top - LIST_HEADING_ROOM), animated: true }));
+  };
   const mounted = useRef(true);
 
   useEffect(() => {
@@ -131,8 +136,8 @@ export function ProfileSetupScreen({ fromGate }: { fromGate: boolean }) {
           <View style={styles.body}>
             <View style={styles.column}>
               <ProfileStrength completion={completion} percent={completionPercent(completion)} />
-              <ScrollView style={styles.scroll} contentContainerStyle={styles.scrollContent} keyboardShouldPersistTaps="handled">
-                <ProfileFields values={values} errors={errors} edit={edit} />
+              <ScrollView ref={scroll} style={styles.scroll} contentContainerStyle={styles.scrollContent} keyboardShouldPersistTaps="handled">
+                <ProfileFields values={values} errors={errors} edit={edit} onDropdownOpen={showOpenedList} />
               </ScrollView>
             </View>
           </View>
@@ -148,7 +153,14 @@ export function ProfileSetupScreen({ fromGate }: { fromGate: boolean }) {
   );
 }
 
-function ProfileFields({ values, errors, edit }: { values: ProfileFormValues; errors: ProfileFormErrors; edit: (change: Partial<ProfileFormValues>) => void }) {
+interface ProfileFieldsProps {
+  values: ProfileFormValues;
+  errors: ProfileFormErrors;
+  edit: (change: Partial<ProfileFormValues>) => void;
+  onDropdownOpen: (top: number) => void;
+}
+
+function ProfileFields({ values, errors, edit, onDropdownOpen }: ProfileFieldsProps) {
   return (
     <>
       <SectionHeader title="About You 📝" subtitle="Tell us a bit about yourself so we can personalize conversations." />
@@ -178,7 +190,7 @@ function ProfileFields({ values, errors, edit }: { values: ProfileFormValues; er
       <SectionHeader title="English Level 📊" subtitle="Modify your current proficiency stage." />
       <LevelCards level={values.level} onChoose={(level) => edit({ level })} />
       <SectionHeader title="Mother Tongue 🗣️" subtitle="Your primary language for helpful translations." />
-      <MotherTongueDropdown value={values.motherTongue} error={errors.motherTongue} onChoose={(motherTongue) => edit({ motherTongue })} />
+      <MotherTongueDropdown value={values.motherTongue} error={errors.motherTongue} onChoose={(motherTongue) => edit({ motherTongue })} onOpen={onDropdownOpen} />
       <SectionHeader title="Location 📍" subtitle="Share your country or region." />
       <FormField
         testID="profile-location"
@@ -191,6 +203,8 @@ function ProfileFields({ values, errors, edit }: { values: ProfileFormValues; er
     </>
   );
 }
+
+const LIST_HEADING_ROOM = 64;
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.background },

@@ -5,12 +5,15 @@ import { AppException, ProviderScope } from '@/core/providers';
 import { go } from '@/core/router/navigation';
 import { authNotifierProvider } from '@/providers/auth_provider';
 import { onboardingProvider } from '@/providers/onboarding_provider';
+import { UserNotifier } from '@/providers/user_provider';
 import { captureLogs } from '@/core/logger';
 import { friendlyAuthError } from './auth_error_text';
+import { saveAvatarMetadata } from './pages/avatar_metadata';
 import { SignInScreen } from './sign_in_screen';
 import { sessionFor, setUpHarness, snackBar, tearDownHarness, type Harness } from '@/screens/test/onboarding';
 
 jest.mock('@/core/router/navigation', () => ({ go: jest.fn(), push: jest.fn(), pop: jest.fn(), canPop: jest.fn(() => true) }));
+jest.mock('./pages/avatar_metadata', () => ({ saveAvatarMetadata: jest.fn(async () => undefined) }));
 
 const authError = (message: string) => new AuthApiError(message, 400, undefined);
 
@@ -41,11 +44,17 @@ describe('friendlyAuthError', () => {
 });
 
 let h: Harness;
+let recordActivity: jest.SpyInstance;
 beforeEach(() => {
   jest.mocked(go).mockClear();
+  jest.mocked(saveAvatarMetadata).mockClear();
+  recordActivity = jest.spyOn(UserNotifier.prototype, 'recordActivity').mockResolvedValue(undefined);
   h = setUpHarness();
 });
-afterEach(() => act(() => tearDownHarness(h)));
+afterEach(() => {
+  recordActivity.mockRestore();
+  return act(() => tearDownHarness(h));
+});
 
 function fill(email: string, password: string) {
   fireEvent.changeText(screen.getByPlaceholderText('Enter your email'), email);
@@ -88,6 +97,25 @@ describe('e-mail sign-in and sign-up', () => {
     expect(go).not.toHaveBeenCalled();
     expect(screen.getByTestId('auth-submit')).toBeEnabled();
     expect(screen.getByPlaceholderText('Enter your email').props.value).toBe('asha@example.com');
+  });
+
+  test.each([
+    ['a successful retry', async () => {
+      fill('asha@example.com', 'right');
+      press('auth-submit');
+      await waitFor(() => expect(go).toHaveBeenCalled());
+    }],
+    ['leaving the screen', async () => {
+      screen.unmount();
+    }],
+  ])('the failure message goes with %s', async (_name, then) => {
+    h.auth.signInWithEmail.mockRejectedValueOnce(authError('Invalid login credentials'));
+    h.render(<SignInScreen />);
+    fill('asha@example.com', 'wrong');
+    press('auth-submit');
+    await waitFor(() => expect(snackBar()?.message).toBe('Email or password is incorrect.'));
+    await then();
+    expect(snackBar()).toBeNull();
   });
 
   test('while an action runs the three action controls are disabled and the main button spins; the toggle still works', async () => {
@@ -175,9 +203,10 @@ describe('Google sign-in and the onboarding answers', () => {
     if (skip !== 'level') onboarding.setLevel('intermediate');
     if (skip !== 'username') onboarding.setUsername('asha');
     if (skip !== 'gender') onboarding.setGender('female');
+    onboarding.setAvatar('🐼');
   };
 
-  test('with a session and all four answers they are saved for that learner, cleared, and the learner goes to /practice', async () => {
+  test('with a session and all four answers they are saved for that learner with the avatar and the warm-up XP, cleared, and the learner goes to /practice', async () => {
     h.auth.signIn(sessionFor('asha'));
     await settle();
     answer(h);
@@ -185,7 +214,22 @@ describe('Google sign-in and the onboarding answers', () => {
     press('auth-google');
     await waitFor(() => expect(go).toHaveBeenCalledWith('/practice'));
     expect(h.tables.rows.get('asha')).toMatchObject({ goal: 'travel', level: 'intermediate', username: 'asha', gender: 'female' });
+    expect(saveAvatarMetadata).toHaveBeenCalledWith('🐼');
+    expect(recordActivity.mock.calls).toEqual([['asha', 20]]);
     expect(h.scope.read(onboardingProvider).isEmpty).toBe(true);
+  });
+
+  test('a failed save keeps the answers and the screen, and credits nothing', async () => {
+    h.auth.signIn(sessionFor('asha'));
+    await settle();
+    answer(h);
+    h.tables.saveUserProfile.mockRejectedValueOnce(new Error('users is down'));
+    h.render(<SignInScreen />);
+    press('auth-google');
+    await waitFor(() => expect(snackBar()?.message).toBe('users is down'));
+    expect(go).not.toHaveBeenCalled();
+    expect(recordActivity).not.toHaveBeenCalled();
+    expect(h.scope.read(onboardingProvider).goal).toBe('travel');
   });
 
   test.each(['goal', 'level', 'username', 'gender'] as const)('with the %s missing nothing is saved and the screen stays', async (skip) => {

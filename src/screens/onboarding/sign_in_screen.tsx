@@ -8,23 +8,22 @@ import { go, pop } from '@/core/router/navigation';
 import { AppColors } from '@/core/theme';
 import { authNotifierProvider, currentUserProvider } from '@/providers/auth_provider';
 import { onboardingProvider } from '@/providers/onboarding_provider';
-import { AuthService } from '@/services/auth_service';
-import { showSnackBar } from '@/widgets/overlay';
+import { authServiceProvider } from '@/providers/services';
+import { showSnackBar, type SnackBarHandle } from '@/widgets/overlay';
 import { useSafeInsets } from '@/widgets/overlay/safe_insets';
 import { awaitCurrentUser } from './await_current_user';
 import { friendlyAuthError } from './auth_error_text';
+import { saveAvatarMetadata } from './pages/avatar_metadata';
+import { submitOnboarding } from './pages/submit_onboarding';
 import { AuthField, AuthHeader, AuthModeToggle, EyeButton, GoogleButton, MainAuthButton, OrDivider, TermsFooter } from './sign_in_parts';
 import { Palette } from '@/core/theme/palette';
 import { routes } from '@/core/router/routes';
 
 const NOTICE_MS = 4000;
 
-async function currentSession() {
-  return AuthService.instance.currentSession().catch(() => null);
-}
-
 export function SignInScreen() {
   const scope = useScope();
+  const currentSession = () => scope.read(authServiceProvider).currentSession().catch(() => null);
   const auth = useWatch(authNotifierProvider);
   const busy = auth.status === 'loading';
   const { width } = useWindowDimensions();
@@ -42,13 +41,17 @@ export function SignInScreen() {
   useEffect(() => {
     mounted.current = true;
     leaving.current = new AbortController();
+    // A failure message belongs to this screen: the next attempt or leaving takes it away.
+    let failure: SnackBarHandle | null = null;
     const stop = scope.listen(authNotifierProvider, (next) => {
-      if (next.status === 'error') showSnackBar({ message: friendlyAuthError(next.error), backgroundColor: AppColors.error, duration: NOTICE_MS });
+      failure?.close();
+      failure = next.status === 'error' ? showSnackBar({ message: friendlyAuthError(next.error), backgroundColor: AppColors.error, duration: NOTICE_MS }) : null;
     });
     return () => {
       mounted.current = false;
       leaving.current?.abort();
       stop();
+      failure?.close();
     };
   }, [scope]);
 
@@ -84,17 +87,11 @@ export function SignInScreen() {
     go(profile && profile.goal !== null && profile.level !== null ? routes.practice() : routes.welcome());
   });
 
-  /** Saves the onboarding answers for a learner who is already signed in. */
+  /** Saves the onboarding answers for a learner who is already signed in, as the flow's last page does. */
   const saveOnboardingIfReady = async () => {
-    if (failed()) return;
-    const user = (await currentSession())?.user;
-    const answers = scope.read(onboardingProvider);
-    if (!user || !answers.hasProfileAnswers) return;
-    await notifier().saveUserProfile({ user, goal: answers.goal, level: answers.level, username: answers.username, gender: answers.gender });
-    if (failed()) return;
-    scope.notifier(onboardingProvider).clear();
-    scope.invalidate(currentUserProvider);
-    if (mounted.current) go(routes.practice());
+    if (failed() || !scope.read(onboardingProvider).hasProfileAnswers) return;
+    const outcome = await submitOnboarding({ scope, currentSession, saveAvatar: (avatar) => saveAvatarMetadata(scope.read(authServiceProvider), avatar), signal: leaving.current?.signal });
+    if (outcome === 'saved' && mounted.current) go(routes.practice());
   };
 
   const signInWithGoogle = exclusive(async () => {

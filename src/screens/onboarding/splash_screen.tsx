@@ -5,7 +5,7 @@ import { ActivityIndicator, Image, StyleSheet, View, type LayoutChangeEvent } fr
 import { useScope } from '@/core/providers';
 import { go } from '@/core/router/navigation';
 import { AppFonts, boxShadow } from '@/core/theme';
-import { AuthService } from '@/services/auth_service';
+import { authServiceProvider } from '@/providers/services';
 import { Curves, cubic, interval, useAnimationController, useAnimationValue } from '@/widgets/common/animation';
 import { awaitCurrentUser } from './await_current_user';
 import { LavenderHillsPainter } from './lavender_hills_painter';
@@ -61,13 +61,15 @@ export function SplashScreen() {
     mounted.current = true;
     const leaving = new AbortController();
     controller.forward();
+    // Looked up while the animation plays, so the splash leaves at its time rather than after it.
+    const target = splashTarget(
+      async () => (await scope.read(authServiceProvider).currentSession())?.user.id ?? null,
+      (userId) => awaitCurrentUser(scope, userId, leaving.signal),
+    );
     const timer = setTimeout(() => {
       if (!mounted.current) return;
-      void splashTarget(
-        async () => (await AuthService.instance.currentSession())?.user.id ?? null,
-        (userId) => awaitCurrentUser(scope, userId, leaving.signal),
-      ).then((target) => {
-        if (mounted.current) go(target);
+      void target.then((next) => {
+        if (mounted.current) go(next);
       });
     }, SPLASH_DECISION_MS);
     return () => {

@@ -120,7 +120,7 @@ describe('preparation', () => {
 });
 
 describe('the conversation', () => {
-  test('the welcome line plays; the mic is ignored while the agent speaks; a turn goes to the agent', async () => {
+  test('the welcome line plays; the mic shows that it waits while the agent speaks; a turn goes to the agent', async () => {
     const r = open();
     await startConversation(r);
     const player = r.audio.players[0];
@@ -129,7 +129,8 @@ describe('the conversation', () => {
     expect(player.played).toEqual(['bytes:5']);
     expect(screen.getByText('Listening to Rohan...')).toBeTruthy();
     expect(screen.queryByTestId('hint-card')).toBeNull();
-    await press('Start recording');
+    expect(screen.queryByRole('button', { name: 'Start recording' })).toBeNull();
+    await press('Wait for your turn');
     expect(fakeRecorders.recorders[0].calls).not.toContainEqual(expect.stringMatching(/^start:/));
 
     act(() => player.finish());

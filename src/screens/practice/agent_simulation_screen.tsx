@@ -41,7 +41,7 @@ export function AgentSimulationScreen({ scenarioId }: { scenarioId: string }) {
 
   const entry: JsonMap | undefined = catalogue.status === 'data' ? (findScenario(catalogue.value, scenarioId) ?? {}) : undefined;
   const scenario = scenarioView(entry ?? {});
-  const background = <RoleplayPicture path={scenario.image} position="top center" style={StyleSheet.absoluteFill} />;
+  const background = <RoleplayPicture path={scenario.image} position="top center" size="full" style={StyleSheet.absoluteFill} />;
   const leaveNow = () => pop(FALLBACK);
   const finish = () => {
     agent.reset();
@@ -78,6 +78,7 @@ export function AgentSimulationScreen({ scenarioId }: { scenarioId: string }) {
         status={status}
         isRecording={recorder.isRecording}
         isProcessing={state.isLoading}
+        isWaiting={state.isAgentSpeaking}
         micColor={recorder.isRecording ? RED : VIOLET}
         onStartRecording={() => {
           if (idle()) void recorder.start();

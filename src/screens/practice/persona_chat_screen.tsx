@@ -41,7 +41,7 @@ export function PersonaChatScreen({ personaId }: { personaId: string }) {
 
   const persona = personaById(personaId);
   const [accent] = personaColors(persona);
-  const picture = <RoleplayPicture path={persona.image} position="top center" style={StyleSheet.absoluteFill} />;
+  const picture = <RoleplayPicture path={persona.image} position="top center" size="full" style={StyleSheet.absoluteFill} />;
   const close = () => {
     holder.reset();
     pop(FALLBACK);
@@ -93,6 +93,7 @@ export function PersonaChatScreen({ personaId }: { personaId: string }) {
       status={status}
       isRecording={recorder.isRecording}
       isProcessing={state.isLoading}
+      isWaiting={state.isAgentSpeaking}
       micColor={recorder.isRecording ? RED : accent}
       onStartRecording={() => {
         if (idle()) void recorder.start();

@@ -22,6 +22,9 @@ const MAX_WIDTH = 680;
 const COMPACT_WIDTH = 360;
 // The floating tab bar: 66 high, 16 above the bottom edge.
 const TAB_BAR_ROOM = 110;
+/** The word-of-the-day pill's height until it has been measured, and the clear space above it. */
+const PILL_HEIGHT = 46;
+const PILL_GAP = 10;
 
 const headline = AppTheme.lightTheme.textTheme.headlineLarge;
 
@@ -35,13 +38,18 @@ export function PracticeScreen() {
   const compact = width < COMPACT_WIDTH;
   const columnWidth = Math.min(width, MAX_WIDTH);
   const wordOfTheDay = pickWordOfTheDay(vocabularyListOf(vocabulary));
+  const [pillHeight, setPillHeight] = useState(PILL_HEIGHT);
+  // With the pill, the list ends above it, so the pill never covers a card's text; without it,
+  // the list runs on under the floating tab bar.
+  const listBottom = wordOfTheDay !== null ? TAB_BAR_ROOM + pillHeight + PILL_GAP : 0;
+  const endRoom = wordOfTheDay !== null ? 20 : insets.bottom + TAB_BAR_ROOM + 20;
 
   return (
     <View style={styles.page}>
       <ScrollView
         testID="practice-scroll"
-        style={styles.page}
-        contentContainerStyle={[styles.scroll, { paddingTop: insets.top + 16, paddingBottom: insets.bottom + TAB_BAR_ROOM + 20 }]}
+        style={[styles.page, { marginBottom: listBottom }]}
+        contentContainerStyle={[styles.scroll, { paddingTop: insets.top + 16, paddingBottom: endRoom }]}
         showsVerticalScrollIndicator={false}
       >
         <View style={[styles.column, { width: columnWidth }]}>
@@ -72,7 +80,7 @@ export function PracticeScreen() {
         </View>
       </ScrollView>
       {wordOfTheDay !== null ? (
-        <View style={styles.floating} pointerEvents="box-none">
+        <View style={styles.floating} pointerEvents="box-none" onLayout={(e) => setPillHeight(Math.ceil(e.nativeEvent.layout.height))}>
           <WordOfTheDayButton word={wordOfTheDay} />
         </View>
       ) : null}

@@ -6,6 +6,7 @@ import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, TextInput, 
 import { errorText, useWatch } from '@/core/providers';
 import { pop, push } from '@/core/router/navigation';
 import { isRouteId } from '@/core/router/route_ids';
+import { NO_FOCUS_RING } from '@/core/theme/focus_ring';
 import { scenariosProvider } from '@/providers/agent_provider';
 import type { JsonMap } from '@/services/api_json';
 import { useSafeInsets } from '@/widgets/overlay';
@@ -132,7 +133,7 @@ const styles = StyleSheet.create({
     height: 50,
     marginBottom: 10,
   },
-  searchInput: { flex: 1, marginHorizontal: 8, fontSize: 15, color: Palette.gray900, height: 48 },
+  searchInput: { flex: 1, marginHorizontal: 8, fontSize: 15, color: Palette.gray900, height: 48, ...NO_FOCUS_RING },
   count: { marginTop: 10, marginBottom: 12, fontSize: 15, fontWeight: '700', color: Palette.gray900 },
   cards: {},
   noMatch: { flex: 1, minHeight: 260, alignItems: 'center', justifyContent: 'center', opacity: 0.9 },

@@ -9,7 +9,7 @@ import { drawPrompt } from '@/data/speaking_prompts';
 import { impact } from '@/platform/haptics';
 import type { ImpactStyle } from '@/platform/types';
 import { speakingPromptsProvider, speakingProvider, type SpeakingState } from '@/providers/speaking_provider';
-import { SoundService } from '@/services/sound_service';
+import { soundServiceProvider } from '@/providers/sound_services';
 import { SpeakingAmbientBackground, SpeakingBgMode } from '@/widgets/common/speaking_ambient_background';
 import { SpeakingComfortDialog } from '@/widgets/common/speaking_comfort_dialog';
 import { showSnackBar, useSafeInsets } from '@/widgets/overlay';
@@ -109,7 +109,7 @@ export function SpeakingScreen({ initialPrompt }: { initialPrompt?: string }) {
               }}
               onNext={() => {
                 tap('heavy');
-                void SoundService.instance.playCorrect();
+                void scope.read(soundServiceProvider).playCorrect();
                 nextPrompt();
               }}
             />

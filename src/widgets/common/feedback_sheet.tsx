@@ -18,6 +18,7 @@ import {
 } from 'react-native';
 import { errorText, useScope, type ProviderScope } from '@/core/providers';
 import { lerpColor, withOpacity } from '@/core/theme/colors';
+import { NO_FOCUS_RING } from '@/core/theme/focus_ring';
 import { showSheet, showSnackBar, useSafeInsets, type OverlayHandle } from '@/widgets/overlay';
 import { Curves, useAnimationController, useAnimationValue } from './animation';
 import { defaultFeedbackDeps } from './feedback_deps';
@@ -306,6 +307,7 @@ const styles = StyleSheet.create({
     paddingVertical: 14,
     fontSize: 15,
     color: Palette.slate900,
+    ...NO_FOCUS_RING,
   },
   inputMultiline: { minHeight: 3 * 20 + 28, maxHeight: 5 * 20 + 28 },
   inputFocused: { borderWidth: 2, borderColor: Palette.violet500 },

@@ -46,6 +46,20 @@ describe('MicButton', () => {
     expect(impact).not.toHaveBeenCalled();
   });
 
+  test.each([false, true])('while the other side talks (recording: %s) it shows that it waits and takes no tap', (isRecording) => {
+    const { onStart, onStop, rerender } = setup({ isRecording, isWaiting: true });
+    expect(screen.getByTestId('mic-button-waiting')).toBeTruthy();
+    expect(screen.queryByTestId('mic-button-rings')).toBeNull();
+    expect(button().props.accessibilityLabel).toBe('Wait for your turn');
+    expect(button().props.accessibilityState).toMatchObject({ disabled: true });
+    fireEvent.press(button());
+    expect(onStart).not.toHaveBeenCalled();
+    expect(onStop).not.toHaveBeenCalled();
+    rerender({ isWaiting: false });
+    fireEvent.press(button());
+    expect((isRecording ? onStop : onStart).mock.calls).toHaveLength(1);
+  });
+
   test('a cancelled touch squeezes and releases without calling anything', () => {
     const { onStart, onStop } = setup();
     fireEvent(button(), 'pressIn');

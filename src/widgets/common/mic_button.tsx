@@ -19,15 +19,19 @@ export interface MicButtonProps {
   size: number;
   /** Accent of the glow, the shadow and the pulse rings; violet by default. */
   color?: string;
+  /** The other side is talking: the button shows that it waits and takes no tap. */
+  isWaiting?: boolean;
 }
 
 const DEFAULT_ACCENT = Palette.violet500;
+const WAITING_COLORS = [Palette.slate400, Palette.slate500] as const;
 
-export function MicButton({ isRecording, isProcessing, onStart, onStop, size: s, color = DEFAULT_ACCENT }: MicButtonProps) {
+export function MicButton({ isRecording, isProcessing, onStart, onStop, size: s, color = DEFAULT_ACCENT, isWaiting = false }: MicButtonProps) {
   const pulse = useAnimationController(2200);
   const wave = useAnimationController(800);
   const squeeze = useAnimationController(150);
-  const active = isRecording && !isProcessing;
+  const active = isRecording && !isProcessing && !isWaiting;
+  const refused = isProcessing || isWaiting;
 
   useEffect(() => {
     for (const c of [pulse, wave]) {
@@ -39,11 +43,11 @@ export function MicButton({ isRecording, isProcessing, onStart, onStop, size: s,
   const box = 1.95 * s;
   const halo = 1.1 * s;
   const onPressIn = () => {
-    if (!isProcessing) squeeze.forward();
+    if (!refused) squeeze.forward();
   };
   const onPressOut = () => squeeze.reverse();
   const onPress = () => {
-    if (isProcessing) return;
+    if (refused) return;
     impact('heavy').catch(() => undefined);
     if (isRecording) onStop();
     else onStart();
@@ -67,9 +71,9 @@ export function MicButton({ isRecording, isProcessing, onStart, onStop, size: s,
       <Squeezed controller={squeeze}>
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel={isProcessing ? 'Processing' : isRecording ? 'Stop recording' : 'Start recording'}
-          accessibilityState={{ disabled: isProcessing, busy: isProcessing }}
-          disabled={isProcessing}
+          accessibilityLabel={isProcessing ? 'Processing' : isWaiting ? 'Wait for your turn' : isRecording ? 'Stop recording' : 'Start recording'}
+          accessibilityState={{ disabled: refused, busy: isProcessing }}
+          disabled={refused}
           onPressIn={onPressIn}
           onPressOut={onPressOut}
           onPress={onPress}
@@ -81,7 +85,7 @@ export function MicButton({ isRecording, isProcessing, onStart, onStop, size: s,
           }}
         >
           <LinearGradient
-            colors={isRecording ? [Palette.red500, Palette.red600] : [Palette.violet600, Palette.violet700]}
+            colors={isWaiting && !isProcessing ? WAITING_COLORS : isRecording ? [Palette.red500, Palette.red600] : [Palette.violet600, Palette.violet700]}
             start={{ x: 0, y: 0 }}
             end={{ x: 1, y: 1 }}
             style={[
@@ -91,6 +95,8 @@ export function MicButton({ isRecording, isProcessing, onStart, onStop, size: s,
           >
             {isProcessing ? (
               <ActivityIndicator testID="mic-button-spinner" color={Palette.white} size={34} />
+            ) : isWaiting ? (
+              <MaterialIcons testID="mic-button-waiting" name="hourglass-empty" size={0.36 * s} color={Palette.white} />
             ) : isRecording ? (
               <Waveform controller={wave} size={s} />
             ) : (

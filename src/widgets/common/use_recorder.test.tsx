@@ -35,7 +35,7 @@ describe('useRecorder', () => {
     const { result } = mount();
     fakeRecorders.permissionGranted = false;
     await act(async () => expect(await result.current.start()).toEqual({ kind: 'denied' }));
-    expect(result.current.permission).toBe('denied');
+    expect(result.current.isRecording).toBe(false);
     fakeRecorders.permissionGranted = true;
     fakeRecorders.startError = new Error('mic busy');
     await act(async () => expect(await result.current.start()).toEqual({ kind: 'failed', error: expect.any(Error) }));

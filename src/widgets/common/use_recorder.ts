@@ -16,6 +16,7 @@ export type RecordStart = { kind: 'started'; path: string } | { kind: 'denied' }
 /** How a stop ended. "empty": nothing was recording after all. */
 export type RecordStop = { kind: 'recorded'; path: string } | { kind: 'empty' } | { kind: 'failed'; error: unknown } | { kind: 'ignored' };
 
+/** What the permission API last said: read on opening (if asked), asked for, or a start that worked. */
 export type MicrophonePermission = 'unknown' | 'granted' | 'denied';
 
 export interface RecorderOptions {
@@ -30,6 +31,8 @@ export interface RecorderOptions {
   onLeave?: () => void;
   /** The debug line's start when starting fails. */
   errorLabel?: string;
+  /** The debug line's start when stopping fails. */
+  stopErrorLabel?: string;
   /** Reads the microphone permission when the screen opens (`permission`), without asking. */
   checkPermissionOnMount?: boolean;
 }
@@ -53,7 +56,7 @@ export interface RecorderHandle extends RecorderControl {
 }
 
 export function useRecorder(options: RecorderOptions): RecorderHandle {
-  const { prefix, capSeconds, errorLabel = 'Start recording error: ', checkPermissionOnMount = false } = options;
+  const { prefix, capSeconds, errorLabel = 'Start recording error: ', stopErrorLabel = 'Stop recording error: ', checkPermissionOnMount = false } = options;
   const countSeconds = options.countSeconds ?? capSeconds !== undefined;
   const [isRecording, setRecording] = useState(false);
   const [elapsed, setElapsed] = useState(0);
@@ -85,14 +88,14 @@ export function useRecorder(options: RecorderOptions): RecorderHandle {
       setRecording(false);
       return path ? { kind: 'recorded', path } : { kind: 'empty' };
     } catch (error) {
-      logger.debug(`Stop recording error: ${errorText(error)}`);
+      logger.debug(stopErrorLabel + errorText(error));
       if (!mounted.current) return { kind: 'ignored' };
       setRecording(false);
       return { kind: 'failed', error };
     } finally {
       busy.current = false;
     }
-  }, [cancelTimer]);
+  }, [cancelTimer, stopErrorLabel]);
 
   const tick = useCallback(() => {
     if (!mounted.current) return;
@@ -113,10 +116,7 @@ export function useRecorder(options: RecorderOptions): RecorderHandle {
     try {
       let path: string;
       try {
-        if (!(await current.hasPermission())) {
-          if (mounted.current) setPermission('denied');
-          return { kind: 'denied' };
-        }
+        if (!(await current.hasPermission())) return { kind: 'denied' };
         path = recordingPath(prefix);
         await current.start(path);
       } catch (error) {

@@ -1,9 +1,10 @@
 // The word-of-the-day sheet: the word's details, its sound (spoken once on opening) and the way
 // into its word lesson.
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useFonts } from 'expo-font';
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
-import { AppColors } from '@/core/theme';
+import { AppColors, AppFonts, hindiFonts } from '@/core/theme';
 import { push } from '@/core/router/navigation';
 import { isRouteId } from '@/core/router/route_ids';
 import { routes } from '@/core/router/routes';
@@ -28,6 +29,7 @@ export function WordOfTheDayModal({ word, handle }: WordOfTheDayModalProps) {
   const spokeOnOpen = useRef(false);
   const insets = useSafeInsets();
   const { height } = useWindowDimensions();
+  useFonts(hindiFonts);
 
   const playAudio = async () => {
     if (playing.current) return;
@@ -177,7 +179,7 @@ const styles = StyleSheet.create({
   label: { fontSize: 11, fontWeight: '800', letterSpacing: 1.2, color: Palette.gray400, marginBottom: 6 },
   definition: { fontSize: 16, lineHeight: 23, color: Palette.gray800, marginBottom: 16 },
   last: { marginBottom: 0 },
-  hindi: { fontSize: 18, fontWeight: '700', color: Palette.orange600 },
+  hindi: { fontSize: 18, fontFamily: AppFonts.hindiBold, color: Palette.orange600 },
   example: { backgroundColor: '#F0FDF4', borderWidth: 1, borderColor: '#BBF7D0', borderRadius: 18, padding: 16, marginBottom: 20 },
   exampleLabel: { fontSize: 11, fontWeight: '800', letterSpacing: 1.2, color: Palette.green600, marginBottom: 6 },
   exampleText: { fontSize: 15, lineHeight: 22, fontStyle: 'italic', color: '#166534' },

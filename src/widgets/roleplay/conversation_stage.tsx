@@ -23,6 +23,8 @@ export interface ConversationStageProps {
   status: string;
   isRecording: boolean;
   isProcessing: boolean;
+  /** The character is talking: the mic shows that it waits instead of ignoring a tap. */
+  isWaiting: boolean;
   micColor: string;
   onStartRecording: () => void;
   onStopRecording: () => void;
@@ -66,6 +68,7 @@ export function ConversationStage(props: ConversationStageProps) {
           <MicButton
             isRecording={props.isRecording}
             isProcessing={props.isProcessing}
+            isWaiting={props.isWaiting}
             size={120}
             color={props.micColor}
             onStart={props.onStartRecording}

@@ -1,8 +1,8 @@
-// The page before a conversation: the picture filling the screen, a back button and a chip on
-// top, and a sheet at the bottom with what the caller puts in it.
+// The page before a conversation: the picture above a sheet at the bottom with what the caller
+// puts in it, and a back button and a chip on top.
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { LinearGradient } from 'expo-linear-gradient';
-import type { ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeInsets } from '@/widgets/overlay';
 import { Palette } from '@/core/theme/palette';
@@ -19,9 +19,16 @@ export interface IntroLayoutProps {
 
 export function IntroLayout({ background, onBack, chipLabel, chipColor, dotColor, children }: IntroLayoutProps) {
   const insets = useSafeInsets();
+  const [pageHeight, setPageHeight] = useState(0);
+  const [sheetHeight, setSheetHeight] = useState(0);
+  // The picture fills what the sheet leaves (under its round corners too), so the character is
+  // seen whole rather than as a face blown up behind the sheet.
+  const pictureHeight = pageHeight > 0 && sheetHeight > 0 ? pageHeight - sheetHeight + SHEET_RADIUS : undefined;
   return (
-    <View style={styles.page}>
-      {background}
+    <View style={styles.page} onLayout={(e) => setPageHeight(e.nativeEvent.layout.height)}>
+      <View style={[styles.picture, pictureHeight === undefined ? styles.pictureFull : { height: pictureHeight }]} testID="intro-picture">
+        {background}
+      </View>
       <LinearGradient colors={['rgba(0, 0, 0, 0.55)', 'rgba(0, 0, 0, 0)']} style={styles.topShade} />
       <View style={[styles.topBar, { paddingTop: insets.top + 12 }]}>
         <Pressable accessibilityRole="button" accessibilityLabel="Back" onPress={onBack} style={styles.back}>
@@ -32,7 +39,7 @@ export function IntroLayout({ background, onBack, chipLabel, chipColor, dotColor
           <Text style={[styles.chipText, { color: chipColor }]}>{chipLabel}</Text>
         </View>
       </View>
-      <View style={[styles.sheet, { paddingBottom: insets.bottom + 20 }]}>
+      <View style={[styles.sheet, { paddingBottom: insets.bottom + 20 }]} onLayout={(e) => setSheetHeight(e.nativeEvent.layout.height)}>
         <ScrollView bounces={false} contentContainerStyle={styles.sheetContent} showsVerticalScrollIndicator={false}>
           {children}
         </ScrollView>
@@ -41,8 +48,12 @@ export function IntroLayout({ background, onBack, chipLabel, chipColor, dotColor
   );
 }
 
+const SHEET_RADIUS = 32;
+
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Palette.slate900, overflow: 'hidden' },
+  picture: { position: 'absolute', top: 0, left: 0, right: 0, overflow: 'hidden' },
+  pictureFull: { bottom: 0 },
   topShade: { position: 'absolute', top: 0, left: 0, right: 0, height: 180 },
   topBar: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 16 },
   back: {
@@ -70,8 +81,8 @@ const styles = StyleSheet.create({
     bottom: 0,
     maxHeight: '66%',
     backgroundColor: Palette.white,
-    borderTopLeftRadius: 32,
-    borderTopRightRadius: 32,
+    borderTopLeftRadius: SHEET_RADIUS,
+    borderTopRightRadius: SHEET_RADIUS,
     boxShadow: '0px -8px 24px rgba(15, 23, 42, 0.18)',
   },
   sheetContent: { paddingHorizontal: 24, paddingTop: 24 },

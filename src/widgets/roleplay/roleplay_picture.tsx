@@ -3,18 +3,20 @@
 import { Image, type ImageContentPosition } from 'expo-image';
 import { useState, type ReactNode } from 'react';
 import { StyleSheet, type ImageStyle, type StyleProp } from 'react-native';
-import { roleplayImage } from './roleplay_images';
+import { roleplayImage, type RoleplayPictureSize } from './roleplay_images';
 
 export interface RoleplayPictureProps {
   path: string;
   style?: StyleProp<ImageStyle>;
   position?: ImageContentPosition;
   fallback?: ReactNode;
+  /** 'full' across the screen, 'card' (the default) on a card. */
+  size?: RoleplayPictureSize;
 }
 
-export function RoleplayPicture({ path, style, position = 'center', fallback = null }: RoleplayPictureProps) {
+export function RoleplayPicture({ path, style, position = 'center', fallback = null, size = 'card' }: RoleplayPictureProps) {
   const [failedPath, setFailedPath] = useState<string | null>(null);
-  const source = roleplayImage(path);
+  const source = roleplayImage(path, size);
   if (source === null || failedPath === path) return <>{fallback}</>;
   return (
     <Image

@@ -1,8 +1,8 @@
 // Page 1: how confident the learner feels; one choice, stored as the profile's level.
 import { useState } from 'react';
-import { Text } from 'react-native';
 import { useScope } from '@/core/providers';
 import { onboardingProvider } from '@/providers/onboarding_provider';
+import { BeautifulEmoji } from '@/widgets/onboarding/beautiful_emoji';
 import { OnboardingPrimaryButton } from '@/widgets/onboarding/onboarding_primary_button';
 import { LEVELS, storedLevel, type LevelOption } from './onboarding_catalogues';
 import { OptionCard, QuestionPage, StepHeading } from './step_parts';
@@ -28,7 +28,7 @@ export function LevelStep({ onNext }: { onNext: () => void }) {
           testID={`level-${level.id}`}
           selected={selectedLevel === level.id}
           onPress={() => setSelectedLevel(level.id)}
-          leading={<Text style={{ fontSize: 30 }}>{level.emoji}</Text>}
+          leading={<BeautifulEmoji emoji={level.emoji} size={32} />}
           title={level.title}
           subtitle={level.subtitle}
         />

@@ -2,7 +2,8 @@
 // the walkthrough and back.
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
-import { AppFonts, withOpacity } from '@/core/theme';
+import { AppFonts, NO_FOCUS_RING, withOpacity } from '@/core/theme';
+import { BeautifulEmoji } from '@/widgets/onboarding/beautiful_emoji';
 import { OnboardingPrimaryButton } from '@/widgets/onboarding/onboarding_primary_button';
 import { AVATARS, GENDERS } from './onboarding_catalogues';
 import { VIOLET } from './step_parts';
@@ -92,7 +93,7 @@ export function ProfileSetupStep(props: ProfileSetupStepProps) {
               onPress={() => onAvatarSelected(emoji)}
               style={[styles.avatar, selected ? styles.avatarSelected : styles.avatarIdle]}
             >
-              <Text style={styles.avatarEmoji}>{emoji}</Text>
+              <BeautifulEmoji emoji={emoji} size={AVATAR_EMOJI} />
             </Pressable>
           );
         })}
@@ -106,6 +107,7 @@ export function ProfileSetupStep(props: ProfileSetupStepProps) {
 }
 
 const AVATAR = 60;
+const AVATAR_EMOJI = 34;
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Palette.white },
@@ -115,7 +117,7 @@ const styles = StyleSheet.create({
   label: { marginTop: 24, marginBottom: 10, fontSize: 15, fontWeight: '700', color: Palette.gray900 },
   field: { flexDirection: 'row', alignItems: 'center', gap: 10, height: 54, borderRadius: 16, borderWidth: 1.5, borderColor: Palette.gray200, backgroundColor: '#F9FAFB', paddingHorizontal: 14 },
   fieldError: { borderColor: Palette.red500 },
-  input: { flex: 1, fontSize: 16, color: Palette.gray900, paddingVertical: 0 },
+  input: { flex: 1, fontSize: 16, color: Palette.gray900, paddingVertical: 0, ...NO_FOCUS_RING },
   error: { marginTop: 6, marginLeft: 4, fontSize: 13, color: Palette.red500 },
   genders: { flexDirection: 'row', gap: 10 },
   chip: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 6, borderRadius: 16, borderWidth: 1.5, paddingVertical: 14, paddingHorizontal: 6 },
@@ -125,6 +127,5 @@ const styles = StyleSheet.create({
   avatar: { width: AVATAR, height: AVATAR, borderRadius: AVATAR / 2, borderWidth: 2, alignItems: 'center', justifyContent: 'center' },
   avatarIdle: { backgroundColor: Palette.white, borderColor: Palette.gray200 },
   avatarSelected: { backgroundColor: withOpacity(VIOLET, 0.14), borderColor: VIOLET },
-  avatarEmoji: { fontSize: 30 },
   button: { marginTop: 32 },
 });

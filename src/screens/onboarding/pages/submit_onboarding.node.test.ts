@@ -2,6 +2,7 @@
 import { ProviderScope } from '@/core/providers';
 import { dayKey } from '@/core/utils/date_utils';
 import { onboardingProvider } from '@/providers/onboarding_provider';
+import { authServiceProvider } from '@/providers/services';
 import { waitForState } from '@/providers/test/scope';
 import { sessionUserProvider } from '@/providers/session_provider';
 import { setBackendClient } from '@/services/backend_client';
@@ -50,7 +51,7 @@ function answer() {
 }
 
 const submit = (me: TestLearner) =>
-  submitOnboarding({ scope, currentSession: async () => (await me.client.auth.getSession()).data.session, saveAvatar: saveAvatarMetadata });
+  submitOnboarding({ scope, currentSession: async () => (await me.client.auth.getSession()).data.session, saveAvatar: (avatar) => saveAvatarMetadata(scope.read(authServiceProvider), avatar) });
 
 const stored = async (id: string) => (await sql(backend, 'select * from private.users_data where id = $1', [id]))[0];
 const dayRows = (id: string) => sql(backend, 'select date::text as date, xp_earned from public.daily_xp where user_id = $1', [id]);
@@ -100,7 +101,7 @@ test('without a session nothing is written and the sign-in is asked for', async 
   const me = await signUpLearner(backend, 'visitor');
   await signedIn(me);
   answer();
-  const outcome = await submitOnboarding({ scope, currentSession: async () => null, saveAvatar: saveAvatarMetadata });
+  const outcome = await submitOnboarding({ scope, currentSession: async () => null, saveAvatar: (avatar) => saveAvatarMetadata(scope.read(authServiceProvider), avatar) });
   expect(outcome).toBe('needsSignIn');
   expect(await stored(me.id)).toBeUndefined();
   expect(scope.read(onboardingProvider).username).toBe('asha_r');

@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { ProviderScope, ProviderScopeView } from '@/core/providers';
 import { fakePermissions, fakeRecorders, resetFakePlatform } from '@/platform/testing';
 import { GeminiService } from '@/services/gemini_service';
 import { captureLogs } from '@/core/logger';
@@ -32,7 +33,11 @@ const snackBar = () => overlayStore.getState().snackBar?.options.message ?? null
 
 async function open() {
   const onResult = jest.fn<void, [WarmupResult]>();
-  const view = render(<WarmupStep onResult={onResult} />);
+  const view = render(
+    <ProviderScopeView scope={new ProviderScope()}>
+      <WarmupStep onResult={onResult} />
+    </ProviderScopeView>,
+  );
   await settle();
   return { onResult, view };
 }

@@ -3,15 +3,12 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
-import { errorText } from '@/core/providers';
+import { errorText, useScope } from '@/core/providers';
+import { geminiServiceProvider, whisperServiceProvider } from '@/providers/services';
 import { AppColors, AppFonts, boxShadow, withOpacity } from '@/core/theme';
-import * as permissions from '@/platform/permissions';
-import { createRecorder } from '@/platform/recorder';
-import { GeminiService } from '@/services/gemini_service';
 import { logger } from '@/core/logger';
-import { startRecording } from '@/services/recording';
-import { WhisperService } from '@/services/whisper_service';
 import { MicButton } from '@/widgets/common/mic_button';
+import { useRecorder } from '@/widgets/common/use_recorder';
 import { showSnackBar } from '@/widgets/overlay';
 import { OnboardingPicture } from './onboarding_picture';
 import { TARGET_SENTENCE, notScoredResult, warmupResultOf, type WarmupResult } from './warmup_result';
@@ -24,34 +21,20 @@ export const warmupGap = (screenHeight: number) => Math.max(16, Math.min(32, 0.0
 
 export function WarmupStep({ onResult }: { onResult: (result: WarmupResult) => void }) {
   const { height } = useWindowDimensions();
-  const [recorder] = useState(createRecorder);
+  const scope = useScope();
+  const mic = useRecorder({ prefix: 'speak_warmup_', checkPermissionOnMount: true });
   const [isRecording, setRecording] = useState(false);
   const [isProcessing, setProcessing] = useState(false);
-  const [permissionDenied, setPermissionDenied] = useState(false);
-  const mounted = useRef(true);
-  // A start or stop still running: a second tap meanwhile would act on a half-started recorder.
+  const permissionDenied = mic.permission === 'denied';
+  // A tap still being handled (the permission asked, the microphone opening): a second one waits.
   const busy = useRef(false);
   const handOver = useRef(onResult);
   useEffect(() => {
     handOver.current = onResult;
   });
 
-  useEffect(() => {
-    mounted.current = true;
-    permissions
-      .isGranted('microphone')
-      .then((granted) => {
-        if (mounted.current) setPermissionDenied(!granted);
-      })
-      .catch((error) => logger.debug(`Error checking microphone permission: ${errorText(error)}`));
-    return () => {
-      mounted.current = false;
-      recorder.dispose().catch(() => undefined);
-    };
-  }, [recorder]);
-
   const deliver = (result: WarmupResult) => {
-    if (mounted.current) handOver.current(result);
+    if (mic.isMounted()) handOver.current(result);
   };
 
   const handleFallback = () => deliver(notScoredResult());
@@ -62,9 +45,8 @@ export function WarmupStep({ onResult }: { onResult: (result: WarmupResult) => v
   };
 
   const requestPermission = async () => {
-    const granted = await permissions.request('microphone').catch(() => false);
-    if (!mounted.current) return;
-    setPermissionDenied(!granted);
+    const granted = await mic.requestPermission();
+    if (!mic.isMounted()) return;
     showSnackBar({
       message: granted ? 'Microphone access granted! Ready to speak.' : 'Microphone permission is required to analyze speech.',
       duration: NOTICE_MS,
@@ -75,22 +57,12 @@ export function WarmupStep({ onResult }: { onResult: (result: WarmupResult) => v
     if (busy.current) return;
     busy.current = true;
     try {
-      const granted = await permissions.request('microphone').catch(() => false);
-      if (!granted) {
-        if (mounted.current) {
-          setPermissionDenied(true);
-          showSnackBar({ message: 'Microphone permission is required to record speech.', duration: NOTICE_MS });
-        }
+      if (!(await mic.requestPermission())) {
+        if (mic.isMounted()) showSnackBar({ message: 'Microphone permission is required to record speech.', duration: NOTICE_MS });
         return;
       }
-      const path = await startRecording(recorder, 'speak_warmup_');
-      if (path === null) return;
-      if (!mounted.current) {
-        await recorder.stop().catch(() => null);
-        return;
-      }
-      setPermissionDenied(false);
-      setRecording(true);
+      const started = await mic.start();
+      if (started.kind === 'started') setRecording(true);
     } finally {
       busy.current = false;
     }
@@ -98,8 +70,8 @@ export function WarmupStep({ onResult }: { onResult: (result: WarmupResult) => v
 
   const processVoice = async (path: string) => {
     try {
-      const transcript = await WhisperService.instance.transcribeAudio(path, { targetText: TARGET_SENTENCE });
-      const reply = await GeminiService.instance.scoreSpeech(TARGET_SENTENCE, transcript);
+      const transcript = await scope.read(whisperServiceProvider).transcribeAudio(path, { targetText: TARGET_SENTENCE });
+      const reply = await scope.read(geminiServiceProvider).scoreSpeech(TARGET_SENTENCE, transcript);
       deliver(warmupResultOf(transcript, reply));
     } catch (error) {
       logger.debug(`Voice processing error: ${errorText(error)}`);
@@ -112,18 +84,11 @@ export function WarmupStep({ onResult }: { onResult: (result: WarmupResult) => v
     busy.current = true;
     setRecording(false);
     setProcessing(true);
-    let path: string | null;
-    try {
-      path = await recorder.stop();
-    } catch (error) {
-      logger.debug(`Stop recording error: ${errorText(error)}`);
-      handleFailure('Error saving audio');
-      return;
-    } finally {
-      busy.current = false;
-    }
-    if (path === null) handleFailure('No audio recorded');
-    else await processVoice(path);
+    const stopped = await mic.stop();
+    busy.current = false;
+    if (stopped.kind === 'failed') handleFailure('Error saving audio');
+    else if (stopped.kind === 'empty') handleFailure('No audio recorded');
+    else if (stopped.kind === 'recorded') await processVoice(stopped.path);
   };
 
   const gap = warmupGap(height);

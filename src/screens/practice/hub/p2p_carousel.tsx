@@ -29,7 +29,7 @@ const VIEWPORT_FRACTION = 0.86;
 
 type IconName = keyof typeof MaterialIcons.glyphMap;
 
-interface LiveCardSpec {
+interface LiveCardContent {
   key: string;
   colors: readonly [string, string, string];
   stops: readonly [number, number, number];
@@ -45,7 +45,7 @@ interface LiveCardSpec {
   target: AppRoute;
 }
 
-const CARDS: readonly LiveCardSpec[] = [
+const CARDS: readonly LiveCardContent[] = [
   {
     key: 'peer',
     colors: [Palette.indigo500, Palette.violet500, Palette.pink500],
@@ -146,7 +146,7 @@ export function P2PCarousel({ width, compact, currentPage, onPageChanged }: P2PC
   );
 }
 
-function LiveCard({ card, compact }: { card: LiveCardSpec; compact: boolean }) {
+function LiveCard({ card, compact }: { card: LiveCardContent; compact: boolean }) {
   const open = () => push(card.target);
   const pictureSize = compact ? 84 : 104;
   return (

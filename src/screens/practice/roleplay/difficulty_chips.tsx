@@ -7,7 +7,7 @@ import { Palette } from '@/core/theme/palette';
 
 export function DifficultyChips({ chips, selected, onSelect }: { chips: DifficultyChip[]; selected: DifficultyKey; onSelect: (key: DifficultyKey) => void }) {
   return (
-    <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.row}>
+    <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.strip} contentContainerStyle={styles.row}>
       {chips.map((chip) => (
         <Chip key={chip.key} chip={chip} on={chip.key === selected} onSelect={onSelect} />
       ))}
@@ -52,6 +52,8 @@ const OFF_BACKGROUND = Palette.white;
 const OFF_BORDER = Palette.slate200;
 
 const styles = StyleSheet.create({
+  // Its own height only: in the page's growing column a scroll view would stretch and push the list down.
+  strip: { flexGrow: 0, flexShrink: 0 },
   row: { paddingVertical: 6, paddingRight: 16 },
   press: { marginRight: 8 },
   chip: {

@@ -1,6 +1,7 @@
 // The scored attempt: the overall score with its band, three rings, the transcript and feedback.
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { LinearGradient } from 'expo-linear-gradient';
+import { useEffect, useRef } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { boxShadow, withOpacity } from '@/core/theme/colors';
 import { AppFonts } from '@/core/theme/fonts';
@@ -11,14 +12,23 @@ import { Palette } from '@/core/theme/palette';
 
 const VIOLET = Palette.violet600;
 const AMBER = Palette.amber500;
+/** How long the scores show on their own before the feedback below them scrolls into view. */
+export const FEEDBACK_REVEAL_MS = 1200;
 
 export function ResultsView({ result, onCopy }: { result: SpeakingSessionModel; onCopy: (transcript: string) => void }) {
   const overall = overallScore(result);
   const band = scoreBand(overall);
   const transcript = result.transcript ?? '';
   const feedback = result.feedbackText ?? '';
+  const scroll = useRef<ScrollView>(null);
+  // On a phone the feedback card starts below the buttons; it comes up once the scores were seen.
+  useEffect(() => {
+    if (feedback === '') return;
+    const timer = setTimeout(() => scroll.current?.scrollToEnd({ animated: true }), FEEDBACK_REVEAL_MS);
+    return () => clearTimeout(timer);
+  }, [result, feedback]);
   return (
-    <ScrollView style={styles.scroll} contentContainerStyle={styles.content} bounces alwaysBounceVertical showsVerticalScrollIndicator={false}>
+    <ScrollView ref={scroll} style={styles.scroll} contentContainerStyle={styles.content} bounces alwaysBounceVertical showsVerticalScrollIndicator={false}>
       <LinearGradient colors={[VIOLET, Palette.indigo600]} start={{ x: 0, y: 0 }} end={{ x: 1, y: 1 }} style={styles.headline}>
         <View style={styles.bandChip}>
           <Text style={[styles.bandText, { color: band.color }]}>{band.text}</Text>
