@@ -214,7 +214,7 @@ describe('Google sign-in and the onboarding answers', () => {
     press('auth-google');
     await waitFor(() => expect(go).toHaveBeenCalledWith('/practice'));
     expect(h.tables.rows.get('asha')).toMatchObject({ goal: 'travel', level: 'intermediate', username: 'asha', gender: 'female' });
-    expect(saveAvatarMetadata).toHaveBeenCalledWith('🐼');
+    expect(saveAvatarMetadata).toHaveBeenCalledWith(expect.anything(), '🐼');
     expect(recordActivity.mock.calls).toEqual([['asha', 20]]);
     expect(h.scope.read(onboardingProvider).isEmpty).toBe(true);
   });
