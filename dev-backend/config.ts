@@ -29,6 +29,10 @@ export interface DevBackendConfig {
   anonymousUploadLimit: number;
   /** Rate limits of the auth endpoints (429 once used up). */
   authLimits: AuthLimits;
+  /** How long a queued learner stays without a status check or ping. */
+  matchQueueTtlMs: number;
+  /** How long a matched room waits for both sockets before it is closed. */
+  roomSetupTimeoutMs: number;
 }
 
 export interface AuthLimits {
@@ -79,6 +83,8 @@ export function loadConfig(env: NodeJS.ProcessEnv = process.env, overrides: Part
     accessTokenTtl: Number(env.DEV_BACKEND_ACCESS_TOKEN_TTL || 3600),
     bodyLimit,
     anonymousUploadLimit: Number(env.DEV_BACKEND_ANONYMOUS_UPLOAD_LIMIT || Math.min(bodyLimit, 2 * 1024 * 1024)),
+    matchQueueTtlMs: Number(env.DEV_BACKEND_MATCH_TTL_MS || 15_000),
+    roomSetupTimeoutMs: Number(env.DEV_BACKEND_ROOM_SETUP_TIMEOUT_MS || 60_000),
     ...overrides,
     authLimits: { ...DEFAULT_AUTH_LIMITS, ...overrides.authLimits },
   };

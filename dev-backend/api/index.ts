@@ -5,10 +5,13 @@ import type { FastifyInstance } from 'fastify';
 import type { BackendContext } from '../context';
 import { registerAgentRoutes } from './agent_routes';
 import { createSessionStore } from './agent_sessions';
+import { registerCallRelay } from './call_relay';
 import { registerChatRoutes } from './chat_routes';
 import type { ApiDeps } from './deps';
 import { installErrorHandler } from './errors';
 import { createGuards } from './guard';
+import { createMatchStore } from './match_store';
+import { registerMatchRoutes } from './match_routes';
 import { createMediaStore, registerMediaRoute } from './media';
 import { createRateLimiter } from './rate_limit';
 import { registerSpeechRoutes } from './speech_routes';
@@ -32,15 +35,20 @@ export async function registerApi(app: FastifyInstance, ctx: BackendContext, opt
   const anonymous = createRateLimiter(options.anonymousPerMinute ?? 120, 60_000);
   const media = createMediaStore();
   const sessions = createSessionStore();
+  const matches = createMatchStore({ queueTtlMs: ctx.config.matchQueueTtlMs, roomSetupTimeoutMs: ctx.config.roomSetupTimeoutMs });
   ctx.controls.onReset(() => {
     anonymous.clear();
     media.clear();
     sessions.clear();
+    matches.clear();
   });
+  app.addHook('onClose', async () => matches.clear());
 
   const deps: ApiDeps = { ctx, guards: createGuards(ctx, anonymous), media, sessions, limits };
   registerMediaRoute(app, media);
   registerChatRoutes(app, deps);
   registerSpeechRoutes(app, deps);
   registerAgentRoutes(app, deps);
+  registerMatchRoutes(app, deps, matches);
+  await registerCallRelay(app, deps, matches);
 }

@@ -14,3 +14,8 @@ export const appendUpload = (async (form: FormData, field: string, path: string,
   if (!file.exists) throw new Error(`Cannot open file, path = '${path}' (No such file or directory)`);
   form.append(field, { uri: file.uri, name: lastPathSegment(path), type } as unknown as Blob);
 }) satisfies TempFilesApi['appendUpload'];
+
+export const deleteFile = (async (path: string): Promise<void> => {
+  const file = new File(path);
+  if (file.exists) file.delete();
+}) satisfies TempFilesApi['deleteFile'];

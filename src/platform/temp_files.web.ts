@@ -1,6 +1,6 @@
 import { lastPathSegment } from './recording_format';
 import type { TempFilesApi } from './types';
-import { WEB_TEMP_DIRECTORY, webRecording } from './web_recordings';
+import { deleteWebRecording, WEB_TEMP_DIRECTORY, webRecording } from './web_recordings';
 
 export const temporaryDirectory = ((): string => WEB_TEMP_DIRECTORY) satisfies TempFilesApi['temporaryDirectory'];
 
@@ -10,3 +10,7 @@ export const appendUpload = (async (form: FormData, field: string, path: string,
   // The part keeps what the browser recorded as its type; only AAC recordings are audio/mp4.
   form.append(field, new File([blob], lastPathSegment(path), { type: blob.type || type }));
 }) satisfies TempFilesApi['appendUpload'];
+
+export const deleteFile = (async (path: string): Promise<void> => {
+  deleteWebRecording(path);
+}) satisfies TempFilesApi['deleteFile'];

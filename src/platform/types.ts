@@ -77,4 +77,68 @@ export interface TempFilesApi {
    * Rejects when the file cannot be read.
    */
   appendUpload(form: FormData, field: string, path: string, type: string): Promise<void>;
+  /** Removes the file; a file that is already gone is no failure. */
+  deleteFile(path: string): Promise<void>;
+}
+
+/** A network candidate as the signalling messages carry it. */
+export interface IceCandidateInit {
+  candidate: string;
+  sdpMid: string | null;
+  sdpMLineIndex: number | null;
+}
+
+export type SessionDescriptionType = 'offer' | 'answer';
+
+/** The microphone opened for a call. */
+export interface LocalAudio {
+  setEnabled(enabled: boolean): void;
+  stopTracks(): void;
+  release(): void;
+}
+
+/** What a peer connection reports; each is called on the user-interface thread. */
+export interface PeerLinkEvents {
+  /** A local candidate; candidates without text are not passed on. */
+  localCandidate(candidate: IceCandidateInit): void;
+  /** The partner's audio arrived (and plays). */
+  remoteStream(): void;
+  connectionState(state: string): void;
+  iceConnectionState(state: string): void;
+}
+
+/** One WebRTC peer connection, audio only. */
+export interface PeerLink {
+  addLocalAudio(audio: LocalAudio): void;
+  /** Creates the description with audio to receive and no video; does not set it. */
+  createDescription(type: SessionDescriptionType): Promise<string>;
+  setLocalDescription(type: SessionDescriptionType, sdp: string): Promise<void>;
+  setRemoteDescription(type: SessionDescriptionType, sdp: string): Promise<void>;
+  addIceCandidate(candidate: IceCandidateInit): Promise<void>;
+  /** Closes and releases the connection and whatever plays the partner's audio. */
+  close(): void;
+}
+
+export interface PeerLinkConfig {
+  iceServers: { urls: string }[];
+}
+
+export interface WebRtcApi {
+  openMicrophone(): Promise<LocalAudio>;
+  createPeerLink(config: PeerLinkConfig, events: PeerLinkEvents): PeerLink;
+  /** Routes call audio to "speaker" or "earpiece". */
+  selectAudioOutput(deviceId: 'speaker' | 'earpiece'): Promise<void>;
+}
+
+export interface SpeechResult {
+  words: string;
+  isFinal: boolean;
+}
+
+/** The device's speech recognizer over the microphone. */
+export interface SpeechRecognizerApi {
+  /** Whether recognition can run (permission and a recognizer); errors and status changes go to the callbacks. */
+  initialize(onError: (error: string) => void, onStatus: (status: string) => void): Promise<boolean>;
+  listen(onResult: (result: SpeechResult) => void): Promise<void>;
+  stop(): Promise<void>;
 }

@@ -18,3 +18,7 @@ export function saveWebRecording(path: string, blob: Blob): void {
 export function webRecording(path: string): Blob | undefined {
   return recordings.get(path);
 }
+
+export function deleteWebRecording(path: string): void {
+  recordings.delete(path);
+}

@@ -3,8 +3,11 @@
 // state — whether another learner signed in or the learner signed out.
 import { AsyncValue, Notifier, overrideValue, ProviderScope, type AnyProvider, type Override } from '@/core/providers';
 import { ProgressState } from '@/models/progress_state';
-import { FakeAudio } from '@/platform/testing';
+import { FakeAudio, FakeRecorders, FakeSpeech, FakeTempFiles, FakeWebRtc } from '@/platform/testing';
+import { SignalingService } from '@/services/signaling_service';
+import { FakeSocket } from '@/services/test/fake_socket';
 import { INITIAL_AGENT_STATE, agentProvider } from './agent_provider';
+import { callDevicesProvider, callProvider, INITIAL_CALL_STATE } from './call_provider';
 import { ChatState, chatProvider } from './chat_provider';
 import { FriendsState, friendsProvider } from './friends_provider';
 import { leaderboardProvider } from './leaderboard_provider';
@@ -15,6 +18,7 @@ import { progressProvider } from './progress_provider';
 import { audioPlayerFactoryProvider } from './audio_player_provider';
 import {
   agentServiceProvider,
+  apiServiceProvider,
   authServiceProvider,
   geminiServiceProvider,
   streakServiceProvider,
@@ -206,6 +210,27 @@ const rows: [string, Row][] = [
       start: (scope) => void scope.read(leaderboardProvider),
       answer: () => gate.open([{ id: 'asha', full_name: 'Asha', total_xp: 500 }]),
       fresh: (state) => expect(state).toEqual(AsyncValue.loading()),
+    },
+  ],
+  [
+    'call: a match reply',
+    {
+      provider: callProvider,
+      overrides: () => [
+        overrideValue(apiServiceProvider, { post: (path: string) => (path === '/match/join' ? gate.promise : Promise.resolve({})) } as never),
+        overrideValue(authServiceProvider, fakeAuth as never),
+        overrideValue(callDevicesProvider, {
+          webrtc: new FakeWebRtc(),
+          recorder: new FakeRecorders().createRecorder(),
+          speech: new FakeSpeech(),
+          permissions: { request: async () => true },
+          files: new FakeTempFiles(),
+          createSignaling: () => new SignalingService({ baseUrl: 'http://127.0.0.1', getAccessToken: async () => 'token', openSocket: (url) => new FakeSocket(url) }),
+        }),
+      ],
+      start: (scope) => void scope.notifier(callProvider).findPartner('any'),
+      answer: () => gate.open({ matched: true, room_id: 'room-1', partner_id: 'ravi', topic: 'Tea', is_caller: true }),
+      fresh: (state) => expect(state).toEqual(INITIAL_CALL_STATE),
     },
   ],
   [

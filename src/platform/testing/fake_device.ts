@@ -78,6 +78,10 @@ export class FakeTempFiles implements TempFilesApi {
     form.append(field, new Blob([bytes as Uint8Array<ArrayBuffer>], { type }), lastPathSegment(path));
   };
 
+  readonly deleteFile = async (path: string): Promise<void> => {
+    this.files.delete(path);
+  };
+
   reset(): void {
     this.files.clear();
   }

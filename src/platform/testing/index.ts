@@ -23,3 +23,4 @@ export function resetFakePlatform(): void {
   fakePreferences.reset();
   fakeTempFiles.reset();
 }
+export { FakeLocalAudio, FakePeerLink, FakeSpeech, FakeWebRtc } from './fake_webrtc';

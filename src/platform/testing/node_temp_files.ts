@@ -1,5 +1,5 @@
 // Temporary files on the Node file system, for integration tests that upload real files.
-import { readFile } from 'node:fs/promises';
+import { readFile, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { lastPathSegment } from '../recording_format';
@@ -10,5 +10,8 @@ export const nodeTempFiles: TempFilesApi = {
   async appendUpload(form, field, path, type) {
     const bytes = await readFile(path);
     form.append(field, new Blob([bytes], { type }), lastPathSegment(path));
+  },
+  async deleteFile(path) {
+    await rm(path, { force: true });
   },
 };

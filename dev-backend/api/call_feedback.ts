@@ -1,0 +1,36 @@
+// The debrief of a call, made from what the learner said: the same transcripts always give the
+// same scores and texts. XP follows the duration the server saw, never the client's claim alone.
+
+export const MAX_CALL_XP = 50;
+
+const words = (text: string) => text.split(/\s+/).filter(Boolean).length;
+const clamp = (n: number, low: number, high: number) => Math.min(high, Math.max(low, Math.round(n)));
+
+/** 0 for a call that never connected; then 10, and 5 more for every whole minute, capped. */
+export function callXp(observedSeconds: number | null): number {
+  if (observedSeconds === null) return 0;
+  return Math.min(MAX_CALL_XP, 10 + 5 * Math.floor(observedSeconds / 60));
+}
+
+/** The debate's winner from the first report: more words spoken wins; equal counts draw. */
+export function debateWinner(mine: string, partner: string): 'self' | 'partner' | 'draw' {
+  const [a, b] = [words(mine), words(partner)];
+  return a === b ? 'draw' : a > b ? 'self' : 'partner';
+}
+
+export function callFeedback(mine: string, winner: 'You' | 'Partner' | 'Draw' | null): Record<string, unknown> {
+  const count = words(mine);
+  const feedback: Record<string, unknown> = {
+    highlights: count > 0 ? ['You kept speaking in English', 'You took your turns in the conversation'] : ['You joined a live call'],
+    improvements: count < 20 ? ['Try longer answers with an example', 'Ask your partner a follow-up question'] : ['Vary your linking words'],
+    fluency_score: clamp(45 + count * 2, 40, 95),
+    confidence_score: clamp(50 + count, 40, 95),
+    encouragement: 'Every call makes the next one easier. Keep going!',
+  };
+  if (winner !== null) {
+    feedback.winner = winner;
+    feedback.victory_reason =
+      winner === 'Draw' ? 'Both sides made their case equally well.' : `${winner === 'You' ? 'You' : 'Your partner'} backed the side with more points.`;
+  }
+  return feedback;
+}

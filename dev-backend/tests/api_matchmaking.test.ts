@@ -1,0 +1,338 @@
+// Matchmaking and the signalling relay as two or three learners meet them over real HTTP and
+// real sockets: who gets matched with whom, what waits, and what the relay lets through.
+import WebSocket from 'ws';
+import { dailyDebateStatement } from '../fixtures/call_topics';
+import { MAX_FRAME_BYTES } from '../api/call_relay';
+import { startTestBackend, type TestBackend } from '../testing';
+import { call, expectDetail, tokenFor } from './api_support';
+import { learner, sql } from './fixtures';
+
+let backend: TestBackend;
+beforeAll(async () => {
+  backend = await startTestBackend();
+});
+afterAll(() => backend.close());
+afterEach(() => backend.controls.reset());
+
+const STANDARD = { level: 'beginner', goal: 'confidence', preferred_gender: 'any', mode: 'standard', debate_side: null };
+const debate = (side: 'for' | 'against') => ({ ...STANDARD, mode: 'debate', debate_side: side });
+
+const join = (token: string | undefined, body: object = STANDARD) => call(backend.url, '/match/join', { token, json: body });
+const status = (token: string) => call(backend.url, '/match/status', { token });
+
+async function learnerWith(name: string, gender: string | null) {
+  const me = await learner(backend, name);
+  await sql(backend, 'update private.users_data set gender = $2, username = $3 where id = $1', [me.id, gender, name]);
+  return me;
+}
+
+/** Two learners matched in a standard call; `waiting` is the caller. */
+async function matchedPair() {
+  const [a, b] = [await tokenFor(backend), await tokenFor(backend)];
+  expect((await join(a)).body).toEqual({ matched: false, in_queue: true });
+  const joined = await join(b);
+  expect(joined.body.matched).toBe(true);
+  return { caller: a, callee: b, roomId: joined.body.room_id as string };
+}
+
+interface Socket {
+  ws: WebSocket;
+  frames: any[];
+  /** The next frame not yet taken, waiting for it when needed. */
+  next(timeoutMs?: number): Promise<any>;
+  closed: Promise<number>;
+}
+
+function connect(roomId: string, token?: string, on: TestBackend = backend): Promise<Socket> {
+  const query = token === undefined ? '' : `?token=${encodeURIComponent(token)}`;
+  const ws = new WebSocket(`${on.url.replace('http', 'ws')}/ws/call/${roomId}${query}`);
+  const frames: any[] = [];
+  let taken = 0;
+  let wake: (() => void) | null = null;
+  ws.on('message', (data) => {
+    frames.push(JSON.parse(data.toString()));
+    wake?.();
+  });
+  const closed = new Promise<number>((resolve) => ws.on('close', (code) => resolve(code)));
+  const next = async (timeoutMs = 2000) => {
+    const deadline = Date.now() + timeoutMs;
+    while (frames.length <= taken) {
+      if (Date.now() > deadline) throw new Error('no frame arrived');
+      await new Promise<void>((resolve) => {
+        wake = resolve;
+        setTimeout(resolve, 50);
+      });
+    }
+    return frames[taken++];
+  };
+  return new Promise((resolve, reject) => {
+    ws.on('open', () => resolve({ ws, frames, next, closed }));
+    ws.on('unexpected-response', (_req, res) => reject(new Error(`refused ${res.statusCode}`)));
+    ws.on('error', reject);
+  });
+}
+
+const quiet = () => new Promise((resolve) => setTimeout(resolve, 150));
+
+describe('matchmaking', () => {
+  test('two learners are matched with one caller between them, and a third waits', async () => {
+    const { caller, callee, roomId } = await matchedPair();
+    const third = await tokenFor(backend);
+    expect((await join(third)).body).toEqual({ matched: false, in_queue: true });
+
+    const [callerView, calleeView] = [(await status(caller)).body, (await status(callee)).body];
+    expect(calleeView).toEqual((await status(callee)).body);
+    expect([callerView.is_caller, calleeView.is_caller]).toEqual([true, false]);
+    for (const view of [callerView, calleeView]) {
+      expect(view).toMatchObject({ matched: true, room_id: roomId, mode: 'standard', debate_side: null, topic: expect.any(String) });
+      expect(typeof view.partner_id).toBe('string');
+    }
+    expect(callerView.partner_id).not.toEqual(calleeView.partner_id);
+    expect((await status(third)).body).toEqual({ matched: false, in_queue: true });
+  });
+
+  test('status, ping and leave follow the queue; leave is fine when never queued', async () => {
+    const token = await tokenFor(backend);
+    expect((await status(token)).body).toEqual({ matched: false, in_queue: false });
+    expect((await call(backend.url, '/match/leave', { token, json: {} })).body).toEqual({ status: 'ok' });
+    await join(token);
+    const ping = await call(backend.url, '/match/ping', { token, method: 'PATCH', json: {} });
+    expect([ping.status, ping.body]).toEqual([200, { status: 'ok' }]);
+    expect((await status(token)).body).toEqual({ matched: false, in_queue: true });
+    await call(backend.url, '/match/leave', { token, json: {} });
+    expect((await status(token)).body).toEqual({ matched: false, in_queue: false });
+    // Someone who left is nobody's partner.
+    expect((await join(await tokenFor(backend))).body.matched).toBe(false);
+  });
+
+  test('a leave after the match closes the room: the partner is told and no longer matched', async () => {
+    const { caller, callee, roomId } = await matchedPair();
+    const socket = await connect(roomId, caller);
+    await call(backend.url, '/match/leave', { token: callee, json: {} });
+    expect(await socket.next()).toEqual({ type: 'peer_disconnected' });
+    expect((await status(caller)).body).toEqual({ matched: false, in_queue: false });
+  });
+
+  test('debates pair opposite sides only, each told its own side and the day\'s statement', async () => {
+    const [a, b, c] = await Promise.all([0, 1, 2].map(() => tokenFor(backend)));
+    expect((await join(a, debate('for'))).body.matched).toBe(false);
+    expect((await join(b, debate('for'))).body.matched).toBe(false);
+    expect((await join(await tokenFor(backend), STANDARD)).body.matched).toBe(false);
+    const matched = await join(c, debate('against'));
+    expect(matched.body).toMatchObject({ matched: true, mode: 'debate', debate_side: 'against', is_caller: false, topic: dailyDebateStatement() });
+    expect((await status(a)).body).toMatchObject({ matched: true, debate_side: 'for', is_caller: true, room_id: matched.body.room_id });
+    expect((await status(b)).body).toEqual({ matched: false, in_queue: true });
+  });
+
+  test.each([
+    // waiting learner's gender and wish, then the joiner's
+    ['female', 'male', 'male', 'any', true],
+    ['female', 'male', 'female', 'any', false],
+    ['male', 'any', 'female', 'female', false],
+    [null, 'any', 'male', 'any', true],
+    [null, 'any', 'male', 'female', false],
+  ])('gender %s wanting %s meets gender %s wanting %s: matched %s', async (gA, wantA, gB, wantB, matched) => {
+    const [a, b] = [await learnerWith('asha', gA), await learnerWith('ravi', gB)];
+    await join(a.token, { ...STANDARD, preferred_gender: wantA });
+    const reply = (await join(b.token, { ...STANDARD, preferred_gender: wantB })).body;
+    expect(reply.matched).toBe(matched);
+    if (matched) expect(reply).toMatchObject({ partner_id: a.id, partner_username: 'asha', partner_gender: gA });
+  });
+
+  test('the same level and goal come before the first in line', async () => {
+    const early = await tokenFor(backend);
+    const closer = await tokenFor(backend);
+    // Two on the same side wait side by side.
+    await join(early, { ...debate('for'), level: 'advanced' });
+    await join(closer, { ...debate('for'), goal: 'travel' });
+    const reply = (await join(await tokenFor(backend), { ...debate('against'), goal: 'travel' })).body;
+    expect(reply.room_id).toBe((await status(closer)).body.room_id);
+  });
+
+  test.each([
+    ['no token', undefined, {}, 401],
+    ['a bad side', 'token', { ...STANDARD, mode: 'debate', debate_side: 'maybe' }, 400],
+    ['a debate without a side', 'token', { ...STANDARD, mode: 'debate' }, 400],
+    ['an unknown gender wish', 'token', { ...STANDARD, preferred_gender: 'robot' }, 400],
+  ])('join with %s is refused', async (_name, token, body, code) => {
+    const result = await join(token && (await tokenFor(backend)), body);
+    expectDetail(result, code);
+  });
+});
+
+describe('a queue entry without signs of life', () => {
+  let short: TestBackend;
+  beforeAll(async () => {
+    short = await startTestBackend({ matchQueueTtlMs: 300, roomSetupTimeoutMs: 300 });
+  });
+  afterAll(() => short.close());
+
+  test('expires, while a pinged one stays', async () => {
+    const [idle, alive] = [await tokenFor(short), await tokenFor(short)];
+    await call(short.url, '/match/join', { token: idle, json: { ...STANDARD, mode: 'debate', debate_side: 'for' } });
+    await call(short.url, '/match/join', { token: alive, json: { ...STANDARD, mode: 'debate', debate_side: 'for' } });
+    for (let i = 0; i < 4; i++) {
+      await new Promise((resolve) => setTimeout(resolve, 150));
+      await call(short.url, '/match/ping', { token: alive, method: 'PATCH', json: {} });
+    }
+    expect((await call(short.url, '/match/status', { token: idle })).body).toEqual({ matched: false, in_queue: false });
+    expect((await call(short.url, '/match/status', { token: alive })).body).toEqual({ matched: false, in_queue: true });
+  });
+
+  test('a room whose second member never connects is closed, telling the one who did', async () => {
+    const [a, b] = [await tokenFor(short), await tokenFor(short)];
+    await call(short.url, '/match/join', { token: a, json: STANDARD });
+    const roomId = (await call(short.url, '/match/join', { token: b, json: STANDARD })).body.room_id;
+    const socket = await connect(roomId, a, short);
+    expect(await socket.next()).toEqual({ type: 'peer_disconnected' });
+    expect((await call(short.url, '/match/status', { token: a })).body).toEqual({ matched: false, in_queue: false });
+  });
+});
+
+describe('the signalling socket', () => {
+  test.each([
+    ['a missing token', async () => undefined, 401],
+    ['a wrong token', async () => 'not-a-token', 401],
+    ['a learner outside the room', () => tokenFor(backend), 403],
+    [
+      'the token of a session that has ended',
+      async () => {
+        const me = await learner(backend, 'gone');
+        await me.client.auth.signOut();
+        return me.token;
+      },
+      401,
+    ],
+  ])('refuses %s', async (_name, token, code) => {
+    const { roomId } = await matchedPair();
+    await expect(connect(roomId, await token())).rejects.toThrow(`refused ${code}`);
+  });
+
+  test('refuses an unknown room', async () => {
+    await expect(connect('no-such-room', await tokenFor(backend))).rejects.toThrow('refused 404');
+  });
+
+  test('relays between the two members only, keeping frames for the one not yet connected', async () => {
+    const { caller, callee, roomId } = await matchedPair();
+    const other = await matchedPair();
+    const bystander = await connect(other.roomId, other.callee);
+    const a = await connect(roomId, caller);
+    a.ws.send(JSON.stringify({ type: 'offer', sdp: 'v=0 offer' }));
+    a.ws.send(JSON.stringify({ type: 'ice_candidate', candidate: { candidate: 'candidate:1', sdpMid: '0', sdpMLineIndex: 0 } }));
+    await quiet();
+    const b = await connect(roomId, callee);
+    expect(await b.next()).toEqual({ type: 'offer', sdp: 'v=0 offer' });
+    expect(await b.next()).toEqual({ type: 'ice_candidate', candidate: { candidate: 'candidate:1', sdpMid: '0', sdpMLineIndex: 0 } });
+    b.ws.send(JSON.stringify({ type: 'answer', sdp: 'v=0 answer' }));
+    b.ws.send(JSON.stringify({ type: 'hangup' }));
+    expect(await a.next()).toEqual({ type: 'answer', sdp: 'v=0 answer' });
+    expect(await a.next()).toEqual({ type: 'hangup', transcript: null });
+    await quiet();
+    expect([a.frames.length, b.frames.length, bystander.frames]).toEqual([2, 2, []]);
+    for (const s of [a, b, bystander]) s.ws.close();
+  });
+
+  test('never relays a client\'s peer_disconnected or a malformed frame, and tells the partner when a socket closes', async () => {
+    const { caller, callee, roomId } = await matchedPair();
+    const [a, b] = [await connect(roomId, caller), await connect(roomId, callee)];
+    for (const frame of ['{"type":"peer_disconnected"}', 'not json', '[1]', '{"type":"offer","sdp":5}', '{"type":"ice_candidate","candidate":"x"}', '{"type":"shout"}']) {
+      a.ws.send(frame);
+    }
+    a.ws.send(JSON.stringify({ type: 'transcript_reply', transcript: 'hello' }));
+    expect(await b.next()).toEqual({ type: 'transcript_reply', transcript: 'hello' });
+    a.ws.close();
+    expect(await b.next()).toEqual({ type: 'peer_disconnected' });
+    expect(b.frames).toHaveLength(2);
+    // Joining again later still hears that the partner is gone.
+    b.ws.close();
+    await b.closed;
+  });
+
+  test('a partner who connects after the other has gone hears of it at once', async () => {
+    const { caller, callee, roomId } = await matchedPair();
+    const a = await connect(roomId, caller);
+    a.ws.close();
+    await a.closed;
+    const b = await connect(roomId, callee);
+    expect(await b.next()).toEqual({ type: 'peer_disconnected' });
+    b.ws.close();
+  });
+
+  test('closes a socket that sends an oversized frame, relaying nothing of it', async () => {
+    const { caller, callee, roomId } = await matchedPair();
+    const [a, b] = [await connect(roomId, caller), await connect(roomId, callee)];
+    a.ws.send(JSON.stringify({ type: 'offer', sdp: 'x'.repeat(MAX_FRAME_BYTES + 1) }));
+    expect(await a.closed).toBe(1009);
+    expect(await b.next()).toEqual({ type: 'peer_disconnected' });
+    b.ws.close();
+  });
+});
+
+describe('the end of a call', () => {
+  const endBody = (roomId: string, mine: string, partner: string, side: string | null = null) => ({
+    room_id: roomId,
+    duration_seconds: 42,
+    transcript: `You: ${mine}\nPartner: ${partner}`,
+    my_transcript: mine,
+    partner_transcript: partner,
+    debate_side: side,
+  });
+  const end = (token: string, body: object) => call(backend.url, '/match/end', { token, json: body });
+
+  test('both sides record their view; a repeat gets the same reply; a connected call pays XP', async () => {
+    const { caller, callee, roomId } = await matchedPair();
+    const sockets = [await connect(roomId, caller), await connect(roomId, callee)];
+    const first = await end(caller, endBody(roomId, 'I like tea very much', 'Me too'));
+    expect(first.status).toBe(200);
+    expect(first.body).toEqual({
+      xp_awarded: 10,
+      feedback: {
+        highlights: expect.any(Array),
+        improvements: expect.any(Array),
+        fluency_score: 55,
+        confidence_score: 55,
+        encouragement: expect.any(String),
+      },
+    });
+    expect((await end(caller, endBody(roomId, 'something else', ''))).body).toEqual(first.body);
+    const second = await end(callee, endBody(roomId, 'Me too', 'I like tea very much'));
+    expect(second.body.xp_awarded).toBe(10);
+    expect(second.body.feedback.fluency_score).toBe(49);
+    // Both ended: the room is closed and neither is matched any more.
+    for (const s of sockets) expect(await s.next()).toEqual({ type: 'peer_disconnected' });
+    expect((await status(callee)).body).toEqual({ matched: false, in_queue: false });
+  });
+
+  test('a call that never connected pays nothing; a stranger to the room is refused', async () => {
+    const { caller, roomId } = await matchedPair();
+    expectDetail(await end(await tokenFor(backend), endBody(roomId, '', '')), 404);
+    expect((await end(caller, endBody(roomId, '', ''))).body.xp_awarded).toBe(0);
+  });
+
+  test('a debate has one winner, seen from each side', async () => {
+    const a = await tokenFor(backend);
+    await join(a, debate('for'));
+    const b = await tokenFor(backend);
+    const roomId = (await join(b, debate('against'))).body.room_id;
+    const winner = await end(a, endBody(roomId, 'one two three four', 'one', 'for'));
+    const loser = await end(b, endBody(roomId, 'one two three four five six', 'one two three four', 'against'));
+    expect([winner.body.feedback.winner, loser.body.feedback.winner]).toEqual(['You', 'Partner']);
+    expect(typeof winner.body.feedback.victory_reason).toBe('string');
+  });
+
+  test('a standard call has no winner; bad bodies and the failure control give clear errors', async () => {
+    const { caller, roomId } = await matchedPair();
+    expectDetail(await end(caller, { ...endBody(roomId, '', ''), duration_seconds: 1.5 }), 400, /duration_seconds/);
+    expectDetail(await end(caller, { ...endBody(roomId, '', ''), room_id: '../x' }), 400, /room_id/);
+    await call(backend.url, '/__dev/faults', { json: { path: '/match/end', status: 500, times: 1 } });
+    expectDetail(await end(caller, endBody(roomId, 'hi', '')), 500, /Injected fault/);
+    const reply = await end(caller, endBody(roomId, 'hi', ''));
+    expect(reply.status).toBe(200);
+    expect(reply.body.feedback).not.toHaveProperty('winner');
+  });
+
+  test('the debate topic is the statement of the day', async () => {
+    const reply = await call(backend.url, '/match/debate-topic', { token: await tokenFor(backend) });
+    expect(reply.body).toEqual({ topic: dailyDebateStatement() });
+  });
+});

@@ -1,0 +1,27 @@
+// The browser's own WebRTC. The partner's audio plays through an audio element made for it.
+import type { PeerLinkConfig, PeerLinkEvents, WebRtcApi } from '../types';
+import { MEDIA_REQUEST, peerLink, streamRegistry, type ConnectionLike } from './peer_link_core';
+
+const streams = streamRegistry();
+
+export const openMicrophone = (async () => {
+  const stream = await navigator.mediaDevices.getUserMedia(MEDIA_REQUEST);
+  return streams.wrap(stream, () => undefined);
+}) satisfies WebRtcApi['openMicrophone'];
+
+function playRemote(stream: unknown): () => void {
+  const element = new Audio();
+  element.autoplay = true;
+  element.srcObject = stream as MediaStream;
+  void element.play().catch(() => undefined);
+  return () => {
+    element.pause();
+    element.srcObject = null;
+  };
+}
+
+export const createPeerLink = ((config: PeerLinkConfig, events: PeerLinkEvents) =>
+  peerLink(new RTCPeerConnection(config) as unknown as ConnectionLike, events, streams.streamOf, playRemote)) satisfies WebRtcApi['createPeerLink'];
+
+// A browser has no earpiece: its audio goes to the default output either way.
+export const selectAudioOutput = (async () => undefined) satisfies WebRtcApi['selectAudioOutput'];

@@ -1,0 +1,325 @@
+import { captureLogs } from '@/core/logger';
+import { CALL_MESSAGES, DEFAULT_CALL_FEEDBACK } from './call_provider';
+import { callHarness, matchReply } from './test/call';
+
+let logs: ReturnType<typeof captureLogs>;
+beforeEach(() => {
+  jest.useFakeTimers();
+  logs = captureLogs();
+});
+afterEach(() => {
+  logs.stop();
+  jest.useRealTimers();
+});
+
+const tick = (ms = 0) => jest.advanceTimersByTimeAsync(ms);
+
+/** Matched at once on join and connected over the fake peer connection. */
+async function connectedCall(options: { isCaller?: boolean } = {}) {
+  const h = callHarness();
+  h.api.reply('POST /match/join', matchReply({ is_caller: options.isCaller ?? true }));
+  await h.notifier.findPartner('any');
+  h.webrtc.link.events.connectionState('connected');
+  await tick();
+  return h;
+}
+
+describe('matchmaking', () => {
+  test('a refused microphone stays idle with the message and asks the server nothing', async () => {
+    const h = callHarness();
+    h.permissions.granted = false;
+    await h.notifier.findPartner('female', { level: 'advanced' });
+    expect(h.notifier.state).toMatchObject({ status: 'idle', error: CALL_MESSAGES.permission });
+    expect(h.api.requests).toEqual([]);
+  });
+
+  test('a match on join starts the call at once: the caller offers once and never polls', async () => {
+    const h = callHarness();
+    h.api.reply('POST /match/join', matchReply({ mode: null }));
+    await h.notifier.findPartner('male', { level: 'intermediate', goal: 'job' });
+    expect(h.api.sent('POST /match/join')).toEqual([{ level: 'intermediate', goal: 'job', preferred_gender: 'male', mode: 'standard', debate_side: null }]);
+    expect(h.notifier.state).toMatchObject({ status: 'matched', roomId: 'room-1', partnerId: 'partner-1', partnerUsername: 'ravi', isCaller: true, mode: 'standard', topic: 'Talk about tea.' });
+    expect(h.socket.url).toBe('ws://api.test:8000/ws/call/room-1?token=token-1');
+    h.webrtc.link.events.localCandidate({ candidate: 'candidate:1', sdpMid: '0', sdpMLineIndex: 0 });
+    await tick(10_000);
+    expect(h.socket.types()).toEqual(['offer', 'ice_candidate']);
+    expect(h.api.sent('GET /match/status')).toEqual([]);
+  });
+
+  test('a queued search polls every 3 s and pings every 5 s until the status reports the match', async () => {
+    const h = callHarness();
+    h.api.reply('GET /match/status', { matched: false }, new Error('offline'), matchReply({ is_caller: undefined }));
+    await h.notifier.findPartner('any', { mode: 'debate', debateSide: 'for' });
+    expect(h.notifier.state.status).toBe('searching');
+    await tick(2999);
+    expect(h.api.sent('GET /match/status')).toHaveLength(0);
+    await tick(1);
+    expect(h.api.sent('GET /match/status')).toHaveLength(1);
+    await tick(3000);
+    expect(h.notifier.state.status).toBe('searching');
+    expect(logs.lines).toContain('Error polling match status: offline');
+    await tick(3000);
+    expect(h.notifier.state).toMatchObject({ status: 'matched', isCaller: false });
+    expect(h.api.sent('PATCH /match/ping')).toEqual([{}]);
+    await tick(20_000);
+    expect(h.api.sent('GET /match/status')).toHaveLength(3);
+    expect(h.api.sent('PATCH /match/ping')).toHaveLength(1);
+    // The callee waits for the offer and answers it once.
+    expect(h.socket.sent).toEqual([]);
+    h.socket.receive({ type: 'offer', sdp: 'their-offer' });
+    h.socket.receive({ type: 'offer', sdp: 'second-offer' });
+    h.socket.receive({ type: 'answer', sdp: 'not for a callee' });
+    await tick();
+    expect(h.socket.sent).toEqual([{ type: 'answer', sdp: 'sdp-answer' }]);
+    expect(h.webrtc.link.calls.filter((c) => c.startsWith('remote:'))).toEqual(['remote:offer:their-offer']);
+  });
+
+  test('the server dropping the queued learner ends the search with the expiry message', async () => {
+    const h = callHarness();
+    h.api.reply('GET /match/status', { in_queue: false });
+    await h.notifier.findPartner('any');
+    await tick(3000);
+    expect(h.notifier.state).toMatchObject({ status: 'idle', error: CALL_MESSAGES.expired });
+    await tick(15_000);
+    expect(h.api.sent('GET /match/status')).toHaveLength(1);
+  });
+
+  test.each([
+    ['the join request fails', { join: new Error('down') }],
+    ['the microphone cannot open', { join: matchReply(), microphone: new Error('busy') }],
+    ['the join reply lacks a topic', { join: matchReply({ topic: undefined }) }],
+    ['the status reply lacks a room', { status: matchReply({ room_id: undefined }) }],
+  ])('when %s, everything is released, the match left, and the search idle', async (_name, setup: { join?: unknown; status?: unknown; microphone?: Error }) => {
+    const h = callHarness();
+    if (setup.join) h.api.reply('POST /match/join', setup.join);
+    if (setup.status) h.api.reply('GET /match/status', setup.status);
+    h.webrtc.microphoneError = setup.microphone ?? null;
+    await h.notifier.findPartner('any');
+    await tick(3000);
+    expect(h.notifier.state).toMatchObject({ status: 'idle', error: CALL_MESSAGES.unreachable, roomId: null });
+    expect(h.api.sent('POST /match/leave')).toEqual([{}]);
+    expect(h.sockets.every((s) => s.readyState === 3)).toBe(true);
+    await tick(10_000);
+    expect(h.api.sent('GET /match/status').length).toBeLessThanOrEqual(1);
+  });
+
+  test('cancel resets the state, leaves the match, and a reply that comes after it is ignored and left again', async () => {
+    const h = callHarness();
+    let answerJoin: (value: unknown) => void = () => undefined;
+    h.api.reply('POST /match/join', new Promise((resolve) => (answerJoin = resolve)));
+    const search = h.notifier.findPartner('any');
+    await tick();
+    await h.notifier.cancelSearch();
+    expect(h.notifier.state).toMatchObject({ status: 'idle', error: null });
+    answerJoin(matchReply());
+    await search;
+    await tick(10_000);
+    expect(h.notifier.state.status).toBe('idle');
+    expect(h.sockets).toEqual([]);
+    expect(h.api.sent('POST /match/leave')).toHaveLength(2);
+    expect(h.api.sent('GET /match/status')).toHaveLength(0);
+  });
+});
+
+describe('the connected call', () => {
+  test('the connection and the partner\'s track connect it once: one presence, recording and recognition', async () => {
+    const h = await connectedCall();
+    h.webrtc.link.events.remoteStream();
+    h.webrtc.link.events.iceConnectionState('completed');
+    await tick(3000);
+    expect(h.notifier.state).toMatchObject({ status: 'connected', duration: 3 });
+    expect(h.presence).toEqual(['on_call']);
+    expect(h.recorder.calls.filter((c) => c.startsWith('start:'))).toEqual([expect.stringMatching(/^start:\/tmp\/peer_call_\d+\.m4a$/)]);
+    expect(h.speech.starts).toBe(1);
+  });
+
+  test.each(['checking', 'disconnected', 'failed'])('ICE state %s changes nothing', async (state) => {
+    const h = callHarness();
+    h.api.reply('POST /match/join', matchReply());
+    await h.notifier.findPartner('any');
+    h.webrtc.link.events.iceConnectionState(state);
+    expect(h.notifier.state.status).toBe('matched');
+  });
+
+  test('remote candidates that come before the offer wait for it', async () => {
+    const h = callHarness();
+    h.api.reply('POST /match/join', matchReply({ is_caller: false }));
+    await h.notifier.findPartner('any');
+    h.socket.receive({ type: 'ice_candidate', candidate: { candidate: 'early', sdpMid: '0', sdpMLineIndex: 0 } });
+    h.socket.receive({ type: 'offer', sdp: 'their-offer' });
+    await tick();
+    expect(h.webrtc.link.calls.filter((c) => /^(remote|candidate)/.test(c))).toEqual(['remote:offer:their-offer', 'candidate:early']);
+  });
+
+  test('mute disables the microphone; the speaker flag flips even when routing fails', async () => {
+    const h = await connectedCall();
+    h.webrtc.outputError = new Error('no route');
+    h.notifier.toggleMute();
+    h.notifier.toggleSpeaker();
+    await tick();
+    expect(h.webrtc.microphones[0].enabled).toBe(false);
+    expect(h.notifier.state).toMatchObject({ isMuted: true, isSpeakerOn: true });
+    expect(logs.lines).toContain('Failed to toggle speaker output: no route');
+    h.notifier.toggleMute();
+    expect(h.webrtc.microphones[0].enabled).toBe(true);
+  });
+
+  test('the Hindi warning comes with the fifteenth result in a row that has Devanagari, and goes with English', async () => {
+    const h = await connectedCall();
+    for (let i = 0; i < 14; i++) h.speech.say(i === 0 ? 'I am मैं' : 'नमस्ते', false);
+    expect(h.notifier.state).toMatchObject({ hindiContinuousSec: 28, hindiWarningActive: false });
+    h.speech.say('   ');
+    expect(h.notifier.state.hindiContinuousSec).toBe(28);
+    h.speech.say('नमस्ते', false);
+    expect(h.notifier.state).toMatchObject({ hindiContinuousSec: 30, hindiWarningActive: true });
+    h.speech.say('hello there', false);
+    expect(h.notifier.state).toMatchObject({ hindiContinuousSec: 0, hindiWarningActive: false });
+  });
+
+  test('final results build the transcript; a partial one stands in until the next replaces it', async () => {
+    const h = await connectedCall();
+    h.speech.say('I', false);
+    h.speech.say('I like', false);
+    expect(h.notifier.state.myTranscript).toBe('I like');
+    h.speech.say('I like tea');
+    h.speech.say('every', false);
+    expect(h.notifier.state.myTranscript).toBe('I like tea every');
+    h.speech.say('every day');
+    expect(h.notifier.state.myTranscript).toBe('I like tea every day');
+  });
+});
+
+describe('the end of a call', () => {
+  test('the side that hangs up sends its transcribed recording, takes the reply, and posts the exact end body', async () => {
+    const h = await connectedCall();
+    h.api.reply('POST /api/v1/transcribe', { transcript: '  I like tea  ' });
+    h.socket.onSend = (frame) => frame.type === 'hangup' && h.socket.receive({ type: 'transcript_reply', transcript: ' Me too ' });
+    h.speech.say('I like tee');
+    await tick(4000);
+    const recording = h.recorder.path!;
+    h.files.files.set(recording, new Uint8Array([1]));
+    await h.notifier.endCall();
+    expect(h.notifier.state).toMatchObject({ status: 'ended', isFeedbackLoading: true });
+    await h.notifier.endCall();
+    await h.notifier.teardownFinished;
+    expect(h.api.sent('POST /api/v1/transcribe')).toEqual([recording]);
+    expect(h.socket.sent.filter((f) => f.type === 'hangup')).toEqual([{ type: 'hangup', transcript: '  I like tea  ' }]);
+    expect(h.api.sent('POST /match/end')).toEqual([
+      { room_id: 'room-1', duration_seconds: 4, transcript: 'You: I like tea\nPartner: Me too', my_transcript: 'I like tea', partner_transcript: 'Me too', debate_side: null },
+    ]);
+    expect(h.notifier.state).toMatchObject({ status: 'ended', isFeedbackLoading: false, feedback: { fluency_score: 80 }, xpAwarded: 15, myTranscript: 'I like tea', partnerTranscript: 'Me too' });
+    expect(h.activities).toEqual([['me-1', 15]]);
+    expect(h.presence).toEqual(['on_call', 'online']);
+    expect(h.files.files.has(recording)).toBe(false);
+    expect(h.socket.readyState).toBe(3);
+    expect(h.webrtc.link.closed).toBe(true);
+  });
+
+  test('the side that hears the hang-up replies with its transcript and posts its own view', async () => {
+    const h = await connectedCall({ isCaller: false });
+    h.speech.say('Me too');
+    h.socket.receive({ type: 'hangup', transcript: 'I like tea' });
+    await tick();
+    expect(h.notifier.state.status).toBe('ended');
+    await tick(300);
+    await h.notifier.teardownFinished;
+    expect(h.socket.sent.filter((f) => f.type === 'transcript_reply')).toEqual([{ type: 'transcript_reply', transcript: 'Me too' }]);
+    expect(h.api.sent('POST /match/end')).toEqual([expect.objectContaining({ my_transcript: 'Me too', partner_transcript: 'I like tea', transcript: 'You: Me too\nPartner: I like tea' })]);
+  });
+
+  test('without a partner\'s reply or a usable end reply, the default feedback and no XP are kept', async () => {
+    const h = callHarness();
+    h.api.reply('POST /match/join', matchReply());
+    h.api.reply('POST /match/end', new Error('server down'));
+    await h.notifier.findPartner('any');
+    await h.notifier.endCall();
+    await tick(2000);
+    await h.notifier.teardownFinished;
+    expect(h.api.sent('POST /match/end')).toEqual([{ room_id: 'room-1', duration_seconds: 0, transcript: '', my_transcript: '', partner_transcript: '', debate_side: null }]);
+    expect(h.notifier.state).toMatchObject({ feedback: DEFAULT_CALL_FEEDBACK, xpAwarded: 0, isFeedbackLoading: false });
+    expect(h.activities).toEqual([]);
+    expect(logs.lines).toContain('Error calling end match backend: server down');
+  });
+
+  test('the partner\'s socket going away ends the call once; later events change nothing', async () => {
+    const h = await connectedCall();
+    h.socket.receive({ type: 'peer_disconnected' });
+    h.socket.onerror?.({});
+    await tick(2000);
+    await h.notifier.teardownFinished;
+    expect(h.api.sent('POST /match/end')).toHaveLength(1);
+    h.socket.receive({ type: 'hangup', transcript: 'late' });
+    h.webrtc.link.events.connectionState('connected');
+    await tick(5000);
+    expect(h.notifier.state).toMatchObject({ status: 'ended', duration: 0 });
+    expect(h.api.sent('POST /match/end')).toHaveLength(1);
+  });
+
+  test('a connected event after the end changes nothing', async () => {
+    const h = callHarness();
+    h.api.reply('POST /match/join', matchReply());
+    await h.notifier.findPartner('any');
+    const { events } = h.webrtc.link;
+    await h.notifier.endCall();
+    events.connectionState('connected');
+    events.remoteStream();
+    await tick(3000);
+    expect(h.notifier.state.status).toBe('ended');
+    expect(h.presence).toEqual(['online']);
+    expect(h.speech.starts).toBe(0);
+  });
+
+  test('a recorder that starts only after the end is stopped at once and its file dropped', async () => {
+    let finishStart: () => void = () => undefined;
+    const h = callHarness();
+    const start = h.recorder.start.bind(h.recorder);
+    h.recorder.start = (path) => new Promise<void>((resolve) => (finishStart = () => void start(path).then(resolve)));
+    h.api.reply('POST /match/join', matchReply());
+    await h.notifier.findPartner('any');
+    h.webrtc.link.events.connectionState('connected');
+    await tick();
+    await h.notifier.endCall();
+    finishStart();
+    await tick(2000);
+    await h.notifier.teardownFinished;
+    expect(h.recorder.isRecording).toBe(false);
+    expect(h.api.sent('POST /api/v1/transcribe')).toEqual([]);
+  });
+
+  test('a call ended while its microphone opens lets the microphone go', async () => {
+    const h = callHarness();
+    const original = h.webrtc.openMicrophone;
+    let open: () => void = () => undefined;
+    Object.assign(h.webrtc, { openMicrophone: () => new Promise((resolve) => (open = () => resolve(original()))) });
+    h.api.reply('POST /match/join', matchReply());
+    const search = h.notifier.findPartner('any');
+    await tick();
+    await h.notifier.endCall();
+    open();
+    await search;
+    await tick(2000);
+    await h.notifier.teardownFinished;
+    expect(h.webrtc.microphones[0]).toMatchObject({ stopped: true, released: true });
+    expect(h.notifier.state.status).toBe('ended');
+  });
+
+  test('the teardown of an old call leaves a new one alone', async () => {
+    const h = await connectedCall();
+    let answerEnd: (value: unknown) => void = () => undefined;
+    h.api.reply('POST /match/end', new Promise((resolve) => (answerEnd = resolve)));
+    await h.notifier.endCall();
+    await tick(2000);
+    const oldSocket = h.socket;
+    h.api.reply('POST /match/join', matchReply({ room_id: 'room-2' }));
+    const search = h.notifier.findPartner('any');
+    await tick();
+    expect(h.notifier.state.status).toBe('ended');
+    answerEnd({ xp_awarded: 5, feedback: { old: true } });
+    await search;
+    expect(oldSocket.readyState).toBe(3);
+    expect(h.notifier.state).toMatchObject({ status: 'matched', roomId: 'room-2', feedback: null, xpAwarded: 0 });
+    expect(h.socket).not.toBe(oldSocket);
+    expect(h.socket.readyState).toBe(1);
+    expect(h.webrtc.link.closed).toBe(false);
+  });
+});
