@@ -1,4 +1,5 @@
-// `npm test`: type check, lint, both Jest projects, the Android bundle, and the browser tests.
+// `npm test`: type check, lint, both Jest projects, the Android bundle, and the browser tests (the
+// peer call's in a network namespace of its own).
 // Each step is named; the first failure stops the run with that name.
 import { rmSync } from 'node:fs';
 import path from 'node:path';
@@ -17,6 +18,8 @@ async function main() {
   rmSync(androidOut, { recursive: true, force: true });
   await run('android bundle', bin('expo'), ['export', '-p', 'android', '--output-dir', androidOut], { env: EXPO_ENV });
   await run('browser tests (build, backend, Chromium)', 'node', ['e2e/run.mjs']);
+  // Two browsers calling each other need a private network namespace (root); it says so when it skips.
+  await run('peer-call browser test (private network namespace)', 'bash', ['scripts/e2e_peer_call.sh']);
   console.log(`\nAll tests passed in ${((Date.now() - started) / 1000).toFixed(0)} s.`);
 }
 
