@@ -3,7 +3,8 @@
 // changes in the screen alone.
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState } from 'react';
-import { Pressable, StyleSheet, Switch, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Switch, Text, View } from 'react-native';
+import { appImage } from '@/core/assets/app_images';
 import { push } from '@/core/router/navigation';
 import { routes } from '@/core/router/routes';
 import { boxShadow, withOpacity } from '@/core/theme/colors';
@@ -212,12 +213,20 @@ export function RecentAchievementsCard({ style }: { style?: object }) {
   );
 }
 
+const invitePicture = appImage('assets/images/conver.webp');
+
 export function InviteFriendsCard() {
+  // The people icon stands in while the picture cannot be shown.
+  const [pictureFailed, setPictureFailed] = useState(false);
   return (
     <Card style={styles.row} testID="profile-invite-card">
-      <View style={[styles.round, styles.inviteIcon]}>
-        <MaterialIcons name="people" size={26} color={Palette.white} />
-      </View>
+      {pictureFailed ? (
+        <View style={[styles.round, styles.inviteIcon]}>
+          <MaterialIcons name="people" size={26} color={Palette.white} />
+        </View>
+      ) : (
+        <Image source={invitePicture} onError={() => setPictureFailed(true)} style={styles.invitePicture} accessibilityIgnoresInvertColors />
+      )}
       <View style={styles.flex}>
         <Text style={styles.cardTitle}>Invite Friends</Text>
         <Text style={styles.muted}>Invite your friends and earn 100 XP for every friend who joins Orvane!</Text>
@@ -265,4 +274,5 @@ const styles = StyleSheet.create({
   achievementTitle: { fontSize: 11, fontWeight: '700', color: Palette.gray900 },
   round: { width: 44, height: 44, borderRadius: 22, alignItems: 'center', justifyContent: 'center' },
   inviteIcon: { width: 52, height: 52, borderRadius: 26, backgroundColor: Palette.violet500 },
+  invitePicture: { width: 52, height: 52, borderRadius: 26 },
 });
