@@ -1,10 +1,14 @@
-// Metro's defaults, with one narrowing: zod's namespace of every locale (hundreds of KiB that
-// no screen uses; messages come from the English locale zod installs itself) resolves to a
-// module that carries English only.
+// Metro's defaults, with a cache of this checkout's own and one narrowing: zod's namespace of
+// every locale (hundreds of KiB that no screen uses; messages come from the English locale zod
+// installs itself) resolves to a module that carries English only.
 const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
+const { FileStore } = require('metro-cache');
 
 const config = getDefaultConfig(__dirname);
+// The transform cache lives in the checkout: builds of other checkouts (with other backend
+// addresses inlined) must not share it.
+config.cacheStores = [new FileStore({ root: path.join(__dirname, '.tmp', 'metro-cache') })];
 const zodLocales = path.join(path.dirname(require.resolve('zod/package.json')), 'v4', 'locales');
 const englishOnly = path.join(__dirname, 'metro', 'zod_locales.js');
 

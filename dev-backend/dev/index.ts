@@ -3,7 +3,7 @@
 import type { FastifyInstance } from 'fastify';
 import type { BackendContext } from '../context';
 import { installErrorHandler, parseWith } from '../api/errors';
-import { faultBody, faultsDeleteQuery, outboxQuery, scoresBody, speakingSessionsBody, transcriptsBody } from './schemas';
+import { dailyXpBody, faultBody, faultsDeleteQuery, outboxQuery, scoresBody, speakingSessionsBody, transcriptsBody } from './schemas';
 
 export { installFaultHook } from './faults';
 
@@ -54,6 +54,16 @@ export async function registerDevControls(app: FastifyInstance, ctx: BackendCont
       );
     }
     return { inserted: sessions.length };
+  });
+
+  app.post('/daily-xp', async (request) => {
+    const { user_id, days } = parseWith(dailyXpBody, request.body);
+    for (const day of days) {
+      // As record_xp does: the total and the day's row (its insert trigger adds to an existing row).
+      await ctx.db.query('update private.users_data set total_xp = total_xp + $2 where id = $1', [user_id, day.xp]);
+      await ctx.db.query('insert into public.daily_xp (user_id, date, xp_earned) values ($1, $2::date, $3)', [user_id, day.date, day.xp]);
+    }
+    return { added: days.length };
   });
 
   app.post('/reset', async () => {

@@ -55,3 +55,13 @@ export const speakingSessionsBody = z.object({
     .min(1)
     .max(100),
 });
+
+// XP of past days, which no learner may write any more (a day is within one of today): tests seed
+// a learner's history for the progress screens.
+export const dailyXpBody = z.object({
+  user_id: z.uuid(),
+  days: z
+    .array(z.object({ date: z.iso.date(), xp: z.number().int().min(0).max(10000) }))
+    .min(1)
+    .max(400),
+});

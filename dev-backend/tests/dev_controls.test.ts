@@ -65,6 +65,17 @@ test('seeded speaking sessions are the named learner’s, dated now unless a tim
   ]);
 });
 
+test('past days of XP are seeded into the total and the day rows', async () => {
+  const { client, user } = await signedInClient(backend, `seedxp.${Date.now()}@example.com`);
+  await client.from('users').insert({ id: user.id, full_name: 'Seed' });
+  const body = { user_id: user.id, days: [{ date: '2025-03-03', xp: 150 }, { date: '2025-03-15', xp: 100 }, { date: '2025-03-15', xp: 5 }] };
+  expect((await control('/daily-xp', body)).body).toEqual({ added: 3 });
+  const { data: days } = await client.from('daily_xp').select('date, xp_earned').order('date');
+  expect(days).toEqual([{ date: '2025-03-03', xp_earned: 150 }, { date: '2025-03-15', xp_earned: 105 }]);
+  const { data: row } = await client.from('users').select('total_xp').eq('id', user.id).single();
+  expect(row).toEqual({ total_xp: 255 });
+});
+
 test('reset clears the queues, the faults and the outbox', async () => {
   await control('/next-transcripts', { transcript: 'queued' });
   await control('/next-scores', { score: { fluency: 1 } });
@@ -89,6 +100,7 @@ test.each([
   ['a score that is not an object', '/next-scores', { score: 5 }, /invalid request/i],
   ['a session for no learner id', '/speaking-sessions', { user_id: 'me', sessions: [{ prompt: 'x' }] }, /invalid request/i],
   ['a session score out of range', '/speaking-sessions', { user_id: '00000000-0000-0000-0000-000000000001', sessions: [{ prompt: 'x', fluency_score: 101 }] }, /invalid request/i],
+  ['a day of XP that is not a date', '/daily-xp', { user_id: '00000000-0000-0000-0000-000000000001', days: [{ date: 'infinity', xp: 5 }] }, /invalid request/i],
 ])('%s is refused with 400', async (_name, path, body, detail) => {
   expectDetail(await control(path, body), 400, detail);
   expect(backend.controls.faults).toEqual([]);
@@ -97,7 +109,7 @@ test.each([
 test('the controls do not exist when development mode is off', async () => {
   const production = await startTestBackend({ devControls: false });
   try {
-    for (const [method, path] of [['GET', '/__dev/outbox'], ['POST', '/__dev/reset'], ['POST', '/__dev/faults'], ['POST', '/__dev/next-transcripts'], ['POST', '/__dev/speaking-sessions']]) {
+    for (const [method, path] of [['GET', '/__dev/outbox'], ['POST', '/__dev/reset'], ['POST', '/__dev/faults'], ['POST', '/__dev/next-transcripts'], ['POST', '/__dev/speaking-sessions'], ['POST', '/__dev/daily-xp']]) {
       const result = await call(production.url, path, { method, json: method === 'POST' ? { path: '/x', status: 500 } : undefined });
       expect({ path, status: result.status }).toEqual({ path, status: 404 });
     }

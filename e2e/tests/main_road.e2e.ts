@@ -46,7 +46,7 @@ async function picturesLoaded(page: Page, selector: string, count: number) {
   );
 }
 
-/** One word in the vocabulary, so the hub has a word of the day to show. */
+/** One word in the vocabulary, so the hub has a word of the day to show (a word is one shared row, so a second run finds it there). */
 async function addWord(learner: Learner) {
   const client = backendClient();
   await client.auth.setSession({ access_token: learner.session.access_token, refresh_token: learner.session.refresh_token });
@@ -58,7 +58,7 @@ async function addWord(learner: Learner) {
     category: 'news',
     hindi_word: 'सतर्क',
   });
-  if (error) throw new Error(error.message);
+  if (error && error.code !== '23505') throw new Error(error.message);
 }
 
 async function signInWithForm(page: Page, email: string, password: string) {

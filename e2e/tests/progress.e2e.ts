@@ -29,8 +29,11 @@ async function check<T>(what: string, reply: PromiseLike<{ error: unknown; data?
   return data as T;
 }
 
+/** XP on a day: today's as the app credits it; an earlier day's through the dev backend, since a learner can no longer write one. */
 async function xpOn(l: L, day: Date, xp: number) {
-  await check('record_xp', l.client.rpc('record_xp', { xp, day: dayKeyOf(day) }));
+  const date = dayKeyOf(day);
+  if (date === dayKeyOf(new Date())) await check('record_xp', l.client.rpc('record_xp', { xp, day: date }));
+  else await devControl('POST', '/daily-xp', { user_id: l.id, days: [{ date, xp }] });
 }
 
 async function befriend(from: L, to: L, accept: boolean) {
