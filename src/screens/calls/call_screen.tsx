@@ -20,6 +20,9 @@ export function formatDuration(seconds: number): string {
   return `${String(minutes).padStart(2, '0')}:${String(seconds % 60).padStart(2, '0')}`;
 }
 
+// The floating tab bar (66 high, 16 above the bottom edge) must not cover the controls.
+const TAB_BAR_ROOM = 100;
+
 const inCall = (state: CallState) => state.status === 'matched' || state.status === 'connected';
 
 function SafetyDialog({ handle }: { handle: OverlayHandle }) {
@@ -220,7 +223,7 @@ export function CallScreen() {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Palette.white },
   centre: { alignItems: 'center', justifyContent: 'center' },
-  body: { flexGrow: 1, padding: 16, gap: 14, width: '100%', maxWidth: 600, alignSelf: 'center' },
+  body: { flexGrow: 1, padding: 16, paddingBottom: TAB_BAR_ROOM, gap: 14, width: '100%', maxWidth: 600, alignSelf: 'center' },
   row: { flexDirection: 'row', alignItems: 'center', gap: 6 },
   dot: { width: 10, height: 10, borderRadius: 5, backgroundColor: Palette.green500 },
   connected: { color: Palette.green600, fontWeight: '600' },

@@ -11,6 +11,9 @@ import { Palette } from '@/core/theme/palette';
 import { callProvider } from '@/providers/call_provider';
 import { showDialog, type OverlayHandle } from '@/widgets/overlay';
 
+// The floating tab bar (66 high, 16 above the bottom edge) must not cover the buttons.
+const TAB_BAR_ROOM = 100;
+
 type Icon = keyof typeof MaterialIcons.glyphMap;
 
 export const LEVELS = [
@@ -240,7 +243,7 @@ const styles = StyleSheet.create({
   title: { fontSize: 18, fontWeight: '700', color: Palette.gray900 },
   subtitle: { fontSize: 12, color: Palette.gray500 },
   circle: { width: 40, height: 40, borderRadius: 20, backgroundColor: Palette.white, alignItems: 'center', justifyContent: 'center' },
-  body: { padding: 16, gap: 12, width: '100%', maxWidth: 600, alignSelf: 'center', flexGrow: 1 },
+  body: { padding: 16, paddingBottom: TAB_BAR_ROOM, gap: 12, width: '100%', maxWidth: 600, alignSelf: 'center', flexGrow: 1 },
   center: { alignItems: 'center', gap: 12 },
   graphic: { width: 110, height: 110, borderRadius: 55, backgroundColor: Palette.violet500, flexDirection: 'row', alignItems: 'center', justifyContent: 'center', marginVertical: 50 },
   row: { flexDirection: 'row', alignItems: 'center', gap: 10 },
@@ -267,7 +270,7 @@ const styles = StyleSheet.create({
   error: { color: Palette.red600, marginTop: 12 },
   primary: { backgroundColor: Palette.violet600, borderRadius: 14, paddingVertical: 14, justifyContent: 'center', marginTop: 20 },
   primaryText: { color: Palette.white, fontWeight: '700', textAlign: 'center' },
-  bottom: { padding: 16, width: '100%', maxWidth: 600, alignSelf: 'center' },
+  bottom: { padding: 16, paddingBottom: TAB_BAR_ROOM, width: '100%', maxWidth: 600, alignSelf: 'center' },
   outlined: { borderWidth: 1.5, borderColor: Palette.violet600, borderRadius: 14, paddingVertical: 12, justifyContent: 'center' },
   outlinedText: { color: Palette.violet600, fontWeight: '700' },
   dialog: { backgroundColor: Palette.white, borderRadius: 20, padding: 20, gap: 14, maxWidth: 420 },
