@@ -5,7 +5,7 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 import { BACKEND_URL, e2eTest, newPage, withBrowser, WEB_URL } from '../lib';
-import { COMPLETE_PROFILE, createLearner, signInPage, type Learner } from '../support';
+import { COMPLETE_PROFILE, createLearner, signInPage, waitForPath, type Learner } from '../support';
 
 const ANON_KEY: string = require('../../dev-backend/config').DEFAULT_ANON_KEY;
 
@@ -103,5 +103,36 @@ if (process.env.E2E_PEER_CALL !== '1') {
     await first.close();
     await status(second, 'ended');
     await second.getByText('Feedback loading: false').waitFor({ timeout: 20000 });
+  });
+
+  e2eTest('from the hub two learners search, talk on the call screen, and End Call takes both to the report', async () => {
+    const [asha, ravi] = [await createLearner(COMPLETE_PROFILE), await createLearner({ ...COMPLETE_PROFILE, username: 'ravi', gender: 'male' })];
+    const pages: Page[] = [];
+    for (const learner of [asha, ravi]) {
+      const page = await newPage();
+      await signInPage(page, learner);
+      await page.goto(`${WEB_URL}/practice`);
+      await page.getByText('Start a Call').click();
+      await waitForPath(page, '/practice/find-partner');
+      await page.getByRole('button', { name: 'Start searching' }).click();
+      // The second learner may be matched at once, before the searching view shows.
+      if (pages.length === 0) await page.getByText('Finding someone for you...').waitFor({ timeout: 20000 });
+      pages.push(page);
+    }
+    const [first, second] = pages;
+    for (const page of pages) {
+      await waitForPath(page, '/practice/call', 30000);
+      await page.getByText('Call in progress').waitFor({ timeout: 30000 });
+      await page.getByText("You're connected").waitFor();
+    }
+    await first.getByText('@ravi').waitFor();
+    await second.getByText('@asha').waitFor();
+    const duration = async (page: Page) => (await page.getByTestId('call-duration').textContent()) ?? '';
+    const before = await duration(first);
+    await waitFor('the duration to tick', async () => (await duration(first)) !== before);
+    await first.getByLabel('Mute').click();
+    await first.getByText('Muted').waitFor();
+    await first.getByText('End Call').click();
+    for (const page of pages) await waitForPath(page, '/practice/call/report', 30000);
   });
 }

@@ -49,3 +49,8 @@ export function pop(fallback: AppRoute = routes.practice()): void {
 export function switchTab(route: AppRoute): void {
   router.navigate(route);
 }
+
+/** Puts `route` in place of the current screen. */
+export function replace(route: AppRoute): void {
+  router.replace(route);
+}

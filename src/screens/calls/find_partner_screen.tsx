@@ -1,5 +1,278 @@
-import { PlaceholderScreen } from '@/screens/placeholder_screen';
+// Choosing what kind of partner to look for, and the search itself. The search lives in the call
+// engine; this screen follows its state and opens the call screen on a match.
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { appImage } from '@/core/assets/app_images';
+import { useNotifier, useWatch } from '@/core/providers';
+import { pop, push } from '@/core/router/navigation';
+import { routes } from '@/core/router/routes';
+import { Palette } from '@/core/theme/palette';
+import { callProvider } from '@/providers/call_provider';
+import { showDialog, type OverlayHandle } from '@/widgets/overlay';
+
+// The floating tab bar (66 high, 16 above the bottom edge) must not cover the buttons.
+const TAB_BAR_ROOM = 100;
+
+type Icon = keyof typeof MaterialIcons.glyphMap;
+
+export const LEVELS = [
+  ['Beginner', 'beginner'],
+  ['Intermediate', 'intermediate'],
+  ['Advanced', 'advanced'],
+] as const;
+export const GOALS = [
+  ['Confidence', 'confidence'],
+  ['Job', 'job'],
+  ['Travel', 'travel'],
+] as const;
+export const GENDERS = [
+  ['Any', 'any'],
+  ['Male', 'male'],
+  ['Female', 'female'],
+] as const;
+
+const pick = <T,>(list: readonly (readonly [string, T])[], random: () => number): T => list[Math.min(list.length - 1, Math.floor(random() * list.length))][1];
+
+/** A random level and goal for "Surprise Me", each of the three equally likely. */
+export function surprise(random: () => number = Math.random): { level: string; goal: string } {
+  return { level: pick(LEVELS, random), goal: pick(GOALS, random) };
+}
+
+function Chips({ title, options, value, onSelect }: { title: string; options: readonly (readonly [string, string])[]; value: string; onSelect: (v: string) => void }) {
+  return (
+    <View style={styles.section}>
+      <Text style={styles.sectionTitle}>{title}</Text>
+      <View style={styles.chips}>
+        {options.map(([label, v]) => {
+          const selected = v === value;
+          return (
+            <Pressable
+              key={v}
+              accessibilityRole="button"
+              accessibilityState={{ selected }}
+              onPress={() => onSelect(v)}
+              style={[styles.chip, selected && styles.chipSelected]}
+            >
+              {selected ? <MaterialIcons name="check" size={16} color={Palette.violet600} /> : null}
+              <Text style={[styles.chipText, selected && styles.chipTextSelected]}>{label}</Text>
+            </Pressable>
+          );
+        })}
+      </View>
+    </View>
+  );
+}
+
+const MATCHING_ROWS: [Icon, string, string][] = [
+  ['psychology', 'Smart Matching', 'We match you with peers of similar proficiency levels and target goals for the best learning outcomes.'],
+  ['timer', 'Short Calls', 'Practice sessions are casual audio calls designed to last 5-10 minutes to reduce pressure.'],
+  ['verified-user', 'Safe Community', 'Calls are monitored for quality and safety. Please be respectful, supportive, and speak in English!'],
+];
+
+function HowMatchingWorks({ handle }: { handle: OverlayHandle }) {
+  return (
+    <View style={styles.dialog}>
+      <View style={styles.row}>
+        <MaterialIcons name="info-outline" size={24} color={Palette.violet600} />
+        <Text style={styles.dialogTitle}>How Matching Works</Text>
+      </View>
+      {MATCHING_ROWS.map(([icon, heading, text]) => (
+        <View key={heading} style={styles.row}>
+          <MaterialIcons name={icon} size={22} color={Palette.violet500} />
+          <View style={styles.flex}>
+            <Text style={styles.bold}>{heading}</Text>
+            <Text style={styles.muted}>{text}</Text>
+          </View>
+        </View>
+      ))}
+      <Pressable accessibilityRole="button" onPress={() => handle.close()} style={styles.primary}>
+        <Text style={styles.primaryText}>Got it, thanks!</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+function CircleButton({ icon, label, onPress }: { icon: Icon; label: string; onPress: () => void }) {
+  return (
+    <Pressable accessibilityRole="button" accessibilityLabel={label} onPress={onPress} style={styles.circle}>
+      <MaterialIcons name={icon} size={20} color={Palette.gray900} />
+    </Pressable>
+  );
+}
 
 export function FindPartnerScreen() {
-  return <PlaceholderScreen title="Find a partner" back />;
+  const state = useWatch(callProvider);
+  const call = useNotifier(callProvider);
+  const [level, setLevel] = useState('beginner');
+  const [goal, setGoal] = useState('confidence');
+  const [gender, setGender] = useState('any');
+  const [isCancelling, setIsCancelling] = useState(false);
+  const cancelling = useRef(false);
+  const mounted = useRef(true);
+  const opened = useRef(false);
+  const searching = state.status === 'searching';
+  const status = useRef(state.status);
+
+  useEffect(() => {
+    status.current = state.status;
+    if ((state.status === 'matched' || state.status === 'connected') && !opened.current) {
+      opened.current = true;
+      push(routes.call());
+    }
+  }, [state.status]);
+
+  // Leaving while searching cancels the search, so no call can start with no screen showing it.
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+      if (status.current === 'searching') void call.cancelSearch();
+    };
+  }, [call]);
+
+  const startSearch = (options = { level, goal }) => {
+    setIsCancelling(false);
+    cancelling.current = false;
+    void call.findPartner(gender, { level: options.level, goal: options.goal });
+  };
+
+  const surpriseMe = () => {
+    const chosen = surprise();
+    setLevel(chosen.level);
+    setGoal(chosen.goal);
+    startSearch(chosen);
+  };
+
+  const cancelSearch = async () => {
+    if (cancelling.current) return;
+    cancelling.current = true;
+    setIsCancelling(true);
+    await call.cancelSearch();
+    cancelling.current = false;
+    if (mounted.current) setIsCancelling(false);
+  };
+
+  return (
+    <View style={styles.page}>
+      <View style={styles.bar}>
+        <CircleButton icon="arrow-back" label="Back" onPress={() => pop(routes.practice())} />
+        <View style={styles.titleBox}>
+          <Text style={styles.title} accessibilityRole="header">
+            Find a Partner
+          </Text>
+          {searching ? <Text style={styles.subtitle}>{"We're matching you with the best partner"}</Text> : null}
+        </View>
+        <CircleButton icon="info-outline" label="How Matching Works" onPress={() => void showDialog((h) => <HowMatchingWorks handle={h} />)} />
+      </View>
+      <ScrollView contentContainerStyle={styles.body}>
+        {searching ? (
+          <View style={styles.center}>
+            <View style={styles.graphic} testID="searching-graphic">
+              <MaterialIcons name="person" size={28} color={Palette.white} />
+              <MaterialIcons name="volume-up" size={22} color={Palette.white} />
+            </View>
+            <Text style={styles.heading}>Finding someone for you...</Text>
+            <Text style={styles.muted}>This usually takes less than 30 seconds</Text>
+            <View style={styles.pill}>
+              <MaterialIcons name="schedule" size={16} color={Palette.gray500} />
+              <Text style={styles.muted}>
+                Estimated wait time: <Text style={styles.violet}>under 30 seconds</Text>
+              </Text>
+            </View>
+            <View style={[styles.card, styles.row]}>
+              <MaterialIcons name="shield" size={22} color={Palette.violet500} />
+              <View style={styles.flex}>
+                <Text style={styles.bold}>{"You're in a safe space"}</Text>
+                <Text style={styles.muted}>Conversations are monitored for a respectful environment.</Text>
+              </View>
+            </View>
+            <View style={styles.row}>
+              <MaterialIcons name="lightbulb-outline" size={18} color={Palette.amber500} />
+              <Text style={styles.muted}>Tip: Keep this screen open for faster matching</Text>
+            </View>
+          </View>
+        ) : (
+          <View>
+            <View style={[styles.card, styles.row]}>
+              <Image source={appImage('assets/images/peer.webp')} style={styles.picture} />
+              <View style={styles.flex}>
+                <Text style={styles.heading}>Find a practice partner</Text>
+                <Text style={styles.muted}>Match with another learner for a voice conversation.</Text>
+              </View>
+            </View>
+            <Chips title="LEVEL" options={LEVELS} value={level} onSelect={setLevel} />
+            <Chips title="GOAL" options={GOALS} value={goal} onSelect={setGoal} />
+            <Chips title="PREFERRED GENDER" options={GENDERS} value={gender} onSelect={setGender} />
+            <Pressable accessibilityRole="button" onPress={surpriseMe} style={[styles.surprise, styles.row]}>
+              <MaterialIcons name="auto-awesome" size={24} color={Palette.white} />
+              <View style={styles.flex}>
+                <Text style={styles.surpriseTitle}>Surprise Me (Auto-Match)</Text>
+                <Text style={styles.surpriseText}>Match instantly with the best partner based on your profile.</Text>
+              </View>
+              <MaterialIcons name="arrow-forward" size={22} color={Palette.white} />
+            </Pressable>
+            {state.error ? <Text style={styles.error}>{state.error}</Text> : null}
+            <Pressable accessibilityRole="button" onPress={() => startSearch()} style={[styles.primary, styles.row]}>
+              <MaterialIcons name="call" size={20} color={Palette.white} />
+              <Text style={styles.primaryText}>Start searching</Text>
+            </Pressable>
+            <View style={[styles.row, styles.centerRow]}>
+              <MaterialIcons name="lock" size={14} color={Palette.gray500} />
+              <Text style={styles.small}>Your safety and privacy are our top priority.</Text>
+            </View>
+          </View>
+        )}
+      </ScrollView>
+      {searching ? (
+        <View style={styles.bottom}>
+          <Pressable accessibilityRole="button" disabled={isCancelling} onPress={() => void cancelSearch()} style={[styles.outlined, styles.row]}>
+            {isCancelling ? <ActivityIndicator size="small" color={Palette.violet600} /> : <MaterialIcons name="close" size={20} color={Palette.violet600} />}
+            <Text style={styles.outlinedText}>{isCancelling ? 'Cancelling...' : 'Cancel search'}</Text>
+          </Pressable>
+        </View>
+      ) : null}
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: Palette.lavender50 },
+  bar: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, paddingVertical: 8, gap: 8 },
+  titleBox: { flex: 1, alignItems: 'center' },
+  title: { fontSize: 18, fontWeight: '700', color: Palette.gray900 },
+  subtitle: { fontSize: 12, color: Palette.gray500 },
+  circle: { width: 40, height: 40, borderRadius: 20, backgroundColor: Palette.white, alignItems: 'center', justifyContent: 'center' },
+  body: { padding: 16, paddingBottom: TAB_BAR_ROOM, gap: 12, width: '100%', maxWidth: 600, alignSelf: 'center', flexGrow: 1 },
+  center: { alignItems: 'center', gap: 12 },
+  graphic: { width: 110, height: 110, borderRadius: 55, backgroundColor: Palette.violet500, flexDirection: 'row', alignItems: 'center', justifyContent: 'center', marginVertical: 50 },
+  row: { flexDirection: 'row', alignItems: 'center', gap: 10 },
+  centerRow: { justifyContent: 'center', marginTop: 8 },
+  flex: { flex: 1 },
+  card: { backgroundColor: Palette.white, borderRadius: 16, padding: 14, alignSelf: 'stretch' },
+  picture: { width: 64, height: 64, borderRadius: 12 },
+  heading: { fontSize: 17, fontWeight: '700', color: Palette.gray900 },
+  bold: { fontWeight: '700', color: Palette.gray900 },
+  muted: { color: Palette.gray500 },
+  small: { color: Palette.gray500, fontSize: 12 },
+  violet: { color: Palette.violet600, fontWeight: '700' },
+  pill: { flexDirection: 'row', alignItems: 'center', gap: 6, backgroundColor: Palette.white, borderRadius: 20, paddingHorizontal: 12, paddingVertical: 6 },
+  section: { marginTop: 12, gap: 8 },
+  sectionTitle: { fontSize: 12, fontWeight: '700', color: Palette.gray500, letterSpacing: 1 },
+  chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
+  chip: { flexDirection: 'row', alignItems: 'center', gap: 4, borderWidth: 1, borderColor: Palette.gray200, borderRadius: 20, paddingHorizontal: 12, paddingVertical: 8, backgroundColor: Palette.white },
+  chipSelected: { borderColor: Palette.violet600 },
+  chipText: { color: Palette.gray500 },
+  chipTextSelected: { color: Palette.violet600, fontWeight: '600' },
+  surprise: { backgroundColor: Palette.violet600, borderRadius: 16, padding: 14, marginTop: 16 },
+  surpriseTitle: { color: Palette.white, fontWeight: '700' },
+  surpriseText: { color: Palette.violet100, fontSize: 12 },
+  error: { color: Palette.red600, marginTop: 12 },
+  primary: { backgroundColor: Palette.violet600, borderRadius: 14, paddingVertical: 14, justifyContent: 'center', marginTop: 20 },
+  primaryText: { color: Palette.white, fontWeight: '700', textAlign: 'center' },
+  bottom: { padding: 16, paddingBottom: TAB_BAR_ROOM, width: '100%', maxWidth: 600, alignSelf: 'center' },
+  outlined: { borderWidth: 1.5, borderColor: Palette.violet600, borderRadius: 14, paddingVertical: 12, justifyContent: 'center' },
+  outlinedText: { color: Palette.violet600, fontWeight: '700' },
+  dialog: { backgroundColor: Palette.white, borderRadius: 20, padding: 20, gap: 14, maxWidth: 420 },
+  dialogTitle: { fontSize: 18, fontWeight: '700', color: Palette.gray900 },
+});
