@@ -74,7 +74,7 @@ e2eTest('tapping the shown tab returns to its root; switching tabs keeps each st
   await waitForPath(page, '/study/vocabulary/learn');
   await page.getByRole('tab', { name: 'Study' }).click();
   await waitForPath(page, '/study');
-  await page.getByText('Study', { exact: true }).first().waitFor();
+  await page.getByText('Expand Your Mind').waitFor();
 });
 
 e2eTest('the habit route falls back on the registry; missing extras do not crash', async () => {

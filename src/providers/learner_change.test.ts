@@ -10,6 +10,7 @@ import { INITIAL_AGENT_STATE, agentProvider } from './agent_provider';
 import { callDevicesProvider, callProvider, INITIAL_CALL_STATE } from './call_provider';
 import { ChatState, chatProvider } from './chat_provider';
 import { FriendsState, friendsProvider } from './friends_provider';
+import { grammarProvider } from './grammar_provider';
 import { leaderboardProvider } from './leaderboard_provider';
 import { lessonsProvider } from './lessons_provider';
 import { OnboardingState, onboardingProvider } from './onboarding_provider';
@@ -181,6 +182,22 @@ const rows: [string, Row][] = [
       start: (scope) => void scope.read(vocabularyProvider),
       answer: () => gate.open([{ id: 1, word: 'confident', meaning: 'sure of oneself' }]),
       fresh: (state) => expect(state).toEqual(AsyncValue.data({ vocabularyList: [], isLoading: false })),
+    },
+  ],
+  [
+    'grammar: the rule list load',
+    {
+      provider: grammarProvider,
+      overrides: () => [
+        overrideValue(supabaseServiceProvider, {
+          client: { auth: { getSession: async () => ({ data: { session: signedIn === 'asha' ? session() : null } }) } },
+          getGrammarRules: () => gate.promise,
+          getUserGrammarProgress: async () => [],
+        } as never),
+      ],
+      start: (scope) => void scope.read(grammarProvider),
+      answer: () => gate.open([{ id: 'g1', title: 'Tenses', explanation: 'time' }]),
+      fresh: (state) => expect(state).toEqual(AsyncValue.data({ grammarRules: [], isLoading: false })),
     },
   ],
   [

@@ -16,7 +16,7 @@ const EMPTY: VocabularyState = { vocabularyList: [], isLoading: false };
 export class VocabularyNotifier extends LearnerScopedNotifier<AsyncValue<VocabularyState>> {
   constructor(private readonly backend: SupabaseService) {
     super(AsyncValue.data(EMPTY));
-    void this.load();
+    void this.loadData();
   }
 
   protected freshState(): AsyncValue<VocabularyState> {
@@ -26,10 +26,11 @@ export class VocabularyNotifier extends LearnerScopedNotifier<AsyncValue<Vocabul
   /** Empty again, and the next learner's list loads. */
   override reset(): void {
     super.reset();
-    void this.load();
+    void this.loadData();
   }
 
-  private async load(): Promise<void> {
+  /** Fetches the words and the learner's masteries again; signed out it changes nothing. */
+  async loadData(): Promise<void> {
     const current = this.current();
     try {
       const { data } = await this.backend.client.auth.getSession();
@@ -52,4 +53,12 @@ export const vocabularyProvider = learnerScoped('vocabularyProvider', (ref) => n
 /** The list of the current value, empty while the provider holds no value. */
 export function vocabularyListOf(value: AsyncValue<VocabularyState>): readonly VocabularyModel[] {
   return value.status === 'data' ? value.value.vocabularyList : (value.previous?.vocabularyList ?? []);
+}
+
+export function masteredCount(state: VocabularyState): number {
+  return state.vocabularyList.filter((w) => w.isMastered).length;
+}
+
+export function totalCount(state: VocabularyState): number {
+  return state.vocabularyList.length;
 }

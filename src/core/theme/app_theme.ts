@@ -7,7 +7,7 @@ import { Palette } from './palette';
 export const AppColors = {
   primary: Palette.violet500,
   onPrimary: Palette.white,
-  secondary: '#A78BFA',
+  secondary: Palette.violet400,
   onSecondary: Palette.gray900,
   error: Palette.red500,
   onError: Palette.white,

@@ -44,6 +44,12 @@ export const Palette = {
   red600: '#DC2626',
   rose500: '#F43F5E',
   pink500: '#EC4899',
+  slate50: '#F8FAFC',
+  emerald300: '#6EE7B7',
+  emerald400: '#34D399',
+  violet400: '#A78BFA',
+  indigo400: '#818CF8',
+  gold: '#FFD700',
 } as const;
 
 export type PaletteName = keyof typeof Palette;

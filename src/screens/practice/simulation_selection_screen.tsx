@@ -106,7 +106,7 @@ function Catalogue({ list }: { list: JsonMap[] }) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F8FAFC' },
+  page: { flex: 1, backgroundColor: Palette.slate50 },
   appBar: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -8,7 +8,7 @@ export const ActivityPalette = {
   grey: Palette.slate500,
   border: '#CBD5E1',
   track: Palette.slate200,
-  panel: '#F8FAFC',
+  panel: Palette.slate50,
   chip: Palette.slate100,
   white: Palette.white,
   green: Palette.emerald500,

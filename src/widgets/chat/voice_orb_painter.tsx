@@ -35,7 +35,7 @@ export interface VoiceOrbPainterProps {
   box: number;
 }
 
-const RIM_COLORS = [rgba(Palette.white, 0.85), rgba(Palette.purple400, 0.4), rgba('#818CF8', 0.7), rgba(Palette.white, 0.9)];
+const RIM_COLORS = [rgba(Palette.white, 0.85), rgba(Palette.purple400, 0.4), rgba(Palette.indigo400, 0.7), rgba(Palette.white, 0.9)];
 const HALO_COLORS = [rgba(Palette.purple400, 0), rgba(Palette.purple400, 1), rgba(Palette.white, 1)];
 // SVG has no sweep gradient: the ring is drawn as arcs, each with a linear gradient along its chord.
 const SWEEP_SEGMENTS = 12;

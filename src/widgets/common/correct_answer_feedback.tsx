@@ -36,7 +36,7 @@ export function CelebratingBlurWidget() {
   return (
     <View style={styles.center}>
       <View style={[styles.card, { opacity: Curves.easeIn(t), transform: [{ scale: Curves.elasticOut(t) }] }]}>
-        <LinearGradient colors={['#34D399', Palette.emerald600]} start={{ x: 0, y: 0 }} end={{ x: 1, y: 1 }} style={styles.disc}>
+        <LinearGradient colors={[Palette.emerald400, Palette.emerald600]} start={{ x: 0, y: 0 }} end={{ x: 1, y: 1 }} style={styles.disc}>
           <MaterialIcons name="check" size={44} color={Palette.white} />
         </LinearGradient>
         <Text style={styles.title}>Correct!</Text>

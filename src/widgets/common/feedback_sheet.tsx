@@ -299,7 +299,7 @@ const styles = StyleSheet.create({
   label: { fontSize: 14, fontWeight: '700', color: Palette.slate700, marginBottom: 8 },
   fieldBlock: { marginBottom: 16 },
   input: {
-    backgroundColor: '#F8FAFC',
+    backgroundColor: Palette.slate50,
     borderRadius: 14,
     borderWidth: 1,
     borderColor: Palette.slate200,

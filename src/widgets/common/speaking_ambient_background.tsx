@@ -98,5 +98,5 @@ export function SpeakingAmbientBackground({ mode, children }: { mode: SpeakingBg
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F8FAFC' },
+  page: { flex: 1, backgroundColor: Palette.slate50 },
 });

@@ -10,7 +10,7 @@ export const PC = {
   red50: '#FEF2F2',
   blue100: '#DBEAFE',
   purple100: '#F3E8FF',
-  gold: '#FFD700',
+  gold: Palette.gold,
   silver: '#C0C0C0',
   bronze: '#CD7F32',
 } as const;

@@ -112,7 +112,7 @@ export function MistakeCards({ mistakes }: { mistakes: readonly Mistake[] | null
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F8FAFC' },
+  page: { flex: 1, backgroundColor: Palette.slate50 },
   appBar: {
     flexDirection: 'row',
     alignItems: 'center',
