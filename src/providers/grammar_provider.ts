@@ -1,8 +1,7 @@
 // The grammar rules with the learner's completed flags. Loads once when first read; a signed-out
 // start keeps it empty. Another learner signing in starts it afresh.
-import { AsyncValue, LearnerScopedNotifier } from '@/core/providers';
 import { GrammarRuleModel } from '@/models/grammar_rule_model';
-import type { SupabaseService } from '@/services/supabase_service';
+import { CourseListNotifier } from './course_list_notifier';
 import { supabaseServiceProvider } from './services';
 import { learnerScoped } from './session_provider';
 
@@ -11,39 +10,19 @@ export interface GrammarState {
   isLoading: boolean;
 }
 
-const EMPTY: GrammarState = { grammarRules: [], isLoading: false };
-
-export class GrammarNotifier extends LearnerScopedNotifier<AsyncValue<GrammarState>> {
-  constructor(private readonly backend: SupabaseService) {
-    super(AsyncValue.data(EMPTY));
-    void this.loadData();
+export class GrammarNotifier extends CourseListNotifier<GrammarState, GrammarRuleModel> {
+  protected stateOf(grammarRules: readonly GrammarRuleModel[], isLoading: boolean): GrammarState {
+    return { grammarRules, isLoading };
   }
 
-  protected freshState(): AsyncValue<GrammarState> {
-    return AsyncValue.data(EMPTY);
+  protected itemsOf(state: GrammarState): readonly GrammarRuleModel[] {
+    return state.grammarRules;
   }
 
-  override reset(): void {
-    super.reset();
-    void this.loadData();
-  }
-
-  /** Fetches the rules and the learner's completions again; signed out it changes nothing. */
-  async loadData(): Promise<void> {
-    const current = this.current();
-    try {
-      const { data } = await this.backend.client.auth.getSession();
-      const userId = data.session?.user?.id;
-      if (!userId || !current()) return;
-      const kept = this.state.status === 'data' ? this.state.value.grammarRules : [];
-      this.setState(AsyncValue.data({ grammarRules: kept, isLoading: true }));
-      const [rows, progress] = await Promise.all([this.backend.getGrammarRules(), this.backend.getUserGrammarProgress(userId)]);
-      const completed = new Set(progress.filter((p) => p.status === 'completed').map((p) => String(p.rule_id)));
-      const rules = rows.map((row) => GrammarRuleModel.fromJson(row, completed.has(String(row.id))));
-      if (current()) this.setState(AsyncValue.data({ grammarRules: rules, isLoading: false }));
-    } catch (error) {
-      if (current()) this.setState(AsyncValue.error(error));
-    }
+  protected async fetchFor(userId: string): Promise<readonly GrammarRuleModel[]> {
+    const [rows, progress] = await Promise.all([this.backend.getGrammarRules(), this.backend.getUserGrammarProgress(userId)]);
+    const completed = new Set(progress.filter((p) => p.status === 'completed').map((p) => String(p.rule_id)));
+    return rows.map((row) => GrammarRuleModel.fromJson(row, completed.has(String(row.id))));
   }
 }
 
