@@ -6,7 +6,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { withOpacity } from '@/core/theme/colors';
 import { Palette } from '@/core/theme/palette';
 import type { GrammarRuleModel } from '@/models/grammar_rule_model';
-import { BottomButton, LESSON_COLORS as C, ModeTopBar, ProgressTracker } from './lesson_parts';
+import { BottomButton, LESSON_COLORS as C, lessonStyles, ModeTopBar, ProgressTracker } from './lesson_parts';
 import { getBulbNote, getConjugationRows, HIGHLIGHT, parseDefinitions, parseIdentification, type FormKey, type SlideItem, type SlideType } from './learn_slides';
 
 type IconName = ComponentProps<typeof MaterialIcons>['name'];
@@ -35,10 +35,10 @@ export function LearnModeScreen({ rule, slides, slideIndex, onBack, onNext, onCo
   const slide = slides[Math.min(slideIndex, slides.length - 1)];
   const last = slideIndex >= slides.length - 1;
   return (
-    <View style={styles.page}>
+    <View style={lessonStyles.page}>
       <ModeTopBar title={slide.title} onBack={onBack} />
       <ProgressTracker current={slideIndex} count={slides.length} color={C.violet} />
-      <ScrollView style={styles.fill} contentContainerStyle={styles.scroll}>
+      <ScrollView style={lessonStyles.fill} contentContainerStyle={lessonStyles.scroll}>
         <LearnSlideContent slide={slide} rule={rule} />
       </ScrollView>
       <BottomButton label={last ? 'Learn Complete! ➔' : 'Next ➔'} color={slideColor(slide.type)} onPress={last ? onComplete : onNext} />
@@ -52,7 +52,7 @@ export function LearnSlideContent({ slide, rule }: { slide: SlideItem; rule: Gra
     case 'definition': {
       const { english, hindi } = parseDefinitions(rule.explanation);
       return (
-        <View style={styles.stack}>
+        <View style={lessonStyles.stack}>
           <DefinitionCard title="Definition (English)" text={english} icon="chrome-reader-mode" color="#1976D2" background="#E3F2FD" />
           <DefinitionCard title="परिभाषा (Hindi)" text={hindi} icon="translate" color="#388E3C" background="#E8F5E9" />
           <DefinitionCard title="Tip Note" text={getBulbNote(rule.title)} icon="lightbulb" color="#FFA000" background={AMBER_PALE} />
@@ -66,7 +66,7 @@ export function LearnSlideContent({ slide, rule }: { slide: SlideItem; rule: Gra
     case 'ruleInterrogative':
     case 'ruleNegativeInterrogative':
       return (
-        <View style={styles.stack}>
+        <View style={lessonStyles.stack}>
           <View style={[styles.formulaBox, { backgroundColor: withOpacity(color, 0.1), borderColor: color }]}>
             <Text style={[styles.formulaTitle, { color }]}>{slide.title.replace('Rules - ', '')}</Text>
             <Text style={styles.formula}>{slide.data.formula}</Text>
@@ -79,7 +79,7 @@ export function LearnSlideContent({ slide, rule }: { slide: SlideItem; rule: Gra
       );
     case 'moreExamples':
       return (
-        <View style={styles.stack}>
+        <View style={lessonStyles.stack}>
           {(slide.data.examples ?? []).map((example, i) => (
             <ExampleCard key={i} icon="star" color={C.amber} text={example} />
           ))}
@@ -87,7 +87,7 @@ export function LearnSlideContent({ slide, rule }: { slide: SlideItem; rule: Gra
       );
     case 'uses':
       return (
-        <View style={styles.stack}>
+        <View style={lessonStyles.stack}>
           {(slide.data.uses ?? []).map((use, i) => {
             const look = USE_LOOKS[i % USE_LOOKS.length];
             return (
@@ -105,7 +105,7 @@ export function LearnSlideContent({ slide, rule }: { slide: SlideItem; rule: Gra
       return <ConjugationTable title={rule.title} />;
     case 'formulaChart':
       return (
-        <View style={styles.stack}>
+        <View style={lessonStyles.stack}>
           {CHART.filter((f) => slide.data.formulas?.[f.key]).map((f) => (
             <View key={f.key} style={[styles.chartBox, { backgroundColor: withOpacity(f.color, 0.06), borderColor: withOpacity(f.color, 0.2) }]}>
               <Text style={[styles.chartName, { color: f.color }]}>{f.name}</Text>
@@ -177,7 +177,7 @@ function ExampleCard({ icon, color, text }: { icon: IconName; color: string; tex
 
 function ConjugationTable({ title }: { title: string }) {
   return (
-    <View style={styles.stack}>
+    <View style={lessonStyles.stack}>
       <View style={styles.table}>
         <View style={[styles.tableRow, styles.tableHead]}>
           <Text style={[styles.subjectCell, styles.headText]}>Subject</Text>
@@ -202,10 +202,6 @@ function ConjugationTable({ title }: { title: string }) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: C.page },
-  fill: { flex: 1 },
-  scroll: { padding: 20, paddingBottom: 32 },
-  stack: { gap: 16 },
   definition: { backgroundColor: Palette.white, borderRadius: 24, borderWidth: 1.5, borderColor: C.border, padding: 18, gap: 10 },
   definitionHead: { flexDirection: 'row', alignItems: 'center', gap: 10 },
   iconDisc: { width: 36, height: 36, borderRadius: 18, alignItems: 'center', justifyContent: 'center' },

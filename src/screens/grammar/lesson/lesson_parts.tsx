@@ -72,6 +72,14 @@ export function BottomButton({ label, color, onPress, enabled = true, busy = fal
   );
 }
 
+/** The page, its scrolling area and the column every mode lays its content in. */
+export const lessonStyles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: LESSON_COLORS.page },
+  fill: { flex: 1 },
+  scroll: { padding: 20, paddingBottom: 32 },
+  stack: { gap: 16 },
+});
+
 const styles = StyleSheet.create({
   bar: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 4 },
   barButton: { padding: 12, width: 48 },

@@ -7,7 +7,7 @@ import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-
 import { withOpacity } from '@/core/theme/colors';
 import { Palette } from '@/core/theme/palette';
 import type { GrammarRuleModel } from '@/models/grammar_rule_model';
-import { BottomButton, LESSON_COLORS as C, ModeTopBar, ProgressTracker } from './lesson_parts';
+import { BottomButton, LESSON_COLORS as C, lessonStyles, ModeTopBar, ProgressTracker } from './lesson_parts';
 import {
   arrangementIsRight,
   blankIsRight,
@@ -145,10 +145,10 @@ export function PracticeModeScreen({ rule, slideIndex, state, update, onBack, on
   })();
 
   return (
-    <View style={styles.page}>
+    <View style={lessonStyles.page}>
       <ModeTopBar title={EXERCISE_TITLES[kind]} onBack={onBack} />
       <ProgressTracker current={position} count={kinds.length} color={C.green} />
-      <ScrollView style={styles.fill} contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
+      <ScrollView style={lessonStyles.fill} contentContainerStyle={lessonStyles.scroll} keyboardShouldPersistTaps="handled">
         {kind === 'fillBlanks' ? <FillBlanksSlide rule={rule} state={state} update={update} /> : null}
         {kind === 'correctMistakes' ? <CorrectMistakesSlide pairs={pairs} state={state} update={update} /> : null}
         {kind === 'quiz' ? <McqQuizSlide rule={rule} state={state} update={update} /> : null}
@@ -172,7 +172,7 @@ function Verdict({ right, rightText, wrongText, wrongIcon = 'cancel' }: { right:
 function FillBlanksSlide({ rule, state, update }: { rule: GrammarRuleModel; state: PracticeState; update: Update }) {
   if (rule.fillBlankExercises.length === 0) return <Text style={styles.none}>No fill-in-the-blank exercises parsed.</Text>;
   return (
-    <View style={styles.stack}>
+    <View style={lessonStyles.stack}>
       {rule.fillBlankExercises.map((exercise, i) => {
         const [before, ...rest] = exercise.sentence.split('___');
         const after = rest.join('___');
@@ -226,7 +226,7 @@ function FillBlanksSlide({ rule, state, update }: { rule: GrammarRuleModel; stat
 
 function CorrectMistakesSlide({ pairs, state, update }: { pairs: readonly MistakePair[]; state: PracticeState; update: Update }) {
   return (
-    <View style={styles.stack}>
+    <View style={lessonStyles.stack}>
       {pairs.map((pair, i) => (
         <View key={i} style={styles.card}>
           <View style={styles.verdict}>
@@ -255,7 +255,7 @@ function McqQuizSlide({ rule, state, update }: { rule: GrammarRuleModel; state: 
   const question = rule.quiz[state.quizIndex];
   if (!question) return null;
   return (
-    <View style={styles.stack}>
+    <View style={lessonStyles.stack}>
       <View style={styles.card}>
         <Text style={styles.quizQuestion}>{question.question}</Text>
       </View>
@@ -311,7 +311,7 @@ function SentenceArrangementSlide({ arrangement, state, update }: { arrangement:
     });
   const checkedColor = state.arrangeCorrect ? C.green : C.red;
   return (
-    <View style={styles.stack}>
+    <View style={lessonStyles.stack}>
       <Text style={styles.prompt}>Arrange the words to make a correct sentence:</Text>
       <View
         testID="arranged-words"
@@ -343,10 +343,6 @@ function SentenceArrangementSlide({ arrangement, state, update }: { arrangement:
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: C.page },
-  fill: { flex: 1 },
-  scroll: { padding: 20, paddingBottom: 32 },
-  stack: { gap: 16 },
   none: { textAlign: 'center', fontSize: 15, color: Palette.gray500, marginTop: 40 },
   card: { backgroundColor: Palette.white, borderRadius: 20, borderWidth: 1, borderColor: C.border, padding: 16, gap: 12 },
   question: { fontSize: 12, fontWeight: '700', color: Palette.gray500 },
