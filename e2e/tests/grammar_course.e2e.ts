@@ -3,7 +3,7 @@
 // road afterwards.
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
-import { e2eTest, newPage, withBrowser, WEB_URL } from '../lib';
+import { e2eTest, newPage, screenshot, withBrowser, WEB_URL } from '../lib';
 import { backendClient, COMPLETE_PROFILE, createLearner, devControl, notePlayedSounds, playedSounds, signInPage, waitForPath, type Learner } from '../support';
 
 withBrowser();
@@ -63,6 +63,7 @@ e2eTest('a learner walks the roadmap, learns, practises and speaks a rule, and i
   assert.deepEqual([await pinLabel(page, 1), await pinLabel(page, 3), await pinLabel(page, 4)], ['Rule 1, completed', 'Rule 3, open', 'Rule 4, locked']);
   await page.getByTestId('rule-pin-4').click({ force: true });
   assert.equal(await page.getByTestId('rule-sheet').count(), 0);
+  await screenshot(page, 'grammar_roadmap');
 
   await button(page, 'Voice').click();
   await text(page, 'Active & Passive Voice').waitFor();
@@ -76,6 +77,7 @@ e2eTest('a learner walks the roadmap, learns, practises and speaks a rule, and i
   await button(page, 'START LESSON').click();
   await waitForPath(page, '/study/grammar/lesson/rule_present_perfect');
   await page.getByText('the easy way! ✨').waitFor();
+  await screenshot(page, 'grammar_cover');
 
   // Learn: the slides built from the rule's explanation, formula, examples and title.
   await button(page, "Let's Start ➔").click();
@@ -99,6 +101,7 @@ e2eTest('a learner walks the roadmap, learns, practises and speaks a rule, and i
   await text(page, 'Life situations: I have lived in Pune since 2019.').waitFor();
   await nextSlide(page, 'Subject + Verb Rules');
   await text(page, 'has played').waitFor();
+  await screenshot(page, 'grammar_verb_table');
   await nextSlide(page, 'Quick Formula Chart');
   await text(page, 'Neg Interrogative').waitFor();
   await button(page, 'Learn Complete! ➔').click();
@@ -111,6 +114,7 @@ e2eTest('a learner walks the roadmap, learns, practises and speaks a rule, and i
   await page.getByTestId('blank-1').getByText('is', { exact: true }).click();
   await button(page, 'Check Answer').click();
   await text(page, 'Answer was: "have"').waitFor();
+  await screenshot(page, 'grammar_fill_in');
   await until(async () => (await sounds(page, /wrong/)) === 1, 'the wrong sound');
   await button(page, 'Continue').click();
   await text(page, 'Correct the Mistake').waitFor();
@@ -151,11 +155,13 @@ e2eTest('a learner walks the roadmap, learns, practises and speaks a rule, and i
   await button(page, 'Continue ➔').click();
   await attempt('We have not seen the new film.', '❌ Try again! Pronunciation Score: 36%');
   await page.getByText('Target: "We have not seen the new film."', { exact: false }).waitFor();
+  await screenshot(page, 'grammar_speak');
 
   // The reward shows only once the rule is saved and paid.
   await button(page, 'Complete Speaking! ➔').click();
   await text(page, 'Grammar Mastered!').waitFor();
   await text(page, '+15 XP').waitFor();
+  await screenshot(page, 'grammar_reward');
   await until(async () => (await xpOf(learner)) === xpBefore + 15, 'the 15 XP');
   await button(page, 'CONTINUE').click();
   await button(page, 'CONTINUE').click({ timeout: 1000 }).catch(() => undefined);

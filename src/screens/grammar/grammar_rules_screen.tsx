@@ -5,6 +5,7 @@ import { useMemo, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View, type LayoutChangeEvent } from 'react-native';
 import { errorText, useScope, useWatch } from '@/core/providers';
 import { push } from '@/core/router/navigation';
+import { isRouteId } from '@/core/router/route_ids';
 import { routes } from '@/core/router/routes';
 import { boxShadow, withOpacity } from '@/core/theme/colors';
 import { Palette } from '@/core/theme/palette';
@@ -155,8 +156,9 @@ function showRuleBottomSheet(rule: GrammarRuleModel, index: number) {
   ));
 }
 
+// An id that cannot be a route key opens nothing.
 function openLesson(rule: GrammarRuleModel) {
-  push(routes.grammarRule(rule.id));
+  if (isRouteId(rule.id)) push(routes.grammarRule(rule.id));
 }
 
 function RuleSheet({ rule, index, onStart }: { rule: GrammarRuleModel; index: number; onStart: () => void }) {

@@ -1,4 +1,4 @@
-// The pieces every mode of a rule's lesson shares: the top bar, the step tracker and the wide
+// What every mode of a rule's lesson shares: the top bar, the step tracker and the wide
 // button at the bottom.
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Fragment } from 'react';
