@@ -166,9 +166,6 @@ const BUILT_INS: BuiltIn[] = [
   },
 ];
 
-/** The ids of the built-in lessons, which no backend rule may take. */
-export const BUILT_IN_LESSON_IDS: readonly string[] = BUILT_INS.map((b) => b.id);
-
 /** The built-in lessons in their fixed order, each completed when `completed` holds its id. */
 export function builtInGrammarLessons(completed: (id: string) => boolean = () => false): GrammarRuleModel[] {
   return BUILT_INS.map(
