@@ -48,6 +48,7 @@ export function MiniPractice({ slide, state, onChange }: { slide: MiniPracticeSl
         return (
           <Pressable
             key={option}
+            testID={`mini-${i}`}
             accessibilityRole="radio"
             accessibilityLabel={option + toneSuffix(tone)}
             accessibilityState={{ checked: state.selected === i, disabled: state.checked }}
@@ -100,7 +101,7 @@ export function BlanksView({ slide, state, onChange }: { slide: BlanksSlide; sta
             )}
             <View style={styles.wrap}>
               {item.options.map((option) => (
-                <Chip key={option} label={option} tone={blankTone(slide, state, i, option)} disabled={state.checked} onPress={() => onChange(chooseBlank(state, i, option))} />
+                <Chip key={option} testID={`blank-${i}-${option}`} label={option} tone={blankTone(slide, state, i, option)} disabled={state.checked} onPress={() => onChange(chooseBlank(state, i, option))} />
               ))}
             </View>
           </View>
@@ -195,6 +196,7 @@ export function McqView({ slide, state, family, onChange }: { slide: McqSlide; s
             return (
               <Pressable
                 key={o}
+                testID={`mcq-${q}-${o}`}
                 accessibilityRole="radio"
                 accessibilityLabel={option + toneSuffix(tone)}
                 accessibilityState={{ checked: chosen, disabled: state.checked }}
@@ -245,6 +247,7 @@ export function SortView({ slide, state, family, onChange }: { slide: SortSlide;
         {state.pool.map((word, i) => (
           <Pressable
             key={i}
+            testID={`pool-${word}`}
             accessibilityRole="button"
             accessibilityState={{ disabled: state.checked }}
             disabled={state.checked}

@@ -247,7 +247,7 @@ function LessonAppBar({ lesson, rule, currentIndex, total, onLeave }: { lesson: 
         <View style={styles.counterRow}>
           <Text style={styles.counter} testID="lesson-counter">{`${currentIndex + 1}/${total}`}</Text>
           {lesson.appBar === 'counterProgress' ? (
-            <View style={styles.track} accessibilityRole="progressbar" accessibilityValue={{ min: 0, max: total, now: currentIndex + 1 }}>
+            <View style={styles.track} accessible accessibilityRole="progressbar" accessibilityValue={{ min: 0, max: total, now: currentIndex + 1 }}>
               <View style={[styles.bar, { width: `${((currentIndex + 1) / total) * 100}%` }]} />
             </View>
           ) : null}
