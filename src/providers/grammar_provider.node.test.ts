@@ -1,7 +1,14 @@
 import { startTestBackend, type TestBackend } from '../../dev-backend/testing';
-import { signUpLearner } from '@/services/test/gateway';
+import { ProviderScope } from '@/core/providers';
+import { setBackendClient } from '@/services/backend_client';
+import { learnerWithRow, signUpLearner, sql, type TestLearner } from '@/services/test/gateway';
+import { StreakService } from '@/services/streak_service';
 import { SupabaseService } from '@/services/supabase_service';
-import { completedCount, GrammarNotifier, totalCount } from './grammar_provider';
+import { waitForState } from '@/providers/test/scope';
+import { completedCount, GrammarNotifier, grammarProvider, totalCount } from './grammar_provider';
+import { sessionUserProvider } from './session_provider';
+
+jest.mock('@/core/config', () => ({ backendConfig: {} }));
 
 let backend: TestBackend;
 beforeAll(async () => {
@@ -44,4 +51,55 @@ test('signed out makes no request and stays empty; a failed read is an error val
   const failed = await settled(new GrammarNotifier(learner.backend));
   backend.controls.faults.length = 0;
   expect(failed.status).toBe('error');
+});
+
+describe('completeRuleQuiz', () => {
+  let scope: ProviderScope | undefined;
+  afterEach(() => {
+    scope?.dispose();
+    scope = undefined;
+    SupabaseService.setInstance(undefined);
+    StreakService.setInstance(undefined);
+    setBackendClient(null);
+  });
+
+  async function asLearner(me: TestLearner) {
+    setBackendClient(me.client);
+    SupabaseService.setInstance(me.backend);
+    StreakService.setInstance(me.streak);
+    scope = new ProviderScope();
+    await waitForState(scope, sessionUserProvider, (s) => s.status === 'data' && s.value?.id === me.id);
+    await waitForState(scope, grammarProvider, (s) => s.status === 'data' && s.value.grammarRules.length > 0);
+    return scope.notifier(grammarProvider);
+  }
+
+  const progressRows = (id: string) => sql(backend, 'select rule_id, status from public.user_grammar_progress where user_id = $1', [id]);
+  const totalXp = async (id: string) => (await sql<{ total_xp: number }>(backend, 'select total_xp from private.users_data where id = $1', [id]))[0].total_xp;
+
+  test('saves the completion, marks the rule and credits 15 XP, every time it is called', async () => {
+    const me = await learnerWithRow(backend, 'finisher', { total_xp: 10 });
+    const grammar = await asLearner(me);
+    expect(await grammar.completeRuleQuiz('g2')).toBe(true);
+    expect(await progressRows(me.id)).toEqual([{ rule_id: 'g2', status: 'completed' }]);
+    const state = scope!.read(grammarProvider);
+    expect(state.status === 'data' && state.value.grammarRules.filter((r) => r.isCompleted).map((r) => r.id)).toEqual(['g2']);
+    expect(await totalXp(me.id)).toBe(25);
+    expect(await grammar.completeRuleQuiz('g2')).toBe(true);
+    expect(await totalXp(me.id)).toBe(40);
+  });
+
+  test('a failed write marks nothing, credits nothing and reports failure', async () => {
+    const me = await learnerWithRow(backend, 'unlucky', { total_xp: 0 });
+    const grammar = await asLearner(me);
+    backend.controls.faults.push({ path: '/rest/v1/user_grammar_progress', status: 500, times: 1 });
+    expect(await grammar.completeRuleQuiz('g1')).toBe(false);
+    const state = scope!.read(grammarProvider);
+    expect(state.status === 'data' && state.value.grammarRules.some((r) => r.isCompleted)).toBe(false);
+    expect(await totalXp(me.id)).toBe(0);
+  });
+
+  test('signed out it writes nothing and reports failure', async () => {
+    const grammar = new GrammarNotifier(new SupabaseService(() => backend.client()), async () => true);
+    expect(await grammar.completeRuleQuiz('g1')).toBe(false);
+  });
 });

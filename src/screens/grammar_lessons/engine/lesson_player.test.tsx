@@ -185,7 +185,7 @@ test('speaking: a recording is scored against the sentence shown, then deleted; 
   const path = fakeRecorders.recorders[0].path;
   await act(async () => fireEvent.press(button('Stop recording')));
   expect(transcribeAudio).toHaveBeenCalledWith(path, { targetText: 'This book is mine' });
-  expect(screen.getByTestId('speak-message')).toHaveTextContent('✅ Excellent! Pronunciation Score: 100% You said: "this book is mine"', { normalizeWhitespace: true });
+  expect(screen.getByText('✅ Excellent! Pronunciation Score: 100%\nYou said: "this book is mine"', { normalizer: (t) => t })).toBeTruthy();
   expect(deleted).toHaveBeenCalledWith(path);
 
   transcribeAudio.mockRejectedValueOnce(new Error('offline'));

@@ -213,7 +213,7 @@ describe('sorting', () => {
   });
 
   test('a wrong full order is checked as wrong; Next Sentence loads the next sentence open, and after the last moves on', () => {
-    const wrong = ['is', 'friend', 'my', 'She'].reduce((s: SortState, w) => placeWord(s, w), start(sort));
+    const wrong = ['is', 'friend', 'my', 'She'].reduce((s: SortState, w) => placeWord(s, w), start<SortState>(sort));
     const checked = press(sort, wrong).state as SortState;
     expect(checked.checked).toBe(true);
     const next = press(sort, checked);
