@@ -59,7 +59,6 @@ afterEach(() => {
 const button = (name: string) => screen.getByRole('button', { name });
 const wide = () => screen.queryByRole('button', { name: /^(Continue|Check|Next Sentence|Finish)$/ });
 const pressWide = () => fireEvent.press(wide()!);
-const flush = () => act(async () => undefined);
 const title = (slide: SlideData) => screen.getByRole('header', { name: slide.title });
 
 /** Answers `slide` rightly through its controls. */
