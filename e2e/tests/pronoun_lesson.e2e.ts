@@ -3,7 +3,7 @@
 // XP; closing from a slide records nothing.
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
-import { e2eTest, newPage, withBrowser, WEB_URL } from '../lib';
+import { e2eTest, newPage, screenshot, withBrowser, WEB_URL } from '../lib';
 import { backendClient, COMPLETE_PROFILE, createLearner, devControl, signInPage, waitForPath, type Learner } from '../support';
 
 withBrowser();
@@ -89,8 +89,10 @@ e2eTest('the pronoun lesson plays through all seventeen slides; Finish records t
   await wide(page, 'Check').click();
   await page.getByLabel('she, wrong').waitFor();
   await page.getByLabel('mine, the right answer').waitFor();
+  await screenshot(page, 'pronoun-mini-practice-checked');
   await next(page, '1. Personal Pronoun');
   await page.getByText('He is my friend.', { exact: true }).waitFor();
+  await screenshot(page, 'pronoun-example-grid');
   await next(page, 'Practice: Personal');
   await blanks(page, [
     { wrong: 'Her', right: 'She' },
@@ -142,6 +144,7 @@ e2eTest('the pronoun lesson plays through all seventeen slides; Finish records t
   await choose(page, 'match-left-he');
   await choose(page, 'match-right-Personal');
   await page.getByLabel('he, correct').waitFor();
+  await screenshot(page, 'pronoun-matching');
   for (const [left, right] of [['mine', 'Possessive'], ['this', 'Demonstrative']]) {
     await choose(page, `match-left-${left}`);
     await choose(page, `match-right-${right}`);
@@ -188,6 +191,7 @@ e2eTest('the pronoun lesson plays through all seventeen slides; Finish records t
     await page.getByText(expected, { exact: false }).waitFor({ timeout: 15000 });
   };
   await speakOnce("He's my friend.", '❌ Keep trying! Score: 75%');
+  await screenshot(page, 'pronoun-speaking-scored');
   await wide(page, 'Next Sentence').click();
   await page.getByTestId('speak-sentence').getByText('This book is mine').waitFor();
   assert.equal(await page.getByTestId('speak-message').count(), 0);
@@ -201,6 +205,7 @@ e2eTest('the pronoun lesson plays through all seventeen slides; Finish records t
   await page.getByText('Lesson Completed!').waitFor({ timeout: 15000 });
   await page.getByText('+15 XP').waitFor();
   await page.getByText('You have mastered Pronouns: The Substitutes').waitFor();
+  await screenshot(page, 'pronoun-reward');
   const after = await saved(learner);
   assert.equal(after.rows.length, 1);
   assert.equal(after.rows[0].status, 'completed');

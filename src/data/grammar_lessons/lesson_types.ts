@@ -1,6 +1,7 @@
 // A hand-built grammar lesson as data: seventeen slides, each a teaching slide made of blocks or an
 // exercise the learner answers, and the lesson's frame settings. One player engine plays them all.
 import type MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import type { AppImagePath } from '@/core/assets/app_images';
 
 export type LessonIcon = keyof typeof MaterialIcons.glyphMap;
 
@@ -41,9 +42,10 @@ export interface Tint {
   icon: string;
 }
 
-/** Pieces a teaching slide (and the top of an exercise slide) is made of, top to bottom. */
+/** The blocks a teaching slide (and the top of an exercise slide) is made of, top to bottom. */
 export type Block =
-  | { kind: 'banner'; icon: LessonIcon; color?: string; image?: string }
+  /** A tinted panel with the picture (130 high; the icon at 80 when it cannot load), or the icon at 100. */
+  | { kind: 'banner'; icon: LessonIcon; color?: string; image?: AppImagePath }
   | { kind: 'definition'; title: string; definition: string; hindi: string }
   | { kind: 'line'; text: string; bold?: boolean }
   | { kind: 'tip'; heading: string; text: string }

@@ -240,7 +240,7 @@ test('a counter lesson whose index follows the page turn reads 1/17, then 2/17 o
   const counted: LessonData = { ...pronounLesson, appBar: 'counterProgress', indexMoves: 'onPageTurned' };
   show(setUp().scope, counted);
   expect(screen.getByTestId('lesson-counter')).toHaveTextContent('1/17');
-  expect(button('Back')).toBeTruthy();
+  expect(button('Leave lesson')).toBeTruthy();
   expect(screen.getByRole('progressbar').props.accessibilityValue).toEqual({ min: 0, max: 17, now: 1 });
   pressWide();
   expect(screen.getByTestId('lesson-counter')).toHaveTextContent('1/17');

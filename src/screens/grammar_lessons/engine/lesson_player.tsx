@@ -236,7 +236,7 @@ function LessonAppBar({ lesson, rule, currentIndex, total, onLeave }: { lesson: 
   const closing = lesson.appBar === 'closeTitle';
   return (
     <View style={styles.appBar}>
-      <Pressable accessibilityRole="button" accessibilityLabel={closing ? 'Close' : 'Back'} onPress={onLeave} hitSlop={8} style={styles.leading}>
+      <Pressable accessibilityRole="button" accessibilityLabel={closing ? 'Close' : 'Leave lesson'} onPress={onLeave} hitSlop={8} style={styles.leading}>
         <MaterialIcons name={closing ? 'close' : 'arrow-back'} size={closing ? 24 : 20} color={C.ink} />
       </Pressable>
       {closing ? (

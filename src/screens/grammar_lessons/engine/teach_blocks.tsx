@@ -1,11 +1,12 @@
-// The teaching pieces of a lesson's slides: banner, definition card, rows, tiles, the spoken
+// The teaching blocks of a lesson's slides: banner, definition card, rows, tiles, the spoken
 // example, tip, rule box, checklist, table and cards.
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { Fragment } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Fragment, useState } from 'react';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { appImage, type AppImagePath } from '@/core/assets/app_images';
 import { boxShadow, withOpacity } from '@/core/theme/colors';
 import { Palette } from '@/core/theme/palette';
-import type { Block } from '@/data/grammar_lessons/lesson_types';
+import type { Block, LessonIcon } from '@/data/grammar_lessons/lesson_types';
 import { LessonColors as C } from './lesson_look';
 
 export function Blocks({ blocks, speak }: { blocks: readonly Block[]; speak: (text: string) => void }) {
@@ -24,7 +25,7 @@ function BlockView({ block, speak }: { block: Block; speak: (text: string) => vo
       const color = block.color ?? C.accent;
       return (
         <View style={[styles.banner, { backgroundColor: withOpacity(color, 0.06) }]}>
-          <MaterialIcons name={block.icon} size={100} color={color} />
+          {block.image ? <BannerPicture path={block.image} icon={block.icon} color={color} /> : <MaterialIcons name={block.icon} size={100} color={color} />}
         </View>
       );
     }
@@ -150,6 +151,12 @@ function BlockView({ block, speak }: { block: Block; speak: (text: string) => vo
   }
 }
 
+function BannerPicture({ path, icon, color }: { path: AppImagePath; icon: LessonIcon; color: string }) {
+  const [failed, setFailed] = useState(false);
+  if (failed) return <MaterialIcons name={icon} size={80} color={color} />;
+  return <Image source={appImage(path)} onError={() => setFailed(true)} style={styles.picture} resizeMode="contain" accessible={false} />;
+}
+
 function SpokenRow({ shown, spoken, speak, size }: { shown: string; spoken: string; speak: (text: string) => void; size: number }) {
   return (
     <View style={styles.spokenRow}>
@@ -172,6 +179,7 @@ const styles = StyleSheet.create({
   flex: { flex: 1 },
   bold: { fontWeight: '700' },
   centred: { textAlign: 'center' },
+  picture: { height: 130, width: '100%' },
   banner: { height: 180, borderRadius: 20, alignItems: 'center', justifyContent: 'center', marginTop: 12, marginBottom: 24 },
   card: {
     backgroundColor: Palette.white,
