@@ -48,7 +48,7 @@ export type Block =
   | { kind: 'banner'; icon: LessonIcon; color?: string; image?: AppImagePath }
   | { kind: 'definition'; title: string; definition: string; hindi: string }
   | { kind: 'line'; text: string; bold?: boolean }
-  | { kind: 'tip'; heading: string; text: string }
+  | { kind: 'tip'; heading?: string; text: string }
   | { kind: 'ruleBox'; text: string }
   | { kind: 'checklist'; rows: readonly { icon: LessonIcon; label: string; examples: string }[] }
   | { kind: 'rows'; rows: readonly { word: string; description: string; icon: LessonIcon; tint: Tint }[] }
@@ -63,8 +63,14 @@ export type Block =
     }
   | { kind: 'example'; label?: string; shown: string; spoken: string; fontSize?: number }
   | { kind: 'table'; head: readonly [string, string]; rows: readonly (readonly [string, string])[] }
-  | { kind: 'card'; lines: readonly { text: string; tone?: 'bold' | 'grey' | 'accent' | 'large' }[]; divider?: boolean }
+  | { kind: 'card'; items: readonly CardItem[] }
   | { kind: 'spokenRow'; shown: string; spoken: string };
+
+/** A line of a card, a rule across it, or a shown sentence with a speaker for its spoken form. */
+export type CardItem =
+  | { text: string; tone?: 'bold' | 'grey' | 'accent' | 'large' }
+  | { divider: true }
+  | { shown: string; spoken: string };
 
 interface SlideBase {
   title: string;
@@ -105,6 +111,8 @@ export interface IdentifySlide extends SlideBase {
   instruction: string;
   /** How a chip's word meets a target: exactly, lower-cased word against the targets, or ignoring case. */
   compare?: 'exact' | 'lowerWord' | 'ignoreCase';
+  /** Space between the sentence cards (16 unless given). */
+  gap?: number;
   items: readonly { text: string; targets: readonly string[] }[];
 }
 

@@ -1,6 +1,7 @@
 // The exercise slides' answer controls: mini practice, blanks, identify, matching, quiz, sorting and
 // writing. Each shows its slide's state and hands taps to the rules; a checked slide ignores taps.
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import type { ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { Palette } from '@/core/theme/palette';
 import type { BlanksSlide, IdentifySlide, LessonFamily, MatchSlide, McqSlide, MiniPracticeSlide, SortSlide, WritingSlide } from '@/data/grammar_lessons/lesson_types';
@@ -113,7 +114,7 @@ export function BlanksView({ slide, state, onChange }: { slide: BlanksSlide; sta
 
 export function IdentifyView({ slide, state, onChange }: { slide: IdentifySlide; state: IdentifyState; onChange: Change<IdentifyState> }) {
   return (
-    <Listing instruction={slide.instruction} bold>
+    <Listing instruction={slide.instruction} bold gap={slide.gap}>
       {slide.items.map((item, i) => (
         <View key={i} style={styles.card}>
           <View style={styles.numberRow}>
@@ -281,11 +282,11 @@ export function WritingView({ slide, state, onChange }: { slide: WritingSlide; s
   );
 }
 
-function Listing({ instruction, bold, children }: { instruction: string; bold?: boolean; children: React.ReactNode }) {
+function Listing({ instruction, bold, gap = 16, children }: { instruction: string; bold?: boolean; gap?: number; children: ReactNode }) {
   return (
     <View style={styles.page}>
       <Text style={[styles.instruction, bold && styles.bold]}>{instruction}</Text>
-      <ScrollView style={styles.flex} contentContainerStyle={styles.list}>
+      <ScrollView style={styles.flex} contentContainerStyle={[styles.list, { gap }]}>
         {children}
       </ScrollView>
     </View>
@@ -305,7 +306,7 @@ const styles = StyleSheet.create({
   page: { flex: 1, paddingHorizontal: 24 },
   pad: { paddingHorizontal: 24, paddingBottom: 24 },
   bold: { fontWeight: '700' },
-  list: { gap: 16, paddingBottom: 24, paddingTop: 4 },
+  list: { paddingBottom: 24, paddingTop: 4 },
   instruction: { color: C.grey, fontSize: 14, marginTop: 8, marginBottom: 16 },
   matchInstruction: { fontSize: 13, fontWeight: '700' },
   card: { backgroundColor: Palette.white, borderRadius: 16, padding: 16, borderWidth: 1, borderColor: C.cardBorder },

@@ -247,3 +247,77 @@ test('a counter lesson whose index follows the page turn reads 1/17, then 2/17 o
   act(() => jest.advanceTimersByTime(MOVE_MS));
   expect(screen.getByTestId('lesson-counter')).toHaveTextContent('2/17');
 });
+
+describe('a lesson of the other family, with every teaching block and the writing slide', () => {
+  const teach: SlideData = {
+    kind: 'teach',
+    title: 'All Blocks',
+    tag: 'Every block',
+    blocks: [
+      { kind: 'banner', icon: 'menu-book', image: 'assets/images/app_logo.webp' },
+      { kind: 'ruleBox', text: 'Anything that has a name is a Noun.' },
+      { kind: 'checklist', rows: [{ icon: 'person', label: 'Person (व्यक्ति)', examples: 'Ram, boy, teacher' }] },
+      { kind: 'tip', text: 'Memory Trick: first-person pronouns change.' },
+      { kind: 'table', head: ['Direct Speech', 'Indirect Speech'], rows: [['I / we', 'he / she / they']] },
+      {
+        kind: 'card',
+        items: [
+          { text: 'Formula: Asked + if / whether', tone: 'grey' },
+          { text: '• Indirect: He asked if I was happy.', tone: 'accent' },
+          { divider: true },
+          { shown: 'Direct: She said, "Do you play cricket?" ➔ Indirect: She asked if I played cricket.', spoken: 'She asked if I played cricket.' },
+        ],
+      },
+      { kind: 'grid', columns: 4, aspect: 1.1, gap: 8, tileStyle: 'centred', tiles: [{ word: 'this', icon: 'touch-app', tint: { background: '#EEEEEE', icon: '#333333' } }] },
+    ],
+  };
+  const writing: SlideData = { kind: 'writing', title: 'Writing Practice', tag: 'Noun Discovery', instruction: 'Write 5 nouns you can see around you.', hint: 'Noun #', count: 5 };
+  const speaking = pronounLesson.slides[16];
+  const familyA: LessonData = {
+    ...pronounLesson,
+    family: 'A',
+    appBar: 'counter',
+    // The quiz makes way for the writing slide.
+    slides: [teach, ...pronounLesson.slides.slice(1, 14), pronounLesson.slides[15], { ...(speaking as Extract<SlideData, { kind: 'speak' }>), finishes: false }, writing],
+  };
+
+  test('every block shows its texts, and a card\'s speaker says the spoken form', () => {
+    const { scope, speak } = setUp();
+    show(scope, familyA);
+    for (const text of ['Anything that has a name is a Noun.', 'Person (व्यक्ति)', 'Ram, boy, teacher', 'Memory Trick: first-person pronouns change.', 'I / we', 'he / she / they', 'Formula: Asked + if / whether', 'this']) {
+      expect(screen.getByText(text)).toBeTruthy();
+    }
+    fireEvent.press(button('Listen: She asked if I played cricket.'));
+    expect(speak).toHaveBeenCalledWith('She asked if I played cricket.');
+  });
+
+  test('sorting asks for every word; the speaking slide moves on to the writing slide, whose Finish records the rule', async () => {
+    const { scope, completeRuleQuiz } = setUp();
+    show(scope, familyA);
+    expect(familyA.slides).toHaveLength(17);
+    advanceTo(14);
+    expect(screen.getByText('Tap chips below to form a sentence.')).toBeTruthy();
+    expect(screen.getByText('Word Bank:')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('pool-She'));
+    pressWide();
+    expect(overlayStore.getState().snackBar?.options.message).toBe('Please use all words in the sentence!');
+    fireEvent.press(button('She'));
+    expect(screen.getAllByTestId(/^pool-/).map((c) => c.props.testID).slice(-1)).toEqual(['pool-She']);
+    const sort = pronounLesson.slides[15] as Extract<SlideData, { kind: 'sort' }>;
+    for (const target of sort.targets) {
+      for (const word of target) fireEvent.press(screen.getAllByTestId(`pool-${word}`)[0]);
+      pressWide();
+      pressWide();
+    }
+    for (let i = 0; i < 4; i++) {
+      expect(wide()).toHaveTextContent('Next Sentence');
+      pressWide();
+    }
+    expect(title(writing)).toBeTruthy();
+    expect(screen.getByTestId('lesson-counter')).toHaveTextContent('17/17');
+    fireEvent.changeText(screen.getByLabelText('Noun #1'), 'table');
+    await act(async () => pressWide());
+    expect(completeRuleQuiz).toHaveBeenCalledTimes(1);
+    expect(screen.getByTestId('lesson-reward')).toBeTruthy();
+  });
+});

@@ -46,7 +46,7 @@ function BlockView({ block, speak }: { block: Block; speak: (text: string) => vo
         <View style={styles.tip}>
           <MaterialIcons name="lightbulb" size={22} color={Palette.amber600} />
           <View style={styles.flex}>
-            <Text style={styles.tipHeading}>{block.heading}</Text>
+            {block.heading ? <Text style={styles.tipHeading}>{block.heading}</Text> : null}
             <Text style={styles.tipText}>{block.text}</Text>
           </View>
         </View>
@@ -140,12 +140,17 @@ function BlockView({ block, speak }: { block: Block; speak: (text: string) => vo
     case 'card':
       return (
         <View style={styles.card}>
-          {block.lines.map((line, i) => (
+          {block.items.map((item, i) => (
             <Fragment key={i}>
-              <Text style={[styles.cardLine, line.tone && toneStyles[line.tone]]}>{line.text}</Text>
+              {'divider' in item ? (
+                <View style={styles.divider} />
+              ) : 'spoken' in item ? (
+                <SpokenRow shown={item.shown} spoken={item.spoken} speak={speak} size={15} />
+              ) : (
+                <Text style={[styles.cardLine, item.tone && toneStyles[item.tone]]}>{item.text}</Text>
+              )}
             </Fragment>
           ))}
-          {block.divider ? <View style={styles.divider} /> : null}
         </View>
       );
   }
