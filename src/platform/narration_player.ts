@@ -1,0 +1,99 @@
+// Android narration over expo-audio: the player keeps its place when paused; its status updates
+// give position, length and state.
+import { createAudioPlayer as createExpoPlayer, type AudioStatus } from 'expo-audio';
+import { trackLive } from './live_resources';
+import type { NarrationPlayer, NarrationPlayerApi, Unsubscribe } from './types';
+
+class NativeNarrationPlayer implements NarrationPlayer {
+  private readonly player = createExpoPlayer(null, { updateInterval: 250 });
+  private readonly positionListeners = new Set<(ms: number) => void>();
+  private readonly durationListeners = new Set<(ms: number) => void>();
+  private readonly playingListeners = new Set<(playing: boolean) => void>();
+  private readonly untrack = trackLive('player');
+  private readonly subscription: { remove(): void };
+  private url: string | null = null;
+  private ended = false;
+  private wasPlaying = false;
+  private lastDuration = -1;
+  private rate = 1;
+
+  constructor() {
+    this.subscription = this.player.addListener('playbackStatusUpdate', (status) => this.onStatus(status));
+  }
+
+  async play(url: string): Promise<void> {
+    if (url !== this.url) {
+      this.player.replace({ uri: url });
+      this.url = url;
+    } else if (this.ended) {
+      await this.player.seekTo(0);
+    }
+    this.ended = false;
+    this.player.setPlaybackRate(this.rate);
+    this.player.play();
+  }
+
+  async pause(): Promise<void> {
+    this.player.pause();
+  }
+
+  async stop(): Promise<void> {
+    this.player.pause();
+    if (this.player.isLoaded) await this.player.seekTo(0);
+  }
+
+  async seek(positionMs: number): Promise<void> {
+    await this.player.seekTo(positionMs / 1000);
+  }
+
+  async setRate(rate: number): Promise<void> {
+    this.rate = rate;
+    this.player.setPlaybackRate(rate);
+  }
+
+  onPosition(listener: (ms: number) => void): Unsubscribe {
+    return add(this.positionListeners, listener);
+  }
+
+  onDuration(listener: (ms: number) => void): Unsubscribe {
+    return add(this.durationListeners, listener);
+  }
+
+  onPlayingChange(listener: (playing: boolean) => void): Unsubscribe {
+    return add(this.playingListeners, listener);
+  }
+
+  release(): void {
+    this.subscription.remove();
+    this.positionListeners.clear();
+    this.durationListeners.clear();
+    this.playingListeners.clear();
+    this.player.remove();
+    this.untrack();
+  }
+
+  private onStatus(status: AudioStatus): void {
+    if (status.didJustFinish) this.ended = true;
+    emit(this.positionListeners, Math.round(status.currentTime * 1000));
+    const duration = Math.round(status.duration * 1000);
+    if (Number.isFinite(duration) && duration !== this.lastDuration) {
+      this.lastDuration = duration;
+      emit(this.durationListeners, duration);
+    }
+    if (status.playing !== this.wasPlaying) {
+      this.wasPlaying = status.playing;
+      emit(this.playingListeners, status.playing);
+    }
+  }
+}
+
+function add<T>(listeners: Set<T>, listener: T): Unsubscribe {
+  listeners.add(listener);
+  return () => void listeners.delete(listener);
+}
+
+function emit<T>(listeners: Set<(value: T) => void>, value: T): void {
+  for (const listener of [...listeners]) listener(value);
+}
+
+export const createNarrationPlayer = ((): NarrationPlayer => new NativeNarrationPlayer()) satisfies NarrationPlayerApi['createNarrationPlayer'];
