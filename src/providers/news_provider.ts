@@ -22,7 +22,8 @@ export function isNewsCategory(name: string): boolean {
 
 // Category names and words come from the server and from article text: each goes as one encoded value.
 export const newsFeedPath = (category: string) => `/api/v1/news?category=${encodeURIComponent(category)}`;
-export const dictionaryPath = (word: string) => `/api/v1/dictionary/${encodeURIComponent(word)}`;
+// A segment of dots alone would climb the path, so its dots are escaped too.
+export const dictionaryPath = (word: string) => `/api/v1/dictionary/${/^\.+$/.test(word) ? word.replace(/\./g, '%2E') : encodeURIComponent(word)}`;
 
 async function signedInUserId(backend: SupabaseService): Promise<string | null> {
   const { data } = await backend.client.auth.getSession();
