@@ -14,24 +14,24 @@ export interface ConfettiOverlayProps {
 
 export function ConfettiOverlay({ onComplete, now = Date.now, random = Math.random }: ConfettiOverlayProps) {
   const { width, height } = useWindowDimensions();
-  const particles = useRef<ConfettiParticle[]>([]);
-  const [, setFrame] = useState(0);
+  const [particles, setParticles] = useState<readonly ConfettiParticle[]>([]);
   const complete = useRef(onComplete);
-  complete.current = onComplete;
   const size = useRef({ width, height });
-  size.current = { width, height };
+  useEffect(() => {
+    complete.current = onComplete;
+    size.current = { width, height };
+  });
 
   useEffect(() => {
     let frame: ReturnType<typeof requestAnimationFrame> | null = null;
     let start = 0;
-    let done = false;
+    let live: ConfettiParticle[] = [];
     const tick = () => {
       frame = null;
-      stepParticles(particles.current, size.current.height);
-      setFrame((n) => n + 1);
+      stepParticles(live, size.current.height);
+      setParticles([...live]);
       // The run ends at four seconds even if a piece is still on screen (a slow frame rate).
       if (now() - start >= CONFETTI_DURATION_MS) {
-        done = true;
         complete.current();
         return;
       }
@@ -39,13 +39,12 @@ export function ConfettiOverlay({ onComplete, now = Date.now, random = Math.rand
     };
     // Spawned after the first frame, when the screen's width is known.
     frame = requestAnimationFrame(() => {
-      particles.current = spawnParticles(size.current.width, random);
+      live = spawnParticles(size.current.width, random);
       start = now();
       frame = requestAnimationFrame(tick);
     });
     return () => {
       if (frame !== null) cancelAnimationFrame(frame);
-      if (!done) particles.current = [];
     };
     // One burst per mount.
     // eslint-disable-next-line react-hooks/exhaustive-deps
@@ -54,7 +53,7 @@ export function ConfettiOverlay({ onComplete, now = Date.now, random = Math.rand
   return (
     <View pointerEvents="none" style={StyleSheet.absoluteFill} testID="confetti-overlay">
       <Svg width={width} height={height}>
-        {particles.current.map((p, i) => (
+        {particles.map((p, i) => (
           <G key={i} transform={`translate(${p.x} ${p.y}) rotate(${(p.rotation * 180) / Math.PI})`}>
             <Piece particle={p} />
           </G>

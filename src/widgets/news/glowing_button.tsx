@@ -1,13 +1,14 @@
 // The reading reward's claim button, with a violet glow that pulses for as long as it is shown.
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useEffect, useRef } from 'react';
-import { Animated, Easing, Pressable, StyleSheet, Text } from 'react-native';
+import { useEffect, useState } from 'react';
+import { ActivityIndicator, Animated, Easing, Pressable, StyleSheet, Text } from 'react-native';
 import { Palette } from '@/core/theme/palette';
 
 export const GLOW_PERIOD_MS = 1500;
 
-export function GlowingButton({ onPressed, label = 'Complete Reading (+10 XP)' }: { onPressed: () => void; label?: string }) {
-  const t = useRef(new Animated.Value(0)).current;
+/** While `busy` (a claim running) it shows a spinner and ignores presses. */
+export function GlowingButton({ onPressed, busy = false, label = 'Complete Reading (+10 XP)' }: { onPressed: () => void; busy?: boolean; label?: string }) {
+  const t = useState(() => new Animated.Value(0))[0];
 
   useEffect(() => {
     const pulse = Animated.loop(
@@ -26,8 +27,14 @@ export function GlowingButton({ onPressed, label = 'Complete Reading (+10 XP)' }
   };
   return (
     <Animated.View style={[styles.glow, glow]}>
-      <Pressable accessibilityRole="button" onPress={onPressed} style={styles.button} testID="glowing-button">
-        <MaterialIcons name="bolt" size={20} color={Palette.yellow500} />
+      <Pressable
+        accessibilityRole="button"
+        accessibilityState={{ busy, disabled: busy }}
+        onPress={busy ? undefined : onPressed}
+        style={styles.button}
+        testID="glowing-button"
+      >
+        {busy ? <ActivityIndicator size={20} color={Palette.yellow500} /> : <MaterialIcons name="bolt" size={20} color={Palette.yellow500} />}
         <Text style={styles.label}>{label}</Text>
       </Pressable>
     </Animated.View>
