@@ -165,7 +165,7 @@ function ArticleReader({ article }: { article: NewsArticleModel }) {
         </View>
       </Animated.ScrollView>
       <View style={[styles.appBar, { paddingTop: insets.top }]} pointerEvents="box-none">
-        <Pressable accessibilityRole="button" accessibilityLabel="Back" onPress={() => pop(routes.news())} style={styles.circle}>
+        <Pressable accessibilityRole="button" accessibilityLabel="Back" onPress={() => pop(routes.news())} style={styles.circle} testID="article-back">
           <MaterialIcons name="arrow-back" size={20} color={Palette.white} />
         </Pressable>
         <Pressable accessibilityRole="button" accessibilityLabel="Listen to narration" onPress={() => void narration.toggle()} style={styles.circle} testID="narration-button">

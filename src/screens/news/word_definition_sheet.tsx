@@ -65,7 +65,7 @@ export function WordDefinitionSheet({ word, handle }: { word: string; handle: Ov
       definition: textOf(entry.definition),
       part_of_speech: textOf(entry.part_of_speech),
       phonetic: textOf(entry.phonetic) ?? '',
-      example_sentence: example ?? 'No example sentence.',
+      example_sentence: example || 'No example sentence.',
       level: 'intermediate',
       category: 'news',
     };
