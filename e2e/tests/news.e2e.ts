@@ -30,6 +30,12 @@ async function openFeed(page: Page, learner: Learner) {
   await page.getByTestId('news-card').first().waitFor();
 }
 
+/** A tap on the barrier above the sheet. */
+async function closeSheet(page: Page) {
+  await page.mouse.click(196, 30);
+  await page.getByTestId('word-definition-sheet').waitFor({ state: 'detached' });
+}
+
 async function scrollToEnd(page: Page) {
   await page.getByTestId('article-scroll').evaluate((el) => {
     const scroller = (el.scrollHeight > el.clientHeight ? el : el.querySelector('div')) as HTMLElement;
@@ -104,8 +110,7 @@ e2eTest('an article: words look up and save, narration plays, pauses, speeds and
   assert.deepEqual(saved.data?.map((r) => r.status), ['learning']);
   const word = await client.from('vocabulary').select('word').eq('id', saved.data![0]!.vocab_id).single();
   assert.equal(word.data?.word, 'Commuters');
-  await page.keyboard.press('Escape');
-  await page.getByTestId('word-definition-sheet').waitFor({ state: 'detached' });
+  await closeSheet(page);
 
   await page.getByRole('button', { name: 'Meera,', exact: true }).click();
   await page.getByText('Definition not found for "Meera"').waitFor();
@@ -129,7 +134,7 @@ e2eTest('an article: words look up and save, narration plays, pauses, speeds and
   // Tapping a word pauses the narration, and closing the sheet does not resume it.
   await page.getByRole('button', { name: 'queues', exact: true }).click();
   await page.getByLabel('Play narration').waitFor();
-  await page.keyboard.press('Escape');
+  await closeSheet(page);
   await page.getByLabel('Close narration').click();
   await page.getByTestId('narration-panel').waitFor({ state: 'detached' });
 

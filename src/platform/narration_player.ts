@@ -1,6 +1,7 @@
 // Android narration over expo-audio: the player keeps its place when paused; its status updates
 // give position, length and state.
 import { createAudioPlayer as createExpoPlayer, type AudioStatus } from 'expo-audio';
+import { START_TIMEOUT_MS } from './audio_player';
 import { trackLive } from './live_resources';
 import type { NarrationPlayer, NarrationPlayerApi, Unsubscribe } from './types';
 
@@ -16,6 +17,8 @@ class NativeNarrationPlayer implements NarrationPlayer {
   private wasPlaying = false;
   private lastDuration = -1;
   private rate = 1;
+  /** Settles the start being waited for: a status, a failure, or null when superseded. */
+  private pendingStart: ((outcome: AudioStatus | Error | null) => void) | null = null;
 
   constructor() {
     this.subscription = this.player.addListener('playbackStatusUpdate', (status) => this.onStatus(status));
@@ -30,10 +33,29 @@ class NativeNarrationPlayer implements NarrationPlayer {
     }
     this.ended = false;
     this.player.setPlaybackRate(this.rate);
+    const started = this.waitForStart();
     this.player.play();
+    await started;
+  }
+
+  private waitForStart(): Promise<void> {
+    this.pendingStart?.(null);
+    return new Promise<void>((resolve, reject) => {
+      const timer = setTimeout(() => settle(new Error('Playback did not start')), START_TIMEOUT_MS);
+      const settle = (outcome: AudioStatus | Error | null) => {
+        if (outcome && !(outcome instanceof Error) && !outcome.playing && !outcome.error) return;
+        clearTimeout(timer);
+        this.pendingStart = null;
+        if (outcome instanceof Error) reject(outcome);
+        else if (outcome?.error) reject(new Error(outcome.error));
+        else resolve();
+      };
+      this.pendingStart = settle;
+    });
   }
 
   async pause(): Promise<void> {
+    this.pendingStart?.(null);
     this.player.pause();
   }
 
@@ -64,6 +86,7 @@ class NativeNarrationPlayer implements NarrationPlayer {
   }
 
   release(): void {
+    this.pendingStart?.(null);
     this.subscription.remove();
     this.positionListeners.clear();
     this.durationListeners.clear();
@@ -73,6 +96,7 @@ class NativeNarrationPlayer implements NarrationPlayer {
   }
 
   private onStatus(status: AudioStatus): void {
+    this.pendingStart?.(status);
     if (status.didJustFinish) this.ended = true;
     emit(this.positionListeners, Math.round(status.currentTime * 1000));
     const duration = Math.round(status.duration * 1000);
