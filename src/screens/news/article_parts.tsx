@@ -99,9 +99,12 @@ function ChecklistItem({ done, text }: { done: boolean; text: string }) {
   );
 }
 
+// The floating tab bar (66 high, 16 above the bottom edge) must not cover the panel.
+const TAB_BAR_ROOM = 84;
+
 export function NarrationPanel({ narration, bottomInset }: { narration: Narration; bottomInset: number }) {
   return (
-    <View style={[styles.panelOuter, { bottom: bottomInset + 16 }]} testID="narration-panel">
+    <View style={[styles.panelOuter, { bottom: bottomInset + 16 + TAB_BAR_ROOM }]} testID="narration-panel">
       <BlurView intensity={60} tint="light" style={styles.panel}>
         {narration.loading ? (
           <View>

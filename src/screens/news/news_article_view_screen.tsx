@@ -161,7 +161,7 @@ function ArticleReader({ article }: { article: NewsArticleModel }) {
           ))}
           <View style={{ height: 24 }} />
           <ProgressStatusCard read={read} scrolled={scrolled} secondsRead={secondsRead} timeMet={timeMet} claiming={claiming} onClaim={() => void completeReading()} />
-          <View style={{ height: 100 }} />
+          <View style={{ height: 200 }} />
         </View>
       </Animated.ScrollView>
       <View style={[styles.appBar, { paddingTop: insets.top }]} pointerEvents="box-none">

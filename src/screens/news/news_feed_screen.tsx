@@ -225,7 +225,8 @@ const styles = StyleSheet.create({
   chipIdle: { backgroundColor: Palette.white, borderWidth: 1, borderColor: Palette.gray200 },
   chipText: { marginHorizontal: 6, fontSize: 14, color: Palette.gray900 },
   chipTextSelected: { color: Palette.white, fontWeight: '700' },
-  list: { paddingHorizontal: 16, paddingVertical: 8 },
+  // Room at the end for the floating tab bar.
+  list: { paddingHorizontal: 16, paddingTop: 8, paddingBottom: 100 },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
   empty: { padding: 32 },
   centerText: { marginTop: 12, fontSize: 16, color: Palette.gray700, textAlign: 'center' },
