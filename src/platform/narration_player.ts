@@ -3,13 +3,11 @@
 import { createAudioPlayer as createExpoPlayer, type AudioStatus } from 'expo-audio';
 import { START_TIMEOUT_MS } from './audio_player';
 import { trackLive } from './live_resources';
-import type { NarrationPlayer, NarrationPlayerApi, Unsubscribe } from './types';
+import { NarrationEvents } from './narration_events';
+import type { NarrationPlayer, NarrationPlayerApi } from './types';
 
-class NativeNarrationPlayer implements NarrationPlayer {
+class NativeNarrationPlayer extends NarrationEvents implements NarrationPlayer {
   private readonly player = createExpoPlayer(null, { updateInterval: 250 });
-  private readonly positionListeners = new Set<(ms: number) => void>();
-  private readonly durationListeners = new Set<(ms: number) => void>();
-  private readonly playingListeners = new Set<(playing: boolean) => void>();
   private readonly untrack = trackLive('player');
   private readonly subscription: { remove(): void };
   private url: string | null = null;
@@ -21,6 +19,7 @@ class NativeNarrationPlayer implements NarrationPlayer {
   private pendingStart: ((outcome: AudioStatus | Error | null) => void) | null = null;
 
   constructor() {
+    super();
     this.subscription = this.player.addListener('playbackStatusUpdate', (status) => this.onStatus(status));
   }
 
@@ -73,24 +72,10 @@ class NativeNarrationPlayer implements NarrationPlayer {
     this.player.setPlaybackRate(rate);
   }
 
-  onPosition(listener: (ms: number) => void): Unsubscribe {
-    return add(this.positionListeners, listener);
-  }
-
-  onDuration(listener: (ms: number) => void): Unsubscribe {
-    return add(this.durationListeners, listener);
-  }
-
-  onPlayingChange(listener: (playing: boolean) => void): Unsubscribe {
-    return add(this.playingListeners, listener);
-  }
-
   release(): void {
     this.pendingStart?.(null);
     this.subscription.remove();
-    this.positionListeners.clear();
-    this.durationListeners.clear();
-    this.playingListeners.clear();
+    this.clearListeners();
     this.player.remove();
     this.untrack();
   }
@@ -98,26 +83,17 @@ class NativeNarrationPlayer implements NarrationPlayer {
   private onStatus(status: AudioStatus): void {
     this.pendingStart?.(status);
     if (status.didJustFinish) this.ended = true;
-    emit(this.positionListeners, Math.round(status.currentTime * 1000));
+    this.emitPosition(Math.round(status.currentTime * 1000));
     const duration = Math.round(status.duration * 1000);
     if (Number.isFinite(duration) && duration !== this.lastDuration) {
       this.lastDuration = duration;
-      emit(this.durationListeners, duration);
+      this.emitDuration(duration);
     }
     if (status.playing !== this.wasPlaying) {
       this.wasPlaying = status.playing;
-      emit(this.playingListeners, status.playing);
+      this.emitPlaying(status.playing);
     }
   }
-}
-
-function add<T>(listeners: Set<T>, listener: T): Unsubscribe {
-  listeners.add(listener);
-  return () => void listeners.delete(listener);
-}
-
-function emit<T>(listeners: Set<(value: T) => void>, value: T): void {
-  for (const listener of [...listeners]) listener(value);
 }
 
 export const createNarrationPlayer = ((): NarrationPlayer => new NativeNarrationPlayer()) satisfies NarrationPlayerApi['createNarrationPlayer'];

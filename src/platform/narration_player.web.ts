@@ -1,17 +1,16 @@
 // Browser narration over one HTMLAudioElement: the element keeps its place when paused, so playing
 // the same address again goes on from there; its own events give position, length and state.
 import { trackLive } from './live_resources';
-import type { NarrationPlayer, NarrationPlayerApi, Unsubscribe } from './types';
+import { NarrationEvents } from './narration_events';
+import type { NarrationPlayer, NarrationPlayerApi } from './types';
 
-class WebNarrationPlayer implements NarrationPlayer {
+class WebNarrationPlayer extends NarrationEvents implements NarrationPlayer {
   private readonly element: HTMLAudioElement = new Audio();
-  private readonly positionListeners = new Set<(ms: number) => void>();
-  private readonly durationListeners = new Set<(ms: number) => void>();
-  private readonly playingListeners = new Set<(playing: boolean) => void>();
   private readonly untrack = trackLive('player');
   private rate = 1;
 
   constructor() {
+    super();
     this.element.preload = 'auto';
     this.element.addEventListener('timeupdate', this.handleTime);
     this.element.addEventListener('durationchange', this.handleDuration);
@@ -46,18 +45,6 @@ class WebNarrationPlayer implements NarrationPlayer {
     this.element.playbackRate = rate;
   }
 
-  onPosition(listener: (ms: number) => void): Unsubscribe {
-    return add(this.positionListeners, listener);
-  }
-
-  onDuration(listener: (ms: number) => void): Unsubscribe {
-    return add(this.durationListeners, listener);
-  }
-
-  onPlayingChange(listener: (playing: boolean) => void): Unsubscribe {
-    return add(this.playingListeners, listener);
-  }
-
   release(): void {
     this.element.removeEventListener('timeupdate', this.handleTime);
     this.element.removeEventListener('durationchange', this.handleDuration);
@@ -67,28 +54,17 @@ class WebNarrationPlayer implements NarrationPlayer {
     this.element.pause();
     this.element.removeAttribute('src');
     this.element.load();
-    this.positionListeners.clear();
-    this.durationListeners.clear();
-    this.playingListeners.clear();
+    this.clearListeners();
     this.untrack();
   }
 
-  private readonly handleTime = () => emit(this.positionListeners, Math.round(this.element.currentTime * 1000));
+  private readonly handleTime = () => this.emitPosition(Math.round(this.element.currentTime * 1000));
   private readonly handleDuration = () => {
     const seconds = this.element.duration;
-    if (Number.isFinite(seconds)) emit(this.durationListeners, Math.round(seconds * 1000));
+    if (Number.isFinite(seconds)) this.emitDuration(Math.round(seconds * 1000));
   };
-  private readonly handlePlaying = () => emit(this.playingListeners, true);
-  private readonly handlePause = () => emit(this.playingListeners, false);
-}
-
-function add<T>(listeners: Set<T>, listener: T): Unsubscribe {
-  listeners.add(listener);
-  return () => void listeners.delete(listener);
-}
-
-function emit<T>(listeners: Set<(value: T) => void>, value: T): void {
-  for (const listener of [...listeners]) listener(value);
+  private readonly handlePlaying = () => this.emitPlaying(true);
+  private readonly handlePause = () => this.emitPlaying(false);
 }
 
 export const createNarrationPlayer = ((): NarrationPlayer => new WebNarrationPlayer()) satisfies NarrationPlayerApi['createNarrationPlayer'];

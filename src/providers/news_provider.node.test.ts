@@ -63,17 +63,20 @@ test('the reward is paid once, marks the open feeds, and the next feed load show
   const scope = scopeFor(learner);
   const [article] = await loaded(scope, 'technology');
   await loaded(scope, 'business');
+  await loaded(scope, 'all');
   const repository = scope.read(newsRepositoryProvider);
 
   const [first, overlapping] = await Promise.all([repository.markArticleAsCompleted(article!), repository.markArticleAsCompleted(article!)]);
   expect([first, overlapping]).toEqual([true, false]);
   expect(await repository.markArticleAsCompleted(article!)).toBe(false);
   expect(await rewardRows(learner)).toEqual({ xp: 50, days: [10], read: [[article!.url, 10]] });
-  for (const category of ['technology', 'business']) {
+  for (const category of ['technology', 'business', 'all']) {
     expect((await loaded(scope, category)).find((a) => a.url === article!.url)?.isRead).toBe(true);
   }
   scope.invalidate(newsArticlesProvider('all'));
   expect((await loaded(scope, 'all')).filter((a) => a.isRead).map((a) => a.url)).toEqual([article!.url]);
+  // A feed the learner never opened is not created by the reward for "all".
+  expect(scope.has(newsArticlesProvider('science'))).toBe(false);
   scope.dispose();
 });
 

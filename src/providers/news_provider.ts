@@ -213,6 +213,9 @@ export class NewsRepository {
       const feed = newsArticlesProvider(name);
       if (isNewsCategory(name) || scope.has(feed)) scope.notifier(feed).markArticleReadLocally(article.url);
     }
+    // "All" holds every article, so the article shows as read there too once that feed is open.
+    const all = newsArticlesProvider('all');
+    if (!article.category.includes('all') && scope.has(all)) scope.notifier(all).markArticleReadLocally(article.url);
     void scope.notifier(progressProvider).loadProgress(userId);
     return true;
   }

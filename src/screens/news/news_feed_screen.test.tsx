@@ -12,8 +12,8 @@ jest.mock('@/core/config', () => ({ backendConfig: {} }));
 jest.mock('@/core/router/navigation', () => ({ go: jest.fn(), push: jest.fn(), pop: jest.fn(), canPop: jest.fn(() => false), switchTab: jest.fn() }));
 
 class FakeFeed extends Notifier<NewsFeed> {
-  constructor(value: NewsFeed) {
-    super(value);
+  static of(value: NewsFeed): FakeFeed {
+    return new FakeFeed(value);
   }
   fetchArticles = jest.fn(async () => undefined);
 }
@@ -30,7 +30,7 @@ function open(feeds: Record<string, () => NewsFeed>) {
     newsArticlesProvider(category),
     () => {
       built.push(category);
-      return new FakeFeed(value());
+      return FakeFeed.of(value());
     },
   ]);
   const scope = new ProviderScope({ overrides: [[newsPreferencesProvider, () => new FakePreferences()], ...overrides] as never });
