@@ -82,9 +82,9 @@ test('narration is a WAV as long as the text, capped, served in byte ranges', as
   const capped = await seconds(long);
   expect(capped.seconds).toBe(NARRATION_MAX_SECONDS);
 
-  const part = await fetch(`${backend.url}${capped.url}`, { headers: { Range: 'bytes=100-199' } });
-  expect(part.status).toBe(206);
-  expect(part.headers.get('content-range')).toBe(`bytes 100-199/${capped.size}`);
-  expect((await part.arrayBuffer()).byteLength).toBe(100);
+  const chunk = await fetch(`${backend.url}${capped.url}`, { headers: { Range: 'bytes=100-199' } });
+  expect(chunk.status).toBe(206);
+  expect(chunk.headers.get('content-range')).toBe(`bytes 100-199/${capped.size}`);
+  expect((await chunk.arrayBuffer()).byteLength).toBe(100);
   expect((await fetch(`${backend.url}${capped.url}`, { headers: { Range: `bytes=${capped.size}-` } })).status).toBe(416);
 });

@@ -1,4 +1,4 @@
-// The pieces of the article reader: a tappable word, the source pill, the tip, the reading
+// The article reader's building blocks: a tappable word, the source pill, the tip, the reading
 // checklist with the claim button, and the narration panel.
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { BlurView } from 'expo-blur';

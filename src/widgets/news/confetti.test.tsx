@@ -1,14 +1,14 @@
 // The confetti's physics, and the overlay's completion: at the end of its run, once, also when
-// pieces are still falling.
+// particles are still falling.
 import { act, render, screen } from '@testing-library/react-native';
 import { ConfettiOverlay } from './confetti_overlay';
 import { CONFETTI_COLORS, spawnParticles, stepParticles, updateParticle, type ConfettiParticle } from './confetti_particles';
 
-const piece = (fields: Partial<ConfettiParticle> = {}): ConfettiParticle => ({
+const particle = (fields: Partial<ConfettiParticle> = {}): ConfettiParticle => ({
   x: 100, y: -170, vx: 2, vy: 3, size: 10, color: CONFETTI_COLORS[0], rotation: 0, rotationSpeed: 0.1, shape: 0, ...fields,
 });
 
-test('spawned pieces start above the top edge within their ranges', () => {
+test('spawned particles start above the top edge within their ranges', () => {
   const lowest = spawnParticles(400, () => 0);
   const highest = spawnParticles(400, () => 0.999999);
   expect(lowest).toHaveLength(180);
@@ -21,14 +21,14 @@ test('spawned pieces start above the top edge within their ranges', () => {
 });
 
 test('a step moves, then adds gravity and drag, then turns', () => {
-  const p = piece();
+  const p = particle();
   updateParticle(p);
   expect(p).toMatchObject({ x: 102, y: -167, vy: 3.12, vx: 2 * 0.98, rotation: 0.1 });
 });
 
-test('pieces leave only below the bottom edge; the slowest passes the line after about 109 frames', () => {
-  const slow = piece({ vx: 5, x: 395 });
-  const list = [slow, piece({ y: 840, vy: 20 })];
+test('particles leave only below the bottom edge; the slowest passes the line after about 109 frames', () => {
+  const slow = particle({ vx: 5, x: 395 });
+  const list = [slow, particle({ y: 840, vy: 20 })];
   stepParticles(list, 800);
   expect(list).toEqual([slow]);
   let frames = 1;
@@ -46,7 +46,7 @@ describe('the overlay', () => {
   beforeEach(() => jest.useFakeTimers());
   afterEach(() => jest.useRealTimers());
 
-  test('completes once at the end of its run, even when frames are so slow that pieces remain', () => {
+  test('completes once at the end of its run, even when frames are so slow that particles remain', () => {
     let clock = 0;
     const onComplete = jest.fn();
     render(<ConfettiOverlay onComplete={onComplete} now={() => clock} random={() => 0.5} />);

@@ -30,7 +30,7 @@ export function ConfettiOverlay({ onComplete, now = Date.now, random = Math.rand
       frame = null;
       stepParticles(live, size.current.height);
       setParticles([...live]);
-      // The run ends at four seconds even if a piece is still on screen (a slow frame rate).
+      // The run ends at four seconds even if a particle is still on screen (a slow frame rate).
       if (now() - start >= CONFETTI_DURATION_MS) {
         complete.current();
         return;
@@ -55,7 +55,7 @@ export function ConfettiOverlay({ onComplete, now = Date.now, random = Math.rand
       <Svg width={width} height={height}>
         {particles.map((p, i) => (
           <G key={i} transform={`translate(${p.x} ${p.y}) rotate(${(p.rotation * 180) / Math.PI})`}>
-            <Piece particle={p} />
+            <Shape particle={p} />
           </G>
         ))}
       </Svg>
@@ -63,7 +63,7 @@ export function ConfettiOverlay({ onComplete, now = Date.now, random = Math.rand
   );
 }
 
-function Piece({ particle: { shape, size, color } }: { particle: ConfettiParticle }) {
+function Shape({ particle: { shape, size, color } }: { particle: ConfettiParticle }) {
   const half = size / 2;
   if (shape === 1) return <Circle cx={0} cy={0} r={half} fill={color} />;
   if (shape === 2) return <Polygon points={`0,${-half} ${half},${half} ${-half},${half}`} fill={color} />;

@@ -1,4 +1,4 @@
-// The motion of the reading reward's confetti: pieces dropped above the top edge that fall under
+// The motion of the reading reward's confetti: particles dropped above the top edge that fall under
 // gravity with a little air drag, one step per frame.
 
 export type ConfettiShape = 0 | 1 | 2; // rectangle, circle, triangle
@@ -23,7 +23,7 @@ export const DRAG = 0.98;
 /** Red, blue, green, yellow, pink, purple, orange and teal, each the 500 shade. */
 export const CONFETTI_COLORS = ['#F44336', '#2196F3', '#4CAF50', '#FFEB3B', '#E91E63', '#9C27B0', '#FF9800', '#009688'] as const;
 
-/** 180 pieces across the width, above the top edge; `random` gives values in [0, 1). */
+/** 180 particles across the width, above the top edge; `random` gives values in [0, 1). */
 export function spawnParticles(width: number, random: () => number = Math.random): ConfettiParticle[] {
   const particles: ConfettiParticle[] = [];
   for (let i = 0; i < CONFETTI_COUNT; i++) {
@@ -50,7 +50,7 @@ export function updateParticle(p: ConfettiParticle): void {
   p.rotation += p.rotationSpeed;
 }
 
-/** One frame: every piece moves, and those more than 50 px below the bottom edge are dropped (in place). */
+/** One frame: every particle moves, and those more than 50 px below the bottom edge are dropped (in place). */
 export function stepParticles(particles: ConfettiParticle[], height: number): void {
   for (const p of particles) updateParticle(p);
   let kept = 0;
