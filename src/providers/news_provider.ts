@@ -176,37 +176,39 @@ export class NewsRepository {
    */
   async markArticleAsCompleted(article: NewsArticleModel): Promise<boolean> {
     const userId = await signedInUserId(this.backend);
-    if (!userId || this.claiming.has(article.url)) return false;
-    this.claiming.add(article.url);
+    // Per learner: another learner's unfinished reward is not this one's.
+    const key = JSON.stringify([userId, article.url]);
+    if (!userId || this.claiming.has(key)) return false;
+    this.claiming.add(key);
     try {
-      if (this.unpaid.has(article.url)) return await this.pay(userId, article);
+      if (this.unpaid.has(key)) return await this.pay(userId, article, key);
       let status: unknown;
       try {
         status = (await this.api.post('/api/v1/news/read', { article_url: article.url })).status;
       } catch (error) {
         logger.debug(`News read mark failed, checking the reward table: ${error}`);
         if (await this.backend.checkIfArticleRead(userId, article.url)) return false;
-        return await this.pay(userId, article);
+        return await this.pay(userId, article, key);
       }
       if (status !== 'success') return false;
-      return await this.pay(userId, article);
+      return await this.pay(userId, article, key);
     } finally {
-      this.claiming.delete(article.url);
+      this.claiming.delete(key);
     }
   }
 
-  private async pay(userId: string, article: NewsArticleModel): Promise<boolean> {
+  private async pay(userId: string, article: NewsArticleModel, key: string): Promise<boolean> {
     const steps = [
       () => this.backend.markArticleAsRead(userId, article.url),
       () => this.streak.addXp(userId, READING_REWARD_XP),
       () => this.streak.recordDailyXp(userId, READING_REWARD_XP),
       () => this.streak.updateStreak(userId),
     ];
-    for (let step = this.unpaid.get(article.url) ?? 0; step < steps.length; step++) {
-      this.unpaid.set(article.url, step);
+    for (let step = this.unpaid.get(key) ?? 0; step < steps.length; step++) {
+      this.unpaid.set(key, step);
       await steps[step]!();
     }
-    this.unpaid.delete(article.url);
+    this.unpaid.delete(key);
     const scope = this.ref.scope;
     for (const name of article.category) {
       // Only feeds that can exist: a name from the server must not create a feed of its own.

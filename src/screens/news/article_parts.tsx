@@ -2,8 +2,8 @@
 // checklist with the claim button, and the narration panel.
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { BlurView } from 'expo-blur';
-import { useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useEffect, useState } from 'react';
+import { Animated, Easing, Pressable, StyleSheet, Text, View } from 'react-native';
 import { withOpacity } from '@/core/theme/colors';
 import { Palette } from '@/core/theme/palette';
 import { GlowingButton } from '@/widgets/news/glowing_button';
@@ -108,9 +108,7 @@ export function NarrationPanel({ narration, bottomInset }: { narration: Narratio
       <BlurView intensity={60} tint="light" style={styles.panel}>
         {narration.loading ? (
           <View>
-            <View style={styles.loadingBar}>
-              <ActivityIndicator size="small" color={Palette.violet500} />
-            </View>
+            <IndeterminateBar />
             <Text style={styles.loadingText}>Generating speech narration...</Text>
           </View>
         ) : (
@@ -143,6 +141,23 @@ export function NarrationPanel({ narration, bottomInset }: { narration: Narratio
           </>
         )}
       </BlurView>
+    </View>
+  );
+}
+
+/** A thin bar with a segment sweeping across while the speech is made. */
+function IndeterminateBar() {
+  const [sweep] = useState(() => new Animated.Value(0));
+  const [width, setWidth] = useState(0);
+  useEffect(() => {
+    const loop = Animated.loop(Animated.timing(sweep, { toValue: 1, duration: 1200, easing: Easing.inOut(Easing.ease), useNativeDriver: false }));
+    loop.start();
+    return () => loop.stop();
+  }, [sweep]);
+  const left = sweep.interpolate({ inputRange: [0, 1], outputRange: [-width * 0.4, width] });
+  return (
+    <View style={styles.loadingBar} onLayout={(e) => setWidth(e.nativeEvent.layout.width)} accessibilityRole="progressbar">
+      <Animated.View style={[styles.loadingSegment, { width: width * 0.4, left }]} />
     </View>
   );
 }
@@ -191,7 +206,8 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 4 },
   },
   panel: { borderRadius: 20, overflow: 'hidden', paddingHorizontal: 16, paddingVertical: 12, backgroundColor: withOpacity(Palette.white, 0.92) },
-  loadingBar: { height: 20, justifyContent: 'center' },
+  loadingBar: { height: 3, borderRadius: 2, overflow: 'hidden', backgroundColor: withOpacity(Palette.violet500, 0.18) },
+  loadingSegment: { position: 'absolute', top: 0, bottom: 0, backgroundColor: Palette.violet500 },
   loadingText: { marginTop: 8, fontSize: 12, fontWeight: '700', color: Palette.violet500 },
   timeRow: { flexDirection: 'row', alignItems: 'center' },
   time: { fontSize: 11, color: Palette.gray500, fontVariant: ['tabular-nums'] },
