@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
-import { e2eTest, newPage, withBrowser, WEB_URL } from '../lib';
+import { e2eTest, newPage, screenshot, withBrowser, WEB_URL } from '../lib';
 import { backendClient, COMPLETE_PROFILE, createLearner, devControl, notePlayedSounds, signInPage, waitForPath, type Learner } from '../support';
 
 withBrowser();
@@ -50,6 +50,7 @@ e2eTest('the feed: chips by preference with stars, a chip and the search change 
   assert.deepEqual(await chipOrder(page), ['all', 'science', 'sports', 'technology', 'business', 'health', 'entertainment', 'politics', 'world']);
   assert.deepEqual(await stars(page), ['science', 'sports']);
   assert.equal(await page.getByTestId('news-card').count(), 10);
+  await screenshot(page, 'news_feed');
 
   await page.getByTestId('news-chip-sports').click();
   await page.getByText('Rain stops play in Kolkata').waitFor();
@@ -70,6 +71,7 @@ e2eTest('the feed: chips by preference with stars, a chip and the search change 
 
   await page.getByLabel('Feed preferences').click();
   await page.getByText('Customize Feed Interests').waitFor();
+  await screenshot(page, 'news_preferences');
   await page.getByTestId('news-preference-health').click();
   await page.getByTestId('news-preference-science').click();
   // The strip follows at once, behind the sheet.
@@ -92,6 +94,7 @@ e2eTest('an article: words look up and save, narration plays, pauses, speeds and
   await page.getByText('Pune Metro riders can now pay with a tap on their phones').click();
   await waitForPath(page, '/study/news/article');
   await page.getByTestId('article-hero').waitFor();
+  await screenshot(page, 'news_article');
   await page.getByText('Read for at least 15 seconds (15s left)').waitFor({ timeout: 3000 }).catch(() => undefined);
   await page.getByText(/Read for at least 15 seconds \(1[0-4]s left\)/).waitFor();
   assert.equal(await page.getByTestId('glowing-button').count(), 0);
@@ -102,6 +105,7 @@ e2eTest('an article: words look up and save, narration plays, pauses, speeds and
   await page.getByTestId('word-sheet-shimmer').waitFor();
   await page.getByText('NOUN', { exact: true }).waitFor();
   await page.getByText('People who travel the same way to work or school every day.').waitFor();
+  await screenshot(page, 'news_word_sheet');
   await page.getByText('Add to Vocabulary').click();
   await page.getByText('"Commuters" saved to your vocabulary!').waitFor();
   await page.getByText('Saved to Vocabulary').waitFor();
@@ -123,6 +127,7 @@ e2eTest('an article: words look up and save, narration plays, pauses, speeds and
   assert.ok((await page.evaluate(() => (window as unknown as { __played: string[] }).__played)).some((src) => src.includes('/media/')));
   await page.getByLabel('Narration speed').click();
   await page.getByText('1.25x', { exact: true }).waitFor();
+  await screenshot(page, 'news_narration');
   await page.getByLabel('Pause narration').click();
   await page.getByLabel('Play narration').waitFor();
   await page.waitForFunction(() => document.querySelector('[data-testid="narration-duration"]')?.textContent !== '00:00', null, { timeout: 5000 });
@@ -145,6 +150,7 @@ e2eTest('an article: words look up and save, narration plays, pauses, speeds and
   await page.getByTestId('glowing-button').dblclick();
   await page.getByText('Congratulations! You earned +10 XP!').waitFor();
   await page.getByTestId('confetti-overlay').waitFor();
+  await screenshot(page, 'news_reward');
   await page.getByText('XP Claimed! (+10 XP)').waitFor();
   await page.getByTestId('confetti-overlay').waitFor({ state: 'detached', timeout: 8000 });
   assert.deepEqual(await reward(learner), { xp: 10, days: [10], read: 1 });
