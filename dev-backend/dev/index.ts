@@ -3,6 +3,7 @@
 import type { FastifyInstance } from 'fastify';
 import type { BackendContext } from '../context';
 import { installErrorHandler, parseWith } from '../api/errors';
+import { GRAMMAR_COURSE, seedGrammarCourse } from '../db/grammar_course_seed';
 import { dailyXpBody, faultBody, faultsDeleteQuery, outboxQuery, scoresBody, speakingSessionsBody, transcriptsBody } from './schemas';
 
 export { installFaultHook } from './faults';
@@ -64,6 +65,12 @@ export async function registerDevControls(app: FastifyInstance, ctx: BackendCont
       await ctx.db.query('insert into public.daily_xp (user_id, date, xp_earned) values ($1, $2::date, $3)', [user_id, day.date, day.xp]);
     }
     return { added: days.length };
+  });
+
+  // The demo grammar course, for browser tests that start without the demo seed.
+  app.post('/grammar-course', async () => {
+    await seedGrammarCourse(ctx.db);
+    return { rules: GRAMMAR_COURSE.length };
   });
 
   app.post('/reset', async () => {

@@ -117,3 +117,11 @@ test('the controls do not exist when development mode is off', async () => {
     await production.close();
   }
 });
+
+test('the grammar course control adds the demo rules once, for any learner to read', async () => {
+  const first = await control('/grammar-course');
+  expect(first.status).toBe(200);
+  expect((await control('/grammar-course')).body).toEqual(first.body);
+  const count = await backend.db.query<{ n: number }>('select count(*)::int as n from public.grammar_rules');
+  expect(count.rows[0].n).toBe(first.body.rules);
+});
