@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { ProviderScope, ProviderScopeView, type Listener } from '@/core/providers';
-import { push } from '@/core/router/navigation';
+import { go } from '@/core/router/navigation';
 import { routesOf } from '@/core/router/test/routes';
 import { callProvider, freshCallState, type CallState } from '@/providers/call_provider';
 import { OverlayHost, overlayStore } from '@/widgets/overlay';
@@ -42,7 +42,7 @@ const selected = (label: string) => screen.getByRole('button', { name: label }).
 
 beforeEach(() => {
   call = new FakeCall();
-  (push as jest.Mock).mockClear();
+  (go as jest.Mock).mockClear();
 });
 afterEach(() => act(() => overlayStore.clear()));
 
@@ -94,7 +94,7 @@ test('searching shows the searching view; a match opens the call screen once', (
   expect(screen.getByText("We're matching you with the best partner")).toBeTruthy();
   call.emit({ status: 'matched', roomId: 'room-1' });
   call.emit({ status: 'connected', roomId: 'room-1' });
-  expect(routesOf(push).map(([path]) => path)).toEqual(['/practice/call']);
+  expect(routesOf(go).map(([path]) => path)).toEqual(['/practice/call']);
 });
 
 test('a second cancel press while cancelling is ignored', async () => {

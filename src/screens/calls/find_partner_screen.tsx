@@ -5,10 +5,11 @@ import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { appImage } from '@/core/assets/app_images';
 import { useNotifier, useWatch } from '@/core/providers';
-import { pop, push } from '@/core/router/navigation';
+import { go, pop } from '@/core/router/navigation';
 import { routes } from '@/core/router/routes';
 import { Palette } from '@/core/theme/palette';
 import { callProvider } from '@/providers/call_provider';
+import { SearchingGraphic } from '@/widgets/calls/searching_graphic';
 import { showDialog, type OverlayHandle } from '@/widgets/overlay';
 
 // The floating tab bar (66 high, 16 above the bottom edge) must not cover the buttons.
@@ -118,7 +119,7 @@ export function FindPartnerScreen() {
     status.current = state.status;
     if ((state.status === 'matched' || state.status === 'connected') && !opened.current) {
       opened.current = true;
-      push(routes.call());
+      go(routes.call());
     }
   }, [state.status]);
 
@@ -168,10 +169,12 @@ export function FindPartnerScreen() {
       <ScrollView contentContainerStyle={styles.body}>
         {searching ? (
           <View style={styles.center}>
-            <View style={styles.graphic} testID="searching-graphic">
-              <MaterialIcons name="person" size={28} color={Palette.white} />
-              <MaterialIcons name="volume-up" size={22} color={Palette.white} />
-            </View>
+            <SearchingGraphic color={Palette.violet500}>
+              <View style={styles.graphic}>
+                <MaterialIcons name="person" size={22} color={Palette.white} />
+                <MaterialIcons name="volume-up" size={18} color={Palette.white} />
+              </View>
+            </SearchingGraphic>
             <Text style={styles.heading}>Finding someone for you...</Text>
             <Text style={styles.muted}>This usually takes less than 30 seconds</Text>
             <View style={styles.pill}>
@@ -245,7 +248,7 @@ const styles = StyleSheet.create({
   circle: { width: 40, height: 40, borderRadius: 20, backgroundColor: Palette.white, alignItems: 'center', justifyContent: 'center' },
   body: { padding: 16, paddingBottom: TAB_BAR_ROOM, gap: 12, width: '100%', maxWidth: 600, alignSelf: 'center', flexGrow: 1 },
   center: { alignItems: 'center', gap: 12 },
-  graphic: { width: 110, height: 110, borderRadius: 55, backgroundColor: Palette.violet500, flexDirection: 'row', alignItems: 'center', justifyContent: 'center', marginVertical: 50 },
+  graphic: { width: 60, height: 60, borderRadius: 30, backgroundColor: Palette.violet500, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   row: { flexDirection: 'row', alignItems: 'center', gap: 10 },
   centerRow: { justifyContent: 'center', marginTop: 8 },
   flex: { flex: 1 },
