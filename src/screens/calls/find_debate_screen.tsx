@@ -1,5 +1,256 @@
-import { PlaceholderScreen } from '@/screens/placeholder_screen';
+// The debate search: today's statement, a side to argue, that side's talking points, and the
+// opponent search. The search lives in the call engine; a match replaces this screen with the call.
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useEffect, useRef, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
+import { DebateTopicsData, resolveServerTopic, type DebateTopicInfo } from '@/core/constants/debate_topics_data';
+import { useNotifier, useScope, useWatch } from '@/core/providers';
+import { go, pop } from '@/core/router/navigation';
+import { routes } from '@/core/router/routes';
+import { withOpacity } from '@/core/theme/colors';
+import { Palette } from '@/core/theme/palette';
+import { callProvider } from '@/providers/call_provider';
+import { apiServiceProvider } from '@/providers/services';
+import { SearchingGraphic } from '@/widgets/calls/searching_graphic';
+import { CancelBar, CircleButton, InfoDialog, TAB_BAR_ROOM, type Icon } from '@/widgets/calls/search_pieces';
+import { Curves, useAnimationController, useAnimationValue } from '@/widgets/common/animation';
+import { showDialog } from '@/widgets/overlay';
+
+export type DebateSide = 'for' | 'against';
+
+const DEBATE_ROWS: readonly [Icon, string, string][] = [
+  ['swap-horiz', 'Opposite Sides Match', 'We always match a "For" speaker with an "Against" speaker on today\'s debate topic.'],
+  ['timer', '5-10 Minute Debate', 'State your points clearly, respond to your opponent, and keep the argument friendly and in English!'],
+  ['emoji-events', 'AI Evaluated Winner', 'After you hang up, our AI Speaking Coach evaluates both sides and announces who argued more convincingly.'],
+];
+
+const SIDES: readonly { side: DebateSide; title: string; line: string; color: string }[] = [
+  { side: 'for', title: 'FOR ✅', line: 'Argue in favor of the statement.', color: Palette.green600 },
+  { side: 'against', title: 'AGAINST ❌', line: 'Argue against the statement.', color: Palette.red600 },
+];
+
+/** Today's built-in topic at once, then the server's when its reply can be used. */
+function useDailyTopic(): DebateTopicInfo {
+  const scope = useScope();
+  const [topic, setTopic] = useState(() => DebateTopicsData.getDailyTopic());
+  useEffect(() => {
+    let live = true;
+    scope
+      .read(apiServiceProvider)
+      .get('/match/debate-topic')
+      .then((reply) => {
+        const resolved = resolveServerTopic(reply);
+        if (live && resolved) setTopic(resolved);
+      })
+      // The built-in topic stays; nothing to tell the learner.
+      .catch(() => undefined);
+    return () => {
+      live = false;
+    };
+  }, [scope]);
+  return topic;
+}
+
+/** The side's points, faded and slid in from 6 % of their height whenever side or list changes. */
+function TalkingPoints({ side, points }: { side: DebateSide; points: readonly string[] }) {
+  const controller = useAnimationController(250);
+  useEffect(() => controller.forward(0), [controller]);
+  const t = Curves.easeOutCubic(useAnimationValue(controller));
+  const [height, setHeight] = useState(0);
+  const color = side === 'for' ? Palette.green600 : Palette.red600;
+  return (
+    <View
+      onLayout={(e: LayoutChangeEvent) => setHeight(e.nativeEvent.layout.height)}
+      style={[styles.card, { opacity: t, transform: [{ translateY: (1 - t) * 0.06 * height }] }]}
+      testID={`debate_points_${side}_${points.length}`}
+    >
+      <View style={styles.row}>
+        <View style={[styles.badge, { backgroundColor: withOpacity(color, 0.12) }]}>
+          <MaterialIcons name={side === 'for' ? 'check' : 'close'} size={14} color={color} />
+          <Text style={[styles.badgeText, { color }]}>{side === 'for' ? 'YOUR SIDE: FOR' : 'YOUR SIDE: AGAINST'}</Text>
+        </View>
+      </View>
+      <Text style={styles.heading}>💡 Key Talking Points</Text>
+      {points.length === 0 ? (
+        <Text style={styles.italic}>Loading points...</Text>
+      ) : (
+        points.map((point) => (
+          <View key={point} style={styles.bulletRow}>
+            <Text style={[styles.bullet, { color }]}>•</Text>
+            <Text style={styles.point}>{point}</Text>
+          </View>
+        ))
+      )}
+    </View>
+  );
+}
 
 export function FindDebateScreen() {
-  return <PlaceholderScreen title="Find a debate" back />;
+  const state = useWatch(callProvider);
+  const call = useNotifier(callProvider);
+  const topic = useDailyTopic();
+  const [side, setSide] = useState<DebateSide>('for');
+  const [isCancelling, setIsCancelling] = useState(false);
+  const cancelling = useRef(false);
+  const mounted = useRef(true);
+  const opened = useRef(false);
+  const status = useRef(state.status);
+  const searching = state.status === 'searching';
+
+  useEffect(() => {
+    status.current = state.status;
+    if ((state.status === 'matched' || state.status === 'connected') && !opened.current) {
+      opened.current = true;
+      go(routes.call());
+    }
+  }, [state.status]);
+
+  // Leaving while searching leaves the queue; leaving after a match does not touch the call.
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+      if (status.current === 'searching') void call.cancelSearch();
+    };
+  }, [call]);
+
+  const startSearch = () => {
+    setIsCancelling(false);
+    cancelling.current = false;
+    void call.findPartner('any', { mode: 'debate', debateSide: side });
+  };
+
+  const cancelSearch = async () => {
+    if (cancelling.current) return;
+    cancelling.current = true;
+    setIsCancelling(true);
+    // A failed cancel is not shown: the flag clears either way.
+    await call.cancelSearch().catch(() => undefined);
+    cancelling.current = false;
+    if (mounted.current) setIsCancelling(false);
+  };
+
+  const points = side === 'for' ? topic.forPoints : topic.againstPoints;
+
+  return (
+    <View style={styles.page}>
+      <View style={styles.bar}>
+        <CircleButton icon="arrow-back" label="Back" onPress={() => pop(routes.practice())} />
+        <View style={styles.titleBox}>
+          <Text style={styles.title} accessibilityRole="header">
+            Debate Room
+          </Text>
+          {searching ? <Text style={styles.subtitle}>Finding your debate opponent...</Text> : null}
+        </View>
+        <CircleButton
+          icon="info-outline"
+          label="How Debate Mode Works"
+          onPress={() => void showDialog((h) => <InfoDialog handle={h} icon="gavel" title="How Debate Mode Works" rows={DEBATE_ROWS} button="Got it!" color={Palette.red500} />)}
+        />
+      </View>
+      <ScrollView contentContainerStyle={styles.body}>
+        {searching ? (
+          <View style={styles.center}>
+            <SearchingGraphic color={Palette.red500}>
+              <View style={styles.gavel}>
+                <MaterialIcons name="gavel" size={24} color={Palette.white} />
+              </View>
+            </SearchingGraphic>
+            <Text style={styles.heading}>Finding opponent...</Text>
+            <Text style={styles.muted}>We are searching for a debater on the opposing side</Text>
+            <View style={styles.card}>
+              <View style={styles.row}>
+                <MaterialIcons name="gavel" size={18} color={Palette.red500} />
+                <Text style={styles.bold}>Your Position: {side.toUpperCase()}</Text>
+              </View>
+              <Text style={styles.muted} numberOfLines={3}>
+                {topic.topic}
+              </Text>
+            </View>
+          </View>
+        ) : (
+          <View style={styles.setUp}>
+            <View style={styles.card}>
+              <View style={[styles.badge, styles.dailyBadge]}>
+                <Text style={styles.dailyBadgeText}>DAILY TOPIC</Text>
+              </View>
+              <Text style={styles.topic} numberOfLines={4} ellipsizeMode="tail">
+                {`"${topic.topic}"`}
+              </Text>
+            </View>
+            <Text style={styles.sectionTitle}>PICK YOUR SIDE</Text>
+            <View style={styles.sides}>
+              {SIDES.map((option) => {
+                const selected = option.side === side;
+                return (
+                  <Pressable
+                    key={option.side}
+                    accessibilityRole="button"
+                    accessibilityState={{ selected }}
+                    onPress={() => setSide(option.side)}
+                    style={[
+                      styles.sideCard,
+                      selected ? { backgroundColor: withOpacity(option.color, 0.1), borderColor: option.color, borderWidth: 2 } : null,
+                    ]}
+                  >
+                    <Text style={[styles.sideTitle, selected ? { color: option.color } : null]}>{option.title}</Text>
+                    <Text style={[styles.sideLine, { color: option.color }]}>{option.line}</Text>
+                  </Pressable>
+                );
+              })}
+            </View>
+            <TalkingPoints key={`debate_points_${side}_${points.length}`} side={side} points={points} />
+            {state.error ? <Text style={styles.error}>{state.error}</Text> : null}
+            <View style={styles.spacer} />
+            <Pressable accessibilityRole="button" onPress={startSearch} style={[styles.primary, styles.row]}>
+              <MaterialIcons name="gavel" size={20} color={Palette.white} />
+              <Text style={styles.primaryText}>Find Opponent</Text>
+            </Pressable>
+            <View style={[styles.row, styles.centerRow]}>
+              <MaterialIcons name="shield" size={14} color={Palette.gray500} />
+              <Text style={styles.small}>Strict respect and English-only debate guidelines apply.</Text>
+            </View>
+          </View>
+        )}
+      </ScrollView>
+      {searching ? <CancelBar label="Cancel matching" cancelling={isCancelling} color={Palette.red600} onPress={() => void cancelSearch()} /> : null}
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: Palette.lavender50 },
+  bar: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, paddingVertical: 8, gap: 8 },
+  titleBox: { flex: 1, alignItems: 'center' },
+  title: { fontSize: 18, fontWeight: '700', color: Palette.gray900 },
+  subtitle: { fontSize: 12, color: Palette.gray500 },
+  body: { padding: 16, paddingBottom: TAB_BAR_ROOM, gap: 12, width: '100%', maxWidth: 600, alignSelf: 'center', flexGrow: 1 },
+  setUp: { flexGrow: 1, gap: 12 },
+  center: { alignItems: 'center', gap: 12 },
+  row: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  centerRow: { justifyContent: 'center' },
+  card: { backgroundColor: Palette.white, borderRadius: 16, padding: 14, gap: 8, alignSelf: 'stretch' },
+  badge: { flexDirection: 'row', alignItems: 'center', gap: 4, alignSelf: 'flex-start', borderRadius: 10, paddingHorizontal: 8, paddingVertical: 3 },
+  badgeText: { fontSize: 11, fontWeight: '700', letterSpacing: 0.5 },
+  dailyBadge: { backgroundColor: Palette.violet100 },
+  dailyBadgeText: { fontSize: 11, fontWeight: '700', letterSpacing: 1, color: Palette.violet600 },
+  topic: { fontSize: 17, fontStyle: 'italic', fontWeight: '600', color: Palette.gray900 },
+  sectionTitle: { fontSize: 12, fontWeight: '700', color: Palette.gray500, letterSpacing: 1 },
+  sides: { flexDirection: 'row', gap: 10 },
+  sideCard: { flex: 1, backgroundColor: Palette.white, borderRadius: 14, borderWidth: 1, borderColor: Palette.gray200, padding: 12, gap: 4 },
+  sideTitle: { fontWeight: '800', color: Palette.gray700 },
+  sideLine: { fontSize: 12 },
+  heading: { fontSize: 17, fontWeight: '700', color: Palette.gray900 },
+  bold: { fontWeight: '700', color: Palette.gray900 },
+  muted: { color: Palette.gray500, textAlign: 'center' },
+  italic: { color: Palette.gray500, fontStyle: 'italic' },
+  small: { color: Palette.gray500, fontSize: 12 },
+  bulletRow: { flexDirection: 'row', gap: 6 },
+  bullet: { fontWeight: '800' },
+  point: { flex: 1, color: Palette.gray700 },
+  error: { color: Palette.red600 },
+  spacer: { flexGrow: 1 },
+  primary: { backgroundColor: Palette.red600, borderRadius: 14, paddingVertical: 14, justifyContent: 'center', marginTop: 8 },
+  primaryText: { color: Palette.white, fontWeight: '700', textAlign: 'center' },
+  gavel: { width: 48, height: 48, borderRadius: 24, backgroundColor: Palette.red500, alignItems: 'center', justifyContent: 'center' },
+});

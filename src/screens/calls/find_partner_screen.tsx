@@ -2,7 +2,7 @@
 // engine; this screen follows its state and opens the call screen on a match.
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { appImage } from '@/core/assets/app_images';
 import { useNotifier, useWatch } from '@/core/providers';
 import { go, pop } from '@/core/router/navigation';
@@ -10,12 +10,8 @@ import { routes } from '@/core/router/routes';
 import { Palette } from '@/core/theme/palette';
 import { callProvider } from '@/providers/call_provider';
 import { SearchingGraphic } from '@/widgets/calls/searching_graphic';
-import { showDialog, type OverlayHandle } from '@/widgets/overlay';
-
-// The floating tab bar (66 high, 16 above the bottom edge) must not cover the buttons.
-const TAB_BAR_ROOM = 100;
-
-type Icon = keyof typeof MaterialIcons.glyphMap;
+import { CancelBar, CircleButton, InfoDialog, TAB_BAR_ROOM, type Icon } from '@/widgets/calls/search_pieces';
+import { showDialog } from '@/widgets/overlay';
 
 export const LEVELS = [
   ['Beginner', 'beginner'],
@@ -65,42 +61,11 @@ function Chips({ title, options, value, onSelect }: { title: string; options: re
   );
 }
 
-const MATCHING_ROWS: [Icon, string, string][] = [
+const MATCHING_ROWS: readonly [Icon, string, string][] = [
   ['psychology', 'Smart Matching', 'We match you with peers of similar proficiency levels and target goals for the best learning outcomes.'],
   ['timer', 'Short Calls', 'Practice sessions are casual audio calls designed to last 5-10 minutes to reduce pressure.'],
   ['verified-user', 'Safe Community', 'Calls are monitored for quality and safety. Please be respectful, supportive, and speak in English!'],
 ];
-
-function HowMatchingWorks({ handle }: { handle: OverlayHandle }) {
-  return (
-    <View style={styles.dialog}>
-      <View style={styles.row}>
-        <MaterialIcons name="info-outline" size={24} color={Palette.violet600} />
-        <Text style={styles.dialogTitle}>How Matching Works</Text>
-      </View>
-      {MATCHING_ROWS.map(([icon, heading, text]) => (
-        <View key={heading} style={styles.row}>
-          <MaterialIcons name={icon} size={22} color={Palette.violet500} />
-          <View style={styles.flex}>
-            <Text style={styles.bold}>{heading}</Text>
-            <Text style={styles.muted}>{text}</Text>
-          </View>
-        </View>
-      ))}
-      <Pressable accessibilityRole="button" onPress={() => handle.close()} style={styles.primary}>
-        <Text style={styles.primaryText}>Got it, thanks!</Text>
-      </Pressable>
-    </View>
-  );
-}
-
-function CircleButton({ icon, label, onPress }: { icon: Icon; label: string; onPress: () => void }) {
-  return (
-    <Pressable accessibilityRole="button" accessibilityLabel={label} onPress={onPress} style={styles.circle}>
-      <MaterialIcons name={icon} size={20} color={Palette.gray900} />
-    </Pressable>
-  );
-}
 
 export function FindPartnerScreen() {
   const state = useWatch(callProvider);
@@ -164,7 +129,13 @@ export function FindPartnerScreen() {
           </Text>
           {searching ? <Text style={styles.subtitle}>{"We're matching you with the best partner"}</Text> : null}
         </View>
-        <CircleButton icon="info-outline" label="How Matching Works" onPress={() => void showDialog((h) => <HowMatchingWorks handle={h} />)} />
+        <CircleButton
+          icon="info-outline"
+          label="How Matching Works"
+          onPress={() =>
+            void showDialog((h) => <InfoDialog handle={h} icon="info-outline" title="How Matching Works" rows={MATCHING_ROWS} button="Got it, thanks!" color={Palette.violet600} />)
+          }
+        />
       </View>
       <ScrollView contentContainerStyle={styles.body}>
         {searching ? (
@@ -227,14 +198,7 @@ export function FindPartnerScreen() {
           </View>
         )}
       </ScrollView>
-      {searching ? (
-        <View style={styles.bottom}>
-          <Pressable accessibilityRole="button" disabled={isCancelling} onPress={() => void cancelSearch()} style={[styles.outlined, styles.row]}>
-            {isCancelling ? <ActivityIndicator size="small" color={Palette.violet600} /> : <MaterialIcons name="close" size={20} color={Palette.violet600} />}
-            <Text style={styles.outlinedText}>{isCancelling ? 'Cancelling...' : 'Cancel search'}</Text>
-          </Pressable>
-        </View>
-      ) : null}
+      {searching ? <CancelBar label="Cancel search" cancelling={isCancelling} color={Palette.violet600} onPress={() => void cancelSearch()} /> : null}
     </View>
   );
 }
@@ -245,7 +209,6 @@ const styles = StyleSheet.create({
   titleBox: { flex: 1, alignItems: 'center' },
   title: { fontSize: 18, fontWeight: '700', color: Palette.gray900 },
   subtitle: { fontSize: 12, color: Palette.gray500 },
-  circle: { width: 40, height: 40, borderRadius: 20, backgroundColor: Palette.white, alignItems: 'center', justifyContent: 'center' },
   body: { padding: 16, paddingBottom: TAB_BAR_ROOM, gap: 12, width: '100%', maxWidth: 600, alignSelf: 'center', flexGrow: 1 },
   center: { alignItems: 'center', gap: 12 },
   graphic: { width: 60, height: 60, borderRadius: 30, backgroundColor: Palette.violet500, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
@@ -273,9 +236,4 @@ const styles = StyleSheet.create({
   error: { color: Palette.red600, marginTop: 12 },
   primary: { backgroundColor: Palette.violet600, borderRadius: 14, paddingVertical: 14, justifyContent: 'center', marginTop: 20 },
   primaryText: { color: Palette.white, fontWeight: '700', textAlign: 'center' },
-  bottom: { padding: 16, paddingBottom: TAB_BAR_ROOM, width: '100%', maxWidth: 600, alignSelf: 'center' },
-  outlined: { borderWidth: 1.5, borderColor: Palette.violet600, borderRadius: 14, paddingVertical: 12, justifyContent: 'center' },
-  outlinedText: { color: Palette.violet600, fontWeight: '700' },
-  dialog: { backgroundColor: Palette.white, borderRadius: 20, padding: 20, gap: 14, maxWidth: 420 },
-  dialogTitle: { fontSize: 18, fontWeight: '700', color: Palette.gray900 },
 });
