@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import * as ReactNative from 'react-native';
 import { AsyncValue, ProviderScope, ProviderScopeView, ValueHolder, type Listener } from '@/core/providers';
-import { replace } from '@/core/router/navigation';
+import { push, replace } from '@/core/router/navigation';
 import { routesOf } from '@/core/router/test/routes';
 import { UserModel } from '@/models/user_model';
 import { currentUserProvider } from '@/providers/auth_provider';
@@ -161,4 +161,31 @@ test('below 360 units the dotted lines are left out', () => {
   ReactNative.Dimensions.set({ window: size, screen: size });
   open({ ...ROOM, status: 'connected' });
   expect(screen.queryByText('••••')).toBeNull();
+});
+
+test.each([
+  ['during a call', { ...ROOM, status: 'connected' }, 1, ['/practice/call/report']],
+  ['after it ended', { ...ROOM, status: 'ended' }, 0, []],
+  ['without a room', { status: 'matched' }, 0, []],
+] as const)('removed %s without leaving by itself (web back), it ends the call %p times and opens %p', (_case, fields, ends, pushed) => {
+  jest.useFakeTimers();
+  try {
+    const view = open(fields);
+    (push as jest.Mock).mockClear();
+    view.unmount();
+    act(() => jest.runOnlyPendingTimers());
+    expect(call.endCall).toHaveBeenCalledTimes(ends);
+    expect(routesOf(push).map(([path]) => path)).toEqual(pushed);
+  } finally {
+    (push as jest.Mock).mockClear();
+    jest.useRealTimers();
+  }
+});
+
+test('the system back button ends the call instead of leaving', () => {
+  const back = jest.spyOn(ReactNative.BackHandler, 'addEventListener');
+  open({ ...ROOM, status: 'connected' });
+  const handler = back.mock.calls[back.mock.calls.length - 1][1];
+  expect(handler()).toBe(true);
+  expect(call.endCall).toHaveBeenCalledTimes(1);
 });
