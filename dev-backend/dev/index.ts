@@ -3,7 +3,7 @@
 import type { FastifyInstance } from 'fastify';
 import type { BackendContext } from '../context';
 import { installErrorHandler, parseWith } from '../api/errors';
-import { dailyXpBody, faultBody, faultsDeleteQuery, outboxQuery, scoresBody, speakingSessionsBody, transcriptsBody } from './schemas';
+import { dailyXpBody, faultBody, faultsDeleteQuery, outboxQuery, peerReportsQuery, scoresBody, speakingSessionsBody, transcriptsBody } from './schemas';
 
 export { installFaultHook } from './faults';
 
@@ -64,6 +64,16 @@ export async function registerDevControls(app: FastifyInstance, ctx: BackendCont
       await ctx.db.query('insert into public.daily_xp (user_id, date, xp_earned) values ($1, $2::date, $3)', [user_id, day.date, day.xp]);
     }
     return { added: days.length };
+  });
+
+  // The app only writes reports; tests read back what was stored.
+  app.get('/peer-reports', async (request) => {
+    const { reporter_id } = parseWith(peerReportsQuery, request.query);
+    const { rows } = await ctx.db.query(
+      'select reporter_id, reported_user_id, room_id, rating, tags, comments from public.peer_reports where reporter_id = $1 order by created_at',
+      [reporter_id],
+    );
+    return rows;
   });
 
   app.post('/reset', async () => {

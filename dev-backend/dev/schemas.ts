@@ -65,3 +65,5 @@ export const dailyXpBody = z.object({
     .min(1)
     .max(400),
 });
+
+export const peerReportsQuery = z.object({ reporter_id: z.uuid() });
