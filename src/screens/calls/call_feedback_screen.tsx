@@ -188,7 +188,7 @@ function Debrief({ state }: { state: CallState }) {
   return (
     <View style={styles.page}>
       <TopBar title={debate ? 'Debate Debrief' : 'Conversation Celebration'} />
-      <ScrollView contentContainerStyle={styles.body}>
+      <ScrollView contentContainerStyle={styles.body} testID="call-debrief">
         <Text style={styles.headline}>{headline}</Text>
         <Text style={styles.subtitle}>{state.topic ?? 'English practice conversation'}</Text>
         {failed ? null : (
