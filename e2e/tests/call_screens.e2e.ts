@@ -4,7 +4,7 @@
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import { dailyDebateStatement } from '../../dev-backend/fixtures/call_topics';
-import { BACKEND_URL, e2eTest, newPage, withBrowser, WEB_URL } from '../lib';
+import { BACKEND_URL, e2eTest, newPage, screenshot, withBrowser, WEB_URL } from '../lib';
 import { COMPLETE_PROFILE, createLearner, pressBack, signInPage, waitForPath, type Learner } from '../support';
 
 withBrowser();
@@ -52,8 +52,10 @@ e2eTest('the debate search shows the day\'s topic and sides; leaving the searche
   await page.getByText('YOUR SIDE: FOR').waitFor();
   await page.getByText('AGAINST ❌').click();
   await page.getByText('YOUR SIDE: AGAINST').waitFor();
+  await screenshot(page, 'debate-search');
   await page.getByText('Find Opponent').click();
   await page.getByText('Finding opponent...').waitFor({ timeout: 10000 });
+  await screenshot(page, 'debate-searching');
   await page.getByText('Your Position: AGAINST').waitFor();
   await until('the learner to be queued', () => inQueue(learner));
   await page.getByText('Cancel matching').click();
@@ -75,6 +77,7 @@ e2eTest('the debate search shows the day\'s topic and sides; leaving the searche
   const turn = () => page.getByTestId('searching-bubbles').evaluate((el) => getComputedStyle(el).transform);
   const before = await turn();
   await until('the bubbles to turn', async () => (await turn()) !== before, 3000);
+  await screenshot(page, 'partner-searching');
   await until('the learner to be queued', () => inQueue(learner));
   await page.getByText('Cancel search').click();
   await page.getByText('Start searching').waitFor();
@@ -89,6 +92,17 @@ e2eTest('the debate search shows the day\'s topic and sides; leaving the searche
   await page.goto(`${WEB_URL}/practice/call`);
   await waitForPath(page, '/practice/find-partner', 20000);
   await page.getByText('Find a practice partner').waitFor();
+
+  // Without a call behind them the report and the debrief still show, with their fallbacks.
+  await page.goto(`${WEB_URL}/practice/call/report`);
+  await page.getByText('How was your chat with @your partner?').waitFor({ timeout: 20000 });
+  await page.getByLabel('4 stars').click();
+  await page.getByText('Tech Issues').click();
+  await screenshot(page, 'call-report');
+  await page.getByText('Skip').click();
+  await waitForPath(page, '/practice/call/feedback');
+  await page.getByText('Wonderful conversation! +0 XP').waitFor();
+  await screenshot(page, 'call-debrief');
 });
 
 e2eTest('a refused microphone keeps both searches on their set-up with the message', async () => {
