@@ -1,36 +1,16 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import * as ReactNative from 'react-native';
-import { AsyncValue, ProviderScope, ProviderScopeView, ValueHolder, type Listener } from '@/core/providers';
+import { AsyncValue, ProviderScope, ProviderScopeView, ValueHolder } from '@/core/providers';
 import { push, replace } from '@/core/router/navigation';
 import { routesOf } from '@/core/router/test/routes';
 import { UserModel } from '@/models/user_model';
 import { currentUserProvider } from '@/providers/auth_provider';
-import { callProvider, freshCallState, type CallState } from '@/providers/call_provider';
+import { callProvider, type CallState } from '@/providers/call_provider';
+import { FakeCall } from '@/screens/test/fake_call';
 import { OverlayHost, overlayStore } from '@/widgets/overlay';
 import { CallScreen, formatDuration } from './call_screen';
 
 jest.mock('@/core/router/navigation', () => ({ push: jest.fn(), pop: jest.fn(), go: jest.fn(), replace: jest.fn() }));
-
-class FakeCall {
-  private readonly listeners = new Set<Listener<CallState>>();
-  state: CallState;
-  endCall = jest.fn(async () => undefined);
-  toggleMute = jest.fn();
-  toggleSpeaker = jest.fn();
-  constructor(fields: Partial<CallState>) {
-    this.state = freshCallState(fields);
-  }
-  getState = () => this.state;
-  subscribe = (l: Listener<CallState>) => {
-    this.listeners.add(l);
-    return () => void this.listeners.delete(l);
-  };
-  emit(fields: Partial<CallState>) {
-    const previous = this.state;
-    this.state = freshCallState({ ...this.state, ...fields });
-    act(() => [...this.listeners].forEach((l) => l(this.state, previous)));
-  }
-}
 
 const ROOM = { roomId: 'room-1', partnerId: 'p1' };
 let call: FakeCall;

@@ -1,18 +1,16 @@
 // The debate search: today's statement, a side to argue, that side's talking points, and the
 // opponent search. The search lives in the call engine; a match replaces this screen with the call.
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 import { DebateTopicsData, resolveServerTopic, type DebateTopicInfo } from '@/core/constants/debate_topics_data';
-import { useNotifier, useScope, useWatch } from '@/core/providers';
-import { go, pop } from '@/core/router/navigation';
-import { routes } from '@/core/router/routes';
+import { useScope } from '@/core/providers';
 import { withOpacity } from '@/core/theme/colors';
 import { Palette } from '@/core/theme/palette';
-import { callProvider } from '@/providers/call_provider';
 import { apiServiceProvider } from '@/providers/services';
 import { SearchingGraphic } from '@/widgets/calls/searching_graphic';
-import { CancelBar, CircleButton, InfoDialog, TAB_BAR_ROOM, type Icon } from '@/widgets/calls/search_pieces';
+import { useCallSearch } from '@/widgets/calls/use_call_search';
+import { CancelBar, InfoDialog, SearchBar, TAB_BAR_ROOM, type Icon } from '@/widgets/calls/search_pieces';
 import { Curves, useAnimationController, useAnimationValue } from '@/widgets/common/animation';
 import { showDialog } from '@/widgets/overlay';
 
@@ -86,68 +84,24 @@ function TalkingPoints({ side, points }: { side: DebateSide; points: readonly st
 }
 
 export function FindDebateScreen() {
-  const state = useWatch(callProvider);
-  const call = useNotifier(callProvider);
+  const { state, call, searching, isCancelling, searchStarted, cancelSearch } = useCallSearch();
   const topic = useDailyTopic();
   const [side, setSide] = useState<DebateSide>('for');
-  const [isCancelling, setIsCancelling] = useState(false);
-  const cancelling = useRef(false);
-  const mounted = useRef(true);
-  const opened = useRef(false);
-  const status = useRef(state.status);
-  const searching = state.status === 'searching';
-
-  useEffect(() => {
-    status.current = state.status;
-    if ((state.status === 'matched' || state.status === 'connected') && !opened.current) {
-      opened.current = true;
-      go(routes.call());
-    }
-  }, [state.status]);
-
-  // Leaving while searching leaves the queue; leaving after a match does not touch the call.
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-      if (status.current === 'searching') void call.cancelSearch();
-    };
-  }, [call]);
 
   const startSearch = () => {
-    setIsCancelling(false);
-    cancelling.current = false;
+    searchStarted();
     void call.findPartner('any', { mode: 'debate', debateSide: side });
-  };
-
-  const cancelSearch = async () => {
-    if (cancelling.current) return;
-    cancelling.current = true;
-    setIsCancelling(true);
-    // A failed cancel is not shown: the flag clears either way.
-    await call.cancelSearch().catch(() => undefined);
-    cancelling.current = false;
-    if (mounted.current) setIsCancelling(false);
   };
 
   const points = side === 'for' ? topic.forPoints : topic.againstPoints;
 
   return (
     <View style={styles.page}>
-      <View style={styles.bar}>
-        <CircleButton icon="arrow-back" label="Back" onPress={() => pop(routes.practice())} />
-        <View style={styles.titleBox}>
-          <Text style={styles.title} accessibilityRole="header">
-            Debate Room
-          </Text>
-          {searching ? <Text style={styles.subtitle}>Finding your debate opponent...</Text> : null}
-        </View>
-        <CircleButton
-          icon="info-outline"
-          label="How Debate Mode Works"
-          onPress={() => void showDialog((h) => <InfoDialog handle={h} icon="gavel" title="How Debate Mode Works" rows={DEBATE_ROWS} button="Got it!" color={Palette.red500} />)}
-        />
-      </View>
+      <SearchBar
+        title="Debate Room"
+        subtitle={searching ? 'Finding your debate opponent...' : null}
+        info={{ label: 'How Debate Mode Works', open: () => void showDialog((h) => <InfoDialog handle={h} icon="gavel" title="How Debate Mode Works" rows={DEBATE_ROWS} button="Got it!" color={Palette.red500} />) }}
+      />
       <ScrollView contentContainerStyle={styles.body}>
         {searching ? (
           <View style={styles.center}>
@@ -220,10 +174,6 @@ export function FindDebateScreen() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Palette.lavender50 },
-  bar: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, paddingVertical: 8, gap: 8 },
-  titleBox: { flex: 1, alignItems: 'center' },
-  title: { fontSize: 18, fontWeight: '700', color: Palette.gray900 },
-  subtitle: { fontSize: 12, color: Palette.gray500 },
   body: { padding: 16, paddingBottom: TAB_BAR_ROOM, gap: 12, width: '100%', maxWidth: 600, alignSelf: 'center', flexGrow: 1 },
   setUp: { flexGrow: 1, gap: 12 },
   center: { alignItems: 'center', gap: 12 },

@@ -1,16 +1,13 @@
 // Choosing what kind of partner to look for, and the search itself. The search lives in the call
 // engine; this screen follows its state and opens the call screen on a match.
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { appImage } from '@/core/assets/app_images';
-import { useNotifier, useWatch } from '@/core/providers';
-import { go, pop } from '@/core/router/navigation';
-import { routes } from '@/core/router/routes';
 import { Palette } from '@/core/theme/palette';
-import { callProvider } from '@/providers/call_provider';
 import { SearchingGraphic } from '@/widgets/calls/searching_graphic';
-import { CancelBar, CircleButton, InfoDialog, TAB_BAR_ROOM, type Icon } from '@/widgets/calls/search_pieces';
+import { useCallSearch } from '@/widgets/calls/use_call_search';
+import { CancelBar, InfoDialog, SearchBar, TAB_BAR_ROOM, type Icon } from '@/widgets/calls/search_pieces';
 import { showDialog } from '@/widgets/overlay';
 
 export const LEVELS = [
@@ -68,38 +65,13 @@ const MATCHING_ROWS: readonly [Icon, string, string][] = [
 ];
 
 export function FindPartnerScreen() {
-  const state = useWatch(callProvider);
-  const call = useNotifier(callProvider);
+  const { state, call, searching, isCancelling, searchStarted, cancelSearch } = useCallSearch();
   const [level, setLevel] = useState('beginner');
   const [goal, setGoal] = useState('confidence');
   const [gender, setGender] = useState('any');
-  const [isCancelling, setIsCancelling] = useState(false);
-  const cancelling = useRef(false);
-  const mounted = useRef(true);
-  const opened = useRef(false);
-  const searching = state.status === 'searching';
-  const status = useRef(state.status);
-
-  useEffect(() => {
-    status.current = state.status;
-    if ((state.status === 'matched' || state.status === 'connected') && !opened.current) {
-      opened.current = true;
-      go(routes.call());
-    }
-  }, [state.status]);
-
-  // Leaving while searching cancels the search, so no call can start with no screen showing it.
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-      if (status.current === 'searching') void call.cancelSearch();
-    };
-  }, [call]);
 
   const startSearch = (options = { level, goal }) => {
-    setIsCancelling(false);
-    cancelling.current = false;
+    searchStarted();
     void call.findPartner(gender, { level: options.level, goal: options.goal });
   };
 
@@ -110,33 +82,13 @@ export function FindPartnerScreen() {
     startSearch(chosen);
   };
 
-  const cancelSearch = async () => {
-    if (cancelling.current) return;
-    cancelling.current = true;
-    setIsCancelling(true);
-    await call.cancelSearch();
-    cancelling.current = false;
-    if (mounted.current) setIsCancelling(false);
-  };
-
   return (
     <View style={styles.page}>
-      <View style={styles.bar}>
-        <CircleButton icon="arrow-back" label="Back" onPress={() => pop(routes.practice())} />
-        <View style={styles.titleBox}>
-          <Text style={styles.title} accessibilityRole="header">
-            Find a Partner
-          </Text>
-          {searching ? <Text style={styles.subtitle}>{"We're matching you with the best partner"}</Text> : null}
-        </View>
-        <CircleButton
-          icon="info-outline"
-          label="How Matching Works"
-          onPress={() =>
-            void showDialog((h) => <InfoDialog handle={h} icon="info-outline" title="How Matching Works" rows={MATCHING_ROWS} button="Got it, thanks!" color={Palette.violet600} />)
-          }
-        />
-      </View>
+      <SearchBar
+        title="Find a Partner"
+        subtitle={searching ? "We're matching you with the best partner" : null}
+        info={{ label: 'How Matching Works', open: () => void showDialog((h) => <InfoDialog handle={h} icon="info-outline" title="How Matching Works" rows={MATCHING_ROWS} button="Got it, thanks!" color={Palette.violet600} />) }}
+      />
       <ScrollView contentContainerStyle={styles.body}>
         {searching ? (
           <View style={styles.center}>
@@ -205,10 +157,6 @@ export function FindPartnerScreen() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Palette.lavender50 },
-  bar: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, paddingVertical: 8, gap: 8 },
-  titleBox: { flex: 1, alignItems: 'center' },
-  title: { fontSize: 18, fontWeight: '700', color: Palette.gray900 },
-  subtitle: { fontSize: 12, color: Palette.gray500 },
   body: { padding: 16, paddingBottom: TAB_BAR_ROOM, gap: 12, width: '100%', maxWidth: 600, alignSelf: 'center', flexGrow: 1 },
   center: { alignItems: 'center', gap: 12 },
   graphic: { width: 60, height: 60, borderRadius: 30, backgroundColor: Palette.violet500, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },

@@ -9,6 +9,8 @@ export class FakeCall {
   findPartner = jest.fn(async (..._args: unknown[]) => undefined);
   cancelSearch = jest.fn(async () => undefined);
   endCall = jest.fn(async () => undefined);
+  toggleMute = jest.fn();
+  toggleSpeaker = jest.fn();
   constructor(fields: Partial<CallState> = {}) {
     this.state = freshCallState(fields);
   }

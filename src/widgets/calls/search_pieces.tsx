@@ -2,6 +2,8 @@
 // and the cancel bar of the searching view.
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { pop } from '@/core/router/navigation';
+import { routes } from '@/core/router/routes';
 import { Palette } from '@/core/theme/palette';
 import type { OverlayHandle } from '@/widgets/overlay';
 
@@ -15,6 +17,22 @@ export function CircleButton({ icon, label, onPress }: { icon: Icon; label: stri
     <Pressable accessibilityRole="button" accessibilityLabel={label} onPress={onPress} style={styles.circle}>
       <MaterialIcons name={icon} size={20} color={Palette.gray900} />
     </Pressable>
+  );
+}
+
+/** The searches' top bar: back (pops to the hub), the title with its line while searching, and the info button. */
+export function SearchBar({ title, subtitle, info }: { title: string; subtitle: string | null; info: { label: string; open: () => void } }) {
+  return (
+    <View style={styles.bar}>
+      <CircleButton icon="arrow-back" label="Back" onPress={() => pop(routes.practice())} />
+      <View style={styles.titleBox}>
+        <Text style={styles.title} accessibilityRole="header">
+          {title}
+        </Text>
+        {subtitle ? <Text style={styles.subtitle}>{subtitle}</Text> : null}
+      </View>
+      <CircleButton icon="info-outline" label={info.label} onPress={info.open} />
+    </View>
   );
 }
 
@@ -62,6 +80,10 @@ export function CancelBar({ label, cancelling, color, onPress }: { label: string
 }
 
 const styles = StyleSheet.create({
+  bar: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, paddingVertical: 8, gap: 8 },
+  titleBox: { flex: 1, alignItems: 'center' },
+  title: { fontSize: 18, fontWeight: '700', color: Palette.gray900 },
+  subtitle: { fontSize: 12, color: Palette.gray500 },
   circle: { width: 40, height: 40, borderRadius: 20, backgroundColor: Palette.white, alignItems: 'center', justifyContent: 'center' },
   row: { flexDirection: 'row', alignItems: 'center', gap: 10 },
   flex: { flex: 1 },
