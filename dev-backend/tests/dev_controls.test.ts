@@ -129,3 +129,24 @@ test('the controls do not exist when development mode is off', async () => {
     await production.close();
   }
 });
+
+test('the grammar course control adds the demo rules once, for any learner to read', async () => {
+  const first = await control('/grammar-course');
+  expect(first.status).toBe(200);
+  expect((await control('/grammar-course')).body).toEqual(first.body);
+  const count = await backend.db.query<{ n: number }>('select count(*)::int as n from public.grammar_rules');
+  expect(count.rows[0].n).toBe(first.body.rules);
+});
+
+test('grammar rules a test needs are added (or replaced) for every learner to read; a bad id writes nothing', async () => {
+  const rule = { id: 'e2e_pronoun', title: 'Pronoun (Parts of Speech)', category: 'Pronoun' };
+  expect((await control('/grammar-rules', { rules: [rule] })).body).toEqual({ upserted: 1 });
+  expect((await control('/grammar-rules', { rules: [{ ...rule, title: 'Pronouns' }] })).status).toBe(200);
+  const { client } = await signedInClient(backend, 'grammar-reader@example.com');
+  const { data } = await client.from('grammar_rules').select('id, title, category').eq('id', 'e2e_pronoun');
+  expect(data).toEqual([{ id: 'e2e_pronoun', title: 'Pronouns', category: 'Pronoun' }]);
+
+  expectDetail(await control('/grammar-rules', { rules: [{ ...rule, id: "x'; drop table grammar_rules; --" }] }), 400);
+  const { data: all } = await client.from('grammar_rules').select('id').eq('id', "x'; drop table grammar_rules; --");
+  expect(all).toEqual([]);
+});
