@@ -52,6 +52,7 @@ e2eTest('the debate search shows the day\'s topic and sides; leaving the searche
   await page.getByText('YOUR SIDE: FOR').waitFor();
   await page.getByText('AGAINST ❌').click();
   await page.getByText('YOUR SIDE: AGAINST').waitFor();
+  await page.waitForTimeout(400);
   await screenshot(page, 'debate-search');
   await page.getByText('Find Opponent').click();
   await page.getByText('Finding opponent...').waitFor({ timeout: 10000 });
@@ -98,6 +99,7 @@ e2eTest('the debate search shows the day\'s topic and sides; leaving the searche
   await page.getByText('How was your chat with @your partner?').waitFor({ timeout: 20000 });
   await page.getByLabel('4 stars').click();
   await page.getByText('Tech Issues').click();
+  await page.waitForTimeout(300);
   await screenshot(page, 'call-report');
   await page.getByText('Skip').click();
   await waitForPath(page, '/practice/call/feedback');

@@ -7,7 +7,7 @@ import { logger } from '@/core/logger';
 import { errorText, useNotifier, useScope, useWatch } from '@/core/providers';
 import { push, replace } from '@/core/router/navigation';
 import { routes } from '@/core/router/routes';
-import { withOpacity } from '@/core/theme/colors';
+import { lerpColor, withOpacity } from '@/core/theme/colors';
 import { Palette } from '@/core/theme/palette';
 import { callProvider } from '@/providers/call_provider';
 import { friendsProvider } from '@/providers/friends_provider';
@@ -15,6 +15,7 @@ import { authServiceProvider, supabaseServiceProvider } from '@/providers/servic
 import type { PeerReportRow } from '@/services/supabase_service';
 import { TAB_BAR_ROOM } from '@/widgets/calls/search_pieces';
 import { useBackGuard } from '@/widgets/calls/use_back_guard';
+import { useSelectionTween } from '@/widgets/calls/use_selection_tween';
 import { showSnackBar, useSafeInsets } from '@/widgets/overlay';
 
 export const TAG_OPTIONS: readonly { id: string; label: string }[] = [
@@ -41,6 +42,22 @@ export function toggleTag(tags: readonly string[], id: string): string[] {
 export function peerReportRow(reporterId: string, partnerId: string, roomId: string | null, rating: number, tags: readonly string[], comment: string): PeerReportRow {
   const comments = comment.trim();
   return { reporter_id: reporterId, reported_user_id: partnerId, room_id: roomId, rating: rating === 0 ? null : rating, tags: [...tags], comments: comments === '' ? null : comments };
+}
+
+/** A report tag: grey, or once chosen red for the serious ones and purple for the rest, easing over 150 ms. */
+function TagChip({ id, label, selected, onPress }: { id: string; label: string; selected: boolean; onPress: () => void }) {
+  const t = useSelectionTween(selected, 150);
+  const color = SERIOUS_TAGS.has(id) ? Palette.red600 : Palette.violet600;
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityState={{ selected }}
+      onPress={onPress}
+      style={[styles.tag, { backgroundColor: lerpColor(Palette.gray100, lerpColor(Palette.white, color, 0.12), t), borderColor: lerpColor(Palette.gray200, color, t) }]}
+    >
+      <Text style={[styles.tagText, { color: lerpColor(Palette.gray500, color, t) }]}>{label}</Text>
+    </Pressable>
+  );
 }
 
 function FriendCard({ partnerId, name }: { partnerId: string; name: string }) {
@@ -196,21 +213,9 @@ export function CallReportScreen() {
         <View style={styles.card}>
           <Text style={styles.cardTitle}>Tags</Text>
           <View style={styles.tags}>
-            {TAG_OPTIONS.map(({ id, label }) => {
-              const selected = tags.includes(id);
-              const color = SERIOUS_TAGS.has(id) ? Palette.red600 : Palette.violet600;
-              return (
-                <Pressable
-                  key={id}
-                  accessibilityRole="button"
-                  accessibilityState={{ selected }}
-                  onPress={() => setTags((current) => toggleTag(current, id))}
-                  style={[styles.tag, selected && { backgroundColor: withOpacity(color, 0.12), borderColor: color }]}
-                >
-                  <Text style={[styles.tagText, selected && { color }]}>{label}</Text>
-                </Pressable>
-              );
-            })}
+            {TAG_OPTIONS.map(({ id, label }) => (
+              <TagChip key={id} id={id} label={label} selected={tags.includes(id)} onPress={() => setTags((current) => toggleTag(current, id))} />
+            ))}
           </View>
         </View>
 
@@ -251,8 +256,8 @@ const styles = StyleSheet.create({
   ratingLabel: { marginLeft: 'auto', color: Palette.gray400, fontWeight: '600' },
   ratingChosen: { color: Palette.violet600 },
   tags: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
-  tag: { borderWidth: 1, borderColor: Palette.gray200, backgroundColor: Palette.gray100, borderRadius: 18, paddingHorizontal: 12, paddingVertical: 7 },
-  tagText: { color: Palette.gray500, fontWeight: '600' },
+  tag: { borderWidth: 1, borderRadius: 18, paddingHorizontal: 12, paddingVertical: 7 },
+  tagText: { fontWeight: '600' },
   comment: { minHeight: 44, color: Palette.gray900, fontSize: 15, textAlignVertical: 'top' },
   friend: { flexDirection: 'row', alignItems: 'center', gap: 10, borderRadius: 16, padding: 14 },
   friendTitle: { flexShrink: 1, fontWeight: '700', color: Palette.gray900 },

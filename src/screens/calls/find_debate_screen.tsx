@@ -5,11 +5,12 @@ import { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 import { DebateTopicsData, resolveServerTopic, type DebateTopicInfo } from '@/core/constants/debate_topics_data';
 import { useScope } from '@/core/providers';
-import { withOpacity } from '@/core/theme/colors';
+import { lerpColor, withOpacity } from '@/core/theme/colors';
 import { Palette } from '@/core/theme/palette';
 import { apiServiceProvider } from '@/providers/services';
 import { SearchingGraphic } from '@/widgets/calls/searching_graphic';
 import { useCallSearch } from '@/widgets/calls/use_call_search';
+import { useSelectionTween } from '@/widgets/calls/use_selection_tween';
 import { CancelBar, InfoDialog, SearchBar, TAB_BAR_ROOM, type Icon } from '@/widgets/calls/search_pieces';
 import { Curves, useAnimationController, useAnimationValue } from '@/widgets/common/animation';
 import { showDialog } from '@/widgets/overlay';
@@ -83,6 +84,25 @@ function TalkingPoints({ side, points }: { side: DebateSide; points: readonly st
   );
 }
 
+/** A side to argue; choosing it tints the card in its colour over 250 ms. */
+function SideCard({ option, selected, onPress }: { option: (typeof SIDES)[number]; selected: boolean; onPress: () => void }) {
+  const t = useSelectionTween(selected, 250);
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityState={{ selected }}
+      onPress={onPress}
+      style={[
+        styles.sideCard,
+        { backgroundColor: lerpColor(Palette.white, lerpColor(Palette.white, option.color, 0.1), t), borderColor: lerpColor(Palette.gray200, option.color, t), borderWidth: 1 + t },
+      ]}
+    >
+      <Text style={[styles.sideTitle, { color: lerpColor(Palette.gray700, option.color, t) }]}>{option.title}</Text>
+      <Text style={[styles.sideLine, { color: option.color }]}>{option.line}</Text>
+    </Pressable>
+  );
+}
+
 export function FindDebateScreen() {
   const { state, call, searching, isCancelling, searchStarted, cancelSearch } = useCallSearch();
   const topic = useDailyTopic();
@@ -134,24 +154,9 @@ export function FindDebateScreen() {
             </View>
             <Text style={styles.sectionTitle}>PICK YOUR SIDE</Text>
             <View style={styles.sides}>
-              {SIDES.map((option) => {
-                const selected = option.side === side;
-                return (
-                  <Pressable
-                    key={option.side}
-                    accessibilityRole="button"
-                    accessibilityState={{ selected }}
-                    onPress={() => setSide(option.side)}
-                    style={[
-                      styles.sideCard,
-                      selected ? { backgroundColor: withOpacity(option.color, 0.1), borderColor: option.color, borderWidth: 2 } : null,
-                    ]}
-                  >
-                    <Text style={[styles.sideTitle, selected ? { color: option.color } : null]}>{option.title}</Text>
-                    <Text style={[styles.sideLine, { color: option.color }]}>{option.line}</Text>
-                  </Pressable>
-                );
-              })}
+              {SIDES.map((option) => (
+                <SideCard key={option.side} option={option} selected={option.side === side} onPress={() => setSide(option.side)} />
+              ))}
             </View>
             <TalkingPoints key={`debate_points_${side}_${points.length}`} side={side} points={points} />
             {state.error ? <Text style={styles.error}>{state.error}</Text> : null}
@@ -187,7 +192,7 @@ const styles = StyleSheet.create({
   topic: { fontSize: 17, fontStyle: 'italic', fontWeight: '600', color: Palette.gray900 },
   sectionTitle: { fontSize: 12, fontWeight: '700', color: Palette.gray500, letterSpacing: 1 },
   sides: { flexDirection: 'row', gap: 10 },
-  sideCard: { flex: 1, backgroundColor: Palette.white, borderRadius: 14, borderWidth: 1, borderColor: Palette.gray200, padding: 12, gap: 4 },
+  sideCard: { flex: 1, borderRadius: 14, padding: 12, gap: 4 },
   sideTitle: { fontWeight: '800', color: Palette.gray700 },
   sideLine: { fontSize: 12 },
   heading: { fontSize: 17, fontWeight: '700', color: Palette.gray900 },
