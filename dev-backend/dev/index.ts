@@ -4,7 +4,7 @@ import type { FastifyInstance } from 'fastify';
 import type { BackendContext } from '../context';
 import { installErrorHandler, parseWith } from '../api/errors';
 import { GRAMMAR_COURSE, seedGrammarCourse } from '../db/grammar_course_seed';
-import { dailyXpBody, faultBody, faultsDeleteQuery, grammarRulesBody, outboxQuery, scoresBody, speakingSessionsBody, transcriptsBody } from './schemas';
+import { dailyXpBody, faultBody, faultsDeleteQuery, grammarRulesBody, outboxQuery, peerReportsQuery, scoresBody, speakingSessionsBody, transcriptsBody } from './schemas';
 
 export { installFaultHook } from './faults';
 
@@ -84,6 +84,16 @@ export async function registerDevControls(app: FastifyInstance, ctx: BackendCont
       );
     }
     return { upserted: rules.length };
+  });
+
+  // The app only writes reports; tests read back what was stored.
+  app.get('/peer-reports', async (request) => {
+    const { reporter_id } = parseWith(peerReportsQuery, request.query);
+    const { rows } = await ctx.db.query(
+      'select reporter_id, reported_user_id, room_id, rating, tags, comments from public.peer_reports where reporter_id = $1 order by created_at',
+      [reporter_id],
+    );
+    return rows;
   });
 
   app.post('/reset', async () => {

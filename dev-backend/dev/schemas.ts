@@ -80,3 +80,5 @@ export const grammarRulesBody = z.object({
     .min(1)
     .max(50),
 });
+
+export const peerReportsQuery = z.object({ reporter_id: z.uuid() });

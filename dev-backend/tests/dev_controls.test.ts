@@ -76,6 +76,18 @@ test('past days of XP are seeded into the total and the day rows', async () => {
   expect(row).toEqual({ total_xp: 255 });
 });
 
+test('the stored call reports of one reporter read back; a bad id is refused', async () => {
+  const { client, user } = await signedInClient(backend, `reporter.${Date.now()}@example.com`);
+  await client.from('users').insert({ id: user.id, full_name: 'Reporter' });
+  const partner = '00000000-0000-4000-8000-000000000001';
+  const { error } = await client.from('peer_reports').insert({ reporter_id: user.id, reported_user_id: partner, room_id: 'room-1', rating: null, tags: ['spam'], comments: null });
+  expect(error).toBeNull();
+  expect((await call(backend.url, `/__dev/peer-reports?reporter_id=${user.id}`)).body).toEqual([
+    { reporter_id: user.id, reported_user_id: partner, room_id: 'room-1', rating: null, tags: ['spam'], comments: null },
+  ]);
+  expect((await call(backend.url, '/__dev/peer-reports?reporter_id=1%20or%201=1')).status).toBe(400);
+});
+
 test('reset clears the queues, the faults and the outbox', async () => {
   await control('/next-transcripts', { transcript: 'queued' });
   await control('/next-scores', { score: { fluency: 1 } });
