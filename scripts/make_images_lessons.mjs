@@ -17,6 +17,7 @@ const PICTURES = [
   ['stars', 150, 150],
   ['home_girl', 360, 450],
   ['landlord', 120, 120],
+  ['grammar', 540, 390],
 ];
 
 async function main() {
