@@ -82,7 +82,7 @@ const heading = (page: Page, name: string) => page.getByRole('heading', { name, 
 const wide = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 const tap = (page: Page, testId: string) => page.getByTestId(testId).first().click();
 const snack = (page: Page, text: string) => page.getByText(text, { exact: true }).waitFor();
-const counterReads = (page: Page, text: string) => page.getByTestId('lesson-counter').filter({ hasText: text }).waitFor();
+const counterReads = (page: Page, text: string) => page.getByTestId('lesson-counter').filter({ hasText: new RegExp(`^${text}$`) }).waitFor();
 
 async function checked(page: Page) {
   await wide(page, 'Check').click();
@@ -207,10 +207,11 @@ for (const c of CASES) {
     assert.equal(await page.getByRole('progressbar').count(), c.lesson.appBar === 'counterProgress' ? 1 : 0);
     for (const [i, slide] of c.lesson.slides.entries()) {
       await heading(page, slide.title);
-      if (i === 2) await screenshot(page, `${c.category.toLowerCase()}-type-slide`);
+      // The counter follows once the page has turned.
+      await counterReads(page, `${i + 1}/17`);
+      if (i === 0 || i === 2) await screenshot(page, `${c.category.toLowerCase()}-slide-${i + 1}`);
       await play(page, c, slide);
     }
-    await counterReads(page, '17/17');
 
     // Finish, pressed twice: the rule is recorded once and the reward shows what was credited.
     await wide(page, 'Finish').dblclick();
