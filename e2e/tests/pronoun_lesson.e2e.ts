@@ -9,16 +9,25 @@ import { backendClient, COMPLETE_PROFILE, createLearner, devControl, signInPage,
 withBrowser();
 
 const RULE_TITLE = 'Pronoun (Parts of Speech)';
+
+/** A backend call that gives up after a while instead of holding the test forever. */
+function bounded<T>(work: Promise<T>, ms = 15000): Promise<T> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const timeout = new Promise<never>((_, reject) => {
+    timer = setTimeout(() => reject(new Error(`no answer within ${ms} ms`)), ms);
+  });
+  return Promise.race([work, timeout]).finally(() => clearTimeout(timer));
+}
 let counter = 0;
 
 async function pronounRule(): Promise<string> {
   const id = `pronoun_e2e_${Date.now().toString(36)}_${counter++}`;
-  await devControl('POST', '/grammar-rules', { rules: [{ id, title: RULE_TITLE, category: 'Pronoun' }] });
+  await bounded(devControl('POST', '/grammar-rules', { rules: [{ id, title: RULE_TITLE, category: 'Pronoun' }] }));
   return id;
 }
 
 async function openLesson(): Promise<{ page: Page; learner: Learner; ruleId: string }> {
-  const learner = await createLearner(COMPLETE_PROFILE);
+  const learner = await bounded(createLearner(COMPLETE_PROFILE));
   const ruleId = await pronounRule();
   const page = await newPage({ permissions: ['microphone'] });
   await signInPage(page, learner);
@@ -29,9 +38,9 @@ async function openLesson(): Promise<{ page: Page; learner: Learner; ruleId: str
 
 async function saved(learner: Learner) {
   const client = backendClient();
-  await client.auth.setSession({ access_token: learner.session.access_token, refresh_token: learner.session.refresh_token });
-  const rows = await client.from('user_grammar_progress').select('rule_id, status').eq('user_id', learner.id);
-  const user = await client.from('users').select('total_xp').eq('id', learner.id).single();
+  await bounded(client.auth.setSession({ access_token: learner.session.access_token, refresh_token: learner.session.refresh_token }));
+  const rows = await bounded(Promise.resolve(client.from('user_grammar_progress').select('rule_id, status').eq('user_id', learner.id)));
+  const user = await bounded(Promise.resolve(client.from('users').select('total_xp').eq('id', learner.id).single()));
   assert.equal(rows.error, null);
   assert.equal(user.error, null);
   return { rows: rows.data ?? [], totalXp: user.data?.total_xp as number };
@@ -183,7 +192,7 @@ e2eTest('the pronoun lesson plays through all seventeen slides; Finish records t
 
   // Speaking: a contraction splits into two words and scores 75; the next sentence read right scores 100.
   const speakOnce = async (transcript: string, expected: string) => {
-    await devControl('POST', '/next-transcripts', { transcript });
+    await bounded(devControl('POST', '/next-transcripts', { transcript }));
     await page.getByRole('button', { name: 'Start recording' }).click();
     await page.getByText('Listening... Speak now!').waitFor();
     await page.waitForTimeout(800);
