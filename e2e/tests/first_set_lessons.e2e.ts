@@ -10,7 +10,7 @@ import { nounLesson } from '../../src/data/grammar_lessons/noun';
 import { verbLesson } from '../../src/data/grammar_lessons/verb';
 import { keyWord, sentenceWords } from '../../src/data/grammar_lessons/word_rules';
 import { e2eTest, newPage, screenshot, withBrowser, WEB_URL } from '../lib';
-import { backendClient, COMPLETE_PROFILE, createLearner, devControl, signInPage, waitForPath, type Learner } from '../support';
+import { backendClient, bounded, COMPLETE_PROFILE, createLearner, devControl, signInPage, waitForPath, type Learner } from '../support';
 
 withBrowser();
 
@@ -57,10 +57,10 @@ const CASES: Case[] = [
 let counter = 0;
 
 async function openLesson(c: Case): Promise<{ page: Page; learner: Learner }> {
-  const learner = await createLearner(COMPLETE_PROFILE);
+  const learner = await bounded(createLearner(COMPLETE_PROFILE));
   const id = `${c.category.toLowerCase()}_e2e_${Date.now().toString(36)}_${counter++}`;
   // The category as a rule might carry it: the lesson is picked by its lower-cased form.
-  await devControl('POST', '/grammar-rules', { rules: [{ id, title: c.title, category: c.category.toUpperCase() }] });
+  await bounded(devControl('POST', '/grammar-rules', { rules: [{ id, title: c.title, category: c.category.toUpperCase() }] }));
   const page = await newPage({ permissions: ['microphone'] });
   await signInPage(page, learner);
   await page.goto(`${WEB_URL}/study/grammar/lesson/${id}`);
@@ -70,9 +70,9 @@ async function openLesson(c: Case): Promise<{ page: Page; learner: Learner }> {
 
 async function saved(learner: Learner) {
   const client = backendClient();
-  await client.auth.setSession({ access_token: learner.session.access_token, refresh_token: learner.session.refresh_token });
-  const rows = await client.from('user_grammar_progress').select('rule_id, status').eq('user_id', learner.id);
-  const user = await client.from('users').select('total_xp').eq('id', learner.id).single();
+  await bounded(client.auth.setSession({ access_token: learner.session.access_token, refresh_token: learner.session.refresh_token }));
+  const rows = await bounded(client.from('user_grammar_progress').select('rule_id, status').eq('user_id', learner.id));
+  const user = await bounded(client.from('users').select('total_xp').eq('id', learner.id).single());
   assert.equal(rows.error, null);
   assert.equal(user.error, null);
   return { rows: rows.data ?? [], totalXp: user.data?.total_xp as number };
@@ -176,7 +176,7 @@ async function play(page: Page, c: Case, slide: SlideData) {
     case 'speak': {
       const { at, bad, badScore, good } = c.reading;
       const read = async (transcript: string, expected: string) => {
-        await devControl('POST', '/next-transcripts', { transcript });
+        await bounded(devControl('POST', '/next-transcripts', { transcript }));
         await page.getByRole('button', { name: 'Start recording' }).click();
         await page.getByText('Listening... Speak now!').waitFor();
         await page.waitForTimeout(600);
