@@ -43,9 +43,12 @@ async function bounded(closing: Promise<void>, what: string) {
   }
 }
 
+/** A test that hangs fails after this long instead of stalling its file. */
+const TEST_TIMEOUT_MS = 180_000;
+
 /** A browser test whose pages are screenshotted into e2e/artifacts when it fails. */
 export function e2eTest(name: string, fn: () => Promise<void>) {
-  test(name, async () => {
+  test(name, { timeout: TEST_TIMEOUT_MS }, async () => {
     try {
       await fn();
     } catch (error) {
