@@ -18,6 +18,8 @@ export interface Fault {
   times?: number;
   /** Drop the connection without a reply (the backend looks unreachable). */
   drop?: boolean;
+  /** Never answer: the request stays open until the client gives up (or a reset or shutdown). */
+  hang?: boolean;
 }
 
 export interface DevControls {

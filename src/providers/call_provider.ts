@@ -533,7 +533,7 @@ export class CallNotifier extends LearnerScopedNotifier<CallState> {
       }
     }
     try {
-      const reply = await withTimeout(this.deps.api.post('/match/end', endMatchBody(snapshot, mine, partner)), timeoutMs, 'Ending the match');
+      const reply = await withTimeout(this.deps.api.post('/match/end', endMatchBody(snapshot, mine, partner), 'reply'), timeoutMs, 'Ending the match');
       const awarded = reply.xp_awarded ?? 0;
       if (!Number.isInteger(awarded) || (awarded as number) < 0) throw new AppException(`Invalid xp_awarded: ${String(awarded)}`);
       if (reply.feedback !== null && reply.feedback !== undefined) {
