@@ -29,6 +29,8 @@ export interface DevControls {
   nextTranscripts: string[];
   /** Raw score replies to return from the next score or score-audio calls, first in first out. */
   nextScores: Record<string, unknown>[];
+  /** What matchmaking holds (queue, rooms, sockets), once the API area has registered. */
+  matchmaking?: () => Record<string, number>;
   /** Clears every control and runs the areas' reset listeners (their in-memory state). */
   reset(): void;
   onReset(listener: () => void): void;

@@ -66,6 +66,8 @@ export async function registerDevControls(app: FastifyInstance, ctx: BackendCont
     return { added: days.length };
   });
 
+  app.get('/matchmaking', async () => controls.matchmaking?.() ?? {});
+
   app.post('/reset', async () => {
     controls.reset();
     return { status: 'ok' };

@@ -1,10 +1,9 @@
 // Matchmaking and the signalling relay as two or three learners meet them over real HTTP and
 // real sockets: who gets matched with whom, what waits, and what the relay lets through.
-import WebSocket from 'ws';
 import { dailyDebateStatement } from '../fixtures/call_topics';
 import { MAX_FRAME_BYTES } from '../api/call_relay';
 import { startTestBackend, type TestBackend } from '../testing';
-import { call, expectDetail, tokenFor } from './api_support';
+import { call, connectSocket, expectDetail, tokenFor } from './api_support';
 import { learner, sql } from './fixtures';
 
 let backend: TestBackend;
@@ -35,42 +34,7 @@ async function matchedPair() {
   return { caller: a, callee: b, roomId: joined.body.room_id as string };
 }
 
-interface Socket {
-  ws: WebSocket;
-  frames: any[];
-  /** The next frame not yet taken, waiting for it when needed. */
-  next(timeoutMs?: number): Promise<any>;
-  closed: Promise<number>;
-}
-
-function connect(roomId: string, token?: string, on: TestBackend = backend): Promise<Socket> {
-  const query = token === undefined ? '' : `?token=${encodeURIComponent(token)}`;
-  const ws = new WebSocket(`${on.url.replace('http', 'ws')}/ws/call/${roomId}${query}`);
-  const frames: any[] = [];
-  let taken = 0;
-  let wake: (() => void) | null = null;
-  ws.on('message', (data) => {
-    frames.push(JSON.parse(data.toString()));
-    wake?.();
-  });
-  const closed = new Promise<number>((resolve) => ws.on('close', (code) => resolve(code)));
-  const next = async (timeoutMs = 2000) => {
-    const deadline = Date.now() + timeoutMs;
-    while (frames.length <= taken) {
-      if (Date.now() > deadline) throw new Error('no frame arrived');
-      await new Promise<void>((resolve) => {
-        wake = resolve;
-        setTimeout(resolve, 50);
-      });
-    }
-    return frames[taken++];
-  };
-  return new Promise((resolve, reject) => {
-    ws.on('open', () => resolve({ ws, frames, next, closed }));
-    ws.on('unexpected-response', (_req, res) => reject(new Error(`refused ${res.statusCode}`)));
-    ws.on('error', reject);
-  });
-}
+const connect = (roomId: string, token?: string, on: TestBackend = backend) => connectSocket(on.url, roomId, token);
 
 const quiet = () => new Promise((resolve) => setTimeout(resolve, 150));
 

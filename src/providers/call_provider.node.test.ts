@@ -1,17 +1,10 @@
 // Two learners' call engines against the dev backend over real HTTP and the real signalling
 // socket; only the device (WebRTC, microphone, recognizer) is faked. The fake peer connections
 // are joined by hand once the offer and answer have crossed the relay.
-import WebSocket from 'ws';
 import { captureLogs } from '@/core/logger';
-import { nodeTempFiles } from '@/platform/testing/node_temp_files';
-import { FakeRecorders, FakeSpeech, FakeWebRtc } from '@/platform/testing';
-import { ApiService } from '@/services/api_service';
-import { writePresence } from '@/services/presence_service';
-import { SignalingService, type SocketLike } from '@/services/signaling_service';
-import { learnerWithRow, sql, type TestLearner } from '@/services/test/gateway';
+import { learnerWithRow, sql } from '@/services/test/gateway';
 import { startTestBackend, type TestBackend } from '../../dev-backend/testing';
-import { CallNotifier } from './call_provider';
-import { UserNotifier } from './user_provider';
+import { liveEngine, until } from './test/live_call';
 
 jest.mock('@/core/config', () => ({ backendConfig: {} }));
 jest.mock('@/platform/temp_files', () => ({}));
@@ -32,35 +25,7 @@ afterAll(async () => {
   await backend.close();
 });
 
-async function until(what: string, check: () => boolean | Promise<boolean>, timeoutMs = 8000) {
-  const deadline = Date.now() + timeoutMs;
-  while (!(await check())) {
-    if (Date.now() > deadline) throw new Error(`timed out waiting for ${what}`);
-    await new Promise((resolve) => setTimeout(resolve, 25));
-  }
-}
-
-function engine(me: TestLearner) {
-  const token = async () => (await me.client.auth.getSession()).data.session?.access_token;
-  const webrtc = new FakeWebRtc();
-  const speech = new FakeSpeech();
-  const recorders = new FakeRecorders();
-  recorders.permissionGranted = false;
-  const user = new UserNotifier({ backend: me.backend, streak: me.streak, onRecordReloaded: () => undefined, startProgressLoad: () => undefined });
-  const notifier = new CallNotifier({
-    api: new ApiService({ baseUrl: backend.url, fetch: (input, init) => fetch(input, init), getAccessToken: token, files: nodeTempFiles }),
-    webrtc,
-    recorder: recorders.createRecorder(),
-    speech,
-    permissions: { request: async () => true },
-    files: nodeTempFiles,
-    createSignaling: () => new SignalingService({ baseUrl: backend.url, getAccessToken: token, openSocket: (url) => new WebSocket(url) as unknown as SocketLike }),
-    currentUserId: async () => me.id,
-    writePresence: (id, status) => writePresence(id, status, me.client),
-    recordActivity: (id, xp) => user.recordActivity(id, xp),
-  });
-  return { notifier, webrtc, speech };
-}
+const engine = (me: Parameters<typeof liveEngine>[1]) => liveEngine(() => backend.url, me);
 
 test('two learners meet, connect, swap their transcripts at the end, and each gets the debrief and XP', async () => {
   const asha = await learnerWithRow(backend, 'asha', { username: 'asha', gender: 'female' });
