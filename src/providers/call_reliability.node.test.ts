@@ -5,7 +5,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { captureLogs } from '@/core/logger';
 import { learnerWithRow, type TestLearner } from '@/services/test/gateway';
-import { call, connectSocket, type Socket } from '../../dev-backend/tests/api_support';
+import { call, connectSocket } from '../../dev-backend/tests/api_support';
 import { startTestBackend, type TestBackend } from '../../dev-backend/testing';
 import { CALL_MESSAGES, type CallState } from './call_provider';
 import { liveEngine, matchCounts, until, type LiveEngine } from './test/live_call';
