@@ -281,6 +281,25 @@ describe('faults around a call', () => {
     expect(await matchCounts(backend)).toEqual(EMPTY);
   });
 
+  test('a signalling socket that never opens leaves the call connecting until each learner ends it; then they call again', async () => {
+    const [asha, ravi] = await learners(2, 'stalled');
+    const [a, b] = [fastEngine(asha), fastEngine(ravi)];
+    await fault({ path: '/ws/call', hang: true });
+    await a.notifier.findPartner('any');
+    await b.notifier.findPartner('any');
+    await until('both matched', () => a.notifier.state.status === 'matched' && b.notifier.state.status === 'matched');
+    await new Promise((resolve) => setTimeout(resolve, 300));
+    expect([a.notifier.state.status, b.notifier.state.status]).toEqual(['matched', 'matched']);
+    await a.notifier.endCall();
+    await b.notifier.endCall();
+    await settled(a, b);
+    await call(backend.url, '/__dev/faults', { method: 'DELETE' });
+    await connectedPair(b, a);
+    await b.notifier.endCall();
+    await settled(a, b);
+    expect(await matchCounts(backend)).toEqual(EMPTY);
+  });
+
   test("one learner's connection cut mid-call ends the call on both sides, and both can search again", async () => {
     const [asha, ravi] = await learners(2, 'cut');
     const [a, b] = [fastEngine(asha), fastEngine(ravi)];
