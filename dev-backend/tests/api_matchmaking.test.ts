@@ -124,6 +124,41 @@ describe('matchmaking', () => {
   });
 });
 
+describe('a crowd joining at once', () => {
+  // Twenty learners of mixed genders and wishes, in both modes, all joining in the same moment.
+  const CROWD = Array.from({ length: 20 }, (_, i) => ({
+    gender: ['female', 'male', null][i % 3],
+    body: i % 5 === 4 ? debate(i % 2 ? 'for' : 'against') : { ...STANDARD, preferred_gender: ['any', 'female', 'male', 'any'][i % 4] },
+  }));
+  type Body = { mode: string; preferred_gender: string; debate_side: string | null };
+  const accepts = (wish: string, gender: string | null) => wish === 'any' || wish === gender;
+  const compatible = (a: (typeof CROWD)[number], b: (typeof CROWD)[number]) => {
+    const [x, y] = [a.body as Body, b.body as Body];
+    if (x.mode !== y.mode) return false;
+    if (x.mode === 'debate') return x.debate_side !== y.debate_side;
+    return accepts(x.preferred_gender, b.gender) && accepts(y.preferred_gender, a.gender);
+  };
+
+  test('pairs each learner at most once, with a learner who has them back, and leaves no two who would suit each other waiting', async () => {
+    const people = await Promise.all(CROWD.map((c, i) => learnerWith(`crowd${i}`, c.gender)));
+    await Promise.all(people.map((p, i) => join(p.token, CROWD[i].body)));
+    const views = await Promise.all(people.map(async (p) => (await status(p.token)).body));
+
+    const index = new Map(people.map((p, i) => [p.id, i]));
+    const waiting: number[] = [];
+    views.forEach((view, i) => {
+      if (!view.matched) return void waiting.push(i);
+      const partner = index.get(view.partner_id)!;
+      expect(views[partner]).toMatchObject({ matched: true, partner_id: people[i].id, room_id: view.room_id });
+      expect(compatible(CROWD[i], CROWD[partner])).toBe(true);
+    });
+    const rooms = new Set(views.filter((v) => v.matched).map((v) => v.room_id));
+    expect(rooms.size * 2).toBe(20 - waiting.length);
+    for (const i of waiting) for (const j of waiting) if (i < j) expect([i, j, compatible(CROWD[i], CROWD[j])]).toEqual([i, j, false]);
+    expect(waiting.every((i) => views[i].in_queue === true)).toBe(true);
+  });
+});
+
 describe('a queue entry without signs of life', () => {
   let short: TestBackend;
   beforeAll(async () => {
