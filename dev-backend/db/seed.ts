@@ -4,8 +4,8 @@
 // the learners' progress keeps pointing at it).
 import type { BackendContext } from '../context';
 import { hashPassword } from '../auth/secrets';
-import { grammarRules } from '../fixtures/grammar_rules';
 import { vocabulary } from '../fixtures/vocabulary';
+import { seedGrammarCourse } from './grammar_course_seed';
 import type { Queryable } from './index';
 
 /** Password of the demo learners; development only, overridable through the environment. */
@@ -81,15 +81,6 @@ async function seedContent(tx: Queryable): Promise<void> {
         JSON.stringify(v.synonyms), JSON.stringify(v.antonyms)],
     );
   }
-  for (const r of grammarRules) {
-    await tx.query(
-      `insert into public.grammar_rules
-         (id, title, explanation, formula, examples, level, quiz, category, usage_note, fill_blank_exercises)
-       values ($1, $2, $3, $4, $5::jsonb, $6, $7::jsonb, $8, $9, $10::jsonb) on conflict (id) do nothing`,
-      [r.id, r.title, r.explanation, r.formula, JSON.stringify(r.examples), r.level, JSON.stringify(r.quiz), r.category,
-        r.usage_note, JSON.stringify(r.fill_blank_exercises)],
-    );
-  }
 }
 
 export async function seedDemo(ctx: BackendContext, env: NodeJS.ProcessEnv = process.env): Promise<void> {
@@ -100,5 +91,6 @@ export async function seedDemo(ctx: BackendContext, env: NodeJS.ProcessEnv = pro
       await ensureProfile(tx, id, learner);
     }
     await seedContent(tx);
+    await seedGrammarCourse(tx);
   });
 }

@@ -329,7 +329,7 @@ test('a dev backend restarted mid-call: both sides end cleanly, and search again
     await live.close();
     await settled(a, b);
     // The debrief could not be had: the default feedback and no XP, nothing left loading.
-    for (const e of [a, b]) expect(e.notifier.state).toMatchObject({ status: 'ended', xpAwarded: 0, isFeedbackLoading: false });
+    for (const e of [a, b]) expect(e.notifier.state).toMatchObject({ status: 'ended', xpAwarded: 0, isFeedbackLoading: false, analysisFailed: true });
 
     await a.notifier.findPartner('any');
     expect(a.notifier.state).toMatchObject({ status: 'idle', error: CALL_MESSAGES.unreachable });

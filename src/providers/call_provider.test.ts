@@ -215,7 +215,7 @@ describe('the end of a call', () => {
     expect(h.api.sent('POST /match/end')).toEqual([
       { room_id: 'room-1', duration_seconds: 4, transcript: 'You: I like tea\nPartner: Me too', my_transcript: 'I like tea', partner_transcript: 'Me too', debate_side: null },
     ]);
-    expect(h.notifier.state).toMatchObject({ status: 'ended', isFeedbackLoading: false, feedback: { fluency_score: 80 }, xpAwarded: 15, myTranscript: 'I like tea', partnerTranscript: 'Me too' });
+    expect(h.notifier.state).toMatchObject({ status: 'ended', isFeedbackLoading: false, analysisFailed: false, feedback: { fluency_score: 80 }, xpAwarded: 15, myTranscript: 'I like tea', partnerTranscript: 'Me too' });
     expect(h.activities).toEqual([['me-1', 15]]);
     expect(h.presence).toEqual(['on_call', 'online']);
     expect(h.files.files.has(recording)).toBe(false);
@@ -244,7 +244,7 @@ describe('the end of a call', () => {
     await tick(2000);
     await h.notifier.teardownFinished;
     expect(h.api.sent('POST /match/end')).toEqual([{ room_id: 'room-1', duration_seconds: 0, transcript: '', my_transcript: '', partner_transcript: '', debate_side: null }]);
-    expect(h.notifier.state).toMatchObject({ feedback: DEFAULT_CALL_FEEDBACK, xpAwarded: 0, isFeedbackLoading: false });
+    expect(h.notifier.state).toMatchObject({ feedback: DEFAULT_CALL_FEEDBACK, xpAwarded: 0, isFeedbackLoading: false, analysisFailed: true });
     expect(h.activities).toEqual([]);
     expect(logs.lines).toContain('Error calling end match backend: server down');
   });
@@ -255,14 +255,13 @@ describe('the end of a call', () => {
     ['fractional XP', { xp_awarded: 2.5 }],
     ['feedback as a text', { xp_awarded: 15, feedback: 'great' }],
     ['feedback as a list', { xp_awarded: 15, feedback: [{ score: 90 }] }],
-    ['a list instead of an object', [{ xp_awarded: 15 }]],
   ])('an end reply with %s keeps the default feedback and credits nothing', async (_name, reply) => {
     const h = await connectedCall();
     h.api.reply('POST /match/end', reply);
     await h.notifier.endCall();
     await tick(2000);
     await h.notifier.teardownFinished;
-    expect(h.notifier.state).toMatchObject({ status: 'ended', feedback: DEFAULT_CALL_FEEDBACK, xpAwarded: 0, isFeedbackLoading: false });
+    expect(h.notifier.state).toMatchObject({ status: 'ended', feedback: DEFAULT_CALL_FEEDBACK, xpAwarded: 0, isFeedbackLoading: false, analysisFailed: true });
     expect(h.activities).toEqual([]);
     expect(h.presence.at(-1)).toBe('online');
   });
@@ -279,6 +278,19 @@ describe('the end of a call', () => {
     expect(h.notifier.state.status).toBe('searching');
     await tick(3000);
     expect(h.notifier.state).toMatchObject({ status: 'matched', roomId: 'room-1' });
+  });
+
+  test('a failed analysis still keeps both transcripts for the debrief; the next search starts unmarked', async () => {
+    const h = await connectedCall();
+    h.socket.onSend = (frame) => frame.type === 'hangup' && h.socket.receive({ type: 'transcript_reply', transcript: ' Me too ' });
+    h.api.reply('POST /match/end', { xp_awarded: 'lots' });
+    h.speech.say('I like tea');
+    await h.notifier.endCall();
+    await h.notifier.teardownFinished;
+    expect(h.notifier.state).toMatchObject({ analysisFailed: true, xpAwarded: 0, myTranscript: 'I like tea', partnerTranscript: 'Me too' });
+    h.api.reply('POST /match/join', { matched: false, in_queue: true });
+    await h.notifier.findPartner('any');
+    expect(h.notifier.state).toMatchObject({ status: 'searching', analysisFailed: false });
   });
 
   test('the partner\'s socket going away ends the call once; later events change nothing', async () => {

@@ -22,6 +22,7 @@ const APP_IMAGES = {
   'assets/images/fisa_card.webp': require('../../../assets/images/fisa_card.webp'),
   'assets/images/food.webp': require('../../../assets/images/food.webp'),
   'assets/images/food_card.webp': require('../../../assets/images/food_card.webp'),
+  'assets/images/grammar.webp': require('../../../assets/images/grammar.webp'),
   'assets/images/home_girl.webp': require('../../../assets/images/home_girl.webp'),
   'assets/images/landlord.webp': require('../../../assets/images/landlord.webp'),
   'assets/images/logn.webp': require('../../../assets/images/logn.webp'),
