@@ -103,6 +103,11 @@ function attach(store: MatchStore, room: Room, userId: string, socket: WebSocket
 
 export async function registerCallRelay(app: FastifyInstance, deps: ApiDeps, store: MatchStore): Promise<void> {
   await app.register(websocket, { options: { maxPayload: MAX_FRAME_BYTES } });
+  // A handshake answered with an HTTP status (refused, or a test fault) keeps its connection
+  // otherwise, and a server shutting down would wait on it for ever.
+  app.addHook('onResponse', async (request) => {
+    if (request.raw.headers.upgrade && !request.raw.socket.destroyed) request.raw.socket.end();
+  });
 
   // Browsers cannot set headers on a socket: the token rides in the query and goes through the usual guard.
   const tokenFromQuery = async (request: FastifyRequest) => {

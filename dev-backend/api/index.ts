@@ -46,6 +46,7 @@ export async function registerApi(app: FastifyInstance, ctx: BackendContext, opt
     readMarks.clear();
   });
   app.addHook('onClose', async () => matches.clear());
+  ctx.controls.matchmaking = () => ({ ...matches.counts() });
 
   const deps: ApiDeps = { ctx, guards: createGuards(ctx, anonymous), media, sessions, limits };
   registerMediaRoute(app, media);

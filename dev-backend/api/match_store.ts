@@ -76,7 +76,19 @@ export const PEER_DISCONNECTED = JSON.stringify({ type: 'peer_disconnected' });
 export interface MatchStoreOptions {
   queueTtlMs: number;
   roomSetupTimeoutMs: number;
+  /** How long a closed room's record stays for a late `/match/end`; a room both members ended goes at once. */
+  closedRoomRecordMs?: number;
   now?: () => number;
+}
+
+/** What the store holds, for tests that check nothing is left behind. */
+export interface MatchCounts {
+  queued: number;
+  openRooms: number;
+  /** Rooms kept, open or closed. */
+  roomRecords: number;
+  sockets: number;
+  learnersInRooms: number;
 }
 
 export function createMatchStore(options: MatchStoreOptions) {
@@ -85,6 +97,18 @@ export function createMatchStore(options: MatchStoreOptions) {
   const rooms = new Map<string, Room>();
   /** The open room each learner is in. */
   const roomOf = new Map<string, string>();
+  const closedRoomRecordMs = options.closedRoomRecordMs ?? 10 * 60_000;
+  const forgetTimers = new Set<ReturnType<typeof setTimeout>>();
+
+  /** Forgets a closed room later, so rooms never pile up in memory. */
+  function forgetLater(room: Room): void {
+    const timer = setTimeout(() => {
+      forgetTimers.delete(timer);
+      rooms.delete(room.id);
+    }, closedRoomRecordMs);
+    (timer as unknown as { unref?: () => void }).unref?.();
+    forgetTimers.add(timer);
+  }
 
   function expireQueue(): void {
     const limit = now() - options.queueTtlMs;
@@ -174,6 +198,7 @@ export function createMatchStore(options: MatchStoreOptions) {
     room.sockets.clear();
     room.pending.clear();
     for (const member of room.members) if (roomOf.get(member) === room.id) roomOf.delete(member);
+    forgetLater(room);
   }
 
   /** Takes the learner out of the queue and out of any open room. */
@@ -242,13 +267,29 @@ export function createMatchStore(options: MatchStoreOptions) {
       room.ends.set(userId, reply);
       room.stoppedAt ??= room.connectedAt === null ? null : now();
       if (roomOf.get(userId) === room.id) roomOf.delete(userId);
-      if (room.members.every((m) => room.ends.has(m))) closeRoom(room);
+      if (room.members.every((m) => room.ends.has(m))) {
+        closeRoom(room);
+        // Both views are in: nothing can ask for this room any more.
+        rooms.delete(room.id);
+      }
     },
 
     now,
 
+    counts(): MatchCounts {
+      let openRooms = 0;
+      let sockets = 0;
+      for (const room of rooms.values()) {
+        if (!room.closed) openRooms++;
+        sockets += room.sockets.size;
+      }
+      return { queued: queue.size, openRooms, roomRecords: rooms.size, sockets, learnersInRooms: roomOf.size };
+    },
+
     clear(): void {
-      for (const room of rooms.values()) closeRoom(room);
+      for (const room of [...rooms.values()]) closeRoom(room);
+      for (const timer of forgetTimers) clearTimeout(timer);
+      forgetTimers.clear();
       rooms.clear();
       queue.clear();
       roomOf.clear();

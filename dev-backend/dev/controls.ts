@@ -18,6 +18,8 @@ export interface Fault {
   times?: number;
   /** Drop the connection without a reply (the backend looks unreachable). */
   drop?: boolean;
+  /** Never answer: the request stays open until the client gives up (or a reset or shutdown). */
+  hang?: boolean;
 }
 
 export interface DevControls {
@@ -27,6 +29,8 @@ export interface DevControls {
   nextTranscripts: string[];
   /** Raw score replies to return from the next score or score-audio calls, first in first out. */
   nextScores: Record<string, unknown>[];
+  /** What matchmaking holds (queue, rooms, sockets), once the API area has registered. */
+  matchmaking?: () => Record<string, number>;
   /** Clears every control and runs the areas' reset listeners (their in-memory state). */
   reset(): void;
   onReset(listener: () => void): void;

@@ -1,5 +1,7 @@
-// Fault injection for tests: a status, a delay or a dropped connection for requests under a path.
+// Fault injection for tests: a status, a delay, a dropped connection or no answer at all for
+// requests under a path.
 // Installed once on the root server so it covers every area; the controls' own paths are exempt.
+import type { Socket } from 'node:net';
 import { setTimeout as sleep } from 'node:timers/promises';
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import type { BackendContext } from '../context';
@@ -36,10 +38,32 @@ export function takeFault(faults: Fault[], request: FastifyRequest): Fault | und
 /** Must be added to the root instance before the areas register, and after CORS so faulted replies keep its headers. */
 export function installFaultHook(app: FastifyInstance, ctx: BackendContext): void {
   if (!ctx.config.devControls) return;
+  // Requests held by a hang fault; a reset or a shutdown lets them go, so neither waits for ever.
+  const held = new Set<Socket>();
+  let hung = false;
+  const release = () => {
+    for (const socket of held) socket.destroy();
+    held.clear();
+  };
+  ctx.controls.onReset(release);
+  app.addHook('preClose', (done) => {
+    release();
+    // A connection that once carried a held request may never count as idle again.
+    if (hung) app.server.closeAllConnections();
+    done();
+  });
   app.addHook('onRequest', async (request, reply) => {
     const fault = takeFault(ctx.controls.faults, request);
     if (!fault) return;
     if (fault.delayMs) await sleep(fault.delayMs);
+    if (fault.hang) {
+      hung = true;
+      reply.hijack();
+      const socket = request.raw.socket;
+      held.add(socket);
+      socket.once('close', () => held.delete(socket));
+      return reply;
+    }
     if (fault.drop) {
       reply.hijack();
       request.raw.socket?.destroy();

@@ -67,6 +67,8 @@ export async function registerDevControls(app: FastifyInstance, ctx: BackendCont
     return { added: days.length };
   });
 
+  app.get('/matchmaking', async () => controls.matchmaking?.() ?? {});
+
   // The demo grammar course, for browser tests that start without the demo seed.
   app.post('/grammar-course', async () => {
     await seedGrammarCourse(ctx.db);

@@ -19,8 +19,12 @@ export const faultBody = z
     delayMs: z.number().int().min(0).max(120_000).optional(),
     times: z.number().int().min(1).max(1_000_000).optional(),
     drop: z.boolean().optional(),
+    hang: z.boolean().optional(),
   })
-  .refine((f) => f.status !== undefined || f.delayMs !== undefined || f.drop === true, 'a fault needs a status, a delayMs or drop: true');
+  .refine(
+    (f) => f.status !== undefined || f.delayMs !== undefined || f.drop === true || f.hang === true,
+    'a fault needs a status, a delayMs, drop: true or hang: true',
+  );
 
 export const transcriptsBody = z.union([
   z.object({ transcripts: z.array(z.string().max(20_000)).min(1).max(100) }),

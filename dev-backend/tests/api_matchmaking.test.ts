@@ -1,10 +1,9 @@
 // Matchmaking and the signalling relay as two or three learners meet them over real HTTP and
 // real sockets: who gets matched with whom, what waits, and what the relay lets through.
-import WebSocket from 'ws';
 import { dailyDebateStatement } from '../fixtures/call_topics';
 import { MAX_FRAME_BYTES } from '../api/call_relay';
 import { startTestBackend, type TestBackend } from '../testing';
-import { call, expectDetail, tokenFor } from './api_support';
+import { call, connectSocket, expectDetail, tokenFor } from './api_support';
 import { learner, sql } from './fixtures';
 
 let backend: TestBackend;
@@ -35,42 +34,7 @@ async function matchedPair() {
   return { caller: a, callee: b, roomId: joined.body.room_id as string };
 }
 
-interface Socket {
-  ws: WebSocket;
-  frames: any[];
-  /** The next frame not yet taken, waiting for it when needed. */
-  next(timeoutMs?: number): Promise<any>;
-  closed: Promise<number>;
-}
-
-function connect(roomId: string, token?: string, on: TestBackend = backend): Promise<Socket> {
-  const query = token === undefined ? '' : `?token=${encodeURIComponent(token)}`;
-  const ws = new WebSocket(`${on.url.replace('http', 'ws')}/ws/call/${roomId}${query}`);
-  const frames: any[] = [];
-  let taken = 0;
-  let wake: (() => void) | null = null;
-  ws.on('message', (data) => {
-    frames.push(JSON.parse(data.toString()));
-    wake?.();
-  });
-  const closed = new Promise<number>((resolve) => ws.on('close', (code) => resolve(code)));
-  const next = async (timeoutMs = 2000) => {
-    const deadline = Date.now() + timeoutMs;
-    while (frames.length <= taken) {
-      if (Date.now() > deadline) throw new Error('no frame arrived');
-      await new Promise<void>((resolve) => {
-        wake = resolve;
-        setTimeout(resolve, 50);
-      });
-    }
-    return frames[taken++];
-  };
-  return new Promise((resolve, reject) => {
-    ws.on('open', () => resolve({ ws, frames, next, closed }));
-    ws.on('unexpected-response', (_req, res) => reject(new Error(`refused ${res.statusCode}`)));
-    ws.on('error', reject);
-  });
-}
+const connect = (roomId: string, token?: string, on: TestBackend = backend) => connectSocket(on.url, roomId, token);
 
 const quiet = () => new Promise((resolve) => setTimeout(resolve, 150));
 
@@ -157,6 +121,41 @@ describe('matchmaking', () => {
   ])('join with %s is refused', async (_name, token, body, code) => {
     const result = await join(token && (await tokenFor(backend)), body);
     expectDetail(result, code);
+  });
+});
+
+describe('a crowd joining at once', () => {
+  // Twenty learners of mixed genders and wishes, in both modes, all joining in the same moment.
+  const CROWD = Array.from({ length: 20 }, (_, i) => ({
+    gender: ['female', 'male', null][i % 3],
+    body: i % 5 === 4 ? debate(i % 2 ? 'for' : 'against') : { ...STANDARD, preferred_gender: ['any', 'female', 'male', 'any'][i % 4] },
+  }));
+  type Body = { mode: string; preferred_gender: string; debate_side: string | null };
+  const accepts = (wish: string, gender: string | null) => wish === 'any' || wish === gender;
+  const compatible = (a: (typeof CROWD)[number], b: (typeof CROWD)[number]) => {
+    const [x, y] = [a.body as Body, b.body as Body];
+    if (x.mode !== y.mode) return false;
+    if (x.mode === 'debate') return x.debate_side !== y.debate_side;
+    return accepts(x.preferred_gender, b.gender) && accepts(y.preferred_gender, a.gender);
+  };
+
+  test('pairs each learner at most once, with a learner who has them back, and leaves no two who would suit each other waiting', async () => {
+    const people = await Promise.all(CROWD.map((c, i) => learnerWith(`crowd${i}`, c.gender)));
+    await Promise.all(people.map((p, i) => join(p.token, CROWD[i].body)));
+    const views = await Promise.all(people.map(async (p) => (await status(p.token)).body));
+
+    const index = new Map(people.map((p, i) => [p.id, i]));
+    const waiting: number[] = [];
+    views.forEach((view, i) => {
+      if (!view.matched) return void waiting.push(i);
+      const partner = index.get(view.partner_id)!;
+      expect(views[partner]).toMatchObject({ matched: true, partner_id: people[i].id, room_id: view.room_id });
+      expect(compatible(CROWD[i], CROWD[partner])).toBe(true);
+    });
+    const rooms = new Set(views.filter((v) => v.matched).map((v) => v.room_id));
+    expect(rooms.size * 2).toBe(20 - waiting.length);
+    for (const i of waiting) for (const j of waiting) if (i < j) expect([i, j, compatible(CROWD[i], CROWD[j])]).toEqual([i, j, false]);
+    expect(waiting.every((i) => views[i].in_queue === true)).toBe(true);
   });
 });
 

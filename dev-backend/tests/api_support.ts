@@ -1,5 +1,6 @@
 // Helpers for the API and control tests: tokens, multipart bodies and one call shape.
 import { randomUUID } from 'node:crypto';
+import WebSocket from 'ws';
 import type { Queryable } from '../db';
 import { signAccessToken } from '../jwt';
 
@@ -77,4 +78,42 @@ export function expectDetail(result: CallResult, status: number, pattern?: RegEx
   expect({ status: result.status, keys: Object.keys(result.body ?? {}) }).toEqual({ status, keys: ['detail'] });
   expect(typeof result.body.detail).toBe('string');
   if (pattern) expect(result.body.detail).toMatch(pattern);
+}
+
+/** A raw signalling socket as any client could open it, collecting the frames it receives. */
+export interface Socket {
+  ws: WebSocket;
+  frames: any[];
+  /** The next frame not yet taken, waiting for it when needed. */
+  next(timeoutMs?: number): Promise<any>;
+  closed: Promise<number>;
+}
+
+export function connectSocket(baseUrl: string, roomId: string, token?: string): Promise<Socket> {
+  const query = token === undefined ? '' : `?token=${encodeURIComponent(token)}`;
+  const ws = new WebSocket(`${baseUrl.replace('http', 'ws')}/ws/call/${roomId}${query}`);
+  const frames: any[] = [];
+  let taken = 0;
+  let wake: (() => void) | null = null;
+  ws.on('message', (data) => {
+    frames.push(JSON.parse(data.toString()));
+    wake?.();
+  });
+  const closed = new Promise<number>((resolve) => ws.on('close', (code) => resolve(code)));
+  const next = async (timeoutMs = 2000) => {
+    const deadline = Date.now() + timeoutMs;
+    while (frames.length <= taken) {
+      if (Date.now() > deadline) throw new Error('no frame arrived');
+      await new Promise<void>((resolve) => {
+        wake = resolve;
+        setTimeout(resolve, 50);
+      });
+    }
+    return frames[taken++];
+  };
+  return new Promise((resolve, reject) => {
+    ws.on('open', () => resolve({ ws, frames, next, closed }));
+    ws.on('unexpected-response', (_req, res) => reject(new Error(`refused ${res.statusCode}`)));
+    ws.on('error', reject);
+  });
 }

@@ -100,7 +100,7 @@ test('reset clears the queues, the faults and the outbox', async () => {
 });
 
 test.each([
-  ['a fault without any effect', '/faults', { path: '/api/v1/chat' }, /status, a delayMs or drop/],
+  ['a fault without any effect', '/faults', { path: '/api/v1/chat' }, /status, a delayMs, drop: true or hang: true/],
   ['a fault on the controls', '/faults', { path: '/__dev/reset', status: 500 }, /controls/],
   ['a fault on everything', '/faults', { path: '/', status: 500 }, /controls/],
   ['a fault with a query', '/faults', { path: '/api/v1/chat?x=1', status: 500 }, /path/],

@@ -1,5 +1,5 @@
 // Fault injection: an onRequest hook on the root server turns requests under a path into an
-// injected status, a delay or a dropped connection, and stops once cleared or used up.
+// injected status, a delay, a dropped connection or no answer at all, and stops once cleared or used up.
 import cors from '@fastify/cors';
 import Fastify, { type FastifyInstance } from 'fastify';
 import { registerApi } from '../api';
@@ -94,4 +94,17 @@ test('deleting faults clears one path or all of them, and the controls stay reac
   expect((await score()).status).toBe(200);
   expect((await call(url, '/__dev/faults', { method: 'DELETE' })).body).toEqual({ removed: 1 });
   expect((await call(url, '/api/v1/tts', { token, json: { text: 'x', voice_id: 'ava' } })).status).toBe(200);
+});
+
+test('a hang never answers: the client gives up, a reset lets held requests go, and the path works again', async () => {
+  await addFault({ path: '/api/v1/score', hang: true, times: 2 });
+  const started = Date.now();
+  await expect(fetch(`${url}/api/v1/score`, { method: 'POST', body: '{}', signal: AbortSignal.timeout(300) })).rejects.toThrow();
+  expect(Date.now() - started).toBeLessThan(2000);
+  const held = fetch(`${url}/api/v1/score`, { method: 'POST', body: '{}', signal: AbortSignal.timeout(5000) });
+  await new Promise((resolve) => setTimeout(resolve, 100));
+  ctx.controls.reset();
+  // Let go as a cut connection, long before the client's own deadline.
+  await expect(held).rejects.toThrow(/fetch failed/);
+  expect((await score()).status).toBe(200);
 });

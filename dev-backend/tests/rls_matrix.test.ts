@@ -1,8 +1,11 @@
 // The whole access matrix through the real client: every table the app reaches, for learner A's
 // own rows, learner B's rows (A acting) and A's rows without a session, under select, insert,
 // update and delete. Each cell starts from the same seeded rows and checks the stored rows after.
+// Rows of two learners (friendships, reports) are tried again by the actor's part in them, and
+// the API server's call records by room membership.
 import type { SupabaseClient } from '@supabase/supabase-js';
 import { startTestBackend, type TestBackend } from '../testing';
+import { call, connectSocket } from './api_support';
 import { learner, sql, type Learner } from './fixtures';
 
 type Subject = 'own' | 'other' | 'none';
@@ -316,4 +319,113 @@ test.each(cells)('%s: %s, %s', async (_table, _who, op, subject, outcome, entry)
   if (outcome.data) expect(reply.data).toEqual(outcome.data(fx));
   // A write the table answers with 204 reports the rows it really touched.
   if (reply.status === 204) expect(reply.count).toBe(outcome.rows);
+});
+
+// Rows of two learners, by the actor's part in them: B's pending request to C (B the requester,
+// C the addressee, A a stranger), and B's report about C (B the reporter, C the reported one).
+type Party = 'first' | 'second' | 'stranger';
+type PartyOp = 'select' | 'update' | 'delete' | 'insert';
+
+interface PartyEntry {
+  table: string;
+  parties: Record<Party, string>;
+  target: (fx: Fixture) => [column: string, value: string];
+  change: Row;
+  /** What the actor inserts: its own row towards the other party, or one in another's name. */
+  newRow: (actor: Learner, fx: Fixture) => Row;
+  expect: Record<Party, Record<PartyOp, Outcome>>;
+}
+
+const duplicatePair: Outcome = { status: 409, rows: 0, code: '23505' };
+const blind = { select: refused, update: refused, delete: refused };
+
+const PARTY_TABLES: PartyEntry[] = [
+  {
+    table: 'friendships',
+    parties: { first: 'the requester', second: 'the addressee', stranger: 'a stranger' },
+    target: () => ['id', FRIENDSHIP_OTHER],
+    change: { status: 'accepted' },
+    // Either party asking again, either way round, meets the one row of the pair; a stranger
+    // can only ask in the requester's name.
+    newRow: (actor, fx) =>
+      actor === fx.a ? { requester_id: fx.b.id, addressee_id: fx.c.id } : { requester_id: actor.id, addressee_id: actor === fx.b ? fx.c.id : fx.b.id },
+    expect: {
+      first: { select: read(1), update: changed(0), delete: changed(1), insert: duplicatePair },
+      second: { select: read(1), update: changed(1), delete: changed(1), insert: duplicatePair },
+      stranger: { select: read(0), update: changed(0), delete: changed(0), insert: refused },
+    },
+  },
+  {
+    table: 'peer_reports',
+    parties: { first: 'the reporter', second: 'the reported learner', stranger: 'a stranger' },
+    target: (fx) => ['reporter_id', fx.b.id],
+    change: { comments: 'changed' },
+    // Anyone may report someone in their own name; nobody reads, changes or removes a report.
+    newRow: (actor, fx) => (actor === fx.a ? { reporter_id: fx.b.id, reported_user_id: fx.c.id } : { reporter_id: actor.id, reported_user_id: actor === fx.b ? fx.c.id : fx.b.id }),
+    expect: {
+      first: { ...blind, insert: created },
+      second: { ...blind, insert: created },
+      stranger: { ...blind, insert: refused },
+    },
+  },
+];
+
+const actorOf = (party: Party): Learner => ({ first: fx.b, second: fx.c, stranger: fx.a })[party];
+
+const partyCells = PARTY_TABLES.flatMap((entry) =>
+  (['first', 'second', 'stranger'] as const).flatMap((party) =>
+    (['select', 'update', 'delete', 'insert'] as const).map((op) => [entry.table, entry.parties[party], op, party, entry] as const),
+  ),
+);
+
+test.each(partyCells)('%s by party: %s, %s', async (table, _who, op, party, entry) => {
+  await seed();
+  const actor = actorOf(party);
+  const stored = { stored: `public.${table}`, key: ['id'] } as TableEntry;
+  const before = await snapshot(stored);
+  const from = actor.client.from(table);
+  const [column, value] = entry.target(fx);
+  const reply = await {
+    select: () => from.select('id').eq(column, value),
+    update: () => from.update(entry.change, { count: 'exact' }).eq(column, value),
+    delete: () => from.delete({ count: 'exact' }).eq(column, value),
+    insert: () => from.insert(entry.newRow(actor, fx)),
+  }[op]();
+  const after = await snapshot(stored);
+  const outcome = entry.expect[party][op];
+  const rows = op === 'select' && reply.status === 200 ? (reply.data as unknown as Row[]).length : difference(before, after);
+  expect({ status: reply.status, code: reply.error?.code, rows }).toEqual({ status: outcome.status, code: outcome.code, rows: outcome.rows });
+});
+
+// Call records, kept by the API server rather than a table: B and C matched into one room, and
+// what each member and a stranger (A) can see of it, end in it, or open in it.
+describe('call records by party', () => {
+  const STANDARD = { level: 'beginner', goal: 'confidence', preferred_gender: 'any', mode: 'standard', debate_side: null };
+  let roomId: string;
+  beforeAll(async () => {
+    backend.controls.reset();
+    await call(backend.url, '/match/join', { token: fx.b.token, json: STANDARD });
+    roomId = (await call(backend.url, '/match/join', { token: fx.c.token, json: STANDARD })).body.room_id;
+  });
+  afterAll(() => backend.controls.reset());
+
+  const endBody = () => ({ room_id: roomId, duration_seconds: 0, transcript: '', my_transcript: 'mine', partner_transcript: '' });
+  const status = async (who: Learner) => (await call(backend.url, '/match/status', { token: who.token })).body.room_id ?? null;
+  const socket = (who: Learner) =>
+    connectSocket(backend.url, roomId, who.token).then(
+      (s) => (s.ws.close(), 'open'),
+      (error: Error) => error.message,
+    );
+  const end = async (who: Learner) => (await call(backend.url, '/match/end', { token: who.token, json: endBody() })).status;
+
+  // The stranger first: once both members have ended, the room is gone for everybody.
+  test.each([
+    ['a stranger', false, 'refused 403', 404, () => fx.a],
+    ['the waiting member', true, 'open', 200, () => fx.b],
+    ['the joining member', true, 'open', 200, () => fx.c],
+  ])('%s: sees the room: %s, socket: %s, end: %s', async (_who, seesRoom, opened, ended, who) => {
+    expect(await status(who())).toBe(seesRoom ? roomId : null);
+    expect(await socket(who())).toBe(opened);
+    expect(await end(who())).toBe(ended);
+  });
 });

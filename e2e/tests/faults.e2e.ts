@@ -1,5 +1,5 @@
 // The main road under faults of the dev backend: unreachable (the connection is cut), a 500 reply
-// and a slow reply, for every flow. Each case checks what the learner sees, that the page neither
+// and a slow reply, for every flow, and for some a reply that never comes. Each case checks what the learner sees, that the page neither
 // crashed nor left them stuck, what the tables hold afterwards, and that the same action works
 // once the fault is cleared.
 import assert from 'node:assert/strict';
@@ -10,8 +10,12 @@ import { backendClient, COMPLETE_PROFILE, createLearner, signInPage, uniqueEmail
 
 withBrowser();
 
-type FaultKind = 'drop' | '500' | 'slow';
+type FaultKind = 'drop' | '500' | 'slow' | 'hang';
 const SLOW_MS = 3000;
+// The app gives up on a table read after 15 s and on other API requests after 20 s.
+const HANG_WAIT_MS = 30_000;
+const AUTH_UNAVAILABLE = 'The sign-in service is not answering right now. Please try again in a moment.';
+const noAnswer = (seconds: number) => `The server did not answer within ${seconds} s. Please try again.`;
 
 async function dev(method: 'POST' | 'DELETE', path: string, body?: unknown) {
   const response = await fetch(`${BACKEND_URL}/__dev${path}`, {
@@ -26,6 +30,7 @@ const FAULTS: Record<FaultKind, Record<string, unknown>> = {
   drop: { drop: true },
   '500': { status: 500 },
   slow: { delayMs: SLOW_MS },
+  hang: { hang: true },
 };
 
 /** What the tables hold for a learner, read through the backend client as that learner. */
@@ -417,18 +422,20 @@ const NOTHING_SAVED = { profile: { goal: null, level: null, username: null, gend
 // flow, fault, what the learner is told (null: the screen shows no message), the tables after the
 // faulted action, and for a known fault not mended yet, why the case is expected to fail
 const CASES: [FlowName, FaultKind, string | null, Tables, string?][] = [
-  // The client's message as it came: the browser's for a cut connection, and for a 5xx reply the
-  // auth client gives its retryable error whose message is empty JSON.
+  // The client's message as it came for a cut connection; a 5xx reply, which the auth client words
+  // as empty JSON, reads as the service not answering.
   ['sign-up', 'drop', 'Failed to fetch', { account: false }],
-  ['sign-up', '500', '{}', { account: false }],
+  ['sign-up', '500', AUTH_UNAVAILABLE, { account: false }],
   ['sign-up', 'slow', null, FLOWS['sign-up'].saved],
   ['sign-in', 'drop', 'Failed to fetch', { profile: SETTLED_ANSWERS }],
-  ['sign-in', '500', '{}', { profile: SETTLED_ANSWERS }],
+  ['sign-in', '500', AUTH_UNAVAILABLE, { profile: SETTLED_ANSWERS }],
   ['sign-in', 'slow', null, { profile: SETTLED_ANSWERS }],
+  ['sign-in', 'hang', noAnswer(15), { profile: SETTLED_ANSWERS }],
   // No word of the day, and no message, while the vocabulary cannot be read.
   ['Practice hub', 'drop', null, { words: 1 }],
   ['Practice hub', '500', null, { words: 1 }],
   ['Practice hub', 'slow', null, { words: 1 }],
+  ['Practice hub', 'hang', null, { words: 1 }],
   // A failed reply leaves the learner's line last, with no message.
   ['AI coach, typed', 'drop', null, { totalXp: 0, dayXp: [] }],
   ['AI coach, typed', '500', null, { totalXp: 0, dayXp: [] }],
@@ -446,6 +453,12 @@ const CASES: [FlowName, FaultKind, string | null, Tables, string?][] = [
   ['role-play catalogue', 'drop', 'Failed to load scenarios: Exception: Error getting scenarios: Exception: GET error: Failed to fetch', { totalXp: 0, dayXp: [] }],
   ['role-play catalogue', '500', 'Failed to load scenarios: Exception: Error getting scenarios: Exception: GET error: Exception: GET failed: {"detail":"Injected fault: status 500"}', { totalXp: 0, dayXp: [] }],
   ['role-play catalogue', 'slow', null, { totalXp: 0, dayXp: [] }],
+  [
+    'role-play catalogue',
+    'hang',
+    `Failed to load scenarios: Exception: Error getting scenarios: Exception: GET error: Exception: ${noAnswer(20)}`,
+    { totalXp: 0, dayXp: [] },
+  ],
   // A failed start leaves the preparation view as it was, with no message.
   ['role-play', 'drop', null, { totalXp: 0, dayXp: [] }],
   ['role-play', '500', null, { totalXp: 0, dayXp: [] }],
@@ -482,7 +495,7 @@ async function until(ready: () => boolean, what: string, timeout = 15000) {
 
 for (const [name, kind, text, tables, todo] of CASES) {
   const flow: Flow = FLOWS[name];
-  const title = `${name}: ${flow.action}, ${kind === 'drop' ? 'backend unreachable' : kind === '500' ? 'a 500 reply' : 'a slow reply'}`;
+  const title = `${name}: ${flow.action}, ${{ drop: 'backend unreachable', '500': 'a 500 reply', slow: 'a slow reply', hang: 'no reply at all' }[kind]}`;
   (todo ? (n: string, fn: () => Promise<void>) => test(n, { todo }, fn) : e2eTest)(title, async () => {
     await dev('POST', '/reset');
     const who = flow.profile === null ? { email: uniqueEmail('signup'), password: PASSWORD } : await createLearner(flow.profile ?? SETTLED_PROFILE);
@@ -510,7 +523,7 @@ for (const [name, kind, text, tables, todo] of CASES) {
       if (flow.exit) assert.equal(await flow.exit(page).isEnabled(), true, 'a way out while waiting');
       await flow.done(run);
     } else {
-      await until(() => faulted.count >= 1, 'the faulted request');
+      await until(() => faulted.count >= 1, 'the faulted request', kind === 'hang' ? HANG_WAIT_MS : undefined);
       if (text === null) {
         await page.waitForTimeout(400);
         await flow.idle(run);

@@ -89,6 +89,14 @@ describe('matchmaking', () => {
     ['the microphone cannot open', { join: matchReply(), microphone: new Error('busy') }],
     ['the join reply lacks a topic', { join: matchReply({ topic: undefined }) }],
     ['the status reply lacks a room', { status: matchReply({ room_id: undefined }) }],
+    // Replies of the wrong type or out of range are as unusable as missing ones.
+    ['the room id would leave its path', { join: matchReply({ room_id: '../rooms/other' }) }],
+    ['the room id is a number', { join: matchReply({ room_id: 42 }) }],
+    ['the room id is too long for a key', { status: matchReply({ room_id: 'r'.repeat(129) }) }],
+    ['the partner id is empty', { join: matchReply({ partner_id: '' }) }],
+    ['the topic is null', { status: matchReply({ topic: null }) }],
+    ['the caller flag is a text', { join: matchReply({ is_caller: 'yes' }) }],
+    ['the partner name is a number', { join: matchReply({ partner_username: 7 }) }],
   ])('when %s, everything is released, the match left, and the search idle', async (_name, setup: { join?: unknown; status?: unknown; microphone?: Error }) => {
     const h = callHarness();
     if (setup.join) h.api.reply('POST /match/join', setup.join);
@@ -239,6 +247,37 @@ describe('the end of a call', () => {
     expect(h.notifier.state).toMatchObject({ feedback: DEFAULT_CALL_FEEDBACK, xpAwarded: 0, isFeedbackLoading: false, analysisFailed: true });
     expect(h.activities).toEqual([]);
     expect(logs.lines).toContain('Error calling end match backend: server down');
+  });
+
+  test.each([
+    ['XP as a text', { xp_awarded: '15', feedback: { score: 90 } }],
+    ['negative XP', { xp_awarded: -5, feedback: { score: 90 } }],
+    ['fractional XP', { xp_awarded: 2.5 }],
+    ['feedback as a text', { xp_awarded: 15, feedback: 'great' }],
+    ['feedback as a list', { xp_awarded: 15, feedback: [{ score: 90 }] }],
+  ])('an end reply with %s keeps the default feedback and credits nothing', async (_name, reply) => {
+    const h = await connectedCall();
+    h.api.reply('POST /match/end', reply);
+    await h.notifier.endCall();
+    await tick(2000);
+    await h.notifier.teardownFinished;
+    expect(h.notifier.state).toMatchObject({ status: 'ended', feedback: DEFAULT_CALL_FEEDBACK, xpAwarded: 0, isFeedbackLoading: false, analysisFailed: true });
+    expect(h.activities).toEqual([]);
+    expect(h.presence.at(-1)).toBe('online');
+  });
+
+  test.each([
+    ['a list', []],
+    ['a text', 'matched'],
+    ['matched as a text', { matched: 'true', room_id: 'room-1' }],
+  ])('a status reply that is %s is no match: the search goes on', async (_name, reply) => {
+    const h = callHarness();
+    h.api.reply('GET /match/status', reply, matchReply());
+    await h.notifier.findPartner('any');
+    await tick(3000);
+    expect(h.notifier.state.status).toBe('searching');
+    await tick(3000);
+    expect(h.notifier.state).toMatchObject({ status: 'matched', roomId: 'room-1' });
   });
 
   test('a failed analysis still keeps both transcripts for the debrief; the next search starts unmarked', async () => {

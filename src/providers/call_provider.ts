@@ -50,6 +50,9 @@ export interface CallDeps {
   replyGraceMs?: number;
   /** Bound on the transcription and `/match/end` of a teardown. */
   requestTimeoutMs?: number;
+  /** Intervals of the status check and the keep-alive while searching. */
+  pollMs?: number;
+  pingMs?: number;
 }
 
 export interface FindPartnerOptions {
@@ -152,8 +155,8 @@ export class CallNotifier extends LearnerScopedNotifier<CallState> {
     this.stopSearchTimers();
     await this._joinQueue(generation, { level, goal, preferred_gender: preferredGender, mode, debate_side: debateSide });
     if (generation === this.generation && this.state.status === 'searching') {
-      this._pollTimer = setInterval(() => void this._checkMatchStatus(generation), POLL_MS);
-      this._pingTimer = setInterval(() => void this._sendMatchPing(), PING_MS);
+      this._pollTimer = setInterval(() => void this._checkMatchStatus(generation), this.deps.pollMs ?? POLL_MS);
+      this._pingTimer = setInterval(() => void this._sendMatchPing(), this.deps.pingMs ?? PING_MS);
     }
   }
 
@@ -534,7 +537,7 @@ export class CallNotifier extends LearnerScopedNotifier<CallState> {
       }
     }
     try {
-      const reply = await withTimeout(this.deps.api.post('/match/end', endMatchBody(snapshot, mine, partner)), timeoutMs, 'Ending the match');
+      const reply = await withTimeout(this.deps.api.post('/match/end', endMatchBody(snapshot, mine, partner), 'reply'), timeoutMs, 'Ending the match');
       const awarded = reply.xp_awarded ?? 0;
       if (!Number.isInteger(awarded) || (awarded as number) < 0) throw new AppException(`Invalid xp_awarded: ${String(awarded)}`);
       if (reply.feedback !== null && reply.feedback !== undefined) {

@@ -37,7 +37,7 @@ export class AgentService {
     return wrap('Error starting agent session: ', async () => {
       // The id comes from the route: only a plain key may become part of the request path.
       if (!isRouteId(id)) throw new AppException(`Invalid scenario id: ${JSON.stringify(id)}`);
-      return this.api.post(`/api/v1/agent/start/${segment(id)}`, {});
+      return this.api.post(`/api/v1/agent/start/${segment(id)}`, {}, 'reply');
     });
   }
 

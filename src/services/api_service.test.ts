@@ -86,3 +86,44 @@ test.each([
 test('jsonDouble refuses what JSON cannot hold', () => {
   expect(() => jsonDouble(Number.NaN)).toThrow(TypeError);
 });
+
+describe('deadlines', () => {
+  afterEach(() => jest.useRealTimers());
+
+  test('a reply whose headers came but whose body stalls fails at the deadline, and its request is aborted', async () => {
+    jest.useFakeTimers();
+    let signal: AbortSignal | undefined;
+    const api = new ApiService({
+      baseUrl: 'https://api.test',
+      fetch: async (_input, init = {}) => {
+        signal = init.signal ?? undefined;
+        return { status: 200, text: () => new Promise<string>(() => undefined) } as unknown as Response;
+      },
+      getAccessToken: async () => 'token-1',
+      files: new FakeTempFiles(),
+      timeouts: { api: 1000 },
+    });
+    const failed = api.get('/match/status').catch((e: unknown) => e);
+    await jest.advanceTimersByTimeAsync(999);
+    expect(signal?.aborted).toBe(false);
+    await jest.advanceTimersByTimeAsync(1);
+    expect(String(await failed)).toBe('Exception: GET error: Exception: The server did not answer within 1 s. Please try again.');
+    expect(signal?.aborted).toBe(true);
+  });
+
+  test('each kind has its own deadline: a 25 s reply passes for a chat and fails for matchmaking', async () => {
+    jest.useFakeTimers();
+    const slow = (): ApiService =>
+      new ApiService({
+        baseUrl: 'https://api.test',
+        fetch: () => new Promise((resolve) => setTimeout(() => resolve(new Response('{"ok":true}')), 25_000)),
+        getAccessToken: async () => 'token-1',
+        files: new FakeTempFiles(),
+      });
+    const chat = slow().chat([], 'x');
+    const status = slow().get('/match/status').catch((e: unknown) => e);
+    await jest.advanceTimersByTimeAsync(25_000);
+    await expect(chat).resolves.toEqual({ ok: true });
+    expect(String(await status)).toMatch(/did not answer within 20 s/);
+  });
+});

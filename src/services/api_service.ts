@@ -1,12 +1,15 @@
 // The client of the app's own API server. Every reply other than 200 fails with the operation's
 // "... failed: " and the body, and every failure is wrapped again in its "... error: " prefix.
+// Each request has a deadline of its kind (speech and AI replies wait longer than matchmaking).
 import { backendConfig } from '@/core/config';
+import { REQUEST_TIMEOUTS_MS, type RequestKind } from '@/core/request_timeouts';
 import { AppException, errorText } from '@/core/providers';
 import * as tempFiles from '@/platform/temp_files';
 import { RECORDING_FORMAT } from '@/platform/recording_format';
 import type { TempFilesApi } from '@/platform/types';
 import { asJsonMap, jsonDouble, type JsonMap } from './api_json';
 import { backendClient } from './backend_client';
+import { withDeadline } from './timed_fetch';
 
 export type { JsonMap } from './api_json';
 
@@ -22,6 +25,8 @@ export interface ApiServiceDeps {
   /** The current session's access token, or undefined when nobody is signed in. */
   getAccessToken: () => Promise<string | undefined>;
   files: Pick<TempFilesApi, 'appendUpload'>;
+  /** Deadlines in milliseconds by kind of request; the build's settings where absent. */
+  timeouts?: Partial<Record<RequestKind, number>>;
 }
 
 type Headers = Record<string, string>;
@@ -29,20 +34,21 @@ type Headers = Record<string, string>;
 interface Prefixes {
   failed: string;
   error: string;
+  kind: RequestKind;
 }
 
-const op = (name: string): Prefixes => ({ failed: `${name} failed: `, error: `${name} error: ` });
+const op = (name: string, kind: RequestKind): Prefixes => ({ failed: `${name} failed: `, error: `${name} error: `, kind });
 const OPS = {
-  get: op('GET'),
-  post: op('POST'),
-  patch: op('PATCH'),
-  upload: op('Upload'),
-  chat: op('Chat'),
-  voiceTurn: op('Voice turn'),
-  tts: op('TTS'),
-  transcription: op('Transcription'),
-  scoring: op('Scoring'),
-  audioScoring: op('Audio scoring'),
+  get: op('GET', 'api'),
+  post: op('POST', 'api'),
+  patch: op('PATCH', 'api'),
+  upload: op('Upload', 'reply'),
+  chat: op('Chat', 'reply'),
+  voiceTurn: op('Voice turn', 'reply'),
+  tts: op('TTS', 'reply'),
+  transcription: op('Transcription', 'reply'),
+  scoring: op('Scoring', 'reply'),
+  audioScoring: op('Audio scoring', 'reply'),
 };
 
 const JSON_TYPE: Headers = { 'Content-Type': 'application/json' };
@@ -74,8 +80,10 @@ export class ApiService {
     return this.run(OPS.get, async () => this.send(OPS.get, path, { method: 'GET', headers: await this._getAuthHeaders() }));
   }
 
-  post(path: string, body: JsonMap): Promise<JsonMap> {
-    return this.run(OPS.post, async () => asJsonMap(await this.sendJson(OPS.post, path, 'POST', JSON.stringify(body))));
+  /** `kind` "reply" for posts the server answers with an AI model (a conversation's start, a call's debrief). */
+  post(path: string, body: JsonMap, kind: RequestKind = 'api'): Promise<JsonMap> {
+    const prefixes = { ...OPS.post, kind };
+    return this.run(prefixes, async () => asJsonMap(await this.sendJson(prefixes, path, 'POST', JSON.stringify(body))));
   }
 
   patch(body: JsonMap): Promise<JsonMap> {
@@ -160,9 +168,13 @@ export class ApiService {
   }
 
   private async send(prefixes: Prefixes, path: string, init: RequestInit): Promise<unknown> {
-    const response = await this.deps.fetch(this.deps.baseUrl + path, init);
-    const body = await response.text();
-    if (response.status !== 200) throw new AppException(prefixes.failed + body);
+    const timeoutMs = this.deps.timeouts?.[prefixes.kind] ?? REQUEST_TIMEOUTS_MS[prefixes.kind];
+    // The deadline covers the body too: a reply whose headers came but whose body stalls is no reply.
+    const { status, body } = await withDeadline(timeoutMs, init.signal, async (signal) => {
+      const response = await this.deps.fetch(this.deps.baseUrl + path, { ...init, signal });
+      return { status: response.status, body: await response.text() };
+    });
+    if (status !== 200) throw new AppException(prefixes.failed + body);
     return JSON.parse(body);
   }
 }

@@ -4,6 +4,7 @@ import { createClient, type SupabaseClient, type SupabaseClientOptions } from '@
 import { backendConfig } from '@/core/config';
 import { AppException } from '@/core/providers';
 import { sessionStorage } from '@/platform/session_storage';
+import { timedFetch } from './timed_fetch';
 
 let current: SupabaseClient | null = null;
 
@@ -12,10 +13,12 @@ export type BackendAuthOptions = NonNullable<SupabaseClientOptions<'public'>['au
 /**
  * Creates the client with the configured address and public key (PKCE sign-in flow). The session
  * and the PKCE verifier live in the device's session storage (sealed on Android), so a cold
- * start, or a sign-in whose browser outlived the app, finds them again.
+ * start, or a sign-in whose browser outlived the app, finds them again. Every request has a
+ * deadline, so a backend that never answers fails like an unreachable one.
  */
 export function initBackendClient(auth: Omit<BackendAuthOptions, 'flowType'> = {}): SupabaseClient {
   current = createClient(backendConfig.supabaseUrl, backendConfig.supabaseAnonKey, {
+    global: { fetch: timedFetch() },
     auth: { autoRefreshToken: true, persistSession: true, storage: sessionStorage, ...auth, flowType: 'pkce' },
   });
   return current;

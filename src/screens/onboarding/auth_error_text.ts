@@ -9,8 +9,17 @@ const RULES: readonly [test: (message: string) => boolean, text: string][] = [
   [(m) => m.includes('otp') && m.includes('expired'), 'That email link expired. Resend confirmation and open the newest link.'],
 ];
 
+/** For a failure that carries no words: the client turns a 5xx reply into the message "{}". */
+export const AUTH_UNAVAILABLE = 'The sign-in service is not answering right now. Please try again in a moment.';
+
+const saysNothing = (message: string) => /^\s*(\{\s*\})?\s*$/.test(message);
+
 export function friendlyAuthError(error: unknown): string {
-  if (!isAuthError(error)) return errorText(error);
+  if (!isAuthError(error)) {
+    const text = errorText(error);
+    return saysNothing(text) ? AUTH_UNAVAILABLE : text;
+  }
+  if (saysNothing(error.message)) return AUTH_UNAVAILABLE;
   const lower = error.message.toLowerCase();
   return RULES.find(([test]) => test(lower))?.[1] ?? error.message;
 }

@@ -41,6 +41,15 @@ describe('friendlyAuthError', () => {
   ])('%s is shown as its text', (_name, error, text) => {
     expect(friendlyAuthError(error)).toBe(text);
   });
+
+  test.each([
+    ['a 5xx reply, which the client words as "{}"', new AuthRetryableFetchError('{}', 503)],
+    ['an auth error without a message', authError('')],
+    ['a blank message', new AuthRetryableFetchError('  ', 0)],
+    ['a plain error whose message is "{}"', new Error('{}')],
+  ])('%s reads as the service not answering', (_name, error) => {
+    expect(friendlyAuthError(error)).toBe('The sign-in service is not answering right now. Please try again in a moment.');
+  });
 });
 
 let h: Harness;
