@@ -1,8 +1,11 @@
 // Test controls under /__dev, registered only in development mode: the mail outbox, the next
-// transcripts and scores the API returns, fault injection, seeded speaking sessions and a reset.
+// transcripts and scores the API returns, fault injection, seeded speaking sessions, the course
+// of words, and a reset.
 import type { FastifyInstance } from 'fastify';
 import type { BackendContext } from '../context';
 import { installErrorHandler, parseWith } from '../api/errors';
+import { seedVocabulary } from '../db/seed_vocabulary';
+import { vocabulary } from '../fixtures/vocabulary';
 import { dailyXpBody, faultBody, faultsDeleteQuery, outboxQuery, scoresBody, speakingSessionsBody, transcriptsBody } from './schemas';
 
 export { installFaultHook } from './faults';
@@ -64,6 +67,12 @@ export async function registerDevControls(app: FastifyInstance, ctx: BackendCont
       await ctx.db.query('insert into public.daily_xp (user_id, date, xp_earned) values ($1, $2::date, $3)', [user_id, day.date, day.xp]);
     }
     return { added: days.length };
+  });
+
+  // The demo seed's course of words, for browser tests that walk the course (they start unseeded).
+  app.post('/vocabulary', async () => {
+    await ctx.db.transaction((tx) => seedVocabulary(tx));
+    return { words: vocabulary.length };
   });
 
   app.post('/reset', async () => {

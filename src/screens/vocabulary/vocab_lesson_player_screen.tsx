@@ -15,7 +15,7 @@ import { vocabularyProvider } from '@/providers/vocabulary_provider';
 import { useActivityLife, useTapState } from '@/widgets/activities/use_activity_life';
 import { AppBar } from '@/widgets/common/app_bar';
 import { CorrectAnswerFeedback, CORRECT_OVERLAY_MS } from '@/widgets/common/correct_answer_feedback';
-import { cleanSentence, lessonWordOf, placeChip, puzzleStart, sentenceWords, takeBackChip, type PuzzleState } from './word_lesson_rules';
+import { cleanSentence, lessonWordOf, phoneticText, placeChip, puzzleStart, sentenceWords, takeBackChip, type PuzzleState } from './word_lesson_rules';
 
 const GREEN = '#58CC02';
 const LILAC = '#F3E8FF';
@@ -192,7 +192,7 @@ function PronunciationStep({ word, onListen }: { word: VocabularyModel; onListen
         <MaterialIcons name="volume-up" size={40} color={Palette.violet600} />
       </View>
       <Text style={styles.bigWord}>{word.word}</Text>
-      {word.phonetic ? <Text style={styles.phonetic}>{`/${word.phonetic}/`}</Text> : null}
+      {word.phonetic ? <Text style={styles.phonetic}>{phoneticText(word.phonetic)}</Text> : null}
       <View style={styles.posPill}>
         <Text style={styles.posText}>{word.partOfSpeech.toUpperCase()}</Text>
       </View>

@@ -16,6 +16,7 @@ import { LevelHouseIllustration } from '@/widgets/common/level_house_illustratio
 import { ModuleRoadPainter } from '@/widgets/common/module_road_painter';
 import { HOUSE_SIZE, windingRoadLayout } from '@/widgets/common/road_layout';
 import { showSheet, useSafeInsets } from '@/widgets/overlay';
+import { phoneticText } from './word_lesson_rules';
 import { headerColor, LEVEL_FILTERS, prettyLevelName, stopStates, wordsOfLevel, type LevelFilter, type StopState } from './word_road';
 
 const GREEN = '#58CC02';
@@ -189,7 +190,7 @@ function WordSheet({ word, onStart }: { word: VocabularyModel; onStart: () => vo
   return (
     <View style={[styles.sheet, { paddingBottom: 32 + insets.bottom }]} testID="word-sheet">
       <Text style={styles.sheetWord}>{word.word}</Text>
-      {word.phonetic ? <Text style={styles.sheetPhonetic}>{`/${word.phonetic}/ • ${word.partOfSpeech}`}</Text> : null}
+      {word.phonetic ? <Text style={styles.sheetPhonetic}>{`${phoneticText(word.phonetic)} • ${word.partOfSpeech}`}</Text> : null}
       <Text style={styles.sheetDefinition} numberOfLines={3}>
         {word.definition}
       </Text>

@@ -1,6 +1,6 @@
 // The word lesson's sentence and puzzle: blanks, chips, the check and the moves.
 import { VocabularyModel } from '@/models/vocabulary_model';
-import { checkPuzzle, cleanSentence, lessonWordOf, placeChip, puzzleStart, sentenceWords, takeBackChip, type PuzzleState } from './word_lesson_rules';
+import { checkPuzzle, cleanSentence, lessonWordOf, phoneticText, placeChip, puzzleStart, sentenceWords, takeBackChip, type PuzzleState } from './word_lesson_rules';
 
 const wordOf = (word: string, example: string, tap?: string) =>
   VocabularyModel.fromJson({ id: word, word, example_sentence: example, tap_the_word_sentence: tap ?? null });
@@ -19,6 +19,10 @@ describe('the sentence and its chips', () => {
     expect(cleanSentence(word)).toBe(sentence);
     expect(sentenceWords(word)).toEqual(chips);
   });
+});
+
+test('a transcription is shown between one pair of slashes, whether or not it brought its own', () => {
+  expect(['ˈiː.ɡər', '/ˈiː.ɡər/', ' /ˈiː.ɡər/ '].map(phoneticText)).toEqual(['/ˈiː.ɡər/', '/ˈiː.ɡər/', '/ˈiː.ɡər/']);
 });
 
 test('an id that matches no word teaches the first word; an empty list has none', () => {

@@ -3,6 +3,11 @@
 import type { VocabularyModel } from '@/models/vocabulary_model';
 import { shuffled } from '@/widgets/activities/rules/arrange_rules';
 
+/** A transcription between slashes, whether or not it came with its own. */
+export function phoneticText(phonetic: string): string {
+  return `/${phonetic.trim().replace(/^\/+|\/+$/g, '')}/`;
+}
+
 /** The word with this id, else the first word of the list; null for an empty list. */
 export function lessonWordOf(list: readonly VocabularyModel[], wordId: string): VocabularyModel | null {
   return list.find((w) => w.id === wordId) ?? list[0] ?? null;
