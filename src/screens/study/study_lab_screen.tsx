@@ -113,13 +113,19 @@ interface CourseCardProps {
 
 function CourseCard({ accent, icon, art, title, description, unit, course, onPress, testID }: CourseCardProps) {
   return (
-    <View>
     <Pressable
       accessibilityRole="button"
       onPress={onPress}
       style={[styles.card, { backgroundColor: withOpacity(accent, 0.06), borderColor: withOpacity(accent, 0.2) }]}
       testID={testID}
     >
+      {/* Behind the texts, above the count row, so it never covers the progress. */}
+      <Image
+        source={appImage(art.image)}
+        style={[styles.cardArt, { width: art.width, height: art.width * 0.8, right: art.inset, bottom: 44 }]}
+        contentFit="contain"
+        pointerEvents="none"
+      />
       <View style={styles.cardHead}>
         <Image source={appImage(icon)} style={styles.cardIcon} contentFit="contain" />
         <Text style={styles.cardTitle}>{title}</Text>
@@ -136,13 +142,6 @@ function CourseCard({ accent, icon, art, title, description, unit, course, onPre
         <View style={[styles.fill, { backgroundColor: accent, width: `${course.progress * 100}%` }]} testID={`${testID}-bar`} />
       </View>
     </Pressable>
-    <Image
-      source={appImage(art.image)}
-      style={[styles.cardArt, { width: art.width, height: art.width * 0.8, right: art.inset, bottom: art.inset }]}
-      contentFit="contain"
-      pointerEvents="none"
-    />
-    </View>
   );
 }
 
@@ -162,7 +161,7 @@ const styles = StyleSheet.create({
   card: { width: '100%', borderRadius: 24, borderWidth: 1.5, padding: 20, overflow: 'hidden' },
   cardHead: { flexDirection: 'row', alignItems: 'center', marginBottom: 16 },
   cardIcon: { width: 40, height: 40, marginRight: 14 },
-  cardArt: { position: 'absolute', opacity: 0.9 },
+  cardArt: { position: 'absolute', opacity: 0.5 },
   supportIcon: { width: 18, height: 18 },
   cardTitle: { flex: 1, fontSize: 18, fontWeight: '900', lineHeight: 18 * 1.15, color: Palette.gray900 },
   chevron: { width: 32, height: 32, borderRadius: 16, alignItems: 'center', justifyContent: 'center' },

@@ -14,6 +14,8 @@ describe('the sentence and its chips', () => {
     ['a hyphen inside a word stays, in the sentence and in its chip', wordOf('Borrow', 'I borrow a well-known book, don\u2019t I?'), 'I borrow a well-known book, don\u2019t I?', ['I', 'borrow', 'a', 'well-known', 'book', 'dont', 'I']],
     ['apostrophes and other marks vanish, a contraction stays one chip', wordOf('Delay', "Don't delay \u2014 it's late!"), "Don't delay \u2014 it's late!", ['Dont', 'delay', 'its', 'late']],
     ['no sentence, no chips', wordOf('lonely', ''), '', []],
+    ['a capitalised word reads in lower case inside a sentence, not at its start', wordOf('Queue', 'Join the ___. ___ here!'), 'Join the queue. Queue here!', ['Join', 'the', 'queue', 'Queue', 'here']],
+    ['a word in capitals keeps them', wordOf('NASA', 'I read about ___ today.'), 'I read about NASA today.', ['I', 'read', 'about', 'NASA', 'today']],
   ];
   test.each(cases)('%s', (_name, word, sentence, chips) => {
     expect(cleanSentence(word)).toBe(sentence);

@@ -22,12 +22,20 @@ function isBlank(run: string, before: string, after: string): boolean {
   return !(/\w/.test(before) && /\w/.test(after));
 }
 
+// Course words are stored capitalised ("Queue"); inside a sentence they read in lower case.
+const CAPITALISED = /^[A-Z][a-z]+(?:-[a-z]+)*$/;
+
+function fillFor(word: string, before: string): string {
+  const startsSentence = before.trim() === '' || /[.!?]\s*$/.test(before);
+  return !startsSentence && CAPITALISED.test(word) ? word.toLowerCase() : word;
+}
+
 /** The tap-the-word sentence (or else the example) with every blank replaced by the word. */
 export function cleanSentence(word: Pick<VocabularyModel, 'word' | 'exampleSentence' | 'tapTheWordSentence'>): string {
   const tap = word.tapTheWordSentence;
   const sentence = tap !== null && tap.trim() !== '' ? tap : word.exampleSentence;
   return sentence.replace(BLANK, (run, offset: number, all: string) =>
-    isBlank(run, all.charAt(offset - 1), all.charAt(offset + run.length)) ? word.word : run,
+    isBlank(run, all.charAt(offset - 1), all.charAt(offset + run.length)) ? fillFor(word.word, all.slice(0, offset)) : run,
   );
 }
 
