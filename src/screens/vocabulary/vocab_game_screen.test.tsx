@@ -1,13 +1,11 @@
 // Speed Dash played with a fake clock: speed scoring, the streak, lives lost to misses and to the
 // clock, a late tap ignored, the two endings, and no timer left behind.
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { AsyncValue, Notifier, overrideValue, ProviderScope, ProviderScopeView } from '@/core/providers';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { AsyncValue, Notifier } from '@/core/providers';
+import { onFakeClockWithSounds, playWrong, renderOverWords } from '@/screens/test/vocabulary';
 import { VocabularyModel } from '@/models/vocabulary_model';
 import { liveResources } from '@/platform/live_resources';
-import { soundServiceProvider, ttsServiceProvider } from '@/providers/sound_services';
-import { vocabularyProvider, type VocabularyState } from '@/providers/vocabulary_provider';
-import { SoundService } from '@/services/sound_service';
-import { OverlayHost, overlayStore } from '@/widgets/overlay';
+import type { VocabularyState } from '@/providers/vocabulary_provider';
 import { VocabGameScreen } from './vocab_game_screen';
 
 jest.mock('@/core/config', () => ({ backendConfig: {} }));
@@ -23,24 +21,8 @@ class FakeWords extends Notifier<AsyncValue<VocabularyState>> {
   async loadData() {}
 }
 
-const playWrong = jest.fn(async () => undefined);
 
-function open() {
-  const scope = new ProviderScope({
-    overrides: [
-      [vocabularyProvider, () => new FakeWords()] as never,
-      overrideValue(ttsServiceProvider, { speak: async () => '' } as never),
-      overrideValue(soundServiceProvider, { playWrong } as never),
-    ],
-  });
-  return render(
-    <ProviderScopeView scope={scope}>
-      <OverlayHost>
-        <VocabGameScreen />
-      </OverlayHost>
-    </ProviderScopeView>,
-  );
-}
+const open = (words = new FakeWords()) => renderOverWords(words, <VocabGameScreen />);
 
 const advance = (ms: number) => act(() => void jest.advanceTimersByTime(ms));
 const shownWord = () => String(screen.getByTestId('game-word').props.children);
@@ -51,16 +33,7 @@ const answerWrong = () => {
 };
 const text = (id: string) => String(screen.getByTestId(id).props.children);
 
-beforeEach(() => {
-  jest.useFakeTimers();
-  playWrong.mockClear();
-  jest.spyOn(SoundService, 'instance', 'get').mockReturnValue({ playCorrect: async () => undefined } as unknown as SoundService);
-});
-afterEach(() => {
-  act(() => overlayStore.clear());
-  jest.useRealTimers();
-  jest.restoreAllMocks();
-});
+onFakeClockWithSounds();
 
 test('speed pays, a miss and the clock each cost a life and the streak, and a late tap changes nothing', () => {
   open();

@@ -1,12 +1,10 @@
 // The word lesson waits for the words, walks its steps, and masters the word once from the
 // solved puzzle, saying "+5 XP" only when the mastery was saved.
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { AsyncValue, Notifier, overrideValue, ProviderScope, ProviderScopeView } from '@/core/providers';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { AsyncValue, Notifier } from '@/core/providers';
+import { onFakeClockWithSounds, playWrong, renderOverWords, speak } from '@/screens/test/vocabulary';
 import { VocabularyModel } from '@/models/vocabulary_model';
-import { soundServiceProvider, ttsServiceProvider } from '@/providers/sound_services';
-import { vocabularyProvider, type VocabularyState } from '@/providers/vocabulary_provider';
-import { SoundService } from '@/services/sound_service';
-import { OverlayHost, overlayStore } from '@/widgets/overlay';
+import type { VocabularyState } from '@/providers/vocabulary_provider';
 import { VocabLessonPlayerScreen } from './vocab_lesson_player_screen';
 
 jest.mock('@/core/config', () => ({ backendConfig: {} }));
@@ -38,37 +36,10 @@ class FakeWords extends Notifier<AsyncValue<VocabularyState>> {
   }
 }
 
-const speak = jest.fn(async () => '');
-const playWrong = jest.fn(async () => undefined);
 
-function open(words: FakeWords) {
-  const scope = new ProviderScope({
-    overrides: [
-      [vocabularyProvider, () => words] as never,
-      overrideValue(ttsServiceProvider, { speak } as never),
-      overrideValue(soundServiceProvider, { playWrong } as never),
-    ],
-  });
-  render(
-    <ProviderScopeView scope={scope}>
-      <OverlayHost>
-        <VocabLessonPlayerScreen wordId="w1" />
-      </OverlayHost>
-    </ProviderScopeView>,
-  );
-}
+const open = (words: FakeWords) => renderOverWords(words, <VocabLessonPlayerScreen wordId="w1" />);
 
-beforeEach(() => {
-  jest.useFakeTimers();
-  speak.mockClear();
-  playWrong.mockClear();
-  jest.spyOn(SoundService, 'instance', 'get').mockReturnValue({ playCorrect: async () => undefined } as unknown as SoundService);
-});
-afterEach(() => {
-  act(() => overlayStore.clear());
-  jest.useRealTimers();
-  jest.restoreAllMocks();
-});
+onFakeClockWithSounds();
 
 const toPuzzle = () => {
   for (let i = 0; i < 4; i++) fireEvent.press(screen.getByTestId('lesson-next'));

@@ -1,7 +1,6 @@
 // The "Word Journey": the course's words as a winding road of numbered stops, in sections by
 // level, with a level filter. A stop opens once the word before it is mastered.
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { LinearGradient } from 'expo-linear-gradient';
 import { useMemo, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View, type LayoutChangeEvent } from 'react-native';
 import { errorText, useWatch } from '@/core/providers';
@@ -14,13 +13,13 @@ import { masteredCount, totalCount, vocabularyProvider, type VocabularyState } f
 import { AppBar } from '@/widgets/common/app_bar';
 import { LevelHouseIllustration } from '@/widgets/common/level_house_illustration';
 import { ModuleRoadPainter } from '@/widgets/common/module_road_painter';
+import { PIN_SIZE, RoadPin } from '@/widgets/common/road_pin';
 import { HOUSE_SIZE, windingRoadLayout } from '@/widgets/common/road_layout';
 import { showSheet, useSafeInsets } from '@/widgets/overlay';
 import { phoneticText } from './word_lesson_rules';
 import { headerColor, LEVEL_FILTERS, prettyLevelName, stopStates, wordsOfLevel, type LevelFilter, type StopState } from './word_road';
 
 const GREEN = '#58CC02';
-const PIN_SIZE = 72;
 
 export function VocabRoadmapScreen() {
   const state = useWatch(vocabularyProvider);
@@ -140,36 +139,18 @@ function Road({ words }: { words: readonly VocabularyModel[] }) {
   );
 }
 
-const PIN_LOOK: Record<StopState, { face: string; base: string }> = {
-  mastered: { face: '#FFC800', base: '#F49000' },
-  unlocked: { face: Palette.violet600, base: Palette.violet700 },
-  locked: { face: '#CBD5E1', base: '#B0BAC4' },
-};
-
 function WordPin({ index, state, word, onPress }: { index: number; state: StopState; word: VocabularyModel; onPress: () => void }) {
-  const look = PIN_LOOK[state];
   return (
-    <Pressable
-      testID={`word-stop-${index + 1}`}
-      accessibilityRole="button"
-      accessibilityLabel={`Word ${index + 1}, ${word.word}, ${state}`}
-      accessibilityState={{ disabled: state === 'locked' }}
-      disabled={state === 'locked'}
+    <RoadPin
+      state={state === 'mastered' ? 'done' : state === 'unlocked' ? 'open' : 'locked'}
+      number={index + 1}
+      face={Palette.violet600}
+      base={Palette.violet700}
+      numberSize={25}
       onPress={onPress}
-      style={styles.pin}
-    >
-      <View style={[styles.pinBase, { backgroundColor: look.base, boxShadow: boxShadow(0, 4, 8, withOpacity(look.base, 0.45)) }]} />
-      <LinearGradient colors={[withOpacity(look.face, 0.85), look.face]} style={styles.pinFace}>
-        {state === 'mastered' && <MaterialIcons name="star" size={34} color={Palette.white} />}
-        {state === 'unlocked' && <Text style={styles.pinNumber}>{index + 1}</Text>}
-        {state === 'locked' && <MaterialIcons name="lock" size={28} color={Palette.white} />}
-      </LinearGradient>
-      {state === 'mastered' && (
-        <View style={styles.check}>
-          <MaterialIcons name="check" size={12} color={Palette.white} />
-        </View>
-      )}
-    </Pressable>
+      testID={`word-stop-${index + 1}`}
+      accessibilityLabel={`Word ${index + 1}, ${word.word}, ${state}`}
+    />
   );
 }
 
@@ -224,35 +205,6 @@ const styles = StyleSheet.create({
   sectionText: { color: Palette.white, fontSize: 16, fontWeight: '800', letterSpacing: 1.5 },
   house: { position: 'absolute', width: HOUSE_SIZE, height: HOUSE_SIZE },
   pinSpot: { position: 'absolute' },
-  pin: { width: PIN_SIZE, height: PIN_SIZE },
-  pinBase: { position: 'absolute', left: 0, right: 0, top: 0, bottom: 0, borderRadius: PIN_SIZE / 2 },
-  pinFace: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    top: 0,
-    height: PIN_SIZE - 6,
-    borderRadius: PIN_SIZE / 2,
-    borderWidth: 3.5,
-    borderColor: Palette.white,
-    alignItems: 'center',
-    justifyContent: 'center',
-    overflow: 'hidden',
-  },
-  pinNumber: { color: Palette.white, fontSize: 25, fontWeight: '800' },
-  check: {
-    position: 'absolute',
-    top: -3,
-    right: -3,
-    width: 24,
-    height: 24,
-    borderRadius: 12,
-    backgroundColor: Palette.emerald500,
-    borderWidth: 2,
-    borderColor: Palette.white,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
   sheet: { backgroundColor: Palette.white, borderTopLeftRadius: 32, borderTopRightRadius: 32, paddingHorizontal: 24, paddingTop: 32, alignItems: 'stretch' },
   sheetWord: { fontSize: 30, fontWeight: '800', color: Palette.slate800, textAlign: 'center' },
   sheetPhonetic: { marginTop: 6, fontSize: 15, fontWeight: '700', color: Palette.violet600, textAlign: 'center' },

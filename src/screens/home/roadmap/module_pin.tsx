@@ -1,77 +1,20 @@
-// A module's round pin on the road: gold with a star when done, the habit's colour with its number
-// when open, grey with a lock when locked (and then deaf to taps).
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { LinearGradient } from 'expo-linear-gradient';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { boxShadow, withOpacity } from '@/core/theme/colors';
+// A module's round pin on the habit's road (see RoadPin): its number in the habit's colour while open.
+import { RoadPin } from '@/widgets/common/road_pin';
 import type { ModuleState } from './habit_road';
-import { Palette } from '@/core/theme/palette';
 
-export const PIN_SIZE = 72;
-const LIFT = 6;
-
-const LOOK = {
-  completed: { face: '#FFC800', base: '#F49000' },
-  locked: { face: '#CBD5E1', base: '#B0BAC4' },
-} as const;
+export { PIN_SIZE } from '@/widgets/common/road_pin';
 
 export function ModulePin({ state, number, color, onPress }: { state: ModuleState; number: number; color: string; onPress: () => void }) {
-  const face = state === 'open' ? color : LOOK[state].face;
-  const base = state === 'open' ? color : LOOK[state].base;
-  const baseOpacity = state === 'open' ? 0.65 : 1;
   return (
-    <Pressable
-      testID={`module-pin-${number}`}
-      accessibilityRole="button"
-      accessibilityLabel={`Module ${number}, ${state}`}
-      accessibilityState={{ disabled: state === 'locked' }}
-      disabled={state === 'locked'}
+    <RoadPin
+      state={state === 'completed' ? 'done' : state}
+      number={number}
+      face={color}
+      base={color}
+      baseOpacity={0.65}
       onPress={onPress}
-      style={styles.pin}
-    >
-      <View style={[styles.base, { backgroundColor: withOpacity(base, baseOpacity), boxShadow: boxShadow(0, 4, 8, withOpacity(base, 0.45 * baseOpacity)) }]} />
-      <LinearGradient colors={[withOpacity(face, 0.85), face]} style={styles.face}>
-        {state === 'completed' && <MaterialIcons name="star" size={34} color={Palette.white} />}
-        {state === 'open' && <Text style={styles.number}>{number}</Text>}
-        {state === 'locked' && <MaterialIcons name="lock" size={28} color={Palette.white} />}
-      </LinearGradient>
-      {state === 'completed' && (
-        <View style={styles.check}>
-          <MaterialIcons name="check" size={14} color={Palette.white} />
-        </View>
-      )}
-    </Pressable>
+      testID={`module-pin-${number}`}
+      accessibilityLabel={`Module ${number}, ${state}`}
+    />
   );
 }
-
-const styles = StyleSheet.create({
-  pin: { width: PIN_SIZE, height: PIN_SIZE },
-  base: { position: 'absolute', left: 0, right: 0, bottom: 0, height: PIN_SIZE - LIFT, borderRadius: PIN_SIZE / 2 },
-  face: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    top: 0,
-    height: PIN_SIZE - LIFT,
-    borderRadius: PIN_SIZE / 2,
-    borderWidth: 3.5,
-    borderColor: Palette.white,
-    alignItems: 'center',
-    justifyContent: 'center',
-    overflow: 'hidden',
-  },
-  number: { color: Palette.white, fontSize: 28, fontWeight: '800' },
-  check: {
-    position: 'absolute',
-    top: -2,
-    right: -2,
-    width: 24,
-    height: 24,
-    borderRadius: 12,
-    backgroundColor: Palette.emerald500,
-    borderWidth: 2,
-    borderColor: Palette.white,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-});
