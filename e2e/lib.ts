@@ -21,11 +21,26 @@ export function withBrowser() {
     browser = await chromium.launch({ executablePath: chromiumPath(), args: CHROMIUM_ARGS });
   });
   afterEach(async () => {
-    for (const context of contexts.splice(0)) await context.close();
+    for (const context of contexts.splice(0)) await bounded(context.close(), 'closing a browser context');
   });
   after(async () => {
-    await browser?.close();
+    if (browser) await bounded(browser.close(), 'closing the browser');
   });
+}
+
+const CLOSE_TIMEOUT_MS = 15000;
+
+/** Closing can hang inside Chromium; a hang must fail the run quickly, not stall it. */
+async function bounded(closing: Promise<void>, what: string) {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const timeout = new Promise<never>((_, reject) => {
+    timer = setTimeout(() => reject(new Error(`${what} took over ${CLOSE_TIMEOUT_MS / 1000} s`)), CLOSE_TIMEOUT_MS);
+  });
+  try {
+    await Promise.race([closing, timeout]);
+  } finally {
+    clearTimeout(timer);
+  }
 }
 
 /** A browser test whose pages are screenshotted into e2e/artifacts when it fails. */

@@ -5,6 +5,9 @@ import path from 'node:path';
 import { freePort, ROOT, run } from '../scripts/lib.mjs';
 import { startStack } from '../scripts/stack.mjs';
 
+// A browser test that hangs fails on its own instead of stalling the whole run.
+const TEST_TIMEOUT_MS = 180_000;
+
 async function main() {
   const only = process.argv.slice(2);
   const files = readdirSync(path.join(ROOT, 'e2e', 'tests'))
@@ -25,7 +28,7 @@ async function main() {
     quiet: true,
   });
   try {
-    await run('browser test files', path.join(ROOT, 'node_modules', '.bin', 'tsx'), ['--test', '--test-concurrency=1', ...files], {
+    await run('browser test files', path.join(ROOT, 'node_modules', '.bin', 'tsx'), ['--test', '--test-concurrency=1', `--test-timeout=${TEST_TIMEOUT_MS}`, '--test-force-exit', ...files], {
       env: { E2E_WEB_URL: stack.webUrl, E2E_BACKEND_URL: stack.backendUrl },
     });
   } finally {

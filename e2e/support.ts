@@ -3,7 +3,7 @@
 import { createClient, type Session } from '@supabase/supabase-js';
 import type { Page } from 'playwright-core';
 import WebSocket from 'ws';
-import { BACKEND_URL } from './lib';
+import { BACKEND_URL, WEB_URL } from './lib';
 
 // The dev backend's development anon key (the app's build-time default).
 const ANON_KEY = process.env.E2E_ANON_KEY ?? require('../dev-backend/config').DEFAULT_ANON_KEY;
@@ -57,7 +57,13 @@ export const ANSWERS_ONLY_PROFILE = { full_name: 'Asha Rao', username: 'asha', g
 /** Makes the page start with the learner's session kept, as after an earlier sign-in. */
 export async function signInPage(page: Page, learner: Learner) {
   const key = `sb-${new URL(BACKEND_URL).hostname.split('.')[0]}-auth-token`;
-  await page.addInitScript(([k, v]) => window.localStorage.setItem(k, v), [key, JSON.stringify(learner.session)] as const);
+  // Only on the app's own pages: about:blank (where back can lead) has no storage to write.
+  await page.addInitScript(
+    ([k, v, origin]) => {
+      if (window.location.origin === origin) window.localStorage.setItem(k, v);
+    },
+    [key, JSON.stringify(learner.session), new URL(WEB_URL).origin] as const,
+  );
 }
 
 /** Makes the page note the address of every sound it plays, in `window.__played`. */
@@ -95,8 +101,26 @@ export async function tabBarShown(page: Page): Promise<boolean> {
 
 /** Presses the browser's back button and returns the path it shows ("about:blank" once out of the app). */
 export async function pressBack(page: Page): Promise<string> {
-  await page.goBack({ waitUntil: 'commit' });
-  return page.url().startsWith('about:') ? page.url() : new URL(page.url()).pathname;
+  await page.goBack({ waitUntil: 'commit', timeout: 10000 });
+  // Backing into a redirecting entry sends the app on through more history steps after goBack
+  // returns; closing the page in the middle of one can hang Chromium, so wait for the address to hold.
+  const url = await settledUrl(page);
+  return url.startsWith('about:') ? url : new URL(url).pathname;
+}
+
+async function settledUrl(page: Page, quietMs = 400, timeoutMs = 5000): Promise<string> {
+  const deadline = Date.now() + timeoutMs;
+  let last = page.url();
+  let since = Date.now();
+  while (Date.now() < deadline) {
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    const now = page.url();
+    if (now !== last) {
+      last = now;
+      since = Date.now();
+    } else if (Date.now() - since >= quietMs) break;
+  }
+  return last;
 }
 
 /** Calls a test control of the dev backend (faults, seeded rows) and checks it answered 200. */

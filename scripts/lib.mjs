@@ -11,13 +11,36 @@ export const EXPO_ENV = { EXPO_NO_TELEMETRY: '1', EXPO_OFFLINE: '1', CI: process
 
 /** Runs a command with inherited output; rejects with the step's name when it fails. */
 export function run(name, command, args, options = {}) {
+  const { timeoutMs, ...spawnOptions } = options;
   return new Promise((resolve, reject) => {
     const started = Date.now();
-    const child = spawn(command, args, { cwd: ROOT, stdio: 'inherit', ...options, env: { ...process.env, ...options.env } });
+    // Its own process group, so that a step over its time limit goes with everything it started.
+    const child = spawn(command, args, {
+      cwd: ROOT, stdio: 'inherit', detached: timeoutMs !== undefined, ...spawnOptions, env: { ...process.env, ...spawnOptions.env },
+    });
+    let timedOut = false;
+    const killGroup = (signal) => {
+      try {
+        process.kill(-child.pid, signal);
+      } catch {
+        child.kill(signal);
+      }
+    };
+    // TERM first so that clean-up traps (the network namespace) run; KILL what is still there.
+    let killTimer;
+    const timer = timeoutMs === undefined ? undefined : setTimeout(() => {
+      timedOut = true;
+      killGroup('SIGTERM');
+      killTimer = setTimeout(() => killGroup('SIGKILL'), 10_000);
+    }, timeoutMs);
     child.on('error', reject);
     child.on('exit', (code, signal) => {
+      clearTimeout(timer);
+      clearTimeout(killTimer);
+      if (timedOut) killGroup('SIGKILL');
       const seconds = ((Date.now() - started) / 1000).toFixed(1);
-      if (code === 0) {
+      if (timedOut) reject(new Error(`${name} did not finish within ${Math.round(timeoutMs / 1000)} s`));
+      else if (code === 0) {
         process.stdout.write(`\n✔ ${name} (${seconds} s)\n`);
         resolve();
       } else reject(new Error(`${name} failed (${signal ?? `exit ${code}`}) after ${seconds} s`));

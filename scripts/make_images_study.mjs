@@ -11,7 +11,6 @@ const PICTURES = [
   ['a_card', 120, 120],
   ['card', 120, 120],
   ['vocabo', 360, 270],
-  ['grammar', 300, 246],
 ];
 
 renderPictures('study', PICTURES).catch((error) => {

@@ -4,7 +4,7 @@
 // the learners' progress keeps pointing at it).
 import type { BackendContext } from '../context';
 import { hashPassword } from '../auth/secrets';
-import { grammarRules } from '../fixtures/grammar_rules';
+import { seedGrammarCourse } from './grammar_course_seed';
 import type { Queryable } from './index';
 import { seedVocabulary } from './seed_vocabulary';
 
@@ -68,15 +68,6 @@ async function ensureProfile(tx: Queryable, id: string, learner: DemoLearner): P
 
 async function seedContent(tx: Queryable): Promise<void> {
   await seedVocabulary(tx);
-  for (const r of grammarRules) {
-    await tx.query(
-      `insert into public.grammar_rules
-         (id, title, explanation, formula, examples, level, quiz, category, usage_note, fill_blank_exercises)
-       values ($1, $2, $3, $4, $5::jsonb, $6, $7::jsonb, $8, $9, $10::jsonb) on conflict (id) do nothing`,
-      [r.id, r.title, r.explanation, r.formula, JSON.stringify(r.examples), r.level, JSON.stringify(r.quiz), r.category,
-        r.usage_note, JSON.stringify(r.fill_blank_exercises)],
-    );
-  }
 }
 
 export async function seedDemo(ctx: BackendContext, env: NodeJS.ProcessEnv = process.env): Promise<void> {
@@ -87,5 +78,6 @@ export async function seedDemo(ctx: BackendContext, env: NodeJS.ProcessEnv = pro
       await ensureProfile(tx, id, learner);
     }
     await seedContent(tx);
+    await seedGrammarCourse(tx);
   });
 }

@@ -4,6 +4,7 @@
 import type { FastifyInstance } from 'fastify';
 import type { BackendContext } from '../context';
 import { installErrorHandler, parseWith } from '../api/errors';
+import { GRAMMAR_COURSE, seedGrammarCourse } from '../db/grammar_course_seed';
 import { seedVocabulary } from '../db/seed_vocabulary';
 import { vocabulary } from '../fixtures/vocabulary';
 import { dailyXpBody, faultBody, faultsDeleteQuery, outboxQuery, scoresBody, speakingSessionsBody, transcriptsBody } from './schemas';
@@ -73,6 +74,12 @@ export async function registerDevControls(app: FastifyInstance, ctx: BackendCont
   app.post('/vocabulary', async () => {
     await ctx.db.transaction((tx) => seedVocabulary(tx));
     return { words: vocabulary.length };
+  });
+
+  // The demo grammar course, for browser tests that start without the demo seed.
+  app.post('/grammar-course', async () => {
+    await seedGrammarCourse(ctx.db);
+    return { rules: GRAMMAR_COURSE.length };
   });
 
   app.post('/reset', async () => {

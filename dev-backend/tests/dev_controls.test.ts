@@ -125,3 +125,11 @@ test('the course of words can be seeded on demand, once however often it is aske
   const { rows } = await backend.db.query<{ n: number }>('select count(*)::int as n from public.vocabulary where created_by is null');
   expect(rows[0].n).toBe(first.body.words);
 });
+
+test('the grammar course control adds the demo rules once, for any learner to read', async () => {
+  const first = await control('/grammar-course');
+  expect(first.status).toBe(200);
+  expect((await control('/grammar-course')).body).toEqual(first.body);
+  const count = await backend.db.query<{ n: number }>('select count(*)::int as n from public.grammar_rules');
+  expect(count.rows[0].n).toBe(first.body.rules);
+});

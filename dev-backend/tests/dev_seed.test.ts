@@ -1,5 +1,5 @@
 // The demo seed for `npm start`: two learners (one complete, one new), the word-of-the-day words
-// and a few grammar rules; running it again changes nothing.
+// and the grammar course; running it again changes nothing.
 import { verifyPassword } from '../auth/secrets';
 import { loadConfig } from '../config';
 import type { BackendContext } from '../context';
@@ -103,4 +103,26 @@ test('a course word a learner had saved first becomes the course word in place, 
   await seedDemo(ctx);
   const { rows } = await backend.db.query(`select id, created_by, category, definition from public.vocabulary where word = 'Resilient'`);
   expect(rows).toEqual([{ id: 'saved-1', created_by: null, category: expect.any(String), definition: expect.not.stringMatching(/^tough$/) }]);
+});
+
+test('the grammar course reaches every hand-built lesson and every text form a rule is taught from', async () => {
+  const { rules } = await snapshot();
+  const categories = new Set(rules.map((r) => String(r.category).toLowerCase()));
+  const handBuilt = ['noun', 'verb', 'pronoun', 'adjective', 'adverb', 'preposition', 'conjunction', 'interjection', 'determiners',
+    'degrees of comparison', 'gerund', 'direct & indirect speech'];
+  expect(handBuilt.filter((c) => !categories.has(c))).toEqual([]);
+  expect(['tenses', 'voice'].every((c) => categories.has(c))).toBe(true);
+
+  const formulas = rules.map((r) => String(r.formula ?? ''));
+  for (const form of ['✅ Affirmative', '✅ Negative:', '✅ Interrogative', '✅ Negative Interrogative']) expect(formulas.some((f) => f.includes(form))).toBe(true);
+  const examples = rules.map((r) => r.examples as unknown[]);
+  expect(examples.some((list) => list.length > 10)).toBe(true);
+  expect(examples.flat().some((e) => typeof e === 'object' && e !== null && 'hindi' in e)).toBe(true);
+  expect(examples.flat().some((e) => typeof e === 'string' && /situations|Habits/.test(e))).toBe(true);
+  expect(rules.some((r) => /❌[^\n]*\n✅/.test(String(r.usage_note ?? '')))).toBe(true);
+  expect(rules.some((r) => String(r.explanation).includes('Identification'))).toBe(true);
+  const titles = rules.map((r) => String(r.title).toLowerCase());
+  for (const tense of ['past perfect continuous', 'future continuous', 'future perfect', 'passive voice: present indefinite']) {
+    expect(titles.some((t) => t.includes(tense))).toBe(true);
+  }
 });

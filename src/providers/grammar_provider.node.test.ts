@@ -1,7 +1,8 @@
 import { startTestBackend, type TestBackend } from '../../dev-backend/testing';
-import { signUpLearner } from '@/services/test/gateway';
+import { learnerWithRow, signUpLearner, sql, type TestLearner } from '@/services/test/gateway';
 import { SupabaseService } from '@/services/supabase_service';
 import { completedCount, GrammarNotifier, totalCount } from './grammar_provider';
+import { UserNotifier } from './user_provider';
 
 let backend: TestBackend;
 beforeAll(async () => {
@@ -12,23 +13,57 @@ beforeAll(async () => {
 afterAll(() => backend.close());
 
 const settled = async (notifier: GrammarNotifier) => {
-  const until = (s: GrammarNotifier['state']) => s.status === 'error' || (s.status === 'data' && s.value.grammarRules.length > 0);
+  const until = (s: GrammarNotifier['state']) => s.status === 'error' || (s.status === 'data' && s.value.grammarRules.length > 0 && !s.value.isLoading);
   for (let i = 0; i < 100 && !until(notifier.state); i++) await new Promise((r) => setTimeout(r, 20));
   return notifier.state;
 };
 
-test('completed rows mark their rules; a row of no loaded rule changes nothing', async () => {
+const flags = (notifier: GrammarNotifier) =>
+  notifier.state.status === 'data' ? Object.fromEntries(notifier.state.value.grammarRules.map((r) => [r.id, r.isCompleted])) : null;
+
+/** A notifier that pays XP through a real user holder of the same learner. */
+function withXp(learner: TestLearner) {
+  const user = new UserNotifier({ backend: learner.backend, streak: learner.streak, onRecordReloaded: () => undefined, startProgressLoad: () => undefined });
+  return new GrammarNotifier(learner.backend, {
+    recordActivity: async (id, xp) => {
+      await user.recordActivity(id, xp);
+      return user.state.status === 'data';
+    },
+  });
+}
+
+const xpOf = async (id: string) => (await sql<{ total_xp: number }>(backend, 'select total_xp from private.users_data where id = $1', [id]))[0].total_xp;
+const progressRows = (id: string) => sql(backend, 'select rule_id, status from public.user_grammar_progress where user_id = $1 order by rule_id', [id]);
+
+test('completed rows mark their rules and the built-in lessons, which follow the backend rules', async () => {
   const learner = await signUpLearner(backend, 'grammar');
   const { error } = await learner.client.from('user_grammar_progress').insert([
     { user_id: learner.id, rule_id: 'g1', status: 'completed' },
+    { user_id: learner.id, rule_id: 'verb_lesson', status: 'completed' },
     { user_id: learner.id, rule_id: 'missing', status: 'completed' },
   ]);
   expect(error).toBeNull();
-  const state = await settled(new GrammarNotifier(learner.backend));
+  const notifier = new GrammarNotifier(learner.backend);
+  const state = await settled(notifier);
   expect(state.status).toBe('data');
   if (state.status !== 'data') return;
-  expect(Object.fromEntries(state.value.grammarRules.map((r) => [r.id, r.isCompleted]))).toEqual({ g1: true, g2: false, g3: false });
-  expect([completedCount(state.value), totalCount(state.value)]).toEqual([1, 3]);
+  const ids = state.value.grammarRules.map((r) => r.id);
+  expect(ids.slice(0, 3)).toEqual(['g1', 'g2', 'g3']);
+  expect(ids.slice(3)).toEqual([
+    'noun_lesson', 'verb_lesson', 'adverb_lesson', 'adjective_lesson', 'pronoun_lesson', 'preposition_lesson',
+    'conjunction_lesson', 'interjection_lesson', 'determiners_lesson', 'comparison_lesson', 'speech_narration_lesson', 'gerund_lesson',
+  ]);
+  expect(flags(notifier)).toMatchObject({ g1: true, g2: false, g3: false, verb_lesson: true, noun_lesson: false });
+  expect([completedCount(state.value), totalCount(state.value)]).toEqual([2, 15]);
+  const verb = state.value.grammarRules.find((r) => r.id === 'verb_lesson')!;
+  expect([verb.examples.length, verb.quiz.length, verb.fillBlankExercises.length, verb.category]).toEqual([7, 3, 3, 'Verb']);
+  expect(verb.explanation.split('\n')).toEqual([
+    'What is a Verb?',
+    'A verb is a word that describes an action, state, or occurrence.',
+    '',
+    'Hindi Meaning:',
+    'जो शब्द किसी कार्य के करने या होने का बोध कराते हैं, उन्हें Verb (क्रिया) कहते हैं।',
+  ]);
 });
 
 test('signed out makes no request and stays empty; a failed read is an error value', async () => {
@@ -38,10 +73,57 @@ test('signed out makes no request and stays empty; a failed read is an error val
   await anonymous.loadData();
   expect(anonymous.state).toEqual({ status: 'data', value: { grammarRules: [], isLoading: false } });
   for (const read of reads) expect(read).not.toHaveBeenCalled();
+  expect(await anonymous.completeRuleQuiz('g1')).toBe(false);
 
   const learner = await signUpLearner(backend, 'grammar-fail');
   backend.controls.faults.push({ path: '/rest/v1/grammar_rules', status: 500 });
   const failed = await settled(new GrammarNotifier(learner.backend));
   backend.controls.faults.length = 0;
   expect(failed.status).toBe('error');
+});
+
+test('completing a rule saves it, marks it at once and pays 15 XP each time', async () => {
+  const learner = await learnerWithRow(backend, 'grammar-done', { total_xp: 40 });
+  const notifier = withXp(learner);
+  await settled(notifier);
+  expect(await notifier.completeRuleQuiz('g2')).toBe(true);
+  expect(flags(notifier)).toMatchObject({ g1: false, g2: true });
+  expect(await xpOf(learner.id)).toBe(55);
+  // A repeat saves again and pays again; an id of no rule is saved and paid, the list unchanged.
+  expect(await notifier.completeRuleQuiz('g2')).toBe(true);
+  expect(await notifier.completeRuleQuiz('nowhere')).toBe(true);
+  expect(await xpOf(learner.id)).toBe(85);
+  expect(await progressRows(learner.id)).toEqual([
+    { rule_id: 'g2', status: 'completed' },
+    { rule_id: 'nowhere', status: 'completed' },
+  ]);
+});
+
+test('a failed save reports failure and pays nothing; a reload in flight keeps a completion', async () => {
+  const learner = await learnerWithRow(backend, 'grammar-race', { total_xp: 0 });
+  const notifier = withXp(learner);
+  await settled(notifier);
+  backend.controls.faults.push({ path: '/rest/v1/user_grammar_progress', status: 500 });
+  expect(await notifier.completeRuleQuiz('g3')).toBe(false);
+  backend.controls.faults.length = 0;
+  expect(flags(notifier)).toMatchObject({ g3: false });
+  expect(await xpOf(learner.id)).toBe(0);
+
+  // The reload has read the progress before the completion is written; its answer still keeps it.
+  const read = learner.backend.getUserGrammarProgress.bind(learner.backend);
+  let release = () => undefined as void;
+  let readDone = () => undefined as void;
+  const progressRead = new Promise<void>((r) => (readDone = r));
+  jest.spyOn(learner.backend, 'getUserGrammarProgress').mockImplementationOnce(async (id) => {
+    const rows = await read(id);
+    readDone();
+    await new Promise<void>((r) => (release = r));
+    return rows;
+  });
+  const reload = notifier.loadData();
+  await progressRead;
+  expect(await notifier.completeRuleQuiz('noun_lesson')).toBe(true);
+  release();
+  await reload;
+  expect(flags(notifier)).toMatchObject({ noun_lesson: true });
 });

@@ -1,16 +1,39 @@
-// The grammar rules with the learner's completed flags. Loads once when first read; a signed-out
-// start keeps it empty. Another learner signing in starts it afresh.
+// The grammar rules with the learner's completed flags: the backend's rules followed by the
+// twelve built-in lessons. Loads once when first read; a signed-out start keeps it empty. Another
+// learner signing in starts it afresh.
+import { AsyncValue } from '@/core/providers';
+import { builtInGrammarLessons } from '@/data/grammar/built_in_grammar_lessons';
 import { GrammarRuleModel } from '@/models/grammar_rule_model';
+import type { SupabaseService } from '@/services/supabase_service';
 import { CourseListNotifier } from './course_list_notifier';
 import { supabaseServiceProvider } from './services';
 import { learnerScoped } from './session_provider';
+import { userProvider } from './user_provider';
 
 export interface GrammarState {
   grammarRules: readonly GrammarRuleModel[];
   isLoading: boolean;
 }
 
+/** XP for finishing a rule, every time. */
+export const RULE_XP = 15;
+
+export interface GrammarNotifierDeps {
+  /** Credits a finished activity; resolves whether the credit was written. */
+  recordActivity: (userId: string, xp: number) => Promise<boolean>;
+}
+
 export class GrammarNotifier extends CourseListNotifier<GrammarState, GrammarRuleModel> {
+  // One set per load in flight: the rules completed while it runs, so its older answer keeps them.
+  private readonly writtenDuringLoads = new Set<Set<string>>();
+
+  constructor(
+    backend: SupabaseService,
+    private readonly deps: GrammarNotifierDeps = { recordActivity: async () => false },
+  ) {
+    super(backend);
+  }
+
   protected stateOf(grammarRules: readonly GrammarRuleModel[], isLoading: boolean): GrammarState {
     return { grammarRules, isLoading };
   }
@@ -20,13 +43,61 @@ export class GrammarNotifier extends CourseListNotifier<GrammarState, GrammarRul
   }
 
   protected async fetchFor(userId: string): Promise<readonly GrammarRuleModel[]> {
-    const [rows, progress] = await Promise.all([this.backend.getGrammarRules(), this.backend.getUserGrammarProgress(userId)]);
-    const completed = new Set(progress.filter((p) => p.status === 'completed').map((p) => String(p.rule_id)));
-    return rows.map((row) => GrammarRuleModel.fromJson(row, completed.has(String(row.id))));
+    const written = new Set<string>();
+    this.writtenDuringLoads.add(written);
+    try {
+      const rows = await this.backend.getGrammarRules();
+      const progress = await this.backend.getUserGrammarProgress(userId);
+      const completed = new Set(progress.filter((p) => p.status === 'completed').map((p) => String(p.rule_id)));
+      const done = (id: string) => completed.has(id) || written.has(id);
+      return [...rows.map((row) => GrammarRuleModel.fromJson(row, done(String(row.id)))), ...builtInGrammarLessons(done)];
+    } finally {
+      this.writtenDuringLoads.delete(written);
+    }
+  }
+
+  /**
+   * Records the rule as finished, marks it completed and credits 15 XP. Resolves whether both the
+   * completion and the XP were written; it never rejects. Every call saves and pays again.
+   */
+  async completeRuleQuiz(ruleId: string): Promise<boolean> {
+    const current = this.current();
+    try {
+      const { data } = await this.backend.client.auth.getSession();
+      const userId = data.session?.user?.id;
+      if (!userId || !current()) return false;
+      await this.backend.saveGrammarQuizCompletion(userId, ruleId);
+      if (!current()) return false;
+      for (const written of this.writtenDuringLoads) written.add(ruleId);
+      const state = this.state;
+      // A list that failed to load stays an error; the row is saved but nothing is paid.
+      if (state.status !== 'data') return false;
+      const rules = state.value.grammarRules.map((r) => (r.id === ruleId ? r.copyWith({ isCompleted: true }) : r));
+      this.setState(AsyncValue.data(this.stateOf(rules, state.value.isLoading)));
+      return await this.deps.recordActivity(userId, RULE_XP);
+    } catch {
+      return false;
+    }
   }
 }
 
-export const grammarProvider = learnerScoped('grammarProvider', (ref) => new GrammarNotifier(ref.read(supabaseServiceProvider)));
+export const grammarProvider = learnerScoped(
+  'grammarProvider',
+  (ref) =>
+    new GrammarNotifier(ref.read(supabaseServiceProvider), {
+      recordActivity: async (userId, xp) => {
+        const user = ref.notifier(userProvider);
+        await user.recordActivity(userId, xp);
+        // recordActivity keeps its failures in the user state; data means the record was written and re-read.
+        return user.state.status === 'data';
+      },
+    }),
+);
+
+/** The rules of the current value, empty while the provider holds none. */
+export function grammarRulesOf(value: AsyncValue<GrammarState>): readonly GrammarRuleModel[] {
+  return value.status === 'data' ? value.value.grammarRules : (value.previous?.grammarRules ?? []);
+}
 
 export function completedCount(state: GrammarState): number {
   return state.grammarRules.filter((r) => r.isCompleted).length;

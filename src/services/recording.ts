@@ -71,3 +71,12 @@ export async function startRecording(
     return null;
   }
 }
+
+/** Removes a recording that has served its purpose; a failure is only logged. */
+export async function discardRecording(path: string, files: Pick<TempFilesApi, 'deleteFile'> = tempFiles): Promise<void> {
+  try {
+    await files.deleteFile(path);
+  } catch (error) {
+    logger.debug(`Error deleting recording: ${errorText(error)}`);
+  }
+}

@@ -13,7 +13,7 @@ import { masteredCount, totalCount, vocabularyProvider, type VocabularyState } f
 import { AppBar } from '@/widgets/common/app_bar';
 import { LevelHouseIllustration } from '@/widgets/common/level_house_illustration';
 import { ModuleRoadPainter } from '@/widgets/common/module_road_painter';
-import { PIN_SIZE, RoadPin } from '@/widgets/common/road_pin';
+import { GOLD_PIN, LOCKED_PIN, PIN_SIZE, RoadPin } from '@/widgets/common/road_pin';
 import { HOUSE_SIZE, windingRoadLayout } from '@/widgets/common/road_layout';
 import { showSheet, useSafeInsets } from '@/widgets/overlay';
 import { phoneticText } from './word_lesson_rules';
@@ -140,12 +140,14 @@ function Road({ words }: { words: readonly VocabularyModel[] }) {
 }
 
 function WordPin({ index, state, word, onPress }: { index: number; state: StopState; word: VocabularyModel; onPress: () => void }) {
+  const look = state === 'mastered' ? GOLD_PIN : state === 'locked' ? LOCKED_PIN : { face: Palette.violet600, base: Palette.violet700 };
   return (
     <RoadPin
-      state={state === 'mastered' ? 'done' : state === 'unlocked' ? 'open' : 'locked'}
+      state={state === 'mastered' ? 'completed' : state === 'unlocked' ? 'open' : 'locked'}
       number={index + 1}
-      face={Palette.violet600}
-      base={Palette.violet700}
+      face={look.face}
+      base={look.base}
+      shadow={{ dy: 4, blur: 8, opacity: 0.45 }}
       numberSize={25}
       onPress={onPress}
       testID={`word-stop-${index + 1}`}

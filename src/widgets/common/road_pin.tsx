@@ -1,5 +1,6 @@
-// A stop's round pin on a roadmap: gold with a star when done, the road's colour with its number
-// when open, grey with a lock when locked (and then deaf to taps).
+// A roadmap stop's round pin, raised like a button over its darker base: gold with a star and a
+// check badge when completed, its number when open, grey with a lock when locked (and then deaf
+// to taps). The roadmaps choose the colours of each state.
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { LinearGradient } from 'expo-linear-gradient';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
@@ -9,31 +10,27 @@ import { Palette } from '@/core/theme/palette';
 export const PIN_SIZE = 72;
 const LIFT = 6;
 
-export type PinState = 'done' | 'open' | 'locked';
+export type RoadPinState = 'completed' | 'open' | 'locked';
 
-const LOOK = {
-  done: { face: '#FFC800', base: '#F49000' },
-  locked: { face: '#CBD5E1', base: '#B0BAC4' },
-} as const;
+export const GOLD_PIN = { face: '#FFC800', base: '#F49000' } as const;
+export const LOCKED_PIN = { face: '#CBD5E1', base: '#B0BAC4' } as const;
 
 export interface RoadPinProps {
-  state: PinState;
+  state: RoadPinState;
   number: number;
-  /** The open pin's face and base. */
   face: string;
   base: string;
-  /** The open pin's base is drawn at this opacity (1 unless given). */
+  /** How much of the base colour shows (1 by default). */
   baseOpacity?: number;
-  numberSize?: number;
-  onPress: () => void;
+  /** The base's shadow: how far down, how blurred, and its opacity. */
+  shadow: { dy: number; blur: number; opacity: number };
+  numberSize: number;
   testID: string;
   accessibilityLabel: string;
+  onPress: () => void;
 }
 
-export function RoadPin({ state, number, face: openFace, base: openBase, baseOpacity: openOpacity = 1, numberSize = 28, onPress, testID, accessibilityLabel }: RoadPinProps) {
-  const face = state === 'open' ? openFace : LOOK[state].face;
-  const base = state === 'open' ? openBase : LOOK[state].base;
-  const baseOpacity = state === 'open' ? openOpacity : 1;
+export function RoadPin({ state, number, face, base, baseOpacity = 1, shadow, numberSize, testID, accessibilityLabel, onPress }: RoadPinProps) {
   return (
     <Pressable
       testID={testID}
@@ -44,13 +41,13 @@ export function RoadPin({ state, number, face: openFace, base: openBase, baseOpa
       onPress={onPress}
       style={styles.pin}
     >
-      <View style={[styles.base, { backgroundColor: withOpacity(base, baseOpacity), boxShadow: boxShadow(0, 4, 8, withOpacity(base, 0.45 * baseOpacity)) }]} />
+      <View style={[styles.base, { backgroundColor: withOpacity(base, baseOpacity), boxShadow: boxShadow(0, shadow.dy, shadow.blur, withOpacity(base, shadow.opacity)) }]} />
       <LinearGradient colors={[withOpacity(face, 0.85), face]} style={styles.face}>
-        {state === 'done' && <MaterialIcons name="star" size={34} color={Palette.white} />}
+        {state === 'completed' && <MaterialIcons name="star" size={34} color={Palette.white} />}
         {state === 'open' && <Text style={[styles.number, { fontSize: numberSize }]}>{number}</Text>}
         {state === 'locked' && <MaterialIcons name="lock" size={28} color={Palette.white} />}
       </LinearGradient>
-      {state === 'done' && (
+      {state === 'completed' && (
         <View style={styles.check}>
           <MaterialIcons name="check" size={14} color={Palette.white} />
         </View>
@@ -78,8 +75,8 @@ const styles = StyleSheet.create({
   number: { color: Palette.white, fontWeight: '800' },
   check: {
     position: 'absolute',
-    top: -3,
-    right: -3,
+    top: -2,
+    right: -2,
     width: 24,
     height: 24,
     borderRadius: 12,
