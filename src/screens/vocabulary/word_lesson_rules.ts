@@ -41,7 +41,7 @@ export function cleanSentence(word: Pick<VocabularyModel, 'word' | 'exampleSente
 
 /**
  * The puzzle's chips in sentence order: punctuation and apostrophes dropped (a hyphen kept inside
- * a word), split at white space, without empty pieces or leftover underscores.
+ * a word), split at white space, without empty bits or leftover underscores.
  */
 export function sentenceWords(word: Pick<VocabularyModel, 'word' | 'exampleSentence' | 'tapTheWordSentence'>): string[] {
   return cleanSentence(word)
@@ -49,8 +49,8 @@ export function sentenceWords(word: Pick<VocabularyModel, 'word' | 'exampleSente
     .replace(/[^\w\s\u0000]/g, '')
     .replace(/\u0000/g, '-')
     .split(/\s+/)
-    .map((piece) => piece.trim())
-    .filter((piece) => piece !== '' && !/^_+$/.test(piece));
+    .map((bit) => bit.trim())
+    .filter((bit) => bit !== '' && !/^_+$/.test(bit));
 }
 
 export interface PuzzleState {
