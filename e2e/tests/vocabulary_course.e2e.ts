@@ -93,6 +93,12 @@ e2eTest('the road opens a lesson whose puzzle masters the word once, and the nex
   assert.match((await stop(page, 2).getAttribute('aria-label')) ?? '', /unlocked$/);
   await stop(page, 2).click();
   await page.getByTestId('word-sheet').getByText(second.word, { exact: true }).waitFor();
+
+  // The Study hub counts the mastery, and its bar fills by the real total.
+  await page.goto(`${WEB_URL}/study`);
+  await page.getByText(`1 / ${words.length} Words Mastered`).waitFor();
+  const bar = await page.getByTestId('study-vocabulary-bar').evaluate((e) => (e as HTMLElement).style.width);
+  assert.equal(parseFloat(bar).toFixed(2), ((1 / words.length) * 100).toFixed(2));
 });
 
 e2eTest('a lesson opened by its URL before the words have loaded waits, then teaches its word', async () => {

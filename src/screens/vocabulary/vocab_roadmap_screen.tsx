@@ -5,6 +5,7 @@ import { useMemo, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View, type LayoutChangeEvent } from 'react-native';
 import { errorText, useWatch } from '@/core/providers';
 import { push } from '@/core/router/navigation';
+import { isRouteId } from '@/core/router/route_ids';
 import { routes } from '@/core/router/routes';
 import { boxShadow, withOpacity } from '@/core/theme/colors';
 import { Palette } from '@/core/theme/palette';
@@ -162,7 +163,8 @@ function showWordSheet(word: VocabularyModel) {
       word={word}
       onStart={() => {
         handle.close();
-        push(routes.vocabularyWord(word.id));
+        // An id that cannot be a route (a saved word from elsewhere) opens nothing.
+        if (isRouteId(word.id)) push(routes.vocabularyWord(word.id));
       }}
     />
   ));
