@@ -25,11 +25,26 @@ async function clientOf(learner: Learner) {
   return client;
 }
 
-/** The words in the order the app reads them (the backend's own order). */
+const isCourseWord = (row: { created_by?: unknown }) => row.created_by === null;
+
+/** The course words in the order the app reads them (the backend's own order). */
 async function courseWords(learner: Learner): Promise<WordRow[]> {
   const { data, error } = await (await clientOf(learner)).from('vocabulary').select('*');
   if (error) throw new Error(error.message);
-  return data as WordRow[];
+  return (data as (WordRow & { created_by: unknown })[]).filter(isCourseWord);
+}
+
+/**
+ * Shows the page only the seeded course: other test files share the backend and save words from
+ * elsewhere (some with ids that can never be routes), which every learner's list would include.
+ */
+async function courseOnly(page: Page) {
+  await page.route(/\/rest\/v1\/vocabulary\?select=\*$/, async (route) => {
+    if (route.request().method() !== 'GET') return route.continue();
+    const response = await route.fetch({ timeout: 10000 });
+    const rows = (await response.json()) as { created_by?: unknown }[];
+    await route.fulfill({ response, json: rows.filter(isCourseWord) });
+  });
 }
 
 async function totalXp(learner: Learner): Promise<number> {
@@ -51,6 +66,7 @@ e2eTest('the road opens a lesson whose puzzle masters the word once, and the nex
 
   const page = await newPage();
   await signInPage(page, learner);
+  await courseOnly(page);
   await page.goto(`${WEB_URL}/study`);
   await page.getByText(`0 / ${words.length} Words Mastered`).waitFor();
   await page.getByTestId('study-vocabulary').click();
@@ -109,6 +125,7 @@ e2eTest('a lesson opened by its URL before the words have loaded waits, then tea
   try {
     const page = await newPage();
     await signInPage(page, learner);
+    await courseOnly(page);
     await page.goto(`${WEB_URL}/study/vocabulary/learn/${word.id}`);
     await page.getByTestId('lesson-waiting').waitFor({ timeout: 10000 });
     await page.getByText('STEP 1 OF 5').waitFor({ timeout: 15000 });
@@ -145,6 +162,7 @@ e2eTest('Speed Dash: speed scoring, the streak, lives, a late tap ignored, game 
   const words = await courseWords(learner);
   const page = await newPage();
   await signInPage(page, learner);
+  await courseOnly(page);
   await page.goto(`${WEB_URL}/study/vocabulary`);
   await page.getByText('Speed Dash Game').click();
   await waitForPath(page, '/study/vocabulary/game');
