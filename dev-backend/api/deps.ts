@@ -33,7 +33,7 @@ export function fieldCap(deps: ApiDeps, request: FastifyRequest): number {
 }
 
 /** The speech of a reply, as bytes and as a one-off address. */
-export function speechAudio(deps: ApiDeps): { audio_b64: string; audio_url: string } {
-  const clip = speechClip();
+export function speechAudio(deps: ApiDeps, wav?: Buffer): { audio_b64: string; audio_url: string } {
+  const clip = wav ? { wav, b64: wav.toString('base64') } : speechClip();
   return { audio_b64: clip.b64, audio_url: deps.media.put(clip.wav) };
 }

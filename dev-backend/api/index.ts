@@ -13,6 +13,7 @@ import { createGuards } from './guard';
 import { createMatchStore } from './match_store';
 import { registerMatchRoutes } from './match_routes';
 import { createMediaStore, registerMediaRoute } from './media';
+import { createReadMarks, registerNewsRoutes } from './news_routes';
 import { createRateLimiter } from './rate_limit';
 import { registerSpeechRoutes } from './speech_routes';
 
@@ -35,12 +36,14 @@ export async function registerApi(app: FastifyInstance, ctx: BackendContext, opt
   const anonymous = createRateLimiter(options.anonymousPerMinute ?? 120, 60_000);
   const media = createMediaStore();
   const sessions = createSessionStore();
+  const readMarks = createReadMarks();
   const matches = createMatchStore({ queueTtlMs: ctx.config.matchQueueTtlMs, roomSetupTimeoutMs: ctx.config.roomSetupTimeoutMs });
   ctx.controls.onReset(() => {
     anonymous.clear();
     media.clear();
     sessions.clear();
     matches.clear();
+    readMarks.clear();
   });
   app.addHook('onClose', async () => matches.clear());
 
@@ -50,5 +53,6 @@ export async function registerApi(app: FastifyInstance, ctx: BackendContext, opt
   registerSpeechRoutes(app, deps);
   registerAgentRoutes(app, deps);
   registerMatchRoutes(app, deps, matches);
+  registerNewsRoutes(app, deps, readMarks);
   await registerCallRelay(app, deps, matches);
 }

@@ -44,6 +44,13 @@ export function registerMediaRoute(app: FastifyInstance, store: MediaStore): voi
     const id = MEDIA_NAME.exec(request.params.file)?.[1];
     const wav = id ? store.get(id) : undefined;
     if (!wav) return sendDetail(reply, 404, 'Not found');
-    return reply.type('audio/wav').header('Cache-Control', 'private, max-age=3600').send(wav);
+    reply.type('audio/wav').header('Cache-Control', 'private, max-age=3600').header('Accept-Ranges', 'bytes');
+    // Browsers seek within a clip by asking for a byte range.
+    const range = /^bytes=(\d*)-(\d*)$/.exec(request.headers.range ?? '');
+    if (!range || (!range[1] && !range[2])) return reply.send(wav);
+    const start = range[1] ? Number(range[1]) : Math.max(0, wav.length - Number(range[2]));
+    const end = range[1] && range[2] ? Math.min(Number(range[2]), wav.length - 1) : wav.length - 1;
+    if (start >= wav.length || start > end) return reply.code(416).header('Content-Range', `bytes */${wav.length}`).send();
+    return reply.code(206).header('Content-Range', `bytes ${start}-${end}/${wav.length}`).send(wav.subarray(start, end + 1));
   });
 }

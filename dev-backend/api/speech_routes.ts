@@ -1,5 +1,6 @@
 // Speech synthesis, transcription and scoring.
 import type { FastifyInstance } from 'fastify';
+import { narrationWav } from './audio';
 import { parseWith } from './errors';
 import { fieldCap, speechAudio, uploadCap, type ApiDeps } from './deps';
 import { scoreAudioFields, scoreBody, transcribeFields, ttsBody } from './schemas';
@@ -12,7 +13,10 @@ export function registerSpeechRoutes(app: FastifyInstance, deps: ApiDeps): void 
   const controls = deps.ctx.controls;
 
   app.post('/api/v1/tts', { onRequest: guards.required }, async (request) => {
-    parseWith(ttsBody, request.body);
+    const body = parseWith(ttsBody, request.body);
+    // The reader's narration asks with a rate: it gets a clip as long as the text, so it can be
+    // paused, sped up and sought through.
+    if (body.rate !== undefined) return speechAudio(deps, narrationWav(body.text));
     return speechAudio(deps);
   });
 

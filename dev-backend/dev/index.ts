@@ -1,13 +1,13 @@
 // Test controls under /__dev, registered only in development mode: the mail outbox, the next
-// transcripts and scores the API returns, fault injection, seeded speaking sessions, the course
-// of words, and a reset.
+// transcripts and scores the API returns, fault injection, seeded speaking sessions, grammar rules,
+// the course of words, and a reset.
 import type { FastifyInstance } from 'fastify';
 import type { BackendContext } from '../context';
 import { installErrorHandler, parseWith } from '../api/errors';
 import { GRAMMAR_COURSE, seedGrammarCourse } from '../db/grammar_course_seed';
 import { seedVocabulary } from '../db/seed_vocabulary';
 import { vocabulary } from '../fixtures/vocabulary';
-import { dailyXpBody, faultBody, faultsDeleteQuery, outboxQuery, scoresBody, speakingSessionsBody, transcriptsBody } from './schemas';
+import { dailyXpBody, faultBody, faultsDeleteQuery, grammarRulesBody, outboxQuery, peerReportsQuery, scoresBody, speakingSessionsBody, transcriptsBody } from './schemas';
 
 export { installFaultHook } from './faults';
 
@@ -80,6 +80,29 @@ export async function registerDevControls(app: FastifyInstance, ctx: BackendCont
   app.post('/grammar-course', async () => {
     await seedGrammarCourse(ctx.db);
     return { rules: GRAMMAR_COURSE.length };
+  });
+
+  // Single rules a browser test needs (a lesson of one category), without the whole course.
+  app.post('/grammar-rules', async (request) => {
+    const { rules } = parseWith(grammarRulesBody, request.body);
+    for (const r of rules) {
+      await ctx.db.query(
+        `insert into public.grammar_rules (id, title, category, explanation, level) values ($1, $2, $3, $4, 'beginner')
+         on conflict (id) do update set title = excluded.title, category = excluded.category, explanation = excluded.explanation`,
+        [r.id, r.title, r.category, r.explanation ?? ''],
+      );
+    }
+    return { upserted: rules.length };
+  });
+
+  // The app only writes reports; tests read back what was stored.
+  app.get('/peer-reports', async (request) => {
+    const { reporter_id } = parseWith(peerReportsQuery, request.query);
+    const { rows } = await ctx.db.query(
+      'select reporter_id, reported_user_id, room_id, rating, tags, comments from public.peer_reports where reporter_id = $1 order by created_at',
+      [reporter_id],
+    );
+    return rows;
   });
 
   app.post('/reset', async () => {

@@ -65,3 +65,20 @@ export const dailyXpBody = z.object({
     .min(1)
     .max(400),
 });
+
+// Grammar rules, which no learner may write: tests add the rule a lesson needs.
+export const grammarRulesBody = z.object({
+  rules: z
+    .array(
+      z.object({
+        id: z.string().regex(/^[A-Za-z0-9_-]{1,128}$/),
+        title: z.string().min(1).max(200),
+        category: z.string().min(1).max(100),
+        explanation: z.string().max(5000).optional(),
+      }),
+    )
+    .min(1)
+    .max(50),
+});
+
+export const peerReportsQuery = z.object({ reporter_id: z.uuid() });

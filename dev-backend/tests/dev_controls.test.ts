@@ -76,6 +76,18 @@ test('past days of XP are seeded into the total and the day rows', async () => {
   expect(row).toEqual({ total_xp: 255 });
 });
 
+test('the stored call reports of one reporter read back; a bad id is refused', async () => {
+  const { client, user } = await signedInClient(backend, `reporter.${Date.now()}@example.com`);
+  await client.from('users').insert({ id: user.id, full_name: 'Reporter' });
+  const partner = '00000000-0000-4000-8000-000000000001';
+  const { error } = await client.from('peer_reports').insert({ reporter_id: user.id, reported_user_id: partner, room_id: 'room-1', rating: null, tags: ['spam'], comments: null });
+  expect(error).toBeNull();
+  expect((await call(backend.url, `/__dev/peer-reports?reporter_id=${user.id}`)).body).toEqual([
+    { reporter_id: user.id, reported_user_id: partner, room_id: 'room-1', rating: null, tags: ['spam'], comments: null },
+  ]);
+  expect((await call(backend.url, '/__dev/peer-reports?reporter_id=1%20or%201=1')).status).toBe(400);
+});
+
 test('reset clears the queues, the faults and the outbox', async () => {
   await control('/next-transcripts', { transcript: 'queued' });
   await control('/next-scores', { score: { fluency: 1 } });
@@ -132,4 +144,17 @@ test('the grammar course control adds the demo rules once, for any learner to re
   expect((await control('/grammar-course')).body).toEqual(first.body);
   const count = await backend.db.query<{ n: number }>('select count(*)::int as n from public.grammar_rules');
   expect(count.rows[0].n).toBe(first.body.rules);
+});
+
+test('grammar rules a test needs are added (or replaced) for every learner to read; a bad id writes nothing', async () => {
+  const rule = { id: 'e2e_pronoun', title: 'Pronoun (Parts of Speech)', category: 'Pronoun' };
+  expect((await control('/grammar-rules', { rules: [rule] })).body).toEqual({ upserted: 1 });
+  expect((await control('/grammar-rules', { rules: [{ ...rule, title: 'Pronouns' }] })).status).toBe(200);
+  const { client } = await signedInClient(backend, 'grammar-reader@example.com');
+  const { data } = await client.from('grammar_rules').select('id, title, category').eq('id', 'e2e_pronoun');
+  expect(data).toEqual([{ id: 'e2e_pronoun', title: 'Pronouns', category: 'Pronoun' }]);
+
+  expectDetail(await control('/grammar-rules', { rules: [{ ...rule, id: "x'; drop table grammar_rules; --" }] }), 400);
+  const { data: all } = await client.from('grammar_rules').select('id').eq('id', "x'; drop table grammar_rules; --");
+  expect(all).toEqual([]);
 });

@@ -5,7 +5,7 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 import { BACKEND_URL, e2eTest, newPage, withBrowser, WEB_URL } from '../lib';
-import { COMPLETE_PROFILE, createLearner, signInPage, waitForPath, type Learner } from '../support';
+import { COMPLETE_PROFILE, createLearner, pressBack, signInPage, waitForPath, type Learner } from '../support';
 
 const ANON_KEY: string = require('../../dev-backend/config').DEFAULT_ANON_KEY;
 
@@ -105,34 +105,178 @@ if (process.env.E2E_PEER_CALL !== '1') {
     await second.getByText('Feedback loading: false').waitFor({ timeout: 20000 });
   });
 
-  e2eTest('from the hub two learners search, talk on the call screen, and End Call takes both to the report', async () => {
-    const [asha, ravi] = [await createLearner(COMPLETE_PROFILE), await createLearner({ ...COMPLETE_PROFILE, username: 'ravi', gender: 'male' })];
+  async function dev(method: 'GET' | 'POST' | 'DELETE', path: string, body?: unknown): Promise<unknown> {
+    const response = await fetch(`${BACKEND_URL}/__dev${path}`, {
+      method,
+      headers: body === undefined ? {} : { 'content-type': 'application/json' },
+      body: body === undefined ? undefined : JSON.stringify(body),
+      signal: AbortSignal.timeout(10000),
+    });
+    const text = await response.text();
+    assert.equal(response.status, 200, `${path}: ${text}`);
+    return JSON.parse(text);
+  }
+
+  const SETTLED = { ...COMPLETE_PROFILE, interests: ['Travel'] };
+
+  /** Two learners on the Practice hub, each in a page of their own. */
+  async function hubPages(): Promise<{ asha: Learner; ravi: Learner; pages: Page[] }> {
+    await dev('DELETE', '/faults');
+    const [asha, ravi] = [await createLearner(SETTLED), await createLearner({ ...SETTLED, username: 'ravi', gender: 'male' })];
     const pages: Page[] = [];
     for (const learner of [asha, ravi]) {
       const page = await newPage();
       await signInPage(page, learner);
       await page.goto(`${WEB_URL}/practice`);
-      await page.getByText('Start a Call').click();
-      await waitForPath(page, '/practice/find-partner');
-      await page.getByRole('button', { name: 'Start searching' }).click();
-      // The second learner may be matched at once, before the searching view shows.
-      if (pages.length === 0) await page.getByText('Finding someone for you...').waitFor({ timeout: 20000 });
+      await page.getByText('Live Practice').waitFor({ timeout: 20000 });
       pages.push(page);
     }
-    const [first, second] = pages;
+    return { asha, ravi, pages };
+  }
+
+  /** Both search from the live-practice card and land on a running call. */
+  async function practiceCall() {
+    const pair = await hubPages();
+    for (const [i, page] of pair.pages.entries()) {
+      await page.getByText('Start a Call').click();
+      await waitForPath(page, '/practice/find-partner');
+      await page.getByText('Job', { exact: true }).click();
+      await page.getByRole('button', { name: 'Start searching' }).click();
+      // The second learner may be matched at once, before the searching view shows.
+      if (i === 0) await page.getByText('Finding someone for you...').waitFor({ timeout: 20000 });
+    }
+    return pair;
+  }
+
+  async function inProgress(pages: Page[]) {
     for (const page of pages) {
       await waitForPath(page, '/practice/call', 30000);
       await page.getByText('Call in progress').waitFor({ timeout: 30000 });
       await page.getByText("You're connected").waitFor();
     }
+  }
+
+  const duration = async (page: Page) => (await page.getByTestId('call-duration').textContent()) ?? '';
+  const barHeights = (page: Page) => page.getByTestId('waveform').evaluate((el) => [...el.children].map((bar) => (bar as HTMLElement).style.height).join(','));
+
+  e2eTest('from the hub two learners talk on the call screen; End Call leads both through the report to the debrief', async () => {
+    const { asha, ravi, pages } = await practiceCall();
+    const [first, second] = pages;
+    await first.getByText('Connecting...').or(first.getByText('Call in progress')).waitFor({ timeout: 30000 });
+    await inProgress(pages);
     await first.getByText('@ravi').waitFor();
     await second.getByText('@asha').waitFor();
-    const duration = async (page: Page) => (await page.getByTestId('call-duration').textContent()) ?? '';
+    await first.getByText('TOPIC DISCUSSION').waitFor();
     const before = await duration(first);
     await waitFor('the duration to tick', async () => (await duration(first)) !== before);
+    const bars = await barHeights(first);
+    await waitFor('the waveform to move', async () => (await barHeights(first)) !== bars, 3000);
     await first.getByLabel('Mute').click();
     await first.getByText('Muted').waitFor();
+
+    // The analysis takes a while, so the debrief's loading view can be seen.
+    await dev('POST', '/faults', { path: '/match/end', delayMs: 4000, times: 2 });
     await first.getByText('End Call').click();
     for (const page of pages) await waitForPath(page, '/practice/call/report', 30000);
+
+    await second.getByText('How was your chat with @asha?').waitFor();
+    await second.getByText('Skip').click();
+    await waitForPath(second, '/practice/call/feedback');
+    await second.getByText('Analyzing Conversation').waitFor();
+    await second.getByText('Transcribing audio...').waitFor();
+
+    await first.getByText('Enjoyed chatting with @ravi?').waitFor({ timeout: 10000 });
+    await first.getByRole('button', { name: 'Add', exact: true }).click();
+    await first.getByText('Friend request sent to @ravi! ⏳').waitFor({ timeout: 10000 });
+    await first.getByLabel('2 stars').click();
+    await first.getByLabel('4 stars').click();
+    await first.getByText('Good', { exact: true }).waitFor();
+    for (const tag of ['Spam', 'Tech Issues', '⭐ Friendly', 'Spam']) await first.getByText(tag, { exact: true }).click();
+    await first.getByPlaceholder('Any comments? (optional)').fill('  Good talk  ');
+    await dev('POST', '/faults', { path: '/rest/v1/peer_reports', method: 'POST', status: 500, times: 1 });
+    await first.getByLabel('Submit & View Speech Analysis').click();
+    await first.getByText('Could not send your report. Try again.').waitFor({ timeout: 10000 });
+    assert.equal(new URL(first.url()).pathname, '/practice/call/report');
+    await first.getByLabel('Submit & View Speech Analysis').click();
+    await waitForPath(first, '/practice/call/feedback', 10000);
+    const rows = (await dev('GET', `/peer-reports?reporter_id=${asha.id}`)) as Record<string, unknown>[];
+    assert.equal(rows.length, 1);
+    assert.deepEqual({ ...rows[0], room_id: typeof rows[0].room_id }, {
+      reporter_id: asha.id,
+      reported_user_id: ravi.id,
+      room_id: 'string',
+      rating: 4,
+      tags: ['technical', 'friendly'],
+      comments: 'Good talk',
+    });
+
+    for (const page of pages) {
+      await page.getByText('Wonderful conversation! +10 XP').waitFor({ timeout: 30000 });
+      for (const text of ['Conversation Celebration', 'Flow', 'Speaking Courage', 'Conversation Transcript', 'Bright Spots', 'Tips to Shine Even More']) {
+        await page.getByText(text, { exact: true }).waitFor();
+      }
+      await page.getByTestId('transcript-mine').waitFor();
+    }
+    await waitFor('the XP to be credited to both', async () => (await totalXp(asha)) === 10 && (await totalXp(ravi)) === 10);
+    await second.getByText('Practice again').click();
+    await waitForPath(second, '/practice/find-partner');
+    await first.getByText('Done', { exact: true }).click();
+    await waitForPath(first, '/practice');
+  });
+
+  e2eTest('a debate pair on opposite sides sees the banner and the debate debrief; the browser back ends the call', async () => {
+    const { pages } = await hubPages();
+    // Different lengths, so one side wins, whichever recording is transcribed first.
+    await dev('POST', '/next-transcripts', { transcripts: ['I think free buses help workers and students save money every day', 'No'] });
+    for (const [i, page] of pages.entries()) {
+      const box = (await page.getByTestId('live-practice-carousel').boundingBox())!;
+      await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+      await page.mouse.wheel(220, 0);
+      await page.getByText('Enter Debate').click();
+      await waitForPath(page, '/practice/find-debate');
+      if (i === 1) await page.getByText('AGAINST ❌').click();
+      await page.getByText('Find Opponent').click();
+      if (i === 0) await page.getByText('Finding opponent...').waitFor({ timeout: 20000 });
+    }
+    await inProgress(pages);
+    const [first, second] = pages;
+    await first.getByText('DEBATE MODE', { exact: true }).waitFor();
+    await first.getByText('You represent the side: FOR').waitFor();
+    await second.getByText('You represent the side: AGAINST').waitFor();
+
+    await pressBack(second);
+    for (const page of pages) {
+      await waitForPath(page, '/practice/call/report', 30000);
+      await page.getByText('Skip').click();
+      await waitForPath(page, '/practice/call/feedback');
+    }
+    const titles: string[] = [];
+    for (const page of pages) {
+      await page.getByText(/^🗣️ Debate Complete! \+\d+ XP$/).waitFor({ timeout: 30000 });
+      await page.getByText('Debate Debrief').waitFor();
+      titles.push((await page.getByTestId('winner-card').getByText(/Winner|Result/).textContent()) ?? '');
+    }
+    assert.deepEqual(titles.sort(), ['🏆 Winner: You!', '🥈 Winner: Partner'].sort());
+    await first.getByText('Debate again').click();
+    await waitForPath(first, '/practice/find-debate');
+    await first.getByText('Find Opponent').waitFor();
+  });
+
+  e2eTest('a failed analysis shows the debrief without scores on both phones', async () => {
+    const { pages } = await practiceCall();
+    await inProgress(pages);
+    await dev('POST', '/faults', { path: '/match/end', status: 500, times: 2 });
+    await pages[1].getByText('End Call').click();
+    for (const page of pages) {
+      await waitForPath(page, '/practice/call/report', 30000);
+      await page.getByText('Skip').click();
+      await page.getByText("We couldn't analyse this call").waitFor({ timeout: 30000 });
+      const debrief = page.getByTestId('call-debrief');
+      assert.equal(await debrief.getByText('Flow', { exact: true }).count(), 0);
+      assert.equal(await debrief.getByText(/XP/).count(), 0);
+      assert.equal(await debrief.getByTestId('winner-card').count(), 0);
+      await debrief.getByText('Conversation Transcript').waitFor();
+    }
+    await dev('DELETE', '/faults');
   });
 }

@@ -90,7 +90,7 @@ e2eTest('the habit route falls back on the registry; missing extras do not crash
   await page.goto(`${WEB_URL}/home/habit/3/module/m1`);
   await page.getByText('Module Lesson').waitFor();
   await page.goto(`${WEB_URL}/study/news/article`);
-  await page.getByText('This page is not available').waitFor();
+  await page.getByText('Article not available').waitFor();
   await page.goto(`${WEB_URL}/lessons/detail`);
   await waitForPath(page, '/lessons');
   assert.deepEqual(errors, []);

@@ -142,3 +142,26 @@ export interface SpeechRecognizerApi {
   listen(onResult: (result: SpeechResult) => void): Promise<void>;
   stop(): Promise<void>;
 }
+
+/** A player for one long clip the learner steers: pause, seek and speed (the article narration). */
+export interface NarrationPlayer {
+  /**
+   * Plays `url`. A paused clip of the same address goes on from where it was; a new address, or a
+   * clip that had reached its end, starts from the beginning. Resolves once playback has started.
+   */
+  play(url: string): Promise<void>;
+  pause(): Promise<void>;
+  /** Stops and rewinds. */
+  stop(): Promise<void>;
+  seek(positionMs: number): Promise<void>;
+  /** 1 is normal speed. */
+  setRate(rate: number): Promise<void>;
+  onPosition(listener: (positionMs: number) => void): Unsubscribe;
+  onDuration(listener: (durationMs: number) => void): Unsubscribe;
+  onPlayingChange(listener: (playing: boolean) => void): Unsubscribe;
+  release(): void;
+}
+
+export interface NarrationPlayerApi {
+  createNarrationPlayer(): NarrationPlayer;
+}

@@ -207,7 +207,7 @@ describe('the end of a call', () => {
     expect(h.api.sent('POST /match/end')).toEqual([
       { room_id: 'room-1', duration_seconds: 4, transcript: 'You: I like tea\nPartner: Me too', my_transcript: 'I like tea', partner_transcript: 'Me too', debate_side: null },
     ]);
-    expect(h.notifier.state).toMatchObject({ status: 'ended', isFeedbackLoading: false, feedback: { fluency_score: 80 }, xpAwarded: 15, myTranscript: 'I like tea', partnerTranscript: 'Me too' });
+    expect(h.notifier.state).toMatchObject({ status: 'ended', isFeedbackLoading: false, analysisFailed: false, feedback: { fluency_score: 80 }, xpAwarded: 15, myTranscript: 'I like tea', partnerTranscript: 'Me too' });
     expect(h.activities).toEqual([['me-1', 15]]);
     expect(h.presence).toEqual(['on_call', 'online']);
     expect(h.files.files.has(recording)).toBe(false);
@@ -236,9 +236,22 @@ describe('the end of a call', () => {
     await tick(2000);
     await h.notifier.teardownFinished;
     expect(h.api.sent('POST /match/end')).toEqual([{ room_id: 'room-1', duration_seconds: 0, transcript: '', my_transcript: '', partner_transcript: '', debate_side: null }]);
-    expect(h.notifier.state).toMatchObject({ feedback: DEFAULT_CALL_FEEDBACK, xpAwarded: 0, isFeedbackLoading: false });
+    expect(h.notifier.state).toMatchObject({ feedback: DEFAULT_CALL_FEEDBACK, xpAwarded: 0, isFeedbackLoading: false, analysisFailed: true });
     expect(h.activities).toEqual([]);
     expect(logs.lines).toContain('Error calling end match backend: server down');
+  });
+
+  test('a failed analysis still keeps both transcripts for the debrief; the next search starts unmarked', async () => {
+    const h = await connectedCall();
+    h.socket.onSend = (frame) => frame.type === 'hangup' && h.socket.receive({ type: 'transcript_reply', transcript: ' Me too ' });
+    h.api.reply('POST /match/end', { xp_awarded: 'lots' });
+    h.speech.say('I like tea');
+    await h.notifier.endCall();
+    await h.notifier.teardownFinished;
+    expect(h.notifier.state).toMatchObject({ analysisFailed: true, xpAwarded: 0, myTranscript: 'I like tea', partnerTranscript: 'Me too' });
+    h.api.reply('POST /match/join', { matched: false, in_queue: true });
+    await h.notifier.findPartner('any');
+    expect(h.notifier.state).toMatchObject({ status: 'searching', analysisFailed: false });
   });
 
   test('the partner\'s socket going away ends the call once; later events change nothing', async () => {

@@ -503,6 +503,7 @@ export class CallNotifier extends LearnerScopedNotifier<CallState> {
     const owns = () => this.state.roomId === call.roomId;
     let xp = 0;
     let feedback: Record<string, unknown> = { ...DEFAULT_CALL_FEEDBACK };
+    let analysisFailed = false;
     let mine = snapshot.myTranscript;
     if (audioPath) {
       try {
@@ -541,12 +542,14 @@ export class CallNotifier extends LearnerScopedNotifier<CallState> {
         feedback = { ...reply.feedback };
       }
       xp = awarded as number;
-      if (owns()) this.setState(copyCallState(this.state, { myTranscript: mine.trim(), partnerTranscript: partner.trim() }));
     } catch (error) {
       logger.debug(`Error calling end match backend: ${errorText(error)}`);
+      analysisFailed = true;
     }
+    // The transcripts are the learner's own words: kept for the debrief even when the analysis failed.
+    if (owns()) this.setState(copyCallState(this.state, { myTranscript: mine.trim(), partnerTranscript: partner.trim() }));
     await quietly(() => signaling.disconnect());
-    if (owns()) this.setState({ ...this.state, feedback, xpAwarded: xp, isFeedbackLoading: false });
+    if (owns()) this.setState({ ...this.state, feedback, xpAwarded: xp, isFeedbackLoading: false, analysisFailed });
     const userId = call.userId;
     if (userId && xp > 0 && (await this.deps.currentUserId().catch(() => null)) === userId) {
       await quietly(() => this.deps.recordActivity(userId, xp));

@@ -25,6 +25,8 @@ export interface CallState {
   mode: string;
   debateSide: string | null;
   isFeedbackLoading: boolean;
+  /** `/match/end` failed: the feedback is only the default one, with no real scores. */
+  analysisFailed: boolean;
   myTranscript: string;
   partnerTranscript: string;
   hindiWarningActive: boolean;
@@ -48,6 +50,7 @@ export const INITIAL_CALL_STATE: CallState = Object.freeze({
   mode: 'standard',
   debateSide: null,
   isFeedbackLoading: false,
+  analysisFailed: false,
   myTranscript: '',
   partnerTranscript: '',
   hindiWarningActive: false,

@@ -30,6 +30,7 @@ import { sessionUserProvider } from './session_provider';
 import { SpeakingState, speakingProvider } from './speaking_provider';
 import { userProvider } from './user_provider';
 import { vocabularyProvider } from './vocabulary_provider';
+import { newsArticlesProvider, newsPreferencesProvider } from './news_provider';
 
 /** The signed-in learner as the test says. */
 class SessionSource extends Notifier<AsyncValue<{ id: string } | null>> {
@@ -248,6 +249,38 @@ const rows: [string, Row][] = [
       start: (scope) => void scope.notifier(callProvider).findPartner('any'),
       answer: () => gate.open({ matched: true, room_id: 'room-1', partner_id: 'ravi', topic: 'Tea', is_caller: true }),
       fresh: (state) => expect(state).toEqual(INITIAL_CALL_STATE),
+    },
+  ],
+  [
+    'news feed: the articles load',
+    {
+      provider: newsArticlesProvider('all'),
+      overrides: () => {
+        // Only the first learner's feed waits at the gate; later ones never answer.
+        let calls = 0;
+        return [overrideValue(apiServiceProvider, { get: () => (calls++ === 0 ? gate.promise : new Promise(() => undefined)) } as never)];
+      },
+      start: (scope) => void scope.read(newsArticlesProvider('all')),
+      answer: () => gate.open([{ title: 'Asha reads the news', url: 'https://news.orvane.example/a', isRead: true }]),
+      fresh: (state) => expect(state).toEqual(AsyncValue.loading()),
+    },
+  ],
+  [
+    'news preferences: the stored categories load',
+    {
+      provider: newsPreferencesProvider,
+      overrides: () => {
+        let calls = 0;
+        return [
+          overrideValue(supabaseServiceProvider, {
+            client: { auth: { getSession: async () => ({ data: { session: session() } }) } },
+            getUserNewsPreferences: () => (calls++ === 0 ? gate.promise : new Promise(() => undefined)),
+          } as never),
+        ];
+      },
+      start: (scope) => void scope.read(newsPreferencesProvider),
+      answer: () => gate.open(['sports']),
+      fresh: (state) => expect(state).toEqual(AsyncValue.loading()),
     },
   ],
   [

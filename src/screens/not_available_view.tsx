@@ -4,10 +4,10 @@ import type { AppRoute } from '@/core/router/routes';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Palette } from '@/core/theme/palette';
 
-export function NotAvailableView({ parent }: { parent: AppRoute }) {
+export function NotAvailableView({ parent, title = 'This page is not available' }: { parent: AppRoute; title?: string }) {
   return (
     <View style={styles.page}>
-      <Text style={styles.title}>This page is not available</Text>
+      <Text style={styles.title}>{title}</Text>
       <Pressable accessibilityRole="button" onPress={() => router.replace(parent)} style={styles.button}>
         <Text style={styles.buttonText}>Go back</Text>
       </Pressable>

@@ -27,6 +27,15 @@ export interface SaveUserProfileInput {
 
 export type FeedbackType = 'bug' | 'suggestion' | 'other';
 
+export interface PeerReportRow {
+  reporter_id: string;
+  reported_user_id: string;
+  room_id: string | null;
+  rating: number | null;
+  tags: string[];
+  comments: string | null;
+}
+
 export const DEFAULT_NEWS_PREFERENCES: readonly string[] = ['technology', 'business', 'science'];
 
 const LEADERBOARD_COLUMNS = 'id, full_name, username, total_xp, streak_count, level, gender';
@@ -301,5 +310,10 @@ export class SupabaseService {
 
   async submitFeedback(userId: string, type: FeedbackType, title: string, description: string): Promise<void> {
     await request(this.table('app_feedback').insert({ user_id: userId, type, title, description }));
+  }
+
+  /** One learner's report on a call partner; nothing in the app reads these back. */
+  async insertPeerReport(row: PeerReportRow): Promise<void> {
+    await request(this.table('peer_reports').insert(row));
   }
 }

@@ -94,7 +94,7 @@ test.each<[string, ComponentType, () => Record<string, unknown>, Record<string, 
   if (shown && 'key' in shown) delete shown.key;
   if (props === NOT_AVAILABLE) {
     expect(mockShown).toEqual([]);
-    expect(screen.getByText('This page is not available')).toBeTruthy();
+    expect(screen.getByText(/^(This page is|Article) not available$/)).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Go back' })).toBeTruthy();
   } else {
     expect(mockShown.at(-1)?.props).toEqual(props);

@@ -24,3 +24,4 @@ export function resetFakePlatform(): void {
   fakeTempFiles.reset();
 }
 export { FakeLocalAudio, FakePeerLink, FakeSpeech, FakeWebRtc } from './fake_webrtc';
+export { FakeNarrationPlayer } from './fake_narration';

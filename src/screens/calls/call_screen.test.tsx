@@ -1,36 +1,16 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import * as ReactNative from 'react-native';
-import { AsyncValue, ProviderScope, ProviderScopeView, ValueHolder, type Listener } from '@/core/providers';
-import { replace } from '@/core/router/navigation';
+import { AsyncValue, ProviderScope, ProviderScopeView, ValueHolder } from '@/core/providers';
+import { push, replace } from '@/core/router/navigation';
 import { routesOf } from '@/core/router/test/routes';
 import { UserModel } from '@/models/user_model';
 import { currentUserProvider } from '@/providers/auth_provider';
-import { callProvider, freshCallState, type CallState } from '@/providers/call_provider';
+import { callProvider, type CallState } from '@/providers/call_provider';
+import { FakeCall } from '@/screens/test/fake_call';
 import { OverlayHost, overlayStore } from '@/widgets/overlay';
 import { CallScreen, formatDuration } from './call_screen';
 
 jest.mock('@/core/router/navigation', () => ({ push: jest.fn(), pop: jest.fn(), go: jest.fn(), replace: jest.fn() }));
-
-class FakeCall {
-  private readonly listeners = new Set<Listener<CallState>>();
-  state: CallState;
-  endCall = jest.fn(async () => undefined);
-  toggleMute = jest.fn();
-  toggleSpeaker = jest.fn();
-  constructor(fields: Partial<CallState>) {
-    this.state = freshCallState(fields);
-  }
-  getState = () => this.state;
-  subscribe = (l: Listener<CallState>) => {
-    this.listeners.add(l);
-    return () => void this.listeners.delete(l);
-  };
-  emit(fields: Partial<CallState>) {
-    const previous = this.state;
-    this.state = freshCallState({ ...this.state, ...fields });
-    act(() => [...this.listeners].forEach((l) => l(this.state, previous)));
-  }
-}
 
 const ROOM = { roomId: 'room-1', partnerId: 'p1' };
 let call: FakeCall;
@@ -161,4 +141,31 @@ test('below 360 units the dotted lines are left out', () => {
   ReactNative.Dimensions.set({ window: size, screen: size });
   open({ ...ROOM, status: 'connected' });
   expect(screen.queryByText('••••')).toBeNull();
+});
+
+test.each([
+  ['during a call', { ...ROOM, status: 'connected' }, 1, ['/practice/call/report']],
+  ['after it ended', { ...ROOM, status: 'ended' }, 0, []],
+  ['without a room', { status: 'matched' }, 0, []],
+] as const)('removed %s without leaving by itself (web back), it ends the call %p times and opens %p', (_case, fields, ends, pushed) => {
+  jest.useFakeTimers();
+  try {
+    const view = open(fields);
+    (push as jest.Mock).mockClear();
+    view.unmount();
+    act(() => jest.runOnlyPendingTimers());
+    expect(call.endCall).toHaveBeenCalledTimes(ends);
+    expect(routesOf(push).map(([path]) => path)).toEqual(pushed);
+  } finally {
+    (push as jest.Mock).mockClear();
+    jest.useRealTimers();
+  }
+});
+
+test('the system back button ends the call instead of leaving', () => {
+  const back = jest.spyOn(ReactNative.BackHandler, 'addEventListener');
+  open({ ...ROOM, status: 'connected' });
+  const handler = back.mock.calls[back.mock.calls.length - 1][1];
+  expect(handler()).toBe(true);
+  expect(call.endCall).toHaveBeenCalledTimes(1);
 });

@@ -3,13 +3,14 @@
 // takes this screen's place.
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Animated, BackHandler, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { ActivityIndicator, Animated, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useNotifier, useWatch } from '@/core/providers';
-import { replace } from '@/core/router/navigation';
+import { push, replace } from '@/core/router/navigation';
 import { routes } from '@/core/router/routes';
 import { Palette } from '@/core/theme/palette';
 import { currentUserProvider } from '@/providers/auth_provider';
 import { callProvider, type CallState } from '@/providers/call_provider';
+import { useBackGuard } from '@/widgets/calls/use_back_guard';
 import { WaveformWidget } from '@/widgets/calls/waveform';
 import { AppBar } from '@/widgets/common/app_bar';
 import { showDialog, type OverlayHandle } from '@/widgets/overlay';
@@ -101,18 +102,18 @@ export function CallScreen() {
     }
     void call.endCall();
   };
-  const endRef = useRef(endCall);
-  useEffect(() => {
-    endRef.current = endCall;
+  // Back ends the call instead of leaving; the report then takes this screen's place. Removed
+  // anyway (the web browser's back), the call still ends and the report opens over the screen
+  // the learner went back to.
+  useBackGuard({
+    guarding: () => !left.current && inCall(call.getState()),
+    onBack: () => endCall(),
+    onRemoved: () => {
+      if (!call.getState().roomId) return;
+      void call.endCall();
+      push(routes.callReport());
+    },
   });
-
-  useEffect(() => {
-    const sub = BackHandler.addEventListener('hardwareBackPress', () => {
-      endRef.current();
-      return true;
-    });
-    return () => sub.remove();
-  }, []);
 
   if (!inCall(state)) {
     return (

@@ -1,30 +1,13 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { ProviderScope, ProviderScopeView, type Listener } from '@/core/providers';
-import { push } from '@/core/router/navigation';
+import { ProviderScope, ProviderScopeView } from '@/core/providers';
+import { go } from '@/core/router/navigation';
 import { routesOf } from '@/core/router/test/routes';
-import { callProvider, freshCallState, type CallState } from '@/providers/call_provider';
+import { callProvider, freshCallState } from '@/providers/call_provider';
+import { FakeCall } from '@/screens/test/fake_call';
 import { OverlayHost, overlayStore } from '@/widgets/overlay';
 import { FindPartnerScreen, surprise } from './find_partner_screen';
 
 jest.mock('@/core/router/navigation', () => ({ push: jest.fn(), pop: jest.fn(), go: jest.fn() }));
-
-/** Stands in for the call engine: records the calls, and the test sets its state. */
-class FakeCall {
-  private readonly listeners = new Set<Listener<CallState>>();
-  state: CallState = freshCallState({});
-  findPartner = jest.fn(async (..._args: unknown[]) => undefined);
-  cancelSearch = jest.fn(async () => undefined);
-  getState = () => this.state;
-  subscribe = (l: Listener<CallState>) => {
-    this.listeners.add(l);
-    return () => void this.listeners.delete(l);
-  };
-  emit(fields: Partial<CallState>) {
-    const previous = this.state;
-    this.state = freshCallState(fields);
-    act(() => [...this.listeners].forEach((l) => l(this.state, previous)));
-  }
-}
 
 let call: FakeCall;
 
@@ -42,7 +25,7 @@ const selected = (label: string) => screen.getByRole('button', { name: label }).
 
 beforeEach(() => {
   call = new FakeCall();
-  (push as jest.Mock).mockClear();
+  (go as jest.Mock).mockClear();
 });
 afterEach(() => act(() => overlayStore.clear()));
 
@@ -94,7 +77,7 @@ test('searching shows the searching view; a match opens the call screen once', (
   expect(screen.getByText("We're matching you with the best partner")).toBeTruthy();
   call.emit({ status: 'matched', roomId: 'room-1' });
   call.emit({ status: 'connected', roomId: 'room-1' });
-  expect(routesOf(push).map(([path]) => path)).toEqual(['/practice/call']);
+  expect(routesOf(go).map(([path]) => path)).toEqual(['/practice/call']);
 });
 
 test('a second cancel press while cancelling is ignored', async () => {

@@ -1,20 +1,14 @@
 // Choosing what kind of partner to look for, and the search itself. The search lives in the call
 // engine; this screen follows its state and opens the call screen on a match.
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useState } from 'react';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { appImage } from '@/core/assets/app_images';
-import { useNotifier, useWatch } from '@/core/providers';
-import { pop, push } from '@/core/router/navigation';
-import { routes } from '@/core/router/routes';
 import { Palette } from '@/core/theme/palette';
-import { callProvider } from '@/providers/call_provider';
-import { showDialog, type OverlayHandle } from '@/widgets/overlay';
-
-// The floating tab bar (66 high, 16 above the bottom edge) must not cover the buttons.
-const TAB_BAR_ROOM = 100;
-
-type Icon = keyof typeof MaterialIcons.glyphMap;
+import { SearchingGraphic } from '@/widgets/calls/searching_graphic';
+import { useCallSearch } from '@/widgets/calls/use_call_search';
+import { CancelBar, InfoDialog, SearchBar, TAB_BAR_ROOM, type Icon } from '@/widgets/calls/search_pieces';
+import { showDialog } from '@/widgets/overlay';
 
 export const LEVELS = [
   ['Beginner', 'beginner'],
@@ -64,76 +58,20 @@ function Chips({ title, options, value, onSelect }: { title: string; options: re
   );
 }
 
-const MATCHING_ROWS: [Icon, string, string][] = [
+const MATCHING_ROWS: readonly [Icon, string, string][] = [
   ['psychology', 'Smart Matching', 'We match you with peers of similar proficiency levels and target goals for the best learning outcomes.'],
   ['timer', 'Short Calls', 'Practice sessions are casual audio calls designed to last 5-10 minutes to reduce pressure.'],
   ['verified-user', 'Safe Community', 'Calls are monitored for quality and safety. Please be respectful, supportive, and speak in English!'],
 ];
 
-function HowMatchingWorks({ handle }: { handle: OverlayHandle }) {
-  return (
-    <View style={styles.dialog}>
-      <View style={styles.row}>
-        <MaterialIcons name="info-outline" size={24} color={Palette.violet600} />
-        <Text style={styles.dialogTitle}>How Matching Works</Text>
-      </View>
-      {MATCHING_ROWS.map(([icon, heading, text]) => (
-        <View key={heading} style={styles.row}>
-          <MaterialIcons name={icon} size={22} color={Palette.violet500} />
-          <View style={styles.flex}>
-            <Text style={styles.bold}>{heading}</Text>
-            <Text style={styles.muted}>{text}</Text>
-          </View>
-        </View>
-      ))}
-      <Pressable accessibilityRole="button" onPress={() => handle.close()} style={styles.primary}>
-        <Text style={styles.primaryText}>Got it, thanks!</Text>
-      </Pressable>
-    </View>
-  );
-}
-
-function CircleButton({ icon, label, onPress }: { icon: Icon; label: string; onPress: () => void }) {
-  return (
-    <Pressable accessibilityRole="button" accessibilityLabel={label} onPress={onPress} style={styles.circle}>
-      <MaterialIcons name={icon} size={20} color={Palette.gray900} />
-    </Pressable>
-  );
-}
-
 export function FindPartnerScreen() {
-  const state = useWatch(callProvider);
-  const call = useNotifier(callProvider);
+  const { state, call, searching, isCancelling, searchStarted, cancelSearch } = useCallSearch();
   const [level, setLevel] = useState('beginner');
   const [goal, setGoal] = useState('confidence');
   const [gender, setGender] = useState('any');
-  const [isCancelling, setIsCancelling] = useState(false);
-  const cancelling = useRef(false);
-  const mounted = useRef(true);
-  const opened = useRef(false);
-  const searching = state.status === 'searching';
-  const status = useRef(state.status);
-
-  useEffect(() => {
-    status.current = state.status;
-    if ((state.status === 'matched' || state.status === 'connected') && !opened.current) {
-      opened.current = true;
-      push(routes.call());
-    }
-  }, [state.status]);
-
-  // Leaving while searching cancels the search, so no call can start with no screen showing it.
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-      if (status.current === 'searching') void call.cancelSearch();
-    };
-  }, [call]);
 
   const startSearch = (options = { level, goal }) => {
-    setIsCancelling(false);
-    cancelling.current = false;
+    searchStarted();
     void call.findPartner(gender, { level: options.level, goal: options.goal });
   };
 
@@ -144,34 +82,22 @@ export function FindPartnerScreen() {
     startSearch(chosen);
   };
 
-  const cancelSearch = async () => {
-    if (cancelling.current) return;
-    cancelling.current = true;
-    setIsCancelling(true);
-    await call.cancelSearch();
-    cancelling.current = false;
-    if (mounted.current) setIsCancelling(false);
-  };
-
   return (
     <View style={styles.page}>
-      <View style={styles.bar}>
-        <CircleButton icon="arrow-back" label="Back" onPress={() => pop(routes.practice())} />
-        <View style={styles.titleBox}>
-          <Text style={styles.title} accessibilityRole="header">
-            Find a Partner
-          </Text>
-          {searching ? <Text style={styles.subtitle}>{"We're matching you with the best partner"}</Text> : null}
-        </View>
-        <CircleButton icon="info-outline" label="How Matching Works" onPress={() => void showDialog((h) => <HowMatchingWorks handle={h} />)} />
-      </View>
+      <SearchBar
+        title="Find a Partner"
+        subtitle={searching ? "We're matching you with the best partner" : null}
+        info={{ label: 'How Matching Works', open: () => void showDialog((h) => <InfoDialog handle={h} icon="info-outline" title="How Matching Works" rows={MATCHING_ROWS} button="Got it, thanks!" color={Palette.violet600} />) }}
+      />
       <ScrollView contentContainerStyle={styles.body}>
         {searching ? (
           <View style={styles.center}>
-            <View style={styles.graphic} testID="searching-graphic">
-              <MaterialIcons name="person" size={28} color={Palette.white} />
-              <MaterialIcons name="volume-up" size={22} color={Palette.white} />
-            </View>
+            <SearchingGraphic color={Palette.violet500}>
+              <View style={styles.graphic}>
+                <MaterialIcons name="person" size={22} color={Palette.white} />
+                <MaterialIcons name="volume-up" size={18} color={Palette.white} />
+              </View>
+            </SearchingGraphic>
             <Text style={styles.heading}>Finding someone for you...</Text>
             <Text style={styles.muted}>This usually takes less than 30 seconds</Text>
             <View style={styles.pill}>
@@ -224,28 +150,16 @@ export function FindPartnerScreen() {
           </View>
         )}
       </ScrollView>
-      {searching ? (
-        <View style={styles.bottom}>
-          <Pressable accessibilityRole="button" disabled={isCancelling} onPress={() => void cancelSearch()} style={[styles.outlined, styles.row]}>
-            {isCancelling ? <ActivityIndicator size="small" color={Palette.violet600} /> : <MaterialIcons name="close" size={20} color={Palette.violet600} />}
-            <Text style={styles.outlinedText}>{isCancelling ? 'Cancelling...' : 'Cancel search'}</Text>
-          </Pressable>
-        </View>
-      ) : null}
+      {searching ? <CancelBar label="Cancel search" cancelling={isCancelling} color={Palette.violet600} onPress={() => void cancelSearch()} /> : null}
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Palette.lavender50 },
-  bar: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, paddingVertical: 8, gap: 8 },
-  titleBox: { flex: 1, alignItems: 'center' },
-  title: { fontSize: 18, fontWeight: '700', color: Palette.gray900 },
-  subtitle: { fontSize: 12, color: Palette.gray500 },
-  circle: { width: 40, height: 40, borderRadius: 20, backgroundColor: Palette.white, alignItems: 'center', justifyContent: 'center' },
   body: { padding: 16, paddingBottom: TAB_BAR_ROOM, gap: 12, width: '100%', maxWidth: 600, alignSelf: 'center', flexGrow: 1 },
   center: { alignItems: 'center', gap: 12 },
-  graphic: { width: 110, height: 110, borderRadius: 55, backgroundColor: Palette.violet500, flexDirection: 'row', alignItems: 'center', justifyContent: 'center', marginVertical: 50 },
+  graphic: { width: 60, height: 60, borderRadius: 30, backgroundColor: Palette.violet500, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   row: { flexDirection: 'row', alignItems: 'center', gap: 10 },
   centerRow: { justifyContent: 'center', marginTop: 8 },
   flex: { flex: 1 },
@@ -270,9 +184,4 @@ const styles = StyleSheet.create({
   error: { color: Palette.red600, marginTop: 12 },
   primary: { backgroundColor: Palette.violet600, borderRadius: 14, paddingVertical: 14, justifyContent: 'center', marginTop: 20 },
   primaryText: { color: Palette.white, fontWeight: '700', textAlign: 'center' },
-  bottom: { padding: 16, paddingBottom: TAB_BAR_ROOM, width: '100%', maxWidth: 600, alignSelf: 'center' },
-  outlined: { borderWidth: 1.5, borderColor: Palette.violet600, borderRadius: 14, paddingVertical: 12, justifyContent: 'center' },
-  outlinedText: { color: Palette.violet600, fontWeight: '700' },
-  dialog: { backgroundColor: Palette.white, borderRadius: 20, padding: 20, gap: 14, maxWidth: 420 },
-  dialogTitle: { fontSize: 18, fontWeight: '700', color: Palette.gray900 },
 });

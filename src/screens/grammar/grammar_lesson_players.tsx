@@ -9,6 +9,7 @@ import { routes } from '@/core/router/routes';
 import { Palette } from '@/core/theme/palette';
 import type { GrammarRuleModel } from '@/models/grammar_rule_model';
 import { useSafeInsets } from '@/widgets/overlay';
+import { PronounLessonPlayer } from '../grammar_lessons/pronoun_lesson_player';
 
 export interface GrammarLessonPlayerProps {
   rule: GrammarRuleModel;
@@ -41,7 +42,7 @@ export const GRAMMAR_LESSON_PLAYERS: Readonly<Record<string, GrammarLessonPlayer
   verb: ComingLessonPlayer,
   adverb: ComingLessonPlayer,
   adjective: ComingLessonPlayer,
-  pronoun: ComingLessonPlayer,
+  pronoun: PronounLessonPlayer,
   preposition: ComingLessonPlayer,
   conjunction: ComingLessonPlayer,
   interjection: ComingLessonPlayer,

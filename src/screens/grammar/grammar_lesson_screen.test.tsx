@@ -11,6 +11,7 @@ import { grammarProvider, type GrammarState } from '@/providers/grammar_provider
 import { whisperServiceProvider } from '@/providers/services';
 import { soundServiceProvider, ttsServiceProvider } from '@/providers/sound_services';
 import { CorrectAnswerFeedback } from '@/widgets/common/correct_answer_feedback';
+import { PronounLessonPlayer } from '../grammar_lessons/pronoun_lesson_player';
 import { ComingLessonPlayer, GRAMMAR_LESSON_PLAYERS, lessonPlayerFor } from './grammar_lesson_players';
 import { GrammarLessonScreen } from './grammar_lesson_screen';
 
@@ -76,7 +77,11 @@ describe('hand-built lessons', () => {
 
   test('the twelve categories, in any case, have a player; others and near misses are taught from the rule', () => {
     expect(Object.keys(GRAMMAR_LESSON_PLAYERS).sort()).toEqual([...categories].sort());
-    for (const c of categories) expect([lessonPlayerFor(c), lessonPlayerFor(c.toUpperCase())]).toEqual([ComingLessonPlayer, ComingLessonPlayer]);
+    const built: Record<string, unknown> = { pronoun: PronounLessonPlayer };
+    for (const c of categories) {
+      const player = built[c] ?? ComingLessonPlayer;
+      expect([lessonPlayerFor(c), lessonPlayerFor(c.toUpperCase())]).toEqual([player, player]);
+    }
     for (const c of ['Noun ', 'Tenses', 'Voice', 'General', 'constructor', 'toString']) expect(lessonPlayerFor(c)).toBeNull();
   });
 

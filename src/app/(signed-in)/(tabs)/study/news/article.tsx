@@ -6,6 +6,6 @@ import { NewsArticleViewScreen } from '@/screens/lazy';
 export default function Route() {
   // A reload or a deep link carries no article: back to the feed instead of failing.
   const article = useRouteExtra(RouteExtras.newsArticle);
-  if (!article) return <NotAvailableView parent={routes.news()} />;
+  if (!article) return <NotAvailableView parent={routes.news()} title="Article not available" />;
   return <NewsArticleViewScreen article={article} />;
 }

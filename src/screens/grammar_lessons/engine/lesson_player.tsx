@@ -1,0 +1,337 @@
+// Plays a hand-built grammar lesson given as data: one slide at a time, moved only by its buttons,
+// every slide's answers kept while the lesson is open, the speaking slide's microphone owned here
+// (a recording keeps running when the learner pages away), and Finish, which records the rule and
+// shows the reward only once that has worked. Closing leaves at once and keeps nothing.
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { Animated, Easing, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { errorText, useScope } from '@/core/providers';
+import { logger } from '@/core/logger';
+import { pop } from '@/core/router/navigation';
+import { routes } from '@/core/router/routes';
+import { boxShadow } from '@/core/theme/colors';
+import { Palette } from '@/core/theme/palette';
+import type { LessonData, SlideData } from '@/data/grammar_lessons/lesson_types';
+import type { GrammarRuleModel } from '@/models/grammar_rule_model';
+import { deleteFile } from '@/platform/temp_files';
+import { grammarProvider, RULE_XP } from '@/providers/grammar_provider';
+import { whisperServiceProvider } from '@/providers/services';
+import { ttsServiceProvider } from '@/providers/sound_services';
+import { RECORDING_PREFIXES, type RecordingPrefix } from '@/services/recording';
+import { LessonRewardWidget } from '@/widgets/common/lesson_reward_widget';
+import { useRecorder } from '@/widgets/common/use_recorder';
+import { showDialog, showSnackBar, useSafeInsets, type OverlayHandle } from '@/widgets/overlay';
+import { BlanksView, IdentifyView, MatchView, McqView, MiniPractice, SortView, WritingView } from './exercise_views';
+import { LessonColors as C } from './lesson_look';
+import { buttonText, initialLessonState, pressButton, scoreMessage, similarityScore, SPEAK_MESSAGES, type SlideState, type SpeakState } from './lesson_rules';
+import { SpeakingView } from './speaking_view';
+import { Blocks } from './teach_blocks';
+
+export const MOVE_MS = 350;
+export const SAVE_FAILED = 'Could not save your progress';
+
+export interface LessonPlayerProps {
+  lesson: LessonData;
+  rule: GrammarRuleModel;
+}
+
+const prefixOf = (lesson: LessonData): RecordingPrefix => {
+  const prefix = lesson.recordingPrefix as RecordingPrefix;
+  if (!RECORDING_PREFIXES.includes(prefix)) throw new Error(`${lesson.name}: unknown recording prefix ${lesson.recordingPrefix}`);
+  return prefix;
+};
+
+export function LessonPlayer({ lesson, rule }: LessonPlayerProps) {
+  const scope = useScope();
+  const insets = useSafeInsets();
+  const last = lesson.slides.length - 1;
+  const [states, setStates] = useState<SlideState[]>(() => initialLessonState(lesson));
+  // `page` is the slide shown; `currentIndex` the number the frame reports, which some lessons move
+  // only once the page has turned.
+  const [page, setPage] = useState(0);
+  const [currentIndex, setCurrentIndex] = useState(0);
+  const [direction, setDirection] = useState<1 | -1>(1);
+  const pageRef = useRef(0);
+  const turnTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const mic = useRecorder({ prefix: prefixOf(lesson) });
+  const left = useRef(false);
+  const finishing = useRef(false);
+  const finished = useRef(false);
+  const reward = useRef<OverlayHandle | null>(null);
+  const speakAt = lesson.slides.findIndex((s) => s.kind === 'speak');
+
+  useEffect(() => {
+    scope.read(ttsServiceProvider).initialize();
+    return () => {
+      if (turnTimer.current) clearTimeout(turnTimer.current);
+      reward.current?.close();
+    };
+  }, [scope]);
+
+  const setSlideState = useCallback((index: number, next: (s: SlideState) => SlideState) => {
+    setStates((all) => all.map((s, i) => (i === index ? next(s) : s)));
+  }, []);
+
+  const speak = useCallback(
+    (text: string) => {
+      scope
+        .read(ttsServiceProvider)
+        .speak(text)
+        .catch((error) => logger.debug(`Error speaking a lesson sentence: ${errorText(error)}`));
+    },
+    [scope],
+  );
+
+  const move = (delta: 1 | -1) => {
+    const target = pageRef.current + delta;
+    if (target < 0 || target > last) return;
+    pageRef.current = target;
+    setDirection(delta);
+    setPage(target);
+    if (turnTimer.current) clearTimeout(turnTimer.current);
+    if (lesson.indexMoves === 'onMove') setCurrentIndex(target);
+    else turnTimer.current = setTimeout(() => setCurrentIndex(target), MOVE_MS);
+  };
+
+  const leave = () => {
+    if (left.current) return;
+    left.current = true;
+    pop(routes.grammar());
+  };
+
+  const finish = async () => {
+    if (finishing.current || finished.current) return;
+    finishing.current = true;
+    const saved = await scope.notifier(grammarProvider).completeRuleQuiz(rule.id);
+    finishing.current = false;
+    if (!mic.isMounted() || left.current) return;
+    if (!saved) {
+      showSnackBar(SAVE_FAILED);
+      return;
+    }
+    finished.current = true;
+    reward.current = showDialog(
+      (handle) => (
+        <LessonRewardWidget
+          xp={RULE_XP}
+          title="Lesson Completed!"
+          message={lesson.rewardMessage}
+          onContinue={() => {
+            handle.close();
+            leave();
+          }}
+        />
+      ),
+      { barrierDismissible: false, dismissOnBack: false, placement: 'fill' },
+    );
+  };
+
+  const press = () => {
+    const index = pageRef.current;
+    const { state, effect } = pressButton(lesson.slides[index], states[index], lesson.family);
+    if (state !== states[index]) setSlideState(index, () => state);
+    if (effect.kind === 'next') move(1);
+    else if (effect.kind === 'finish') void finish();
+    else if (effect.kind === 'message') showSnackBar({ message: effect.text, duration: 4000 });
+  };
+
+  const setSpeak = (next: (s: SpeakState) => SpeakState) => setSlideState(speakAt, (s) => (s.kind === 'speak' ? next(s) : s));
+
+  const startRecording = async () => {
+    const started = await mic.start();
+    if (started.kind === 'started') setSpeak((s) => ({ ...s, message: SPEAK_MESSAGES.listening }));
+  };
+
+  const stopRecording = async (target: string) => {
+    const stopped = await mic.stop();
+    if (stopped.kind === 'ignored') return;
+    setSpeak((s) => ({ ...s, isEvaluating: true, message: SPEAK_MESSAGES.evaluating }));
+    let text: string = SPEAK_MESSAGES.skipped;
+    if (stopped.kind === 'empty') text = SPEAK_MESSAGES.noAudio;
+    else if (stopped.kind === 'recorded') {
+      try {
+        const transcript = await scope.read(whisperServiceProvider).transcribeAudio(stopped.path, { targetText: target });
+        text = scoreMessage(similarityScore(lesson.score, transcript, target), transcript);
+      } catch (error) {
+        logger.debug(`Error scoring a lesson recording: ${errorText(error)}`);
+      } finally {
+        // Scores are shown and forgotten: the recording is not kept either.
+        deleteFile(stopped.path).catch(() => undefined);
+      }
+    }
+    if (mic.isMounted()) setSpeak((s) => ({ ...s, isEvaluating: false, message: text }));
+  };
+
+  const slide = lesson.slides[page];
+  const state = states[page];
+  return (
+    <View style={[styles.page, { paddingTop: insets.top }]}>
+      <LessonAppBar lesson={lesson} rule={rule} currentIndex={currentIndex} total={lesson.slides.length} onLeave={leave} />
+      <TurningPage key={page} direction={direction}>
+        <BaseSlide
+          title={slide.title}
+          tag={slide.tag}
+          showBack={currentIndex > 0}
+          onBack={() => move(-1)}
+          continueText={buttonText(slide, state)}
+          onContinue={press}
+          bottomInset={insets.bottom}
+        >
+          {slideContent(slide, state, {
+            family: lesson.family,
+            speak,
+            change: (next) => setSlideState(page, () => next),
+            isRecording: mic.isRecording,
+            startRecording: () => void startRecording(),
+            stopRecording: (target) => void stopRecording(target),
+          })}
+        </BaseSlide>
+      </TurningPage>
+    </View>
+  );
+}
+
+interface ContentDeps {
+  family: LessonData['family'];
+  speak: (text: string) => void;
+  change: (next: SlideState) => void;
+  isRecording: boolean;
+  startRecording: () => void;
+  stopRecording: (target: string) => void;
+}
+
+function slideContent(slide: SlideData, state: SlideState, deps: ContentDeps): ReactNode {
+  const { change, family, speak } = deps;
+  if (slide.kind === 'teach') {
+    return (
+      <ScrollView style={styles.flex} contentContainerStyle={styles.scroll}>
+        <Blocks blocks={slide.blocks} speak={speak} />
+      </ScrollView>
+    );
+  }
+  if (slide.kind === 'mini' && state.kind === 'mini') {
+    return (
+      <ScrollView style={styles.flex} contentContainerStyle={styles.scroll}>
+        <Blocks blocks={slide.blocks} speak={speak} />
+        <View style={styles.miniGap} />
+        <MiniPractice slide={slide} state={state} onChange={change} />
+      </ScrollView>
+    );
+  }
+  if (slide.kind === 'blanks' && state.kind === 'blanks') return <BlanksView slide={slide} state={state} onChange={change} />;
+  if (slide.kind === 'identify' && state.kind === 'identify') return <IdentifyView slide={slide} state={state} onChange={change} />;
+  if (slide.kind === 'match' && state.kind === 'match') return <MatchView slide={slide} state={state} onChange={change} />;
+  if (slide.kind === 'mcq' && state.kind === 'mcq') return <McqView slide={slide} state={state} family={family} onChange={change} />;
+  if (slide.kind === 'sort' && state.kind === 'sort') return <SortView slide={slide} state={state} family={family} onChange={change} />;
+  if (slide.kind === 'writing' && state.kind === 'writing') return <WritingView slide={slide} state={state} onChange={change} />;
+  if (slide.kind === 'speak' && state.kind === 'speak') {
+    return (
+      <SpeakingView slide={slide} state={state} isRecording={deps.isRecording} speak={speak} onStart={deps.startRecording} onStop={deps.stopRecording} />
+    );
+  }
+  return null;
+}
+
+function LessonAppBar({ lesson, rule, currentIndex, total, onLeave }: { lesson: LessonData; rule: GrammarRuleModel; currentIndex: number; total: number; onLeave: () => void }) {
+  const closing = lesson.appBar === 'closeTitle';
+  return (
+    <View style={styles.appBar}>
+      <Pressable accessibilityRole="button" accessibilityLabel={closing ? 'Close' : 'Leave lesson'} onPress={onLeave} hitSlop={8} style={styles.leading}>
+        <MaterialIcons name={closing ? 'close' : 'arrow-back'} size={closing ? 24 : 20} color={C.ink} />
+      </Pressable>
+      {closing ? (
+        <Text style={styles.title} numberOfLines={1} accessibilityRole="header">
+          {`${rule.title} Lesson`}
+        </Text>
+      ) : (
+        <View style={styles.counterRow}>
+          <Text style={styles.counter} testID="lesson-counter">{`${currentIndex + 1}/${total}`}</Text>
+          {lesson.appBar === 'counterProgress' ? (
+            <View style={styles.track} accessible accessibilityRole="progressbar" accessibilityValue={{ min: 0, max: total, now: currentIndex + 1 }}>
+              <View style={[styles.bar, { width: `${((currentIndex + 1) / total) * 100}%` }]} />
+            </View>
+          ) : null}
+        </View>
+      )}
+    </View>
+  );
+}
+
+interface BaseSlideProps {
+  title: string;
+  tag: string;
+  showBack: boolean;
+  onBack: () => void;
+  continueText: string;
+  onContinue: () => void;
+  bottomInset: number;
+  children: ReactNode;
+}
+
+function BaseSlide({ title, tag, showBack, onBack, continueText, onContinue, bottomInset, children }: BaseSlideProps) {
+  return (
+    <View style={styles.flex}>
+      <View style={styles.header}>
+        <Text style={styles.slideTitle} accessibilityRole="header">
+          {title}
+        </Text>
+        <View style={styles.tag}>
+          <Text style={styles.tagText}>{tag}</Text>
+        </View>
+      </View>
+      <View style={styles.flex}>{children}</View>
+      <View style={[styles.bottom, { paddingBottom: 20 + bottomInset }]}>
+        {showBack ? (
+          <Pressable accessibilityRole="button" onPress={onBack} style={({ pressed }) => [styles.back, pressed && styles.pressed]}>
+            <Text style={styles.backText}>Back</Text>
+          </Pressable>
+        ) : null}
+        <Pressable accessibilityRole="button" onPress={onContinue} style={({ pressed }) => [styles.continue, pressed && styles.pressed]}>
+          <Text style={styles.continueText}>{continueText}</Text>
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+/** A new slide slides in from the side it comes from. */
+function TurningPage({ direction, children }: { direction: 1 | -1; children: ReactNode }) {
+  const [shown] = useState(() => new Animated.Value(0));
+  useEffect(() => {
+    const animation = Animated.timing(shown, { toValue: 1, duration: MOVE_MS, easing: Easing.inOut(Easing.ease), useNativeDriver: false });
+    animation.start();
+    return () => animation.stop();
+  }, [shown]);
+  const translateX = shown.interpolate({ inputRange: [0, 1], outputRange: [48 * direction, 0] });
+  return <Animated.View style={[styles.flex, { opacity: shown, transform: [{ translateX }] }]}>{children}</Animated.View>;
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: C.page },
+  flex: { flex: 1 },
+  scroll: { paddingHorizontal: 24, paddingBottom: 24 },
+  miniGap: { height: 20 },
+  appBar: { flexDirection: 'row', alignItems: 'center', minHeight: 56, paddingHorizontal: 8 },
+  leading: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
+  title: { flex: 1, marginLeft: 8, color: C.ink, fontSize: 18, fontWeight: '700' },
+  counterRow: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: 12, marginLeft: 8, marginRight: 16 },
+  counter: { color: C.grey, fontSize: 14, fontWeight: '700' },
+  track: { flex: 1, height: 6, borderRadius: 3, backgroundColor: Palette.gray200, overflow: 'hidden' },
+  bar: { height: 6, borderRadius: 3, backgroundColor: C.accent },
+  header: { paddingHorizontal: 24, paddingVertical: 12, alignItems: 'center' },
+  slideTitle: { color: C.ink, fontSize: 22, fontWeight: '900', textAlign: 'center' },
+  tag: { marginTop: 6, paddingHorizontal: 10, paddingVertical: 4, borderRadius: 12, backgroundColor: C.accentWash },
+  tagText: { color: C.accent, fontSize: 11, fontWeight: '700' },
+  bottom: {
+    flexDirection: 'row',
+    gap: 12,
+    padding: 20,
+    backgroundColor: Palette.white,
+    boxShadow: boxShadow(0, -4, 10, 'rgba(0, 0, 0, 0.04)'),
+  },
+  back: { borderWidth: 1.5, borderColor: C.accent, borderRadius: 16, paddingHorizontal: 20, paddingVertical: 16, justifyContent: 'center' },
+  backText: { color: C.accent, fontWeight: '700', fontSize: 16 },
+  continue: { flex: 1, backgroundColor: C.accent, borderRadius: 16, paddingVertical: 16, alignItems: 'center', justifyContent: 'center' },
+  continueText: { color: Palette.white, fontSize: 16, fontWeight: '700' },
+  pressed: { opacity: 0.85 },
+});
