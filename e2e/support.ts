@@ -132,3 +132,12 @@ export async function devControl(method: 'POST' | 'DELETE', path: string, body?:
   });
   if (response.status !== 200) throw new Error(`${path}: ${response.status} ${await response.text()}`);
 }
+
+/** A backend call that gives up after a while instead of holding the test forever. */
+export function bounded<T>(work: PromiseLike<T>, ms = 15000): Promise<T> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const timeout = new Promise<never>((_, reject) => {
+    timer = setTimeout(() => reject(new Error(`no answer within ${ms} ms`)), ms);
+  });
+  return Promise.race([Promise.resolve(work), timeout]).finally(() => clearTimeout(timer));
+}

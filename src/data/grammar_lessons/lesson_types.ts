@@ -103,6 +103,8 @@ export interface BlanksSlide extends SlideBase {
   kind: 'blanks';
   instruction: string;
   style?: 'fill' | 'correct';
+  /** What Check says while a sentence is unanswered, where a lesson words it its own way. */
+  message?: string;
   items: readonly BlankItem[];
 }
 
@@ -154,6 +156,8 @@ export interface WritingSlide extends SlideBase {
   instruction: string;
   hint: string;
   count: number;
+  /** The icon in front of each field ("note" unless given). */
+  icon?: LessonIcon;
 }
 
 export type SlideData = TeachSlide | MiniPracticeSlide | BlanksSlide | IdentifySlide | MatchSlide | McqSlide | SortSlide | SpeakSlide | WritingSlide;

@@ -8,3 +8,12 @@ export const TINTS = {
   green: { background: '#DCFCE7', icon: Palette.green600 },
   purple: { background: Palette.violet100, icon: Palette.violet600 },
 } as const satisfies Record<string, Tint>;
+
+export const RED_TINT: Tint = { background: '#FEE2E2', icon: Palette.red600 };
+
+/** The tints of rows and tiles that are coloured by their place: first green, then amber, blue, purple. */
+export const BY_PLACE: readonly Tint[] = [TINTS.green, TINTS.amber, TINTS.blue, TINTS.purple];
+
+/** Tiles or rows tinted by their place in `order`. */
+export const tintedByPlace = <T extends object>(list: readonly T[], order: readonly Tint[] = BY_PLACE): (T & { tint: Tint })[] =>
+  list.map((item, i) => ({ ...item, tint: order[i % order.length] }));

@@ -9,7 +9,11 @@ import { routes } from '@/core/router/routes';
 import { Palette } from '@/core/theme/palette';
 import type { GrammarRuleModel } from '@/models/grammar_rule_model';
 import { useSafeInsets } from '@/widgets/overlay';
+import { AdjectiveLessonPlayer } from '../grammar_lessons/adjective_lesson_player';
+import { AdverbLessonPlayer } from '../grammar_lessons/adverb_lesson_player';
+import { NounLessonPlayer } from '../grammar_lessons/noun_lesson_player';
 import { PronounLessonPlayer } from '../grammar_lessons/pronoun_lesson_player';
+import { VerbLessonPlayer } from '../grammar_lessons/verb_lesson_player';
 
 export interface GrammarLessonPlayerProps {
   rule: GrammarRuleModel;
@@ -38,10 +42,10 @@ export function ComingLessonPlayer({ rule }: GrammarLessonPlayerProps) {
 }
 
 export const GRAMMAR_LESSON_PLAYERS: Readonly<Record<string, GrammarLessonPlayer>> = {
-  noun: ComingLessonPlayer,
-  verb: ComingLessonPlayer,
-  adverb: ComingLessonPlayer,
-  adjective: ComingLessonPlayer,
+  noun: NounLessonPlayer,
+  verb: VerbLessonPlayer,
+  adverb: AdverbLessonPlayer,
+  adjective: AdjectiveLessonPlayer,
   pronoun: PronounLessonPlayer,
   preposition: ComingLessonPlayer,
   conjunction: ComingLessonPlayer,

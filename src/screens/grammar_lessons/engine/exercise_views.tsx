@@ -268,7 +268,7 @@ export function WritingView({ slide, state, onChange }: { slide: WritingSlide; s
     <Listing instruction={slide.instruction}>
       {state.texts.map((text, i) => (
         <View key={i} style={styles.field}>
-          <MaterialIcons name="note" size={20} color={C.accent} />
+          <MaterialIcons name={slide.icon ?? 'note'} size={20} color={C.accent} />
           <TextInput
             value={text}
             placeholder={`${slide.hint}${i + 1}`}

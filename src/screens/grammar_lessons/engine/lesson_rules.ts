@@ -156,7 +156,7 @@ function checkOrTell(slide: SlideData, state: SlideState, family: LessonFamily):
     case 'blanks': {
       const s = slide as BlanksSlide;
       const all = s.items.every((_, i) => state.answers[i] !== undefined);
-      return all ? checkedNow(state) : message(state, s.style === 'correct' ? MESSAGES.corrections : MESSAGES.blanks);
+      return all ? checkedNow(state) : message(state, s.message ?? (s.style === 'correct' ? MESSAGES.corrections : MESSAGES.blanks));
     }
     case 'identify':
       return checkedNow(state);

@@ -1,0 +1,51 @@
+// The lesson screen hands a rule to the hand-built lesson of its category, whatever its case, and
+// each lesson opens on its first slide with its own app bar.
+import { render, screen } from '@testing-library/react-native';
+import { AsyncValue, ProviderScope, ProviderScopeView, ValueHolder } from '@/core/providers';
+import { GrammarRuleModel } from '@/models/grammar_rule_model';
+import { grammarProvider } from '@/providers/grammar_provider';
+import { ttsServiceProvider } from '@/providers/sound_services';
+import { OverlayHost } from '@/widgets/overlay';
+import { GrammarLessonScreen } from './grammar_lesson_screen';
+
+jest.mock('@/core/router/navigation', () => ({ pop: jest.fn() }));
+jest.mock('@/platform/recorder', () => require('@/platform/testing').fakeRecorders);
+
+// Held still, so the first page's slide-in does not run behind the test's back.
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+function show(category: string) {
+  const rule = GrammarRuleModel.fromJson({ id: 'r1', title: 'A Rule', category }, false);
+  const scope = new ProviderScope({
+    overrides: [
+      [grammarProvider, () => new ValueHolder(AsyncValue.data({ grammarRules: [rule], isLoading: false }))],
+      [ttsServiceProvider, () => new ValueHolder({ initialize: () => undefined, speak: async () => '' })],
+    ],
+  });
+  render(
+    <ProviderScopeView scope={scope}>
+      <OverlayHost>
+        <GrammarLessonScreen ruleId="r1" />
+      </OverlayHost>
+    </ProviderScopeView>,
+  );
+}
+
+test.each<[string, string, 'counter' | 'counterProgress' | 'closeTitle']>([
+  ['Noun', 'NOUN', 'counter'],
+  ['VERB', 'VERB', 'counterProgress'],
+  ['pronoun', 'PRONOUN', 'closeTitle'],
+  ['Adjective', 'ADJECTIVE', 'counterProgress'],
+  ['adverb', 'ADVERB', 'counterProgress'],
+])('a rule of category "%s" opens its lesson on "%s"', (category, firstTitle, appBar) => {
+  show(category);
+  expect(screen.getByRole('header', { name: firstTitle })).toBeTruthy();
+  expect(screen.queryByRole('button', { name: 'Back' })).toBeNull();
+  if (appBar === 'closeTitle') {
+    expect(screen.getByRole('header', { name: 'A Rule Lesson' })).toBeTruthy();
+    return;
+  }
+  expect(screen.getByTestId('lesson-counter')).toHaveTextContent('1/17');
+  expect(screen.queryAllByRole('progressbar')).toHaveLength(appBar === 'counterProgress' ? 1 : 0);
+});
