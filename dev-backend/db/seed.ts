@@ -4,9 +4,9 @@
 // the learners' progress keeps pointing at it).
 import type { BackendContext } from '../context';
 import { hashPassword } from '../auth/secrets';
-import { vocabulary } from '../fixtures/vocabulary';
 import { seedGrammarCourse } from './grammar_course_seed';
 import type { Queryable } from './index';
+import { seedVocabulary } from './seed_vocabulary';
 
 /** Password of the demo learners; development only, overridable through the environment. */
 export const DEFAULT_DEMO_PASSWORD = 'orvane-demo-pass';
@@ -67,20 +67,7 @@ async function ensureProfile(tx: Queryable, id: string, learner: DemoLearner): P
 }
 
 async function seedContent(tx: Queryable): Promise<void> {
-  for (const v of vocabulary) {
-    await tx.query(
-      `insert into public.vocabulary
-         (id, word, definition, part_of_speech, phonetic, example_sentence, level, category, hindi_word, synonyms, antonyms)
-       values ($1, $2, $3, $4, $5, $6, $7, $8, $9, $10::jsonb, $11::jsonb)
-       on conflict (word) do update set
-         definition = excluded.definition, part_of_speech = excluded.part_of_speech, phonetic = excluded.phonetic,
-         example_sentence = excluded.example_sentence, level = excluded.level, category = excluded.category,
-         hindi_word = excluded.hindi_word, synonyms = excluded.synonyms, antonyms = excluded.antonyms, created_by = null
-       where public.vocabulary.created_by is not null`,
-      [v.id, v.word, v.definition, v.part_of_speech, v.phonetic, v.example_sentence, v.level, v.category, v.hindi_word,
-        JSON.stringify(v.synonyms), JSON.stringify(v.antonyms)],
-    );
-  }
+  await seedVocabulary(tx);
 }
 
 export async function seedDemo(ctx: BackendContext, env: NodeJS.ProcessEnv = process.env): Promise<void> {

@@ -1,9 +1,12 @@
 // Test controls under /__dev, registered only in development mode: the mail outbox, the next
-// transcripts and scores the API returns, fault injection, seeded speaking sessions, grammar rules and a reset.
+// transcripts and scores the API returns, fault injection, seeded speaking sessions, grammar rules,
+// the course of words, and a reset.
 import type { FastifyInstance } from 'fastify';
 import type { BackendContext } from '../context';
 import { installErrorHandler, parseWith } from '../api/errors';
 import { GRAMMAR_COURSE, seedGrammarCourse } from '../db/grammar_course_seed';
+import { seedVocabulary } from '../db/seed_vocabulary';
+import { vocabulary } from '../fixtures/vocabulary';
 import { dailyXpBody, faultBody, faultsDeleteQuery, grammarRulesBody, outboxQuery, peerReportsQuery, scoresBody, speakingSessionsBody, transcriptsBody } from './schemas';
 
 export { installFaultHook } from './faults';
@@ -68,6 +71,12 @@ export async function registerDevControls(app: FastifyInstance, ctx: BackendCont
   });
 
   app.get('/matchmaking', async () => controls.matchmaking?.() ?? {});
+
+  // The demo seed's course of words, for browser tests that walk the course (they start unseeded).
+  app.post('/vocabulary', async () => {
+    await ctx.db.transaction((tx) => seedVocabulary(tx));
+    return { words: vocabulary.length };
+  });
 
   // The demo grammar course, for browser tests that start without the demo seed.
   app.post('/grammar-course', async () => {

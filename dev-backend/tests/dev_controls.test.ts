@@ -121,13 +121,21 @@ test.each([
 test('the controls do not exist when development mode is off', async () => {
   const production = await startTestBackend({ devControls: false });
   try {
-    for (const [method, path] of [['GET', '/__dev/outbox'], ['POST', '/__dev/reset'], ['POST', '/__dev/faults'], ['POST', '/__dev/next-transcripts'], ['POST', '/__dev/speaking-sessions'], ['POST', '/__dev/daily-xp']]) {
+    for (const [method, path] of [['GET', '/__dev/outbox'], ['POST', '/__dev/reset'], ['POST', '/__dev/faults'], ['POST', '/__dev/next-transcripts'], ['POST', '/__dev/speaking-sessions'], ['POST', '/__dev/daily-xp'], ['POST', '/__dev/vocabulary']]) {
       const result = await call(production.url, path, { method, json: method === 'POST' ? { path: '/x', status: 500 } : undefined });
       expect({ path, status: result.status }).toEqual({ path, status: 404 });
     }
   } finally {
     await production.close();
   }
+});
+
+test('the course of words can be seeded on demand, once however often it is asked', async () => {
+  const first = await control('/vocabulary');
+  expect(first.status).toBe(200);
+  await control('/vocabulary');
+  const { rows } = await backend.db.query<{ n: number }>('select count(*)::int as n from public.vocabulary where created_by is null');
+  expect(rows[0].n).toBe(first.body.words);
 });
 
 test('the grammar course control adds the demo rules once, for any learner to read', async () => {

@@ -85,6 +85,17 @@ describe('when the demo learners are seeded', () => {
   });
 });
 
+test('the course opens with its easy words, and its tap-the-word sentences have a blank to fill', async () => {
+  const { rows } = await backend.db.query<{ level: string; tap_the_word_sentence: string | null }>('select level, tap_the_word_sentence from public.vocabulary');
+  const levels = rows.map((r) => r.level);
+  const order = ['beginner', 'intermediate', 'advanced'];
+  expect(levels.map((l) => order.indexOf(l))).toEqual([...levels.map((l) => order.indexOf(l))].sort((a, b) => a - b));
+  expect(levels.filter((l) => l === 'beginner').length).toBeGreaterThanOrEqual(10);
+  const taps = rows.map((r) => r.tap_the_word_sentence).filter((t): t is string => t !== null);
+  expect(taps.length).toBeGreaterThan(0);
+  expect(taps.every((t) => /_{2,}/.test(t))).toBe(true);
+});
+
 test('a course word a learner had saved first becomes the course word in place, keeping its id', async () => {
   const { rows: [demo] } = await backend.db.query<{ id: string }>(`select id from auth.users where email = 'demo@example.com'`);
   await backend.db.query(`delete from public.vocabulary where word = 'Resilient'`);

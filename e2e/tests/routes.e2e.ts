@@ -67,7 +67,7 @@ e2eTest('tapping the shown tab returns to its root; switching tabs keeps each st
   const page = await newPage();
   await signInPage(page, learner);
   await page.goto(`${WEB_URL}/study/vocabulary/learn`);
-  await page.getByText('Word roadmap').waitFor();
+  await page.getByText('Word Journey').waitFor();
   await page.getByRole('tab', { name: 'Practice' }).click();
   await waitForPath(page, '/practice');
   await page.getByRole('tab', { name: 'Study' }).click();

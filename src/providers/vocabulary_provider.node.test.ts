@@ -1,6 +1,7 @@
 import { startTestBackend, type TestBackend } from '../../dev-backend/testing';
-import { signUpLearner } from '@/services/test/gateway';
+import { learnerWithRow, signUpLearner } from '@/services/test/gateway';
 import { SupabaseService } from '@/services/supabase_service';
+import { UserNotifier } from './user_provider';
 import { VocabularyNotifier } from './vocabulary_provider';
 
 let backend: TestBackend;
@@ -37,4 +38,51 @@ test('signed out the list stays empty; a failed read is an error value', async (
   const failed = await settled(new VocabularyNotifier(learner.backend));
   backend.controls.faults.length = 0;
   expect(failed.status).toBe('error');
+});
+
+describe('toggleMastery', () => {
+  const creditor = (learner: Awaited<ReturnType<typeof signUpLearner>>) => {
+    const user = new UserNotifier({ backend: learner.backend, streak: learner.streak, onRecordReloaded: () => undefined, startProgressLoad: () => undefined });
+    return async (id: string, xp: number) => {
+      await user.recordActivity(id, xp);
+      return user.state.status === 'data';
+    };
+  };
+  const xpOf = async (learner: Awaited<ReturnType<typeof signUpLearner>>) => (await learner.backend.getUser(learner.id))?.total_xp;
+
+  test('writes the mastered row once and pays 5 XP on every repeat; a learning row does not count', async () => {
+    const learner = await learnerWithRow(backend, 'vocab-master');
+    await learner.client.from('user_vocabulary_progress').insert({ user_id: learner.id, vocab_id: 'w1', status: 'learning' });
+    const notifier = new VocabularyNotifier(learner.backend, creditor(learner));
+    const loaded = await settled(notifier);
+    expect(loaded.status === 'data' && loaded.value.vocabularyList.map((w) => w.isMastered)).toEqual([false, false]);
+
+    expect(await notifier.toggleMastery('w1')).toBe(true);
+    expect(await notifier.toggleMastery('w1')).toBe(true);
+    const rows = (await learner.client.from('user_vocabulary_progress').select('vocab_id, status').eq('user_id', learner.id)).data;
+    expect(rows).toEqual([{ vocab_id: 'w1', status: 'mastered' }]);
+    expect(await xpOf(learner)).toBe(10);
+    const state = notifier.state;
+    expect(state.status === 'data' && state.value.vocabularyList.map((w) => [w.id, w.isMastered])).toEqual([['w1', true], ['w2', false]]);
+  });
+
+  test('a failed write answers false and changes neither the list nor the XP', async () => {
+    const learner = await learnerWithRow(backend, 'vocab-master-fail');
+    const notifier = new VocabularyNotifier(learner.backend, creditor(learner));
+    await settled(notifier);
+    backend.controls.faults.push({ path: '/rest/v1/user_vocabulary_progress', method: 'POST', status: 500, times: 1 });
+    expect(await notifier.toggleMastery('w2')).toBe(false);
+    const state = notifier.state;
+    expect(state.status === 'data' && state.value.vocabularyList.some((w) => w.isMastered)).toBe(false);
+    expect(await xpOf(learner)).toBe(0);
+  });
+
+  test('signed out it sends nothing and answers false', async () => {
+    const gateway = new SupabaseService(() => backend.client());
+    const write = jest.spyOn(gateway, 'toggleVocabularyMastery');
+    const credit = jest.fn(async () => true);
+    expect(await new VocabularyNotifier(gateway, credit).toggleMastery('w1')).toBe(false);
+    expect(write).not.toHaveBeenCalled();
+    expect(credit).not.toHaveBeenCalled();
+  });
 });

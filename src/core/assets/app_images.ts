@@ -5,11 +5,14 @@
 import type { ImageSourcePropType } from 'react-native';
 
 const APP_IMAGES = {
+  'assets/images/a_card.webp': require('../../../assets/images/a_card.webp'),
+  'assets/images/Aa.webp': require('../../../assets/images/Aa.webp'),
   'assets/images/app_logo.webp': require('../../../assets/images/app_logo.webp'),
   'assets/images/bag.webp': require('../../../assets/images/bag.webp'),
   'assets/images/bag_card.webp': require('../../../assets/images/bag_card.webp'),
   'assets/images/banner.webp': require('../../../assets/images/banner.webp'),
   'assets/images/boy_girl.webp': require('../../../assets/images/boy_girl.webp'),
+  'assets/images/card.webp': require('../../../assets/images/card.webp'),
   'assets/images/chair.webp': require('../../../assets/images/chair.webp'),
   'assets/images/chair_card.webp': require('../../../assets/images/chair_card.webp'),
   'assets/images/chat_bg_doodle.png': require('../../../assets/images/chat_bg_doodle.png'),
@@ -23,6 +26,7 @@ const APP_IMAGES = {
   'assets/images/food.webp': require('../../../assets/images/food.webp'),
   'assets/images/food_card.webp': require('../../../assets/images/food_card.webp'),
   'assets/images/grammar.webp': require('../../../assets/images/grammar.webp'),
+  'assets/images/headphone.webp': require('../../../assets/images/headphone.webp'),
   'assets/images/home_girl.webp': require('../../../assets/images/home_girl.webp'),
   'assets/images/landlord.webp': require('../../../assets/images/landlord.webp'),
   'assets/images/logn.webp': require('../../../assets/images/logn.webp'),
@@ -69,6 +73,7 @@ const APP_IMAGES = {
   'assets/images/taling_boy.webp': require('../../../assets/images/taling_boy.webp'),
   'assets/images/teaching.webp': require('../../../assets/images/teaching.webp'),
   'assets/images/thumbs_up_girl.webp': require('../../../assets/images/thumbs_up_girl.webp'),
+  'assets/images/vocabo.webp': require('../../../assets/images/vocabo.webp'),
   'assets/images/waving_girl.webp': require('../../../assets/images/waving_girl.webp'),
 } as const satisfies Record<string, ImageSourcePropType>;
 

@@ -2,7 +2,9 @@
 // course states reload each time the screen is created.
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect } from 'react';
+import { Image } from 'expo-image';
 import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { appImage, type AppImagePath } from '@/core/assets/app_images';
 import { asyncValueOf, useScope, useWatch } from '@/core/providers';
 import { canPop, go, pop, push } from '@/core/router/navigation';
 import { routes } from '@/core/router/routes';
@@ -48,7 +50,7 @@ export function StudyLabScreen() {
         </Pressable>
         <Text style={styles.barTitle}>Vocabulary & Grammar</Text>
         <Pressable accessibilityRole="button" accessibilityLabel="Feedback and support" onPress={() => FeedbackSheet.show()} style={styles.support} testID="study-feedback">
-          <MaterialIcons name="headset-mic" size={18} color={Palette.violet500} />
+          <Image source={appImage('assets/images/headphone.webp')} style={styles.supportIcon} contentFit="contain" />
         </Pressable>
       </View>
       <ScrollView contentContainerStyle={styles.scroll}>
@@ -59,13 +61,18 @@ export function StudyLabScreen() {
               <View style={styles.titleBar} />
               <Text style={styles.subtitle}>Master daily vocabulary and essential grammar rules with interactive quizzes and audio guidance.</Text>
             </View>
-            <View style={[styles.headerArt, { width: narrow ? 75 : 110, height: narrow ? 75 : 110 }]}>
-              <Text style={[styles.headerArtText, { fontSize: narrow ? 32 : 48 }]}>Aa</Text>
-            </View>
+            <Image
+              source={appImage('assets/images/Aa.webp')}
+              style={{ width: narrow ? 75 : 110, height: narrow ? 75 : 110 }}
+              contentFit="contain"
+              accessibilityIgnoresInvertColors
+              testID="study-header-art"
+            />
           </View>
           <CourseCard
             accent={Palette.violet500}
-            icon="style"
+            icon="assets/images/a_card.webp"
+            art={{ image: 'assets/images/vocabo.webp', width: narrow ? 75 : 120, inset: 14 }}
             title={'Vocabulary\nFlashcards'}
             description="Learn new words with interactive flip cards, TTS audio pronunciation, and example sentences."
             unit=" Words Mastered"
@@ -76,7 +83,8 @@ export function StudyLabScreen() {
           <View style={{ height: 24 }} />
           <CourseCard
             accent={Palette.blue500}
-            icon="menu-book"
+            icon="assets/images/card.webp"
+            art={{ image: 'assets/images/grammar.webp', width: narrow ? 70 : 100, inset: 12 }}
             title={'Grammar Guide\n& Quizzes'}
             description="Master structural formulas, read detailed usage instructions, and test yourself with micro-quizzes."
             unit=" Rules Mastered"
@@ -92,7 +100,9 @@ export function StudyLabScreen() {
 
 interface CourseCardProps {
   accent: string;
-  icon: keyof typeof MaterialIcons.glyphMap;
+  icon: AppImagePath;
+  /** The decorative picture in the bottom right corner. */
+  art: { image: AppImagePath; width: number; inset: number };
   title: string;
   description: string;
   unit: string;
@@ -101,7 +111,7 @@ interface CourseCardProps {
   testID: string;
 }
 
-function CourseCard({ accent, icon, title, description, unit, course, onPress, testID }: CourseCardProps) {
+function CourseCard({ accent, icon, art, title, description, unit, course, onPress, testID }: CourseCardProps) {
   return (
     <Pressable
       accessibilityRole="button"
@@ -109,10 +119,15 @@ function CourseCard({ accent, icon, title, description, unit, course, onPress, t
       style={[styles.card, { backgroundColor: withOpacity(accent, 0.06), borderColor: withOpacity(accent, 0.2) }]}
       testID={testID}
     >
+      {/* Behind the texts, above the count row, so it never covers the progress. */}
+      <Image
+        source={appImage(art.image)}
+        style={[styles.cardArt, { width: art.width, height: art.width * 0.8, right: art.inset, bottom: 44 }]}
+        contentFit="contain"
+        pointerEvents="none"
+      />
       <View style={styles.cardHead}>
-        <View style={[styles.cardIcon, { backgroundColor: withOpacity(accent, 0.12) }]}>
-          <MaterialIcons name={icon} size={24} color={accent} />
-        </View>
+        <Image source={appImage(icon)} style={styles.cardIcon} contentFit="contain" />
         <Text style={styles.cardTitle}>{title}</Text>
         <View style={[styles.chevron, { backgroundColor: withOpacity(accent, 0.12) }]}>
           <MaterialIcons name="chevron-right" size={20} color={accent} />
@@ -143,11 +158,11 @@ const styles = StyleSheet.create({
   title: { fontSize: 28, fontWeight: '900', letterSpacing: -0.5, color: Palette.gray900 },
   titleBar: { width: 36, height: 4, borderRadius: 2, marginTop: 8, marginBottom: 14, backgroundColor: Palette.violet500 },
   subtitle: { fontSize: 13.5, lineHeight: 13.5 * 1.45, color: Palette.slate500 },
-  headerArt: { borderRadius: 24, alignItems: 'center', justifyContent: 'center', backgroundColor: Palette.violet100 },
-  headerArtText: { fontWeight: '900', color: Palette.violet500 },
   card: { width: '100%', borderRadius: 24, borderWidth: 1.5, padding: 20, overflow: 'hidden' },
   cardHead: { flexDirection: 'row', alignItems: 'center', marginBottom: 16 },
-  cardIcon: { width: 40, height: 40, borderRadius: 12, alignItems: 'center', justifyContent: 'center', marginRight: 14 },
+  cardIcon: { width: 40, height: 40, marginRight: 14 },
+  cardArt: { position: 'absolute', opacity: 0.5 },
+  supportIcon: { width: 18, height: 18 },
   cardTitle: { flex: 1, fontSize: 18, fontWeight: '900', lineHeight: 18 * 1.15, color: Palette.gray900 },
   chevron: { width: 32, height: 32, borderRadius: 16, alignItems: 'center', justifyContent: 'center' },
   cardDescription: { fontSize: 13, lineHeight: 13 * 1.4, color: Palette.slate500, marginBottom: 24 },

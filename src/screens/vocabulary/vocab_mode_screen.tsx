@@ -1,6 +1,7 @@
 // The vocabulary course's entry: the learner's mastery of the word list and two paths, the word
 // roadmap and the Speed Dash game. It keeps nothing of its own.
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import type { ComponentType } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { asyncValueOf, useWatch } from '@/core/providers';
 import { push } from '@/core/router/navigation';
@@ -11,6 +12,7 @@ import { masteredCount, totalCount, vocabularyProvider } from '@/providers/vocab
 import { AppBar } from '@/widgets/common/app_bar';
 import { GradientCard } from '@/widgets/common/gradient_card';
 import { courseProgress } from '@/screens/study/study_hub_rules';
+import { GameModeCardPainter, LearnModeCardPainter } from './path_card_painters';
 
 export function VocabModeScreen() {
   const state = useWatch(vocabularyProvider);
@@ -54,7 +56,7 @@ export function VocabModeScreen() {
           title="Learn Mode"
           description="Study words with flashcards, TTS audio, and example sentences."
           action="START LEARNING"
-          picture="style"
+          picture={LearnModeCardPainter}
           onPress={() => push(routes.vocabularyLearn())}
           testID="vocab-learn"
         />
@@ -66,7 +68,7 @@ export function VocabModeScreen() {
           title="Speed Dash Game"
           description="Challenge your speed! Help the character jump to victory before time runs out."
           action="PLAY GAME"
-          picture="sports-esports"
+          picture={GameModeCardPainter}
           onPress={() => push(routes.vocabularyGame())}
           testID="vocab-game"
         />
@@ -78,7 +80,7 @@ export function VocabModeScreen() {
 interface PathCardProps {
   colors: readonly [string, string];
   icon: keyof typeof MaterialIcons.glyphMap;
-  picture: keyof typeof MaterialIcons.glyphMap;
+  picture: ComponentType;
   tag: string;
   title: string;
   description: string;
@@ -87,12 +89,12 @@ interface PathCardProps {
   testID: string;
 }
 
-function PathCard({ colors, icon, picture, tag, title, description, action, onPress, testID }: PathCardProps) {
+function PathCard({ colors, icon, picture: Picture, tag, title, description, action, onPress, testID }: PathCardProps) {
   return (
     <GradientCard colors={colors} shadowColor={colors[1]} radius={28} padding={0} onPress={onPress} accessibilityLabel={title} style={styles.pathOuter} testID={testID}>
       <View style={styles.path}>
         <View style={styles.picture}>
-          <MaterialIcons name={picture} size={72} color={withOpacity(Palette.white, 0.9)} />
+          <Picture />
         </View>
         <View style={styles.tag}>
           <MaterialIcons name={icon} size={12} color={Palette.white} />
@@ -132,7 +134,7 @@ const styles = StyleSheet.create({
   dividerText: { marginHorizontal: 6, color: Palette.slate500, fontWeight: '800', letterSpacing: 1.5, fontSize: 12 },
   pathOuter: { width: '100%' },
   path: { height: 210 },
-  picture: { position: 'absolute', left: 0, top: 0, bottom: 0, width: 145, alignItems: 'center', justifyContent: 'center' },
+  picture: { position: 'absolute', left: 0, top: 0, bottom: 0, width: 145 },
   tag: { position: 'absolute', top: 16, right: 16, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8, paddingVertical: 4, borderRadius: 10, backgroundColor: withOpacity(Palette.white, 0.22) },
   tagText: { marginLeft: 4, color: Palette.white, fontWeight: '800', fontSize: 10 },
   pathText: { position: 'absolute', left: 140, top: 50, right: 16, bottom: 16 },

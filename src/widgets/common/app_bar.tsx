@@ -23,17 +23,19 @@ export interface AppBarProps {
   /** Adds the status bar's height above the bar (on by default). */
   safeTop?: boolean;
   color?: string;
+  /** A close cross in place of the back arrow, for screens that end a task. */
+  close?: boolean;
   style?: StyleProp<ViewStyle>;
   testID?: string;
 }
 
-export function AppBar({ title, fallback, onBack, actions, transparent = false, safeTop = true, color = Palette.gray900, style, testID }: AppBarProps) {
+export function AppBar({ title, fallback, onBack, actions, transparent = false, safeTop = true, color = Palette.gray900, close = false, style, testID }: AppBarProps) {
   const insets = useSafeInsets();
   const back = onBack ?? (() => pop(fallback));
   return (
     <View testID={testID} style={[styles.bar, !transparent && styles.solid, { paddingTop: safeTop ? insets.top : 0 }, style]}>
-      <Pressable accessibilityRole="button" accessibilityLabel="Back" onPress={back} hitSlop={6} style={styles.button}>
-        <MaterialIcons name="arrow-back" size={24} color={color} />
+      <Pressable accessibilityRole="button" accessibilityLabel={close ? 'Close' : 'Back'} onPress={back} hitSlop={6} style={styles.button}>
+        <MaterialIcons name={close ? 'close' : 'arrow-back'} size={24} color={color} />
       </Pressable>
       <Text style={[styles.title, { color }]} numberOfLines={1} accessibilityRole="header">
         {title ?? ''}

@@ -2,6 +2,7 @@
 // every node, banner and house sits for a given width. Pure, so the screen only draws it.
 import type { GrammarRuleModel } from '@/models/grammar_rule_model';
 import type { RoadPoint } from '@/widgets/common/module_road_painter';
+import { HOUSE_SIZE, windingRoadLayout } from '@/widgets/common/road_layout';
 
 export const ALL_CHAPTERS = 'All Chapters';
 
@@ -67,23 +68,10 @@ export interface GrammarRoadLayout {
   readonly height: number;
 }
 
-export const HOUSE_SIZE = 110;
+export { HOUSE_SIZE };
 
 /** A banner at every change of category, so a category that comes back gets another. */
 export function grammarRoadLayout(rules: readonly GrammarRuleModel[], width: number): GrammarRoadLayout {
-  const points: RoadPoint[] = [];
-  const banners: RoadBanner[] = [];
-  const houseLeft: number[] = [];
-  let y = 100;
-  rules.forEach((rule, i) => {
-    if (i === 0 || rule.category !== rules[i - 1].category) {
-      if (i > 0) y += 80;
-      banners.push({ label: rule.category.toUpperCase(), top: y - 90 });
-    }
-    const swing = Math.sin(1.1 * i);
-    points.push({ x: 0.5 * width + 0.28 * width * swing, y });
-    houseLeft.push(swing >= 0 ? 20 : width - 130);
-    y += 150;
-  });
-  return { points, banners, houseLeft, height: y + 50 };
+  const { points, sections, houseLeft, height } = windingRoadLayout(rules.map((rule) => rule.category), width);
+  return { points, banners: sections.map((s) => ({ label: s.label.toUpperCase(), top: s.top })), houseLeft, height };
 }

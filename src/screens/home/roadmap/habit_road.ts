@@ -2,7 +2,7 @@
 // for a given width. Pure, so the screen only draws it.
 import { topicMetadata } from '@/data/topic_metadata';
 import type { ModuleActivitySequence } from '@/data/habits/activity_data';
-import type { RoadPoint } from '@/widgets/common/module_road_painter';
+import { windingRoadLayout, type RoadLayout } from '@/widgets/common/road_layout';
 import { Palette } from '@/core/theme/palette';
 
 /** One module as the road shows it; replaced as a whole when the completions reload. */
@@ -72,40 +72,9 @@ export function sectionColor(label: string): string {
   return '#CE82FF';
 }
 
-export interface RoadSection {
-  readonly label: string;
-  /** The top of its banner: 90 above its first module's point. */
-  readonly top: number;
-}
-
-export interface RoadLayout {
-  readonly points: RoadPoint[];
-  readonly sections: RoadSection[];
-  /** The left edge of each module's house (110 × 110, its top 35 above the point). */
-  readonly houseLeft: number[];
-  readonly height: number;
-}
-
-export const HOUSE_SIZE = 110;
+export type { RoadLayout, RoadSection } from '@/widgets/common/road_layout';
+export { HOUSE_SIZE } from '@/widgets/common/road_layout';
 
 export function roadLayout(modules: readonly HabitModuleData[], width: number): RoadLayout {
-  const points: RoadPoint[] = [];
-  const sections: RoadSection[] = [];
-  const houseLeft: number[] = [];
-  let y = 100;
-  let previous: string | null = null;
-  modules.forEach((m, i) => {
-    const label = sectionLabel(m.difficulty);
-    if (label !== previous) {
-      if (previous !== null) y += 80;
-      sections.push({ label, top: y - 90 });
-      previous = label;
-    }
-    const swing = Math.sin(1.1 * i);
-    points.push({ x: width * 0.5 + width * 0.28 * swing, y });
-    // The house stands on the side away from the road's swing.
-    houseLeft.push(swing < 0 ? width - 130 : 20);
-    y += 150;
-  });
-  return { points, sections, houseLeft, height: y + 50 };
+  return windingRoadLayout(modules.map((m) => sectionLabel(m.difficulty)), width);
 }
