@@ -4,7 +4,7 @@
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import { e2eTest, newPage, screenshot, withBrowser, WEB_URL } from '../lib';
-import { backendClient, COMPLETE_PROFILE, createLearner, devControl, signInPage, waitForPath, type Learner } from '../support';
+import { COMPLETE_PROFILE, createLearner, devControl, grammarProgress, signInPage, waitForPath, type Learner } from '../support';
 
 withBrowser();
 
@@ -27,15 +27,6 @@ async function openLesson(): Promise<{ page: Page; learner: Learner; ruleId: str
   return { page, learner, ruleId };
 }
 
-async function saved(learner: Learner) {
-  const client = backendClient();
-  await client.auth.setSession({ access_token: learner.session.access_token, refresh_token: learner.session.refresh_token });
-  const rows = await client.from('user_grammar_progress').select('rule_id, status').eq('user_id', learner.id);
-  const user = await client.from('users').select('total_xp').eq('id', learner.id).single();
-  assert.equal(rows.error, null);
-  assert.equal(user.error, null);
-  return { rows: rows.data ?? [], totalXp: user.data?.total_xp as number };
-}
 
 const heading = (page: Page, name: string) => page.getByRole('heading', { name, exact: true }).waitFor();
 const wide = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
@@ -206,14 +197,14 @@ e2eTest('the pronoun lesson plays through all seventeen slides; Finish records t
   await page.getByText('+15 XP').waitFor();
   await page.getByText('You have mastered Pronouns: The Substitutes').waitFor();
   await screenshot(page, 'pronoun-reward');
-  const after = await saved(learner);
+  const after = await grammarProgress(learner);
   assert.equal(after.rows.length, 1);
   assert.equal(after.rows[0].status, 'completed');
   assert.equal(after.totalXp, 15);
 
   await page.getByRole('button', { name: 'CONTINUE' }).click();
   await waitForPath(page, '/study/grammar');
-  assert.equal((await saved(learner)).totalXp, 15);
+  assert.equal((await grammarProgress(learner)).totalXp, 15);
 });
 
 e2eTest('closing the lesson from a slide leaves at once and records nothing', async () => {
@@ -225,7 +216,7 @@ e2eTest('closing the lesson from a slide leaves at once and records nothing', as
   await page.getByLabel('mine, correct').waitFor();
   await page.getByRole('button', { name: 'Close' }).click();
   await waitForPath(page, '/study/grammar');
-  const after = await saved(learner);
+  const after = await grammarProgress(learner);
   assert.deepEqual(after.rows, []);
   assert.equal(after.totalXp ?? 0, 0);
 });
