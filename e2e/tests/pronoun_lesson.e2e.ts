@@ -4,21 +4,30 @@
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import { e2eTest, newPage, screenshot, withBrowser, WEB_URL } from '../lib';
-import { COMPLETE_PROFILE, createLearner, devControl, grammarProgress, signInPage, waitForPath, type Learner } from '../support';
+import { backendClient, COMPLETE_PROFILE, createLearner, devControl, signInPage, waitForPath, type Learner } from '../support';
 
 withBrowser();
 
 const RULE_TITLE = 'Pronoun (Parts of Speech)';
+
+/** A backend call that gives up after a while instead of holding the test forever. */
+function bounded<T>(work: Promise<T>, ms = 15000): Promise<T> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const timeout = new Promise<never>((_, reject) => {
+    timer = setTimeout(() => reject(new Error(`no answer within ${ms} ms`)), ms);
+  });
+  return Promise.race([work, timeout]).finally(() => clearTimeout(timer));
+}
 let counter = 0;
 
 async function pronounRule(): Promise<string> {
   const id = `pronoun_e2e_${Date.now().toString(36)}_${counter++}`;
-  await devControl('POST', '/grammar-rules', { rules: [{ id, title: RULE_TITLE, category: 'Pronoun' }] });
+  await bounded(devControl('POST', '/grammar-rules', { rules: [{ id, title: RULE_TITLE, category: 'Pronoun' }] }));
   return id;
 }
 
 async function openLesson(): Promise<{ page: Page; learner: Learner; ruleId: string }> {
-  const learner = await createLearner(COMPLETE_PROFILE);
+  const learner = await bounded(createLearner(COMPLETE_PROFILE));
   const ruleId = await pronounRule();
   const page = await newPage({ permissions: ['microphone'] });
   await signInPage(page, learner);
@@ -27,6 +36,15 @@ async function openLesson(): Promise<{ page: Page; learner: Learner; ruleId: str
   return { page, learner, ruleId };
 }
 
+async function saved(learner: Learner) {
+  const client = backendClient();
+  await bounded(client.auth.setSession({ access_token: learner.session.access_token, refresh_token: learner.session.refresh_token }));
+  const rows = await bounded(Promise.resolve(client.from('user_grammar_progress').select('rule_id, status').eq('user_id', learner.id)));
+  const user = await bounded(Promise.resolve(client.from('users').select('total_xp').eq('id', learner.id).single()));
+  assert.equal(rows.error, null);
+  assert.equal(user.error, null);
+  return { rows: rows.data ?? [], totalXp: user.data?.total_xp as number };
+}
 
 const heading = (page: Page, name: string) => page.getByRole('heading', { name, exact: true }).waitFor();
 const wide = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
@@ -174,7 +192,7 @@ e2eTest('the pronoun lesson plays through all seventeen slides; Finish records t
 
   // Speaking: a contraction splits into two words and scores 75; the next sentence read right scores 100.
   const speakOnce = async (transcript: string, expected: string) => {
-    await devControl('POST', '/next-transcripts', { transcript });
+    await bounded(devControl('POST', '/next-transcripts', { transcript }));
     await page.getByRole('button', { name: 'Start recording' }).click();
     await page.getByText('Listening... Speak now!').waitFor();
     await page.waitForTimeout(800);
@@ -197,14 +215,14 @@ e2eTest('the pronoun lesson plays through all seventeen slides; Finish records t
   await page.getByText('+15 XP').waitFor();
   await page.getByText('You have mastered Pronouns: The Substitutes').waitFor();
   await screenshot(page, 'pronoun-reward');
-  const after = await grammarProgress(learner);
+  const after = await saved(learner);
   assert.equal(after.rows.length, 1);
   assert.equal(after.rows[0].status, 'completed');
   assert.equal(after.totalXp, 15);
 
   await page.getByRole('button', { name: 'CONTINUE' }).click();
   await waitForPath(page, '/study/grammar');
-  assert.equal((await grammarProgress(learner)).totalXp, 15);
+  assert.equal((await saved(learner)).totalXp, 15);
 });
 
 e2eTest('closing the lesson from a slide leaves at once and records nothing', async () => {
@@ -216,7 +234,7 @@ e2eTest('closing the lesson from a slide leaves at once and records nothing', as
   await page.getByLabel('mine, correct').waitFor();
   await page.getByRole('button', { name: 'Close' }).click();
   await waitForPath(page, '/study/grammar');
-  const after = await grammarProgress(learner);
+  const after = await saved(learner);
   assert.deepEqual(after.rows, []);
   assert.equal(after.totalXp ?? 0, 0);
 });

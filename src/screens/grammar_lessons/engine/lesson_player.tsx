@@ -77,7 +77,7 @@ export function LessonPlayer({ lesson, rule }: LessonPlayerProps) {
       scope
         .read(ttsServiceProvider)
         .speak(text)
-        .catch((error) => logger.debug(`TTS error: ${errorText(error)}`));
+        .catch((error) => logger.debug(`Error speaking a lesson sentence: ${errorText(error)}`));
     },
     [scope],
   );
@@ -153,7 +153,7 @@ export function LessonPlayer({ lesson, rule }: LessonPlayerProps) {
         const transcript = await scope.read(whisperServiceProvider).transcribeAudio(stopped.path, { targetText: target });
         text = scoreMessage(similarityScore(lesson.score, transcript, target), transcript);
       } catch (error) {
-        logger.debug(`Error transcribing audio: ${errorText(error)}`);
+        logger.debug(`Error scoring a lesson recording: ${errorText(error)}`);
       } finally {
         // Scores are shown and forgotten: the recording is not kept either.
         deleteFile(stopped.path).catch(() => undefined);
