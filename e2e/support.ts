@@ -109,12 +109,21 @@ export async function devControl(method: 'POST' | 'DELETE', path: string, body?:
   if (response.status !== 200) throw new Error(`${path}: ${response.status} ${await response.text()}`);
 }
 
+/** A backend call that gives up after a while instead of holding the test forever. */
+export function withinTime<T>(work: PromiseLike<T>, ms = 15000): Promise<T> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const timeout = new Promise<never>((_, reject) => {
+    timer = setTimeout(() => reject(new Error(`no answer within ${ms} ms`)), ms);
+  });
+  return Promise.race([Promise.resolve(work), timeout]).finally(() => clearTimeout(timer));
+}
+
 /** The learner's grammar progress rows and total XP, read through the backend as that learner. */
 export async function grammarProgress(learner: Learner): Promise<{ rows: { rule_id: string; status: string }[]; totalXp: number }> {
   const client = backendClient();
-  await client.auth.setSession({ access_token: learner.session.access_token, refresh_token: learner.session.refresh_token });
-  const rows = await client.from('user_grammar_progress').select('rule_id, status').eq('user_id', learner.id);
-  const user = await client.from('users').select('total_xp').eq('id', learner.id).single();
+  await withinTime(client.auth.setSession({ access_token: learner.session.access_token, refresh_token: learner.session.refresh_token }));
+  const rows = await withinTime(client.from('user_grammar_progress').select('rule_id, status').eq('user_id', learner.id));
+  const user = await withinTime(client.from('users').select('total_xp').eq('id', learner.id).single());
   if (rows.error || user.error) throw new Error(`grammar progress: ${(rows.error ?? user.error)?.message}`);
   return { rows: rows.data ?? [], totalXp: user.data?.total_xp as number };
 }

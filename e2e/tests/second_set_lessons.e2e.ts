@@ -14,7 +14,7 @@ import type { LessonData, SlideData } from '../../src/data/grammar_lessons/lesso
 import { prepositionLesson } from '../../src/data/grammar_lessons/preposition';
 import { isTarget, keyWord, sentenceWords } from '../../src/data/grammar_lessons/word_rules';
 import { e2eTest, newPage, screenshot, withBrowser, WEB_URL } from '../lib';
-import { COMPLETE_PROFILE, createLearner, devControl, grammarProgress, signInPage } from '../support';
+import { COMPLETE_PROFILE, createLearner, devControl, grammarProgress, signInPage, withinTime } from '../support';
 
 withBrowser();
 
@@ -39,8 +39,11 @@ async function checkedRight(page: Page) {
   assert.ok((await page.getByLabel(/, correct$/).count()) > 0);
 }
 
-/** Answers an exercise slide wrongly first, then rightly, and checks it. */
-async function play(page: Page, slide: SlideData) {
+/**
+ * Answers an exercise slide wrongly first, then rightly, and checks it; an incomplete Check is tried
+ * on the first slide of each kind only, since its snack bar stays over the buttons for 4 seconds.
+ */
+async function play(page: Page, slide: SlideData, incomplete: boolean) {
   switch (slide.kind) {
     case 'teach':
       return;
@@ -52,8 +55,10 @@ async function play(page: Page, slide: SlideData) {
       await page.getByLabel(`${slide.options[slide.answer]}, correct`, { exact: true }).waitFor();
       return;
     case 'blanks':
-      await wide(page, 'Check').click();
-      await snack(page, 'Please select answers for all sentences!');
+      if (incomplete) {
+        await wide(page, 'Check').click();
+        await snack(page, 'Please select answers for all sentences!');
+      }
       for (const [i, item] of slide.items.entries()) {
         await tap(page, `blank-${i}-${item.options.find((o) => o !== item.ans)}`);
         await tap(page, `blank-${i}-${item.ans}`);
@@ -79,8 +84,10 @@ async function play(page: Page, slide: SlideData) {
       await tap(page, `match-left-${first}`);
       await tap(page, `match-right-${wrongPartner}`);
       await page.getByLabel(`${first}, wrong`, { exact: true }).waitFor();
-      await wide(page, 'Check').click();
-      await snack(page, 'Please match all pairs first!');
+      if (incomplete) {
+        await wide(page, 'Check').click();
+        await snack(page, 'Please match all pairs first!');
+      }
       for (const left of [first, ...rest]) {
         await tap(page, `match-left-${left}`);
         await tap(page, `match-right-${slide.key[left]}`);
@@ -90,8 +97,10 @@ async function play(page: Page, slide: SlideData) {
     }
     case 'mcq':
       await tap(page, `mcq-0-${(slide.items[0].ans + 1) % slide.items[0].opts.length}`);
-      await wide(page, 'Check').click();
-      await snack(page, 'Please select answers for all queries!');
+      if (incomplete) {
+        await wide(page, 'Check').click();
+        await snack(page, 'Please select answers for all queries!');
+      }
       for (const [q, item] of slide.items.entries()) await tap(page, `mcq-${q}-${item.ans}`);
       await wide(page, 'Check').click();
       return checkedRight(page);
@@ -101,8 +110,10 @@ async function play(page: Page, slide: SlideData) {
         // The last word placed first, then taken back to the pool.
         const last = target[target.length - 1];
         await tap(page, `pool-${last}`);
-        await wide(page, 'Check').click();
-        await snack(page, 'Please place all words in the output area first!');
+        if (incomplete && i === 0) {
+          await wide(page, 'Check').click();
+          await snack(page, 'Please place all words in the output area first!');
+        }
         await page.getByRole('button', { name: `Remove ${last}`, exact: true }).click();
         for (const word of target) await tap(page, `pool-${word}`);
         await wide(page, 'Check').click();
@@ -112,7 +123,7 @@ async function play(page: Page, slide: SlideData) {
       return;
     case 'speak': {
       const say = async (transcript: string, expected: string) => {
-        await devControl('POST', '/next-transcripts', { transcript });
+        await withinTime(devControl('POST', '/next-transcripts', { transcript }));
         await page.getByRole('button', { name: 'Start recording' }).click();
         await page.getByText('Listening... Speak now!').waitFor();
         await page.waitForTimeout(600);
@@ -136,20 +147,25 @@ async function play(page: Page, slide: SlideData) {
 
 for (const [category, title, lesson] of LESSONS) {
   e2eTest(`a "${category}" rule opens ${lesson.name}, which plays through to Finish and records the rule once`, async () => {
-    const learner = await createLearner(COMPLETE_PROFILE);
+    const learner = await withinTime(createLearner(COMPLETE_PROFILE));
     const ruleId = `${lesson.recordingPrefix}e2e_${Date.now().toString(36)}`;
-    await devControl('POST', '/grammar-rules', { rules: [{ id: ruleId, title, category }] });
+    await withinTime(devControl('POST', '/grammar-rules', { rules: [{ id: ruleId, title, category }] }));
     const page = await newPage({ permissions: ['microphone'] });
     await signInPage(page, learner);
     await page.goto(`${WEB_URL}/study/grammar/lesson/${ruleId}`);
     await page.getByRole('heading', { name: `${title} Lesson`, exact: true }).waitFor({ timeout: 15000 });
 
+    const tried = new Set<string>();
     for (const [i, slide] of lesson.slides.entries()) {
       await heading(page, slide.title);
       assert.equal(await wide(page, 'Back').count(), i === 0 ? 0 : 1);
-      await play(page, slide);
+      await play(page, slide, !tried.has(slide.kind));
+      tried.add(slide.kind);
+      if ([3, 5, 9, 11].includes(i)) {
+        await page.waitForTimeout(400);
+        await screenshot(page, `${lesson.name}-slide-${i + 1}`);
+      }
       if (slide.kind !== 'sort' && slide.kind !== 'speak') await wide(page, 'Continue').click();
-      if (i === 11) await screenshot(page, `${lesson.name}-slide-13`);
     }
     await screenshot(page, `${lesson.name}-speaking`);
 
