@@ -141,3 +141,13 @@ export function bounded<T>(work: PromiseLike<T>, ms = 15000): Promise<T> {
   });
   return Promise.race([Promise.resolve(work), timeout]).finally(() => clearTimeout(timer));
 }
+
+/** The learner's grammar progress rows and total XP, read through the backend as that learner. */
+export async function grammarProgress(learner: Learner): Promise<{ rows: { rule_id: string; status: string }[]; totalXp: number }> {
+  const client = backendClient();
+  await bounded(client.auth.setSession({ access_token: learner.session.access_token, refresh_token: learner.session.refresh_token }));
+  const rows = await bounded(client.from('user_grammar_progress').select('rule_id, status').eq('user_id', learner.id));
+  const user = await bounded(client.from('users').select('total_xp').eq('id', learner.id).single());
+  if (rows.error || user.error) throw new Error(`grammar progress: ${(rows.error ?? user.error)?.message}`);
+  return { rows: rows.data ?? [], totalXp: user.data?.total_xp as number };
+}

@@ -11,12 +11,7 @@ import { grammarProvider, type GrammarState } from '@/providers/grammar_provider
 import { whisperServiceProvider } from '@/providers/services';
 import { soundServiceProvider, ttsServiceProvider } from '@/providers/sound_services';
 import { CorrectAnswerFeedback } from '@/widgets/common/correct_answer_feedback';
-import { AdjectiveLessonPlayer } from '../grammar_lessons/adjective_lesson_player';
-import { AdverbLessonPlayer } from '../grammar_lessons/adverb_lesson_player';
-import { NounLessonPlayer } from '../grammar_lessons/noun_lesson_player';
-import { PronounLessonPlayer } from '../grammar_lessons/pronoun_lesson_player';
-import { VerbLessonPlayer } from '../grammar_lessons/verb_lesson_player';
-import { ComingLessonPlayer, GRAMMAR_LESSON_PLAYERS, lessonPlayerFor } from './grammar_lesson_players';
+import { GRAMMAR_LESSON_PLAYERS, lessonPlayerFor } from './grammar_lesson_players';
 import { GrammarLessonScreen } from './grammar_lesson_screen';
 
 jest.mock('@/core/config', () => ({ backendConfig: {} }));
@@ -81,17 +76,16 @@ describe('hand-built lessons', () => {
 
   test('the twelve categories, in any case, have a player; others and near misses are taught from the rule', () => {
     expect(Object.keys(GRAMMAR_LESSON_PLAYERS).sort()).toEqual([...categories].sort());
-    const built: Record<string, unknown> = {
-      noun: NounLessonPlayer, verb: VerbLessonPlayer, pronoun: PronounLessonPlayer, adjective: AdjectiveLessonPlayer, adverb: AdverbLessonPlayer,
-    };
     for (const c of categories) {
-      const player = built[c] ?? ComingLessonPlayer;
-      expect([lessonPlayerFor(c), lessonPlayerFor(c.toUpperCase())]).toEqual([player, player]);
+      expect(lessonPlayerFor(c)).toBeTruthy();
+      expect(lessonPlayerFor(c.toUpperCase())).toBe(lessonPlayerFor(c));
     }
-    for (const c of ['Noun ', 'Tenses', 'Voice', 'General', 'constructor', 'toString']) expect(lessonPlayerFor(c)).toBeNull();
+    for (const c of ['Noun ', ' gerund', 'degrees', 'direct and indirect speech', 'Tenses', 'Voice', 'General', 'constructor', 'toString']) {
+      expect(lessonPlayerFor(c)).toBeNull();
+    }
   });
 
-  test('a rule of a category whose lesson is still coming shows it, titled, whose close returns to the roadmap', async () => {
+  test('a rule of such a category shows its lesson, titled, whose close returns to the roadmap', async () => {
     open('rule_gerund', [new GrammarRuleModel({ id: 'rule_gerund', title: 'Gerunds', explanation: '', category: 'GERUND' })]);
     await act(async () => {});
     expect(screen.getByText('Gerunds Lesson')).toBeTruthy();

@@ -38,6 +38,13 @@ test.each<[string, string, 'counter' | 'counterProgress' | 'closeTitle']>([
   ['pronoun', 'PRONOUN', 'closeTitle'],
   ['Adjective', 'ADJECTIVE', 'counterProgress'],
   ['adverb', 'ADVERB', 'counterProgress'],
+  ['Preposition', 'PREPOSITION', 'closeTitle'],
+  ['conjunction', 'CONJUNCTION', 'closeTitle'],
+  ['INTERJECTION', 'INTERJECTION', 'closeTitle'],
+  ['Determiners', 'DETERMINERS', 'closeTitle'],
+  ['Degrees of Comparison', 'DEGREES OF COMPARISON', 'closeTitle'],
+  ['Gerund', 'THE GERUND', 'closeTitle'],
+  ['Direct & Indirect Speech', 'DIRECT & INDIRECT SPEECH', 'closeTitle'],
 ])('a rule of category "%s" opens its lesson on "%s"', (category, firstTitle, appBar) => {
   show(category);
   expect(screen.getByRole('header', { name: firstTitle })).toBeTruthy();

@@ -243,7 +243,7 @@ const styles = StyleSheet.create({
     padding: 6,
   },
   tileBadge: { padding: 8, borderRadius: 999, marginBottom: 6 },
-  tileWord: { color: C.ink, fontSize: 12, fontWeight: '900', textAlign: 'center' },
+  tileWord: { color: C.ink, fontSize: 12, fontWeight: '900' },
   example: { borderRadius: 16, padding: 16, marginTop: 8 },
   exampleLabel: { color: C.grey, fontSize: 13, fontWeight: '700', marginBottom: 8 },
   spokenRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
