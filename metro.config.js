@@ -8,7 +8,9 @@ const { FileStore } = require('metro-cache');
 const config = getDefaultConfig(__dirname);
 // The transform cache lives in the checkout: builds of other checkouts (with other backend
 // addresses inlined) must not share it.
-config.cacheStores = [new FileStore({ root: path.join(__dirname, '.tmp', 'metro-cache') })];
+// Builds that run side by side (the browser tests' shards) each name a cache of their own.
+const cacheRoot = process.env.ORVANE_METRO_CACHE ? path.resolve(process.env.ORVANE_METRO_CACHE) : path.join(__dirname, '.tmp', 'metro-cache');
+config.cacheStores = [new FileStore({ root: cacheRoot })];
 const zodLocales = path.join(path.dirname(require.resolve('zod/package.json')), 'v4', 'locales');
 const englishOnly = path.join(__dirname, 'metro', 'zod_locales.js');
 

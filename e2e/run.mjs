@@ -1,40 +1,99 @@
 // Browser tests: build the web export against a dev backend on a free port, serve it, and run
-// every e2e/tests/*.e2e.ts file in Chromium (one file at a time; pages share the backend).
-import { readdirSync, rmSync } from 'node:fs';
+// every e2e/tests/*.e2e.ts file in Chromium. Files run one at a time per stack, since a stack's pages
+// share its backend (and its injected faults); E2E_SHARDS stacks (default 2) take the files from one
+// queue side by side, each with its own backend and build.
+import { spawn } from 'node:child_process';
+import { readdirSync, rmSync, statSync } from 'node:fs';
 import path from 'node:path';
-import { freePort, ROOT, run } from '../scripts/lib.mjs';
+import readline from 'node:readline';
+import { freePort, ROOT } from '../scripts/lib.mjs';
 import { startStack } from '../scripts/stack.mjs';
 
 // A file of browser tests that hangs fails on its own instead of stalling the whole run (each
 // test has a shorter limit of its own, in lib.ts).
 const FILE_TIMEOUT_MS = 15 * 60_000;
 
-async function main() {
-  const only = process.argv.slice(2);
-  const files = readdirSync(path.join(ROOT, 'e2e', 'tests'))
+function testFiles(only) {
+  return readdirSync(path.join(ROOT, 'e2e', 'tests'))
     .filter((f) => f.endsWith('.e2e.ts'))
     .filter((f) => only.length === 0 || only.some((o) => f.includes(o)))
-    .map((f) => path.join('e2e', 'tests', f));
-  if (files.length === 0) throw new Error('no browser tests found');
+    .map((f) => path.join('e2e', 'tests', f))
+    // Larger files first, so that the shards finish close together.
+    .sort((a, b) => statSync(path.join(ROOT, b)).size - statSync(path.join(ROOT, a)).size);
+}
+
+const totals = { tests: 0, pass: 0, fail: 0, skipped: 0 };
+
+/** Runs one test file against a stack; its output lines carry the shard's tag. */
+function runFile(file, stack, tag) {
+  return new Promise((resolve) => {
+    const child = spawn(path.join(ROOT, 'node_modules', '.bin', 'tsx'), ['--test', `--test-timeout=${FILE_TIMEOUT_MS}`, '--test-force-exit', file], {
+      cwd: ROOT,
+      stdio: ['ignore', 'pipe', 'pipe'],
+      env: { ...process.env, E2E_WEB_URL: stack.webUrl, E2E_BACKEND_URL: stack.backendUrl },
+    });
+    for (const stream of [child.stdout, child.stderr]) {
+      readline.createInterface({ input: stream }).on('line', (line) => {
+        const count = /^# (tests|pass|fail|skipped) (\d+)$/.exec(line);
+        if (count) totals[count[1]] += Number(count[2]);
+        process.stdout.write(`${tag} ${line}\n`);
+      });
+    }
+    child.on('exit', (code, signal) => resolve(code === 0 ? null : `${file} (${signal ?? `exit ${code}`})`));
+  });
+}
+
+async function startShard(index, shards) {
   const [backendPort, webPort] = [await freePort(), await freePort()];
-  // A folder of its own, so that runs side by side do not overwrite each other's build.
-  const outDir = process.env.E2E_SKIP_BUILD === '1' ? 'dist' : path.join('.tmp', `e2e-dist-${process.pid}`);
+  const skipBuild = process.env.E2E_SKIP_BUILD === '1' && shards === 1;
+  // Folders of its own, so that runs and shards side by side do not overwrite each other's build.
+  const outDir = skipBuild ? 'dist' : path.join('.tmp', `e2e-dist-${process.pid}-${index}`);
   const stack = await startStack({
     backendPort,
     webPort,
     dataDir: 'memory',
     seed: false,
-    build: process.env.E2E_SKIP_BUILD !== '1',
+    build: !skipBuild,
     outDir,
+    buildEnv: shards > 1 ? { ORVANE_METRO_CACHE: path.join(ROOT, '.tmp', `metro-cache-e2e-${index}`) } : {},
     quiet: true,
   });
+  return {
+    ...stack,
+    async stop() {
+      await stack.stop();
+      if (outDir !== 'dist') rmSync(path.join(ROOT, outDir), { recursive: true, force: true });
+    },
+  };
+}
+
+async function main() {
+  const files = testFiles(process.argv.slice(2));
+  if (files.length === 0) throw new Error('no browser tests found');
+  const shards = Math.max(1, Math.min(Number(process.env.E2E_SHARDS ?? 2) || 1, files.length));
+  const started = Date.now();
+  const stacks = await Promise.allSettled(Array.from({ length: shards }, (_, i) => startShard(i, shards)));
+  const ready = stacks.filter((s) => s.status === 'fulfilled').map((s) => s.value);
   try {
-    await run('browser test files', path.join(ROOT, 'node_modules', '.bin', 'tsx'), ['--test', '--test-concurrency=1', `--test-timeout=${FILE_TIMEOUT_MS}`, '--test-force-exit', ...files], {
-      env: { E2E_WEB_URL: stack.webUrl, E2E_BACKEND_URL: stack.backendUrl },
-    });
+    const failedStart = stacks.find((s) => s.status === 'rejected');
+    if (failedStart) throw failedStart.reason;
+    const queue = [...files];
+    const failed = [];
+    await Promise.all(
+      ready.map(async (stack, i) => {
+        const tag = shards > 1 ? `[${String.fromCharCode(97 + i)}]` : '';
+        for (let file = queue.shift(); file; file = queue.shift()) {
+          const failure = await runFile(file, stack, tag);
+          if (failure) failed.push(failure);
+        }
+      }),
+    );
+    const seconds = ((Date.now() - started) / 1000).toFixed(1);
+    process.stdout.write(`\nbrowser tests: ${totals.tests}, passed ${totals.pass}, failed ${totals.fail}, skipped ${totals.skipped}\n`);
+    if (failed.length > 0) throw new Error(`browser test files failed after ${seconds} s: ${failed.join(', ')}`);
+    process.stdout.write(`\n✔ browser test files: ${files.length} on ${shards} stack(s) (${seconds} s)\n`);
   } finally {
-    await stack.stop();
-    if (outDir !== 'dist') rmSync(path.join(ROOT, outDir), { recursive: true, force: true });
+    await Promise.all(ready.map((stack) => stack.stop()));
   }
 }
 

@@ -2,8 +2,8 @@
 import { EXPO_ENV, ROOT, run } from './lib.mjs';
 import path from 'node:path';
 
-export async function buildWeb({ outDir = 'dist', backendUrl, apiUrl } = {}) {
-  const env = { ...EXPO_ENV };
+export async function buildWeb({ outDir = 'dist', backendUrl, apiUrl, env: extraEnv = {} } = {}) {
+  const env = { ...EXPO_ENV, ...extraEnv };
   if (backendUrl) env.EXPO_PUBLIC_SUPABASE_URL = backendUrl;
   if (apiUrl ?? backendUrl) env.EXPO_PUBLIC_API_BASE_URL = apiUrl ?? backendUrl;
   await run('web build', 'npx', ['expo', 'export', '-p', 'web', '--output-dir', outDir, '--clear'], { env });
