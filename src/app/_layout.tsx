@@ -31,7 +31,12 @@ function RootNavigator() {
   const pathname = usePathname();
   const hops = useRef({ from: '', count: 0 });
 
+  const authKnown = auth.status !== 'loading';
+
   useEffect(() => {
+    // A restored session can arrive after the first frame: deciding before it would send a cold
+    // deep link to the start and lose it.
+    if (!authKnown) return;
     const target = redirect(pathname, { auth: scope.read(authStateProvider), profile: scope.read(currentUserProvider) });
     if (target === null || target === pathname) {
       hops.current = { from: '', count: 0 };
@@ -43,7 +48,7 @@ function RootNavigator() {
     }
     // Like every go, a redirect leaves nothing of the old stack beneath its target.
     go(target);
-  }, [pathname, version, scope]);
+  }, [pathname, version, scope, authKnown]);
 
   // Until the stream has said otherwise, signed-in screens stay reachable so that a restored
   // session's deep link is not lost; the redirect decides where the learner may be.

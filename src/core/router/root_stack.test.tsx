@@ -42,3 +42,33 @@ test('signing in on the sign-in page over the flow leaves only the tab shell', a
   expect(root.routes.map((r) => r.name)).toEqual(['(tabs)']);
   expect(view.queryByText('Onboarding', { includeHiddenElements: true })).toBeNull();
 });
+
+test('a cold deep link waits for the restored session instead of sending the learner to the start', async () => {
+  h.tables.rows.set('asha', { id: 'asha', goal: 'job', level: 'beginner', username: 'asha', gender: 'female' });
+  h.auth.session = sessionFor('asha');
+  // The stored session is announced only after the first frame, as a slow start can do.
+  const announce: (() => void)[] = [];
+  const subscribe = h.auth.authStateChanges.bind(h.auth);
+  jest.spyOn(h.auth, 'authStateChanges').mockImplementation((listener) => {
+    let stop = () => undefined as void;
+    announce.push(() => (stop = subscribe(listener)));
+    return () => stop();
+  });
+  const view = renderRouter(
+    {
+      _layout: RootLayout,
+      index: page('Splash'),
+      welcome: page('Onboarding'),
+      '(tabs)/_layout': () => <Stack screenOptions={{ headerShown: false }} />,
+      '(tabs)/practice/index': page('Practice hub'),
+      '(signed-in)/_layout': () => <Stack screenOptions={{ headerShown: false }} />,
+      '(signed-in)/lessons/index': page('Journeys'),
+    },
+    { initialUrl: '/lessons' },
+  );
+  await act(async () => undefined);
+  expect(view.getPathname()).toBe('/lessons');
+  await act(async () => announce.forEach((start) => start()));
+  await waitFor(() => expect(view.getByText('Journeys')).toBeTruthy());
+  expect(view.getPathname()).toBe('/lessons');
+});
