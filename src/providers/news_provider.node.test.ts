@@ -92,10 +92,15 @@ test('with the server\'s mark failing the app pays once itself; a failed write o
   expect((await rewardRows(learner)).xp).toBe(10);
   backend.controls.faults.length = 0;
 
-  // The day's row fails once after the row and the total were written: the retry adds no second total.
+  // The XP fails once after the read row was written: neither the total nor the day's row moves,
+  // and the retry pays both once.
+  // (A separate write of the day's row would meet its own fault on the retry.)
+  backend.controls.faults.push({ path: '/rest/v1/rpc', method: 'POST', status: 500, times: 1 });
   backend.controls.faults.push({ path: '/rest/v1/daily_xp', method: 'POST', status: 500, times: 1 });
   await expect(repository.markArticleAsCompleted(b!)).rejects.toThrow();
+  expect(await rewardRows(learner)).toMatchObject({ xp: 10, days: [10] });
   expect(await repository.markArticleAsCompleted(b!)).toBe(true);
+  backend.controls.faults.length = 0;
   const rows = await rewardRows(learner);
   expect(rows.xp).toBe(20);
   expect(rows.days).toEqual([20]);

@@ -200,8 +200,8 @@ export class NewsRepository {
   private async pay(userId: string, article: NewsArticleModel, key: string): Promise<boolean> {
     const steps = [
       () => this.backend.markArticleAsRead(userId, article.url),
-      () => this.streak.addXp(userId, READING_REWARD_XP),
-      () => this.streak.recordDailyXp(userId, READING_REWARD_XP),
+      // The total and the day's row in one step: a failure leaves neither.
+      () => this.streak.addXpToday(userId, READING_REWARD_XP),
       () => this.streak.updateStreak(userId),
     ];
     for (let step = this.unpaid.get(key) ?? 0; step < steps.length; step++) {
