@@ -108,6 +108,19 @@ test('with the server\'s mark failing the app pays once itself; a failed write o
   scope.dispose();
 });
 
+test('an article without an address earns nothing, even with the server\'s mark failing', async () => {
+  const learner = await learnerWithRow(backend, 'news-no-address', { total_xp: 0 });
+  const scope = scopeFor(learner);
+  const repository = scope.read(newsRepositoryProvider);
+  const nameless = NewsArticleModel.fromJson({ title: 'No address' });
+  backend.controls.faults.push({ path: '/api/v1/news/read', status: 500 });
+  expect(await repository.markArticleAsCompleted(nameless)).toBe(false);
+  backend.controls.faults.length = 0;
+  expect(await repository.markArticleAsCompleted(nameless)).toBe(false);
+  expect(await rewardRows(learner)).toEqual({ xp: 0, days: [], read: [] });
+  scope.dispose();
+});
+
 test('signed out: no reward, no save, and the preferences stay loading', async () => {
   const scope = scopeFor(null);
   const repository = scope.read(newsRepositoryProvider);

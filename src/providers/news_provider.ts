@@ -178,7 +178,8 @@ export class NewsRepository {
     const userId = await signedInUserId(this.backend);
     // Per learner: another learner's unfinished reward is not this one's.
     const key = JSON.stringify([userId, article.url]);
-    if (!userId || this.claiming.has(key)) return false;
+    // An entry without an address cannot be marked once: it earns nothing.
+    if (!userId || article.url === '' || this.claiming.has(key)) return false;
     this.claiming.add(key);
     try {
       if (this.unpaid.has(key)) return await this.pay(userId, article, key);
