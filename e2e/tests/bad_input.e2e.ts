@@ -379,6 +379,83 @@ const CASES: BadInput[] = [
       await page.getByTestId('word-of-the-day-sheet').getByText('PRACTICE THIS WORD').waitFor();
     },
   },
+  {
+    input: 'news entries with no keys, beside one with only a title and address',
+    reply: { path: '/api/v1/news', method: 'GET', change: () => [{}, { title: 'Plain story', url: 'https://news.example/plain' }] },
+    open: '/study/news',
+    shows: async (page) => {
+      await page.getByText('Plain story').waitFor();
+      await page.getByText('No Title').waitFor();
+      assert.equal(await page.getByTestId('news-card').count(), 2);
+      // An entry without an address still opens, with the article's defaults.
+      await page.getByText('No Title').click();
+      await waitForPath(page, '/study/news/article');
+      await page.getByText('No Title', { exact: true }).first().waitFor();
+      await page.getByText('Read to Earn Rewards').waitFor();
+    },
+  },
+  {
+    input: 'a news entry whose title is a number',
+    reply: { path: '/api/v1/news', method: 'GET', change: () => [{ title: 7, url: 'https://news.example/x' }] },
+    open: '/study/news',
+    shows: async (page) => {
+      await page.getByText('Unable to fetch news from server.').waitFor();
+      await page.getByText('Retry', { exact: true }).waitFor();
+    },
+  },
+  {
+    input: 'a news feed that is an object, not a list',
+    fault: { path: '/api/v1/news', method: 'GET', ...DETAIL_ONLY },
+    open: '/study/news',
+    shows: (page) => page.getByText('Unable to fetch news from server.').waitFor(),
+  },
+  {
+    input: 'a dictionary entry with no definition, part of speech or phonetic, and a number for the example',
+    reply: { path: /^\/api\/v1\/dictionary\//, method: 'GET', change: () => ({ word: 'Commuters', example: 5 }) },
+    open: '/study/news',
+    act: async (page) => {
+      await page.getByText('Pune Metro riders can now pay with a tap on their phones').click();
+      await page.getByRole('button', { name: 'Commuters', exact: true }).click();
+    },
+    shows: async (page) => {
+      const sheet = page.getByTestId('word-definition-sheet');
+      await sheet.getByText('NOUN', { exact: true }).waitFor();
+      await sheet.getByText('No definition.').waitFor();
+    },
+  },
+  {
+    input: 'leaderboard rows with XP as text, a number for a name and a negative streak, and a row with no keys',
+    reply: {
+      path: '/rest/v1/users',
+      method: 'GET',
+      change: (json) => (Array.isArray(json) && json.length !== 1 ? [{ id: 'x1', full_name: 7, total_xp: 'lots', streak_count: -3 }, {}] : json),
+    },
+    open: '/progress',
+    act: (page) => page.getByRole('tab', { name: 'Community' }).click(),
+    // The rankings cannot be read: a clear error with a way to try again.
+    shows: async (page) => {
+      await page.getByText('Error: Exception: total_xp is not a whole number').waitFor();
+      await button(page, 'Retry').waitFor();
+    },
+  },
+  {
+    input: 'a friendship row whose ids are numbers, beside a whole one',
+    reply: {
+      path: '/rest/v1/friendships',
+      method: 'GET',
+      change: () => [
+        { id: 5, requester_id: 6, addressee_id: 7, status: 'accepted' },
+        { id: 'f-kept', requester_id: 'kept-friend', addressee_id: 'me', status: 'accepted', requester: { full_name: 'Kept Friend', username: 'kept_friend' } },
+      ],
+    },
+    open: '/progress',
+    act: (page) => page.getByRole('tab', { name: 'Friends' }).click(),
+    // The unreadable row is left out; the whole one is listed.
+    shows: async (page) => {
+      await page.getByTestId('friend-kept_friend').waitFor();
+      assert.equal(await page.getByTestId('friends-count-Friends').innerText().then((t) => t.replace(/[^0-9]/g, '')), '1');
+    },
+  },
 ];
 
 async function addWords(learner: Learner, words: Record<string, unknown>[]) {

@@ -4,7 +4,7 @@
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import { e2eTest, newPage, withBrowser, WEB_URL } from '../lib';
-import { backendClient, bounded, COMPLETE_PROFILE, createLearner, devControl, signInPage } from '../support';
+import { backendClient, bounded, COMPLETE_PROFILE, createLearner, devControl, longPress, signInPage } from '../support';
 
 withBrowser();
 
@@ -38,15 +38,6 @@ async function between(me: L, other: L): Promise<string[]> {
   );
   if (error) throw new Error(error.message);
   return (data ?? []).map((r) => r.status as string);
-}
-
-async function longPress(page: Page, testId: string) {
-  const box = await page.getByTestId(testId).boundingBox();
-  assert.ok(box, `${testId} is not on screen`);
-  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-  await page.mouse.down();
-  await page.waitForTimeout(900);
-  await page.mouse.up();
 }
 
 const failed = (page: Page) => page.getByText(/^Failed: /).last().waitFor();
