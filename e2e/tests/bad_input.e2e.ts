@@ -390,7 +390,7 @@ const CASES: BadInput[] = [
       // An entry without an address still opens, with the article's defaults.
       await page.getByText('No Title').click();
       await waitForPath(page, '/study/news/article');
-      await page.getByText('No Title', { exact: true }).first().waitFor();
+      await page.getByTestId('article-hero').waitFor();
       await page.getByText('Read to Earn Rewards').waitFor();
     },
   },
