@@ -1,7 +1,8 @@
-// The news reader under faults of the dev backend: the feed, a word's definition, saving that word
-// and the narration, each with the connection cut and with a 500 reply. The learner sees the
-// designed message, stays where they were, nothing half-saved remains, and the same tap works once
-// the backend is back. One learner and one page walk every case, so the file stays short.
+// The news reader under faults of the dev backend: the feed, a word's definition, saving that
+// word, the narration and the reading reward, each with the connection cut and with a 500 reply.
+// The learner sees the designed message and stays where they were; nothing half-saved remains but
+// the reward's read mark, kept until its XP is paid; the same tap works once the backend is back.
+// Each test walks its cases on one learner and one page.
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import { e2eTest, newPage, withBrowser, WEB_URL } from '../lib';
@@ -27,6 +28,18 @@ async function savedWords(learner: Learner): Promise<string[]> {
   const rows = await bounded(client.from('user_vocabulary_progress').select('status').eq('user_id', learner.id));
   if (rows.error) throw new Error(rows.error.message);
   return (rows.data ?? []).map((r) => r.status as string);
+}
+
+/** The learner's total, day rows and read marks. */
+async function reward(learner: Learner) {
+  const client = backendClient();
+  await bounded(client.auth.setSession({ access_token: learner.session.access_token, refresh_token: learner.session.refresh_token }));
+  const [user, days, read] = await Promise.all([
+    bounded(client.from('users').select('total_xp').eq('id', learner.id).single()),
+    bounded(client.from('daily_xp').select('xp_earned').eq('user_id', learner.id)),
+    bounded(client.from('user_news_progress').select('article_url').eq('user_id', learner.id)),
+  ]);
+  return { xp: user.data?.total_xp, days: (days.data ?? []).map((d) => d.xp_earned), read: (read.data ?? []).length };
 }
 
 async function closeSheet(page: Page) {
@@ -123,5 +136,35 @@ e2eTest('the reader: feed, definition, saving a word and narration each survive 
     await page.getByTestId('article-back').click();
     await waitForPath(page, '/study/news');
   }
+  assert.deepEqual(errors, [], 'no page errors');
+});
+
+e2eTest('the reading reward: an XP write that fails says so, pays nothing half, and the next claim pays once', async () => {
+  const learner = await createLearner({ ...COMPLETE_PROFILE, total_xp: 0 });
+  // Tall enough that the short article needs no scrolling.
+  const page = await newPage({ viewport: { width: 393, height: 1400 } });
+  const errors: string[] = [];
+  page.on('pageerror', (e) => errors.push(e.message));
+  await signInPage(page, learner);
+  await page.goto(`${WEB_URL}/study/news`);
+  await page.getByTestId('news-chip-sports').click();
+  await page.getByText('Rain stops play in Kolkata').click();
+  await page.getByTestId('glowing-button').waitFor({ timeout: 20000 });
+
+  for (const [kind, shape] of KINDS) {
+    await devControl('POST', '/faults', { path: '/rest/v1/rpc/record_xp', method: 'POST', ...shape });
+    try {
+      await page.getByTestId('glowing-button').click();
+      await page.getByText('Could not record your reward; try again').last().waitFor();
+    } finally {
+      await devControl('DELETE', '/faults');
+    }
+    assert.deepEqual(await reward(learner), { xp: 0, days: [], read: 1 }, `${kind}: the read row alone`);
+    await page.getByTestId('glowing-button').waitFor();
+  }
+  await page.getByTestId('glowing-button').click();
+  await page.getByText('Congratulations! You earned +10 XP!').waitFor();
+  await page.getByText('XP Claimed! (+10 XP)').waitFor();
+  assert.deepEqual(await reward(learner), { xp: 10, days: [10], read: 1 });
   assert.deepEqual(errors, [], 'no page errors');
 });
