@@ -151,3 +151,13 @@ export async function grammarProgress(learner: Learner): Promise<{ rows: { rule_
   if (rows.error || user.error) throw new Error(`grammar progress: ${(rows.error ?? user.error)?.message}`);
   return { rows: rows.data ?? [], totalXp: user.data?.total_xp as number };
 }
+
+/** Holds a press on the element for 900 ms (a long press on a phone). */
+export async function longPress(page: Page, testId: string) {
+  const box = await page.getByTestId(testId).boundingBox();
+  if (!box) throw new Error(`${testId} is not on screen`);
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.down();
+  await page.waitForTimeout(900);
+  await page.mouse.up();
+}

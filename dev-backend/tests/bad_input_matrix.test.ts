@@ -6,7 +6,7 @@ import { DEFAULT_JWT_SECRET } from '../config';
 import { startTestBackend, type TestBackend } from '../testing';
 import { learner, type Learner } from './fixtures';
 
-type Area = 'auth' | 'rest' | 'api' | 'dev';
+type Area = 'auth' | 'rest' | 'api' | 'match' | 'dev';
 type Body = string | FormData | ((backend: TestBackend) => Promise<string>);
 
 interface Req {
@@ -20,7 +20,7 @@ interface Req {
   as?: 'learner' | 'anon' | 'nobody';
 }
 
-const PREFIX: Record<Area, string> = { auth: '/auth/v1', rest: '/rest/v1', api: '/api/v1', dev: '/__dev' };
+const PREFIX: Record<Area, string> = { auth: '/auth/v1', rest: '/rest/v1', api: '/api/v1', match: '/match', dev: '/__dev' };
 const LIMIT = 256 * 1024;
 
 const req = (area: Area) => (method: string, path: string, body?: Body, extra: Omit<Req, 'area' | 'method' | 'path' | 'body'> = {}): Req =>
@@ -28,6 +28,7 @@ const req = (area: Area) => (method: string, path: string, body?: Body, extra: O
 const auth = req('auth');
 const rest = req('rest');
 const api = req('api');
+const match = req('match');
 const dev = req('dev');
 const json = (value: unknown) => JSON.stringify(value);
 const nested = (depth: number) => '['.repeat(depth) + ']'.repeat(depth);
@@ -175,6 +176,43 @@ const cases: [name: string, request: Req, status: number, code?: string][] = [
   ['api: a session id of encoded dots, which collapses to no route', api('POST', '/agent/%2e%2e/interact', recording()), 404],
   ['api: a media file climbing out of its folder', { area: 'api', method: 'GET', path: '/media/..%2F..%2Fpackage.json', as: 'nobody' }, 404],
 
+  // The reader's endpoints: the feed, read marks, preferences, the dictionary and narration.
+  ['api: the feed without a category', api('GET', '/news'), 400],
+  ['api: the feed with an empty category', api('GET', '/news?category='), 400],
+  ['api: the feed with two categories', api('GET', '/news?category=tech&category=sports'), 400],
+  ['api: the feed with a category of 65 characters', api('GET', `/news?category=${'c'.repeat(65)}`), 400],
+  ['api: the feed without a session', api('GET', '/news?category=tech', undefined, { as: 'nobody' }), 401],
+  ['api: a read mark without its address', api('POST', '/news/read', json({})), 400],
+  ['api: a read mark whose address is a number', api('POST', '/news/read', json({ article_url: 5 })), 400],
+  ['api: a read mark whose address is over 4096 characters', api('POST', '/news/read', json({ article_url: `https://x.example/${'a'.repeat(4096)}` })), 400],
+  ['api: a read mark given as a list', api('POST', '/news/read', json([{ article_url: 'https://x.example/a' }])), 400],
+  ['api: a read mark of malformed JSON', api('POST', '/news/read', '{"article_url":'), 400],
+  ['api: a read mark of an ended session', api('POST', '/news/read', json({ article_url: 'https://x.example/a' }), { headers: { Authorization: 'Bearer ENDED' }, as: 'nobody' }), 401],
+  ['api: preferences that are one text', api('POST', '/news/preferences', json({ categories: 'tech' })), 400],
+  ['api: preferences holding a number', api('POST', '/news/preferences', json({ categories: ['tech', 5] })), 400],
+  ['api: preferences of 51 categories', api('POST', '/news/preferences', json({ categories: Array.from({ length: 51 }, (_, i) => `c${i}`) })), 400],
+  ['api: preferences without a session', api('POST', '/news/preferences', json({ categories: ['tech'] }), { as: 'nobody' }), 401],
+  ['api: a dictionary word of 101 characters', api('GET', `/dictionary/${'w'.repeat(101)}`), 400],
+  ['api: a dictionary word climbing out of its path', api('GET', '/dictionary/..%2F..%2F__dev%2Freset'), 404],
+  ['api: a dictionary word made of SQL', api('GET', "/dictionary/x'%20or%201%3D1--"), 404],
+  ['api: a dictionary look-up without a session', api('GET', '/dictionary/happy', undefined, { as: 'nobody' }), 401],
+  ['api: narration of no text', api('POST', '/tts', json({ text: '', voice_id: 'ava', rate: '+0%' })), 400],
+  ['api: narration of over 5000 characters', api('POST', '/tts', json({ text: 'x'.repeat(5001), voice_id: 'ava', rate: '+0%' })), 400],
+  ['api: narration whose rate is a number', api('POST', '/tts', json({ text: 'Hello', voice_id: 'ava', rate: 1.5 })), 400],
+  ['api: narration whose rate is 17 characters', api('POST', '/tts', json({ text: 'Hello', voice_id: 'ava', rate: '+'.repeat(17) })), 400],
+  ['api: narration without a session', api('POST', '/tts', json({ text: 'Hello', voice_id: 'ava', rate: '+0%' }), { as: 'nobody' }), 401],
+
+  // Matchmaking and the debrief: the bodies the call screens send, broken or typed wrongly.
+  ['match: a join of malformed JSON', match('POST', '/join', '{"level":'), 400],
+  ['match: a join of an unknown mode', match('POST', '/join', json({ level: 'beginner', goal: 'confidence', preferred_gender: 'any', mode: 'duel' })), 400],
+  ['match: a debate join without a side', match('POST', '/join', json({ level: 'beginner', goal: 'confidence', preferred_gender: 'any', mode: 'debate' })), 400],
+  ['match: a join without a session', match('POST', '/join', json({ level: 'beginner', goal: 'confidence', preferred_gender: 'any', mode: 'standard' }), { as: 'nobody' }), 401],
+  ['match: a leave carrying fields', match('POST', '/leave', json({ user_id: 'OTHER' })), 400],
+  ['match: an end whose room climbs out of its path', match('POST', '/end', json({ room_id: '../../__dev/reset', duration_seconds: 5, transcript: '', my_transcript: '', partner_transcript: '' })), 400],
+  ['match: an end with a negative duration', match('POST', '/end', json({ room_id: 'room-1', duration_seconds: -5, transcript: '', my_transcript: '', partner_transcript: '' })), 400],
+  ['match: an end whose transcript is a list', match('POST', '/end', json({ room_id: 'room-1', duration_seconds: 5, transcript: [], my_transcript: '', partner_transcript: '' })), 400],
+  ['match: an end for a room nobody made', match('POST', '/end', json({ room_id: 'room-1', duration_seconds: 5, transcript: '', my_transcript: '', partner_transcript: '' })), 404],
+
   // Test controls: the same care, since tests and demos drive them.
   ['dev: malformed JSON for a fault', dev('POST', '/faults', '{"path":'), 400],
   ['dev: a fault given as a list', dev('POST', '/faults', json([{ path: '/api/v1/chat', status: 500 }])), 400],
@@ -229,7 +267,7 @@ function headersFor(request: Req): Record<string, string> {
     if (as !== 'nobody') headers.apikey = backend.anonKey;
     if (as === 'learner') headers.Authorization = `Bearer ${a.token}`;
     else if (as === 'anon' && request.area === 'rest') headers.Authorization = `Bearer ${backend.anonKey}`;
-  } else if (request.area === 'api' && as === 'learner') {
+  } else if ((request.area === 'api' || request.area === 'match') && as === 'learner') {
     headers.Authorization = `Bearer ${a.token}`;
   }
   if (typeof request.body === 'string' || typeof request.body === 'function') headers['Content-Type'] = 'application/json';

@@ -122,6 +122,60 @@ const CASES: BadInput[] = [
     },
   },
 
+  // The routes added since: each id or extra that cannot be one gives the screen's fallback.
+  { input: 'a journey extra that is a list', open: '/lessons/detail?extra=%5B1%2C2%5D', shows: (page) => waitForPath(page, '/lessons') },
+  { input: 'a journey extra that is not JSON', open: '/lessons/detail?extra=notjson', shows: (page) => waitForPath(page, '/lessons') },
+  { input: 'a journey extra whose id is a number', open: '/lessons/detail?extra=%7B%22id%22%3A5%7D', shows: (page) => waitForPath(page, '/lessons') },
+  {
+    input: 'a habit road extra whose module number is text',
+    open: '/home/habit/1?extra=%7B%22moduleNumber%22%3A%22x%22%2C%22title%22%3A7%7D',
+    shows: (page) => page.getByText('Introduce Yourself').waitFor(),
+  },
+  {
+    input: 'a module player extra that is a list, on an unknown module',
+    open: '/home/habit/999/module/zzz?extra=%5B1%5D',
+    shows: (page) => page.getByText('MODULE 1 • STEP 1 OF 4').waitFor(),
+  },
+  { input: 'a word lesson id of a NUL byte', open: '/study/vocabulary/lesson/%00', shows: notAvailable('/study/vocabulary') },
+  { input: 'a word lesson id no word has', open: '/study/vocabulary/lesson/no-such-word', shows: (page) => page.getByText('Word not found').waitFor() },
+  { input: 'a word id that climbs out of its path', open: '/study/vocabulary/learn/..%2F..', shows: notAvailable('/study/vocabulary/learn') },
+  { input: 'an article extra that is missing', open: '/study/news/article', shows: (page) => page.getByText('Article not available').waitFor() },
+  { input: 'an article extra whose address is a number', open: '/study/news/article?extra=%7B%22url%22%3A5%7D', shows: (page) => page.getByText('Article not available').waitFor() },
+  {
+    input: 'an article extra whose address is a script',
+    open: '/study/news/article?extra=%7B%22title%22%3A%22T%22%2C%22url%22%3A%22javascript%3Aalert(1)%22%7D',
+    shows: (page) => page.getByText('Article not available').waitFor(),
+  },
+  { input: 'a grammar rule no course has', open: '/study/grammar/lesson/no-such-rule', shows: (page) => page.getByText('Rule not found.').waitFor() },
+  { input: 'a grammar rule id that climbs out of its path', open: '/study/grammar/lesson/..%2F..', shows: notAvailable('/study/grammar') },
+  { input: 'a grammar rule id of 129 characters', open: `/study/grammar/lesson/${'a'.repeat(129)}`, shows: notAvailable('/study/grammar') },
+  {
+    input: 'the call screen opened with no call',
+    open: '/practice/call',
+    // Nothing to join: back to the partner search.
+    shows: (page) => page.getByText('Find a practice partner').waitFor(),
+  },
+  {
+    input: 'the debrief opened with no call',
+    open: '/practice/call/feedback',
+    shows: async (page) => {
+      await page.getByText('No speech was detected during this call.', { exact: false }).waitFor();
+      await page.getByText(/\+0 XP/).first().waitFor();
+    },
+  },
+  {
+    input: 'the partner report opened with no call',
+    open: '/practice/call/report',
+    // No partner to report or befriend: submitting goes on to the debrief.
+    shows: async (page) => {
+      await page.getByText('How was your chat with @your partner?').waitFor();
+      await button(page, 'Submit & View Speech Analysis').click();
+      await waitForPath(page, '/practice/call/feedback');
+    },
+  },
+  { input: 'an extra key of a quote, on the profile', open: "/profile?extra=%27", shows: (page) => page.getByText('Edit Profile').waitFor() },
+  { input: 'an unknown tab and extra, on the social tabs', open: '/progress?tab=zzz&extra=%7B%7D', shows: (page) => page.getByText('My Wins').waitFor() },
+
   // ---- the learner's rows with unknown values and missing fields ----
   {
     input: 'a profile of unknown goal, level and gender, a blank name and no details',
@@ -323,6 +377,83 @@ const CASES: BadInput[] = [
     shows: async (page) => {
       await page.getByTestId('speaker-on').waitFor();
       await page.getByTestId('word-of-the-day-sheet').getByText('PRACTICE THIS WORD').waitFor();
+    },
+  },
+  {
+    input: 'news entries with no keys, beside one with only a title and address',
+    reply: { path: '/api/v1/news', method: 'GET', change: () => [{}, { title: 'Plain story', url: 'https://news.example/plain' }] },
+    open: '/study/news',
+    shows: async (page) => {
+      await page.getByText('Plain story').waitFor();
+      await page.getByText('No Title').waitFor();
+      assert.equal(await page.getByTestId('news-card').count(), 2);
+      // An entry without an address still opens, with the article's defaults.
+      await page.getByText('No Title').click();
+      await waitForPath(page, '/study/news/article');
+      await page.getByTestId('article-hero').waitFor();
+      await page.getByText('Read to Earn Rewards').waitFor();
+    },
+  },
+  {
+    input: 'a news entry whose title is a number',
+    reply: { path: '/api/v1/news', method: 'GET', change: () => [{ title: 7, url: 'https://news.example/x' }] },
+    open: '/study/news',
+    shows: async (page) => {
+      await page.getByText('Unable to fetch news from server.').waitFor();
+      await page.getByText('Retry', { exact: true }).waitFor();
+    },
+  },
+  {
+    input: 'a news feed that is an object, not a list',
+    fault: { path: '/api/v1/news', method: 'GET', ...DETAIL_ONLY },
+    open: '/study/news',
+    shows: (page) => page.getByText('Unable to fetch news from server.').waitFor(),
+  },
+  {
+    input: 'a dictionary entry with no definition, part of speech or phonetic, and a number for the example',
+    reply: { path: /^\/api\/v1\/dictionary\//, method: 'GET', change: () => ({ word: 'Commuters', example: 5 }) },
+    open: '/study/news',
+    act: async (page) => {
+      await page.getByText('Pune Metro riders can now pay with a tap on their phones').click();
+      await page.getByRole('button', { name: 'Commuters', exact: true }).click();
+    },
+    shows: async (page) => {
+      const sheet = page.getByTestId('word-definition-sheet');
+      await sheet.getByText('NOUN', { exact: true }).waitFor();
+      await sheet.getByText('No definition.').waitFor();
+    },
+  },
+  {
+    input: 'leaderboard rows with XP as text, a number for a name and a negative streak, and a row with no keys',
+    reply: {
+      path: '/rest/v1/users',
+      method: 'GET',
+      change: (json) => (Array.isArray(json) && json.length !== 1 ? [{ id: 'x1', full_name: 7, total_xp: 'lots', streak_count: -3 }, {}] : json),
+    },
+    open: '/progress',
+    act: (page) => page.getByRole('tab', { name: 'Community' }).click(),
+    // The rankings cannot be read: a clear error with a way to try again.
+    shows: async (page) => {
+      await page.getByText('Error: Exception: total_xp is not a whole number').waitFor();
+      await button(page, 'Retry').waitFor();
+    },
+  },
+  {
+    input: 'a friendship row whose ids are numbers, beside a whole one',
+    reply: {
+      path: '/rest/v1/friendships',
+      method: 'GET',
+      change: () => [
+        { id: 5, requester_id: 6, addressee_id: 7, status: 'accepted' },
+        { id: 'f-kept', requester_id: 'kept-friend', addressee_id: 'me', status: 'accepted', requester: { full_name: 'Kept Friend', username: 'kept_friend' } },
+      ],
+    },
+    open: '/progress',
+    act: (page) => page.getByRole('tab', { name: 'Friends' }).click(),
+    // The unreadable row is left out; the whole one is listed.
+    shows: async (page) => {
+      await page.getByTestId('friend-kept_friend').waitFor();
+      assert.equal(await page.getByTestId('friends-count-Friends').innerText().then((t) => t.replace(/[^0-9]/g, '')), '1');
     },
   },
 ];

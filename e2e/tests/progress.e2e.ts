@@ -4,7 +4,7 @@
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import { e2eTest, newPage, screenshot, withBrowser, WEB_URL } from '../lib';
-import { backendClient, createLearner, devControl, signInPage, waitForPath, type Learner } from '../support';
+import { backendClient, createLearner, devControl, longPress, signInPage, waitForPath, type Learner } from '../support';
 
 withBrowser();
 
@@ -72,15 +72,6 @@ async function textOf(locator: import('playwright-core').Locator): Promise<strin
 }
 
 const snack = (page: Page, text: string) => page.getByText(text, { exact: true }).last().waitFor();
-
-async function longPress(page: Page, testId: string) {
-  const box = await page.getByTestId(testId).boundingBox();
-  assert.ok(box, `${testId} is not on screen`);
-  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-  await page.mouse.down();
-  await page.waitForTimeout(900);
-  await page.mouse.up();
-}
 
 e2eTest('My Growth and Community show the learner’s level, stats, calendar, badges, history and place', async () => {
   const today = new Date();

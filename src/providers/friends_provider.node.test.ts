@@ -209,3 +209,45 @@ test('the leaderboard ranks the top learners by XP with the learner’s own, fre
   expect(entries.length).toBeLessThanOrEqual(21);
   void top;
 });
+
+describe('writes under faults', () => {
+  type Write = 'send' | 'accept' | 'remove';
+  const METHOD: Record<Write, string> = { send: 'POST', accept: 'PATCH', remove: 'DELETE' };
+  // Each write, failing with a 500 or a cut connection: it rejects, the pair's rows and the lists on
+  // screen stay as they were, and the same write succeeds once the backend is back.
+  const cases: [Write, Record<string, unknown>][] = (['send', 'accept', 'remove'] as const).flatMap((w) => [
+    [w, { status: 500 }],
+    [w, { drop: true }],
+  ]);
+  test.each(cases)('%s failing with %p changes nothing and works again', async (write, fault) => {
+    const [a, b] = await Promise.all(['a', 'b'].map((n) => learnerWithRow(backend, n, { full_name: `Learner ${n}` })));
+    const id = write === 'accept' ? await request(b, a) : write === 'remove' ? await request(b, a, true) : null;
+    const fa = friendsOf(a);
+    await fa.loadFriends();
+    const before = { rows: await pairRows(a, b), lists: names(valueOf(fa.state)) };
+    const act = () => (write === 'send' ? fa.sendFriendRequest(b.id) : write === 'accept' ? fa.acceptFriendRequest(id!) : fa.rejectOrRemoveFriendRequest(id!));
+
+    backend.controls.faults.push({ path: '/rest/v1/friendships', method: METHOD[write], ...fault });
+    await expect(act()).rejects.toThrow();
+    backend.controls.reset();
+    expect({ rows: await pairRows(a, b), lists: names(valueOf(fa.state)) }).toEqual(before);
+
+    await act();
+    const after = { send: [{ requester_id: a.id, status: 'pending' }], accept: [{ requester_id: b.id, status: 'accepted' }], remove: [] }[write];
+    expect(await pairRows(a, b)).toEqual(after);
+  });
+
+  test('an accept that lands but whose reload fails keeps the row, and the next load shows the friend', async () => {
+    const [a, b] = await Promise.all(['a', 'b'].map((n) => learnerWithRow(backend, n, { full_name: `Learner ${n}` })));
+    const id = await request(b, a);
+    const fa = friendsOf(a);
+    await fa.loadFriends();
+    backend.controls.faults.push({ path: '/rest/v1/friendships', method: 'GET', status: 500 });
+    await fa.acceptFriendRequest(id);
+    expect(fa.state.status).toBe('error');
+    backend.controls.reset();
+    expect(await pairRows(a, b)).toEqual([{ requester_id: b.id, status: 'accepted' }]);
+    await fa.loadFriends();
+    expect(names(valueOf(fa.state))).toEqual({ friends: ['Learner b'], incoming: [], outgoing: [] });
+  });
+});

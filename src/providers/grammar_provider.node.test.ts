@@ -127,3 +127,19 @@ test('a failed save reports failure and pays nothing; a reload in flight keeps a
   await reload;
   expect(flags(notifier)).toMatchObject({ noun_lesson: true });
 });
+
+test.each([
+  ['a 500 reply', { status: 500 }],
+  ['a cut connection', { drop: true }],
+])('a failed XP write after the saved completion reports failure; the retry pays once (%s)', async (_name, fault) => {
+  const learner = await learnerWithRow(backend, 'grammar-xp-fault', { total_xp: 0 });
+  const notifier = withXp(learner);
+  await settled(notifier);
+  backend.controls.faults.push({ path: '/rest/v1/rpc/record_xp', ...fault });
+  expect(await notifier.completeRuleQuiz('g1')).toBe(false);
+  backend.controls.faults.length = 0;
+  expect(await xpOf(learner.id)).toBe(0);
+  expect(await notifier.completeRuleQuiz('g1')).toBe(true);
+  expect(await xpOf(learner.id)).toBe(15);
+  expect(await progressRows(learner.id)).toEqual([{ rule_id: 'g1', status: 'completed' }]);
+});

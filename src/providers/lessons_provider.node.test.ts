@@ -144,3 +144,36 @@ test('a journey load that reaches the table ends an earlier error; one that fall
   await lessons.loadLessons();
   expect(valueOf(lessons.state).lessons.map((l) => l.id)).toEqual(catalogueIds());
 });
+
+test.each([
+  ['a cut connection', { drop: true }],
+  ['a 500 reply', { status: 500 }],
+])('a completion whose XP write fails (%s) keeps its row, reports the failure, and the next completion pays', async (_name, fault) => {
+  const me = await learnerWithRow(backend, 'xp-fault');
+  const user = new UserNotifier({ backend: me.backend, streak: me.streak, onRecordReloaded: () => undefined, startProgressLoad: () => undefined });
+  const lessons = new LessonsNotifier({ backend: me.backend, signedInUserId: async () => me.id, recordActivity: (id, xp) => user.recordActivity(id, xp) });
+  backend.controls.faults.push({ path: '/rest/v1/rpc/record_xp', ...fault });
+  await lessons.completeLesson('journey_cafe_ordering', 20);
+  backend.controls.reset();
+  expect(user.state.status).toBe('error');
+  expect(valueOf(lessons.state).isLessonCompleted('journey_cafe_ordering')).toBe(true);
+  const xp = async () => (await sql<{ total_xp: number }>(backend, 'select total_xp from private.users_data where id = $1', [me.id]))[0].total_xp;
+  const days = () => sql(backend, 'select xp_earned from public.daily_xp where user_id = $1', [me.id]);
+  expect([await xp(), await days()]).toEqual([0, []]);
+
+  await lessons.completeLesson('journey_cafe_ordering', 20);
+  expect([await xp(), await days()]).toEqual([20, [{ xp_earned: 20 }]]);
+  expect(user.state.status).toBe('data');
+});
+
+test('a completion whose insert meets a cut connection credits nothing and leaves no row', async () => {
+  const me = await learnerWithRow(backend, 'insert-drop');
+  const lessons = notifierFor(me);
+  backend.controls.faults.push({ path: '/rest/v1/user_progress', method: 'POST', drop: true });
+  await lessons.completeLesson('journey_cafe_ordering', 20);
+  backend.controls.reset();
+  expect(lessons.state.status).toBe('error');
+  expect(await sql(backend, 'select 1 from public.user_progress where user_id = $1', [me.id])).toHaveLength(0);
+  await lessons.completeLesson('journey_cafe_ordering', 20);
+  expect(valueOf(lessons.state).isLessonCompleted('journey_cafe_ordering')).toBe(true);
+});

@@ -92,14 +92,32 @@ test('with the server\'s mark failing the app pays once itself; a failed write o
   expect((await rewardRows(learner)).xp).toBe(10);
   backend.controls.faults.length = 0;
 
-  // The day's row fails once after the row and the total were written: the retry adds no second total.
+  // The XP fails once after the read row was written: neither the total nor the day's row moves,
+  // and the retry pays both once.
+  // (A separate write of the day's row would meet its own fault on the retry.)
+  backend.controls.faults.push({ path: '/rest/v1/rpc', method: 'POST', status: 500, times: 1 });
   backend.controls.faults.push({ path: '/rest/v1/daily_xp', method: 'POST', status: 500, times: 1 });
   await expect(repository.markArticleAsCompleted(b!)).rejects.toThrow();
+  expect(await rewardRows(learner)).toMatchObject({ xp: 10, days: [10] });
   expect(await repository.markArticleAsCompleted(b!)).toBe(true);
+  backend.controls.faults.length = 0;
   const rows = await rewardRows(learner);
   expect(rows.xp).toBe(20);
   expect(rows.days).toEqual([20]);
   expect(rows.read).toHaveLength(2);
+  scope.dispose();
+});
+
+test('an article without an address earns nothing, even with the server\'s mark failing', async () => {
+  const learner = await learnerWithRow(backend, 'news-no-address', { total_xp: 0 });
+  const scope = scopeFor(learner);
+  const repository = scope.read(newsRepositoryProvider);
+  const nameless = NewsArticleModel.fromJson({ title: 'No address' });
+  backend.controls.faults.push({ path: '/api/v1/news/read', status: 500 });
+  expect(await repository.markArticleAsCompleted(nameless)).toBe(false);
+  backend.controls.faults.length = 0;
+  expect(await repository.markArticleAsCompleted(nameless)).toBe(false);
+  expect(await rewardRows(learner)).toEqual({ xp: 0, days: [], read: [] });
   scope.dispose();
 });
 

@@ -178,7 +178,8 @@ export class NewsRepository {
     const userId = await signedInUserId(this.backend);
     // Per learner: another learner's unfinished reward is not this one's.
     const key = JSON.stringify([userId, article.url]);
-    if (!userId || this.claiming.has(key)) return false;
+    // An entry without an address cannot be marked once: it earns nothing.
+    if (!userId || article.url === '' || this.claiming.has(key)) return false;
     this.claiming.add(key);
     try {
       if (this.unpaid.has(key)) return await this.pay(userId, article, key);
@@ -200,8 +201,8 @@ export class NewsRepository {
   private async pay(userId: string, article: NewsArticleModel, key: string): Promise<boolean> {
     const steps = [
       () => this.backend.markArticleAsRead(userId, article.url),
-      () => this.streak.addXp(userId, READING_REWARD_XP),
-      () => this.streak.recordDailyXp(userId, READING_REWARD_XP),
+      // The total and the day's row in one step: a failure leaves neither.
+      () => this.streak.addXpToday(userId, READING_REWARD_XP),
       () => this.streak.updateStreak(userId),
     ];
     for (let step = this.unpaid.get(key) ?? 0; step < steps.length; step++) {

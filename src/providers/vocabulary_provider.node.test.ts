@@ -77,6 +77,25 @@ describe('toggleMastery', () => {
     expect(await xpOf(learner)).toBe(0);
   });
 
+  test.each([
+    ['the mastery row', '/rest/v1/user_vocabulary_progress', { drop: true }, false],
+    ['the XP', '/rest/v1/rpc/record_xp', { status: 500 }, true],
+    ['the XP', '/rest/v1/rpc/record_xp', { drop: true }, true],
+  ])('%s failing (%s, %p) answers false; the retry pays once', async (_what, path, fault, rowKept) => {
+    const learner = await learnerWithRow(backend, 'vocab-master-fault');
+    const notifier = new VocabularyNotifier(learner.backend, creditor(learner));
+    await settled(notifier);
+    backend.controls.faults.push({ path, ...fault });
+    expect(await notifier.toggleMastery('w1')).toBe(false);
+    backend.controls.faults.length = 0;
+    const rows = async () => (await learner.client.from('user_vocabulary_progress').select('vocab_id, status').eq('user_id', learner.id)).data;
+    expect(await rows()).toEqual(rowKept ? [{ vocab_id: 'w1', status: 'mastered' }] : []);
+    expect(await xpOf(learner)).toBe(0);
+    expect(await notifier.toggleMastery('w1')).toBe(true);
+    expect(await rows()).toEqual([{ vocab_id: 'w1', status: 'mastered' }]);
+    expect(await xpOf(learner)).toBe(5);
+  });
+
   test('signed out it sends nothing and answers false', async () => {
     const gateway = new SupabaseService(() => backend.client());
     const write = jest.spyOn(gateway, 'toggleVocabularyMastery');

@@ -76,3 +76,20 @@ test('a failed write is reported as a failure and logged, and the streak is not 
   expect(logs.lines.some((l) => l.startsWith('Error updating XP and streak: '))).toBe(true);
   expect(await stored(me.id)).toEqual({ total_xp: 5, streak_count: 0 });
 });
+
+test.each([
+  ['a cut connection', { drop: true }],
+  ['a slow reply', { delayMs: 400 }],
+])('with %s the credit is a failure or a whole payment, never half of one, and the next one pays', async (_name, fault) => {
+  const me = await learnerWithRow(backend, 'module-fault', { total_xp: 5 });
+  await signedIn(me);
+  backend.controls.faults.push({ path: '/rest/v1/rpc/record_xp', ...fault, times: 1 });
+  const logs = captureLogs();
+  const first = await creditModule(scope, 10).finally(() => logs.stop());
+  const paid = first.kind === 'credited' ? 10 : 0;
+  expect(first.kind).toBe('delayMs' in fault ? 'credited' : 'failed');
+  expect((await stored(me.id)).total_xp).toBe(5 + paid);
+  expect((await days(me.id)).map((d) => d.xp_earned)).toEqual(paid ? [paid] : []);
+  expect(await creditModule(scope, 10)).toEqual({ kind: 'credited', xp: 10 });
+  expect((await stored(me.id)).total_xp).toBe(15 + paid);
+});
