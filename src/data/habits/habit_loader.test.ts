@@ -14,7 +14,6 @@ test.each(IDS)('habit id %j: the registry\'s own content', async (habitId) => {
 
 test('an id not fetched yet has no content at hand', () => {
   jest.isolateModules(() => {
-    // eslint-disable-next-line @typescript-eslint/no-require-imports
     const fresh = require('./habit_loader') as typeof import('./habit_loader');
     expect(fresh.loadedHabitRepository('7')).toBeUndefined();
   });
