@@ -9,7 +9,6 @@ import { routes } from '@/core/router/routes';
 import { boxShadow, withOpacity } from '@/core/theme/colors';
 import type { TopicDataRepository } from '@/data/habits/activity_data';
 import { topicMetadata } from '@/data/topic_metadata';
-import { LoadFailed } from '@/core/router/lazy_screen';
 import { ModuleProgressService } from '@/services/module_progress_service';
 import { ActivityPalette as P } from '@/widgets/activities/activity_palette';
 import { feedback } from '@/widgets/activities/activity_parts';
@@ -19,7 +18,7 @@ import { useActivityLife } from '@/widgets/activities/use_activity_life';
 import { useSafeInsets } from '@/widgets/overlay';
 import { creditModule, type Credit } from './player/module_victory';
 import { RewardStep } from './player/reward_step';
-import { useHabitRepository } from './use_habit_repository';
+import { WithHabitContent } from './habit_content';
 
 export interface HabitLessonPlayerScreenProps {
   habitId: string;
@@ -29,10 +28,11 @@ export interface HabitLessonPlayerScreenProps {
 }
 
 export function HabitLessonPlayerScreen(props: HabitLessonPlayerScreenProps) {
-  const content = useHabitRepository(props.habitId);
-  if (content.kind === 'ready') return <ModulePlayer {...props} repository={content.repository} />;
-  if (content.kind === 'failed') return <LoadFailed onRetry={content.retry} />;
-  return <View style={styles.page} />;
+  return (
+    <WithHabitContent habitId={props.habitId} page={styles.page}>
+      {(repository) => <ModulePlayer {...props} repository={repository} />}
+    </WithHabitContent>
+  );
 }
 
 function ModulePlayer({ habitId, moduleId, moduleTitle, moduleNumber, repository }: HabitLessonPlayerScreenProps & { repository: TopicDataRepository }) {

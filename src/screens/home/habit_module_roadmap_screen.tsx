@@ -7,7 +7,6 @@ import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View, typ
 import { pop, push } from '@/core/router/navigation';
 import { boxShadow, withOpacity } from '@/core/theme/colors';
 import type { TopicDataRepository } from '@/data/habits/activity_data';
-import { LoadFailed } from '@/core/router/lazy_screen';
 import { logger } from '@/core/logger';
 import { ModuleProgressService } from '@/services/module_progress_service';
 import { LevelHouseIllustration } from '@/widgets/common/level_house_illustration';
@@ -18,7 +17,7 @@ import { ModulePin, PIN_SIZE } from './roadmap/module_pin';
 import { ModuleSheet } from './roadmap/module_sheet';
 import { Palette } from '@/core/theme/palette';
 import { routes } from '@/core/router/routes';
-import { useHabitRepository } from './use_habit_repository';
+import { WithHabitContent } from './habit_content';
 
 export interface HabitModuleRoadmapScreenProps {
   habitId: string;
@@ -28,10 +27,11 @@ export interface HabitModuleRoadmapScreenProps {
 }
 
 export function HabitModuleRoadmapScreen(props: HabitModuleRoadmapScreenProps) {
-  const content = useHabitRepository(props.habitId);
-  if (content.kind === 'ready') return <HabitRoad {...props} repository={content.repository} />;
-  if (content.kind === 'failed') return <LoadFailed onRetry={content.retry} />;
-  return <View style={styles.page} />;
+  return (
+    <WithHabitContent habitId={props.habitId} page={styles.page}>
+      {(repository) => <HabitRoad {...props} repository={repository} />}
+    </WithHabitContent>
+  );
 }
 
 function HabitRoad({ habitId, title, tag, primaryColor, repository }: HabitModuleRoadmapScreenProps & { repository: TopicDataRepository }) {
