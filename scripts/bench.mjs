@@ -27,7 +27,7 @@ for (const group of chosen) if (!GROUPS.includes(group)) throw new Error(`unknow
 const GOAL = { paintRatio: 1.2, jsRatio: 1.4, tapMs: 70, tapWorstMs: 100, voiceMs: 150 };
 const HEAD = ['figure', 'median', 'worst', 'goal', ''];
 // Growth of the app's objects per cycle still taken for noise.
-const HEAP_KIB_PER_CYCLE = 2;
+const HEAP_KIB_PER_CYCLE = 1;
 
 function printStart({ app, blank }) {
   const rows = [
