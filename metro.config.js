@@ -1,6 +1,7 @@
-// Metro's defaults, with a cache of this checkout's own and one narrowing: zod's namespace of
-// every locale (hundreds of KiB that no screen uses; messages come from the English locale zod
-// installs itself) resolves to a module that carries English only.
+// Metro's defaults, with a cache of this checkout's own and narrowings: zod's namespace of every
+// locale (hundreds of KiB that no screen uses; messages come from the English locale zod installs
+// itself) resolves to a module that carries English only, and the backend client's realtime and
+// file storage parts, which the app never uses, to small stand-ins (about 90 KiB at start-up).
 const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 const { FileStore } = require('metro-cache');
@@ -13,8 +14,13 @@ const cacheRoot = process.env.ORVANE_METRO_CACHE ? path.resolve(process.env.ORVA
 config.cacheStores = [new FileStore({ root: cacheRoot })];
 const zodLocales = path.join(path.dirname(require.resolve('zod/package.json')), 'v4', 'locales');
 const englishOnly = path.join(__dirname, 'metro', 'zod_locales.js');
+const standIns = {
+  '@supabase/realtime-js': path.join(__dirname, 'metro', 'supabase_realtime.js'),
+  '@supabase/storage-js': path.join(__dirname, 'metro', 'supabase_storage.js'),
+};
 
 config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (Object.prototype.hasOwnProperty.call(standIns, moduleName)) return { type: 'sourceFile', filePath: standIns[moduleName] };
   const resolved = context.resolveRequest(context, moduleName, platform);
   if (resolved.type === 'sourceFile' && path.dirname(resolved.filePath) === zodLocales && /^index\.c?js$/.test(path.basename(resolved.filePath))) {
     return { type: 'sourceFile', filePath: englishOnly };

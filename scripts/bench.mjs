@@ -1,6 +1,7 @@
 // `npm run bench [-- group ...]`: figures for the web build in Chromium against a dev backend of
 // its own, every one a median of several runs. Groups: start (beside a blank router app built in
-// the same run, as ratios), interaction, voice, smoothness, leaks. BENCH_RUNS sets the run count;
+// the same run, as ratios), android (the bundle's size beside a blank router app's), interaction,
+// voice, smoothness, leaks. BENCH_RUNS sets the run count;
 // BENCH_REUSE=1 measures the builds of the previous run again (same backend port) instead of building.
 import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
@@ -8,7 +9,9 @@ import { chromium } from 'playwright-core';
 import { buildWeb } from './build_web.mjs';
 import { CHROMIUM_ARGS, chromiumPath, freePort, ROOT, serveStatic } from './lib.mjs';
 import { startBackend } from './stack.mjs';
+import { androidBundles } from './bench/android.mjs';
 import { interaction } from './bench/interaction.mjs';
+import { SCREEN_TAPS, screenTaps } from './bench/screens.mjs';
 import { CHECKPOINTS, CYCLES, leaks } from './bench/leaks.mjs';
 import { kib, median, ms, pct, printReport, say, table } from './bench/report.mjs';
 import { benchSession } from './bench/session.mjs';
@@ -17,14 +20,14 @@ import { start } from './bench/start.mjs';
 import { voice } from './bench/voice.mjs';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
-const GROUPS = ['start', 'interaction', 'voice', 'smoothness', 'leaks'];
+const GROUPS = ['start', 'android', 'interaction', 'voice', 'smoothness', 'leaks'];
 const chosen = process.argv.slice(2).length ? process.argv.slice(2) : GROUPS;
 for (const group of chosen) if (!GROUPS.includes(group)) throw new Error(`unknown group "${group}"; groups: ${GROUPS.join(', ')}`);
 
-const GOAL = { paintRatio: 1.3, jsRatio: 1.5, tapMs: 100, voiceMs: 150 };
+const GOAL = { paintRatio: 1.2, jsRatio: 1.4, tapMs: 70, tapWorstMs: 100, voiceMs: 150 };
 const HEAD = ['figure', 'median', 'worst', 'goal', ''];
 // Growth of the app's objects per cycle still taken for noise.
-const HEAP_KIB_PER_CYCLE = 2;
+const HEAP_KIB_PER_CYCLE = 1;
 
 function printStart({ app, blank }) {
   const rows = [
@@ -38,13 +41,33 @@ function printStart({ app, blank }) {
 
 const timed = (name, values, goal) => [name, ms(median(values)), ms(Math.max(...values)), `≤ ${goal} ms`, median(values) <= goal];
 
+/** A tap: the median within the goal and the worst within the worst allowed. */
+const tapped = (name, values) => [
+  name,
+  ms(median(values)),
+  ms(Math.max(...values)),
+  `≤ ${GOAL.tapMs} / ${GOAL.tapWorstMs} ms`,
+  median(values) <= GOAL.tapMs && Math.max(...values) <= GOAL.tapWorstMs,
+];
+
+function printAndroid({ app, blank, mapped, parts }) {
+  const rows = [
+    ['Android bundle (Hermes bytecode)', kib(app.raw), kib(blank.raw), `${(app.raw / blank.raw).toFixed(2)}×`],
+    ['Android bundle (gzip)', kib(app.gzip), kib(blank.gzip), `${(app.gzip / blank.gzip).toFixed(2)}×`],
+  ];
+  table('Android bundle: Orvane vs a blank router app', ['figure', 'orvane', 'blank', 'ratio', ''], rows);
+  say(`\nwhat takes most of it (function code by package, of ${kib(mapped)} mapped):`);
+  for (const [owner, bytes] of parts.slice(0, 12)) say(`  ${kib(bytes).padStart(11)}  ${((bytes / mapped) * 100).toFixed(1).padStart(5)} %  ${owner}`);
+}
+
 function printInteraction(f) {
   const rows = [
     ['tab switch, first visit (→ AI)', f.tabFirst],
     ['tab switch, back (→ Practice)', f.tabBack],
     ['push in tab (→ /practice/speaking)', f.pushTab],
     ['push on root (→ persona-chef)', f.pushRoot],
-  ].map(([name, values]) => (values.length ? timed(name, values, GOAL.tapMs) : [name, 'not measured', '', `≤ ${GOAL.tapMs} ms`]));
+    ...SCREEN_TAPS.map(([name, key]) => [name, f.screens[key]]),
+  ].map(([name, values]) => (values.length ? tapped(name, values) : [name, 'not measured', '', `≤ ${GOAL.tapMs} ms`]));
   table('interaction: tap to next screen painted', HEAD, rows);
 }
 
@@ -122,7 +145,14 @@ async function main() {
       servers.push(blank);
       printStart((results.start = await start(browser, { appUrl: app.url, blankUrl: blank.url }, RUNS)));
     }
-    if (chosen.includes('interaction')) printInteraction((results.interaction = await interaction(session, RUNS)));
+    if (chosen.includes('android')) {
+      const dir = (name) => path.join(ROOT, '.tmp', 'bench', name);
+      printAndroid((results.android = await androidBundles({ appDir: dir('android-app'), blankDir: dir('android-blank'), reuse: process.env.BENCH_REUSE === '1' })));
+    }
+    if (chosen.includes('interaction')) {
+      results.interaction = { ...(await interaction(session, RUNS)), screens: await screenTaps(session, RUNS) };
+      printInteraction(results.interaction);
+    }
     if (chosen.includes('voice')) printVoice((results.voice = await voice(session, RUNS)));
     if (chosen.includes('smoothness')) printSmoothness((results.smoothness = await smoothness(session, RUNS)));
     if (chosen.includes('leaks')) printLeaks((results.leaks = await leaks(session)));

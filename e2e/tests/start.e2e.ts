@@ -35,7 +35,9 @@ e2eTest('the page starts with the start scripts only, and every screen follows i
   const html = await (await fetch(WEB_URL)).text();
   const startScripts = [...html.matchAll(/<script[^>]*src="([^"]+)"/g)].map((m) => m[1].split('/').pop() ?? '');
   assert.ok(startScripts.some((name) => name.startsWith('main-')), startScripts.join(', '));
-  assert.deepEqual(startScripts.filter((name) => !/^(main|__common|__expo-metro-runtime)-/.test(name)), []);
+  // The screens' shared code is no start script: the page names it for the first screen chunk.
+  assert.deepEqual(startScripts.filter((name) => !/^(main|__expo-metro-runtime)-/.test(name)), []);
+  assert.match(html, /<meta name="orvane-shared-code" content="[^"]+\/__common-[0-9a-f]+\.js">/);
 
   const page = await newPage();
   const fetched = new Set<string>();
@@ -47,4 +49,7 @@ e2eTest('the page starts with the start scripts only, and every screen follows i
   const missing = () => screens.filter((screen) => ![...fetched].some((name) => name.startsWith(`${screen}-`)));
   for (let waited = 0; missing().length > 0 && waited < 15000; waited += 100) await page.waitForTimeout(100);
   assert.deepEqual(missing(), []);
+  assert.ok([...fetched].some((name) => name.startsWith('__common-')), 'the shared code came with the screens');
+  // Course content waits for the screen that plays it.
+  assert.deepEqual([...fetched].filter((name) => /^habit_\d+_/.test(name)), []);
 });

@@ -23,15 +23,18 @@
     performance.clearResourceTimings();
   };
 
-  /** Whether a text node reading exactly `text` is shown inside the viewport. */
+  const visible = (element) => {
+    if (!element.checkVisibility({ opacityProperty: true, visibilityProperty: true })) return false;
+    const box = element.getBoundingClientRect();
+    return box.width > 0 && box.height > 0 && box.bottom > 0 && box.right > 0 && box.top < innerHeight && box.left < innerWidth;
+  };
+
+  /** Whether a text node reading exactly `text` (or, for "css:selector", an element) is shown inside the viewport. */
   const shown = (text) => {
+    if (text.startsWith('css:')) return [...document.querySelectorAll(text.slice(4))].some(visible);
     const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
     for (let node = walker.nextNode(); node; node = walker.nextNode()) {
-      if (node.nodeValue.trim() !== text) continue;
-      const element = node.parentElement;
-      if (!element.checkVisibility({ opacityProperty: true, visibilityProperty: true })) continue;
-      const box = element.getBoundingClientRect();
-      if (box.width > 0 && box.height > 0 && box.bottom > 0 && box.right > 0 && box.top < innerHeight && box.left < innerWidth) return true;
+      if (node.nodeValue.trim() === text && visible(node.parentElement)) return true;
     }
     return false;
   };

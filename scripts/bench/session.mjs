@@ -9,11 +9,12 @@ export const PHONE = { width: 393, height: 851 };
 
 /** Everything the flows need against one running backend and served app. */
 export async function benchSession(browser, { webUrl, backendUrl }) {
-  // The helpers read the backend's address when they load.
+  // The helpers read both addresses when they load (the session goes only to the app's own origin).
   process.env.E2E_BACKEND_URL = backendUrl;
+  process.env.E2E_WEB_URL = webUrl;
   const support = await tsImport('../../e2e/support.ts', import.meta.url);
-  // A profession, so that the Practice hub's profile gate lets the learner stay on the hub.
-  const profile = { ...support.COMPLETE_PROFILE, profession: 'Teacher' };
+  // A whole profile, so that neither the Practice hub's gate nor Home's avatar opens the profile form.
+  const profile = { ...support.COMPLETE_PROFILE, profession: 'Teacher', bio: 'I teach maths.', mother_tongue: 'Marathi', location: 'Pune', interests: ['travel'] };
 
   async function dev(route, body, method = 'POST') {
     const response = await fetch(`${backendUrl}/__dev${route}`, {

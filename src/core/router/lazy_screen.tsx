@@ -87,7 +87,8 @@ export function preloadScreensWhenIdle(delayMs = 1000): () => void {
   };
 }
 
-function LoadFailed({ onRetry }: { onRetry: () => void }) {
+/** The page shown when code or content a screen needs could not be fetched. */
+export function LoadFailed({ onRetry }: { onRetry: () => void }) {
   return (
     <View style={[styles.page, styles.centre]}>
       <Text style={styles.title}>This page could not be loaded.</Text>

@@ -4,12 +4,16 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { ProviderScope, ProviderScopeView } from '@/core/providers';
 import { ActivityType } from '@/data/habits/activity_data';
+import { loadHabitRepository } from '@/data/habits/habit_loader';
 import { TopicDataRegistry } from '@/data/habits/topic_data_registry';
 import { AuthService } from '@/services/auth_service';
 import { OverlayHost } from '@/widgets/overlay';
 import { HabitLessonPlayerScreen } from './habit_lesson_player_screen';
 
 jest.mock('@/core/router/navigation', () => ({ pop: jest.fn() }));
+
+// The content has arrived before, as when the player opens from its road.
+beforeAll(() => loadHabitRepository('9'));
 
 afterEach(async () => {
   jest.restoreAllMocks();

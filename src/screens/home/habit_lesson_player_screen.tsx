@@ -7,7 +7,8 @@ import { useScope } from '@/core/providers';
 import { pop } from '@/core/router/navigation';
 import { routes } from '@/core/router/routes';
 import { boxShadow, withOpacity } from '@/core/theme/colors';
-import { TopicDataRegistry } from '@/data/habits/topic_data_registry';
+import type { TopicDataRepository } from '@/data/habits/activity_data';
+import { topicMetadata } from '@/data/topic_metadata';
 import { ModuleProgressService } from '@/services/module_progress_service';
 import { ActivityPalette as P } from '@/widgets/activities/activity_palette';
 import { feedback } from '@/widgets/activities/activity_parts';
@@ -17,6 +18,7 @@ import { useActivityLife } from '@/widgets/activities/use_activity_life';
 import { useSafeInsets } from '@/widgets/overlay';
 import { creditModule, type Credit } from './player/module_victory';
 import { RewardStep } from './player/reward_step';
+import { WithHabitContent } from './habit_content';
 
 export interface HabitLessonPlayerScreenProps {
   habitId: string;
@@ -25,15 +27,22 @@ export interface HabitLessonPlayerScreenProps {
   moduleNumber: number;
 }
 
-export function HabitLessonPlayerScreen({ habitId, moduleId, moduleTitle, moduleNumber }: HabitLessonPlayerScreenProps) {
+export function HabitLessonPlayerScreen(props: HabitLessonPlayerScreenProps) {
+  return (
+    <WithHabitContent habitId={props.habitId} page={styles.page}>
+      {(repository) => <ModulePlayer {...props} repository={repository} />}
+    </WithHabitContent>
+  );
+}
+
+function ModulePlayer({ habitId, moduleId, moduleTitle, moduleNumber, repository }: HabitLessonPlayerScreenProps & { repository: TopicDataRepository }) {
   const insets = useSafeInsets();
   const scope = useScope();
   const life = useActivityLife();
   const [{ sequence, isLastModule, themeColor }] = useState(() => {
-    const repository = TopicDataRegistry.getRepository(habitId);
     const modules = repository.getAllModules();
     const played = repository.getSequenceForModule(moduleId);
-    return { sequence: played, isLastModule: modules[modules.length - 1] === played, themeColor: TopicDataRegistry.getMetadata(habitId).color };
+    return { sequence: played, isLastModule: modules[modules.length - 1] === played, themeColor: topicMetadata(habitId).color };
   });
   const [player, setPlayer] = useState<PlayerState>(PLAYER_START);
   const playerRef = useRef(player);

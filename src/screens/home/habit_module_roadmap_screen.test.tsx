@@ -27,8 +27,9 @@ const mockFixture = (n: number, difficulty: ModuleActivitySequence['difficulty']
 });
 const mockModules = [mockFixture(1, 'EASY'), mockFixture(2, 'MEDIUM'), mockFixture(3, 'EASY'), mockFixture(4, 'HARD')];
 
-jest.mock('@/data/habits/topic_data_registry', () => ({
-  TopicDataRegistry: { getRepository: () => ({ getAllModules: () => [...mockModules] }) },
+jest.mock('@/data/habits/habit_loader', () => ({
+  loadedHabitRepository: () => undefined,
+  loadHabitRepository: () => Promise.resolve({ getAllModules: () => [...mockModules] }),
 }));
 
 const opened: Record<string, unknown>[] = [];

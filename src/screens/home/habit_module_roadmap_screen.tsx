@@ -6,7 +6,7 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View, type LayoutChangeEvent } from 'react-native';
 import { pop, push } from '@/core/router/navigation';
 import { boxShadow, withOpacity } from '@/core/theme/colors';
-import { TopicDataRegistry } from '@/data/habits/topic_data_registry';
+import type { TopicDataRepository } from '@/data/habits/activity_data';
 import { logger } from '@/core/logger';
 import { ModuleProgressService } from '@/services/module_progress_service';
 import { LevelHouseIllustration } from '@/widgets/common/level_house_illustration';
@@ -17,6 +17,7 @@ import { ModulePin, PIN_SIZE } from './roadmap/module_pin';
 import { ModuleSheet } from './roadmap/module_sheet';
 import { Palette } from '@/core/theme/palette';
 import { routes } from '@/core/router/routes';
+import { WithHabitContent } from './habit_content';
 
 export interface HabitModuleRoadmapScreenProps {
   habitId: string;
@@ -25,11 +26,19 @@ export interface HabitModuleRoadmapScreenProps {
   primaryColor: string;
 }
 
-export function HabitModuleRoadmapScreen({ habitId, title, tag, primaryColor }: HabitModuleRoadmapScreenProps) {
+export function HabitModuleRoadmapScreen(props: HabitModuleRoadmapScreenProps) {
+  return (
+    <WithHabitContent habitId={props.habitId} page={styles.page}>
+      {(repository) => <HabitRoad {...props} repository={repository} />}
+    </WithHabitContent>
+  );
+}
+
+function HabitRoad({ habitId, title, tag, primaryColor, repository }: HabitModuleRoadmapScreenProps & { repository: TopicDataRepository }) {
   const insets = useSafeInsets();
   const display = useMemo(() => displayValues(habitId, title, tag, primaryColor), [habitId, title, tag, primaryColor]);
   // Until the saved progress arrives, module 1 counts as done.
-  const [modules, setModules] = useState(() => moduleDataOf(TopicDataRegistry.getRepository(habitId).getAllModules(), new Set(['mod-1'])));
+  const [modules, setModules] = useState(() => moduleDataOf(repository.getAllModules(), new Set(['mod-1'])));
   const mounted = useRef(true);
   const generation = useRef(0);
   const awaitingPlayer = useRef(false);

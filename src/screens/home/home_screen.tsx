@@ -16,6 +16,7 @@ import { HomeJourneyRoadPainter } from './journey/home_journey_road';
 import { avatarOf, CARD_RISE, firstNameOf, greetingFor, isProfileIncomplete, journeyLayout, STOP_SIZE } from './journey/home_journey_layout';
 import { JourneyCard } from './journey/journey_card';
 import { JourneyStop } from './journey/journey_stop';
+import { loadHabitRepository } from '@/data/habits/habit_loader';
 import { Palette } from '@/core/theme/palette';
 import { routes } from '@/core/router/routes';
 
@@ -91,6 +92,11 @@ function HomePage({ user }: { user: UserModel | null }) {
   );
 }
 
+/** The habit's content starts arriving as the finger lands, so its road rarely waits for it. */
+function warmHabit(stop: HomeHabitNodeData) {
+  loadHabitRepository(String(stop.number)).catch(() => undefined);
+}
+
 function openHabit(stop: HomeHabitNodeData) {
   push(routes.habit(String(stop.number), { title: stop.title, tag: stop.tag, primaryColor: stop.primaryColor }));
 }
@@ -105,7 +111,7 @@ function JourneyRoad({ stops }: { stops: readonly HomeHabitNodeData[] }) {
       <HomeJourneyRoadPainter points={layout.points} />
       {stops.map((stop, i) => (
         <View key={`card-${stop.number}`} testID={`home-card-spot-${stop.number}`} style={[styles.cardSpot, { top: layout.points[i].y - CARD_RISE, ...layout.cards[i] }]}>
-          <JourneyCard stop={stop} onPress={() => openHabit(stop)} />
+          <JourneyCard stop={stop} onPress={() => openHabit(stop)} onPressIn={() => warmHabit(stop)} />
         </View>
       ))}
       {stops.map((stop, i) => (
@@ -113,7 +119,7 @@ function JourneyRoad({ stops }: { stops: readonly HomeHabitNodeData[] }) {
           key={`stop-${stop.number}`}
           style={[styles.stopSpot, { left: layout.points[i].x - STOP_SIZE / 2, top: layout.points[i].y - STOP_SIZE / 2 }]}
         >
-          <JourneyStop stop={stop} onPress={() => openHabit(stop)} />
+          <JourneyStop stop={stop} onPress={() => openHabit(stop)} onPressIn={() => warmHabit(stop)} />
         </View>
       ))}
     </View>

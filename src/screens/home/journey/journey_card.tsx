@@ -16,12 +16,13 @@ const BADGES: Record<HabitIllustrationType, { emoji: string; round: boolean }> =
   trophy: { emoji: '🏆', round: true },
 };
 
-export function JourneyCard({ stop, onPress }: { stop: HomeHabitNodeData; onPress: () => void }) {
+export function JourneyCard({ stop, onPress, onPressIn }: { stop: HomeHabitNodeData; onPress: () => void; onPressIn?: () => void }) {
   return (
     <Pressable
       accessibilityRole="button"
       testID={`home-card-${stop.number}`}
       onPress={onPress}
+      onPressIn={onPressIn}
       style={({ pressed }) => [
         styles.card,
         {

@@ -11,13 +11,14 @@ const INNER_SIZE = 46;
 /** The inner circle sits this far above the disc's bottom, so the disc shows as its raised edge. */
 const LIFT = 5;
 
-export function JourneyStop({ stop, onPress }: { stop: HomeHabitNodeData; onPress: () => void }) {
+export function JourneyStop({ stop, onPress, onPressIn }: { stop: HomeHabitNodeData; onPress: () => void; onPressIn?: () => void }) {
   return (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={`Habit ${stop.number}: ${stop.title}`}
       testID={`home-stop-${stop.number}`}
       onPress={onPress}
+      onPressIn={onPressIn}
       style={[styles.disc, { backgroundColor: stop.discColor, boxShadow: boxShadow(0, 6, 12, withOpacity(stop.primaryColor, 0.4)) }]}
     >
       <LinearGradient

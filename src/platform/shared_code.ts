@@ -1,0 +1,2 @@
+// Only the web build splits its code into chunks; the Android bundle holds everything.
+export {};
