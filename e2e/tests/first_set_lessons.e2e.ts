@@ -10,7 +10,7 @@ import { nounLesson } from '../../src/data/grammar_lessons/noun';
 import { verbLesson } from '../../src/data/grammar_lessons/verb';
 import { keyWord, sentenceWords } from '../../src/data/grammar_lessons/word_rules';
 import { e2eTest, newPage, screenshot, withBrowser, WEB_URL } from '../lib';
-import { backendClient, bounded, COMPLETE_PROFILE, createLearner, devControl, signInPage, waitForPath, type Learner } from '../support';
+import { bounded, COMPLETE_PROFILE, createLearner, devControl, grammarProgress, signInPage, waitForPath, type Learner } from '../support';
 
 withBrowser();
 
@@ -68,15 +68,7 @@ async function openLesson(c: Case): Promise<{ page: Page; learner: Learner }> {
   return { page, learner };
 }
 
-async function saved(learner: Learner) {
-  const client = backendClient();
-  await bounded(client.auth.setSession({ access_token: learner.session.access_token, refresh_token: learner.session.refresh_token }));
-  const rows = await bounded(client.from('user_grammar_progress').select('rule_id, status').eq('user_id', learner.id));
-  const user = await bounded(client.from('users').select('total_xp').eq('id', learner.id).single());
-  assert.equal(rows.error, null);
-  assert.equal(user.error, null);
-  return { rows: rows.data ?? [], totalXp: user.data?.total_xp as number };
-}
+const saved = grammarProgress;
 
 const heading = (page: Page, name: string) => page.getByRole('heading', { name, exact: true }).waitFor({ timeout: 15000 });
 const wide = (page: Page, name: string) => page.getByRole('button', { name, exact: true });

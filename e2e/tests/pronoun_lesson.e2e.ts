@@ -4,20 +4,12 @@
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import { e2eTest, newPage, screenshot, withBrowser, WEB_URL } from '../lib';
-import { backendClient, COMPLETE_PROFILE, createLearner, devControl, signInPage, waitForPath, type Learner } from '../support';
+import { bounded, COMPLETE_PROFILE, createLearner, devControl, grammarProgress, signInPage, waitForPath, type Learner } from '../support';
 
 withBrowser();
 
 const RULE_TITLE = 'Pronoun (Parts of Speech)';
 
-/** A backend call that gives up after a while instead of holding the test forever. */
-function bounded<T>(work: Promise<T>, ms = 15000): Promise<T> {
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const timeout = new Promise<never>((_, reject) => {
-    timer = setTimeout(() => reject(new Error(`no answer within ${ms} ms`)), ms);
-  });
-  return Promise.race([work, timeout]).finally(() => clearTimeout(timer));
-}
 let counter = 0;
 
 async function pronounRule(): Promise<string> {
@@ -36,15 +28,7 @@ async function openLesson(): Promise<{ page: Page; learner: Learner; ruleId: str
   return { page, learner, ruleId };
 }
 
-async function saved(learner: Learner) {
-  const client = backendClient();
-  await bounded(client.auth.setSession({ access_token: learner.session.access_token, refresh_token: learner.session.refresh_token }));
-  const rows = await bounded(Promise.resolve(client.from('user_grammar_progress').select('rule_id, status').eq('user_id', learner.id)));
-  const user = await bounded(Promise.resolve(client.from('users').select('total_xp').eq('id', learner.id).single()));
-  assert.equal(rows.error, null);
-  assert.equal(user.error, null);
-  return { rows: rows.data ?? [], totalXp: user.data?.total_xp as number };
-}
+const saved = grammarProgress;
 
 const heading = (page: Page, name: string) => page.getByRole('heading', { name, exact: true }).waitFor();
 const wide = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
