@@ -1,13 +1,13 @@
 // What a screen that failed while rendering shows instead of a blank page: a plain line, the
 // error's own text in development, and two ways on — try the page again, or back to Practice.
 // It needs nothing of the app around it (no provider scope, no fonts), as it may stand in for all of it.
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { router } from 'expo-router';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { logger } from '@/core/logger';
 import { errorText } from '@/core/providers';
 import { routes } from '@/core/router/routes';
 import { Palette } from '@/core/theme/palette';
+import { StartMaterialIcons } from '@/widgets/common/start_icons';
 
 export interface ErrorScreenProps {
   error: Error;
@@ -28,7 +28,7 @@ export function ErrorBoundary({ error, retry }: ErrorScreenProps) {
   };
   return (
     <View style={styles.page} testID="error-screen">
-      <MaterialIcons name="sentiment-dissatisfied" size={64} color={Palette.violet500} />
+      <StartMaterialIcons name="sentiment-dissatisfied" size={64} color={Palette.violet500} />
       <Text accessibilityRole="header" style={styles.title}>
         Something went wrong on this page
       </Text>

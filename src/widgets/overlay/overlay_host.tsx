@@ -1,11 +1,11 @@
 // Renders the overlay stack and the snack bar above the app. Mount one at the root, wrapping the
 // app so the screen behind an overlay can be blurred on Android too.
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { BlurTargetView, BlurView } from 'expo-blur';
 import { useEffect, useRef, useSyncExternalStore, type ReactNode, type RefObject } from 'react';
 import { BackHandler, Platform, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { blurIntensityOf } from '@/core/theme/colors';
 import { Curves, useAnimationController, useAnimationValue } from '@/widgets/common/animation';
+import { StartMaterialIcons } from '@/widgets/common/start_icons';
 import { overlayStore, type OverlayEntry, type SnackBarEntry } from './overlay_store';
 import { useSafeInsets } from './safe_insets';
 
@@ -133,7 +133,7 @@ function SnackBarView({ entry }: { entry: SnackBarEntry }) {
   return (
     <View style={[styles.snackWrap, { bottom: insets.bottom + 12 }]} accessibilityLiveRegion="polite">
       <View testID="snack-bar" style={[styles.snack, { backgroundColor, borderRadius }]}>
-        {icon ? <MaterialIcons testID="snack-bar-icon" name={icon} size={20} color={textColor} /> : null}
+        {icon ? <StartMaterialIcons testID="snack-bar-icon" name={icon} size={20} color={textColor} /> : null}
         <Text style={[styles.snackText, { color: textColor }]} numberOfLines={1}>
           {message}
         </Text>

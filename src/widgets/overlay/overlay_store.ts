@@ -1,7 +1,7 @@
 // The one stack of overlays (dialogs, sheets, full-screen overlays) and the one snack bar of the
 // app. Every overlay is closed through its own handle, so a late close can never take down
 // another overlay or a route.
-import type MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import type { StartMaterialIconName } from '@/widgets/common/start_icons';
 import type { ReactNode } from 'react';
 import { Palette } from '@/core/theme/palette';
 
@@ -43,13 +43,13 @@ export interface SnackBarOptions {
   textColor?: string;
   /** Milliseconds; 4 seconds unless said otherwise. */
   duration?: number;
-  /** A Material icon before the message, in the text colour; none unless given. */
+  /** A Material icon (of the few the start path carries) before the message, in the text colour; none unless given. */
   icon?: SnackBarIcon | null;
   /** Corner radius; 8 unless said otherwise. */
   borderRadius?: number;
 }
 
-export type SnackBarIcon = keyof typeof MaterialIcons.glyphMap;
+export type SnackBarIcon = StartMaterialIconName;
 
 export interface SnackBarEntry {
   readonly id: number;

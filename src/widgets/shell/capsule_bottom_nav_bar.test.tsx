@@ -1,8 +1,7 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Keyboard } from 'react-native';
 import { CapsuleBottomNavBar } from './capsule_bottom_nav_bar';
+import { StartCommunityIcons, StartMaterialIcons } from '@/widgets/common/start_icons';
 
 jest.mock('@/platform/haptics', () => ({ selectionClick: jest.fn(async () => undefined), impact: jest.fn() }));
 const { selectionClick } = jest.requireMock('@/platform/haptics') as { selectionClick: jest.Mock };
@@ -17,7 +16,7 @@ function renderBar(index: number) {
 
 /** The icon of each item, in the order the items stand, whichever family draws it. */
 function iconNames(): string[] {
-  const icons = [...screen.UNSAFE_queryAllByType(MaterialIcons), ...screen.UNSAFE_queryAllByType(MaterialCommunityIcons)];
+  const icons = [...screen.UNSAFE_queryAllByType(StartMaterialIcons), ...screen.UNSAFE_queryAllByType(StartCommunityIcons)];
   return screen.getAllByRole('tab').map((tab) => icons.find((icon) => tab.findAll((n) => n === icon).length > 0)?.props.name);
 }
 
@@ -40,7 +39,7 @@ test.each([
   renderBar(index);
   expect(iconNames()).toEqual(expected);
   // The outlined forms come from the community family, which has them.
-  expect(screen.UNSAFE_queryAllByType(MaterialCommunityIcons).map((icon) => icon.props.name).every((name) => name.endsWith('-outline'))).toBe(true);
+  expect(screen.UNSAFE_queryAllByType(StartCommunityIcons).map((icon) => icon.props.name).every((name) => name.endsWith('-outline'))).toBe(true);
 });
 
 test('every tap clicks; another tab is navigated to, the shown tab only asks its stack to pop', () => {

@@ -1,21 +1,20 @@
 // The floating, translucent capsule with one item per tab.
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { BlurView } from 'expo-blur';
 import type { BottomTabBarProps } from 'expo-router/js-tabs';
 import { useEffect, useState } from 'react';
 import { Animated, Easing, Keyboard, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import { selectionClick } from '@/platform/haptics';
 import { Palette } from '@/core/theme/palette';
+import { StartCommunityIcons, StartMaterialIcons, type StartCommunityIconName, type StartMaterialIconName } from '@/widgets/common/start_icons';
 
 // Material icons have no outlined home, science or smart-toy; the community set of the same
 // design language has them.
 type TabIcon =
-  | { family: 'material'; name: keyof typeof MaterialIcons.glyphMap }
-  | { family: 'community'; name: keyof typeof MaterialCommunityIcons.glyphMap };
+  | { family: 'material'; name: StartMaterialIconName }
+  | { family: 'community'; name: StartCommunityIconName };
 
-const material = (name: keyof typeof MaterialIcons.glyphMap): TabIcon => ({ family: 'material', name });
-const community = (name: keyof typeof MaterialCommunityIcons.glyphMap): TabIcon => ({ family: 'community', name });
+const material = (name: StartMaterialIconName): TabIcon => ({ family: 'material', name });
+const community = (name: StartCommunityIconName): TabIcon => ({ family: 'community', name });
 
 export const TABS: readonly { route: string; label: string; selected: TabIcon; other: TabIcon }[] = [
   { route: 'home', label: 'Home', selected: material('home'), other: community('home-outline') },
@@ -27,9 +26,9 @@ export const TABS: readonly { route: string; label: string; selected: TabIcon; o
 
 function Icon({ icon, color }: { icon: TabIcon; color: string }) {
   return icon.family === 'material' ? (
-    <MaterialIcons name={icon.name} size={20} color={color} />
+    <StartMaterialIcons name={icon.name} size={20} color={color} />
   ) : (
-    <MaterialCommunityIcons name={icon.name} size={20} color={color} />
+    <StartCommunityIcons name={icon.name} size={20} color={color} />
   );
 }
 
