@@ -2,7 +2,6 @@
 // twelve built-in lessons. Loads once when first read; a signed-out start keeps it empty. Another
 // learner signing in starts it afresh.
 import { AsyncValue } from '@/core/providers';
-import { builtInGrammarLessons } from '@/data/grammar/built_in_grammar_lessons';
 import { GrammarRuleModel } from '@/models/grammar_rule_model';
 import type { SupabaseService } from '@/services/supabase_service';
 import { CourseListNotifier } from './course_list_notifier';
@@ -45,11 +44,15 @@ export class GrammarNotifier extends CourseListNotifier<GrammarState, GrammarRul
   protected async fetchFor(userId: string): Promise<readonly GrammarRuleModel[]> {
     const written = new Set<string>();
     this.writtenDuringLoads.add(written);
+    // The built-in lessons arrive in a chunk of their own, fetched beside the rows.
+    const builtIns = import('@/data/grammar/built_in_grammar_lessons');
+    builtIns.catch(() => undefined);
     try {
       const rows = await this.backend.getGrammarRules();
       const progress = await this.backend.getUserGrammarProgress(userId);
       const completed = new Set(progress.filter((p) => p.status === 'completed').map((p) => String(p.rule_id)));
       const done = (id: string) => completed.has(id) || written.has(id);
+      const { builtInGrammarLessons } = await builtIns;
       return [...rows.map((row) => GrammarRuleModel.fromJson(row, done(String(row.id)))), ...builtInGrammarLessons(done)];
     } finally {
       this.writtenDuringLoads.delete(written);

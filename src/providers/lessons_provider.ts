@@ -1,7 +1,7 @@
 // The speaking journeys, the learner's finished lessons and the journey list's filters. Journeys
 // come from the backend, filled out from the built-in catalogue where a row is thin or missing.
 import { AsyncValue, LearnerScopedNotifier } from '@/core/providers';
-import { SpeakingJourneysData } from '@/data/speaking_journeys';
+import { loadedSpeakingJourneys, loadSpeakingJourneys, type SpeakingJourneys } from '@/data/speaking_journeys_loader';
 import { LessonModel } from '@/models/lesson_model';
 import { UserProgressModel } from '@/models/user_progress_model';
 import type { SupabaseService } from '@/services/supabase_service';
@@ -12,37 +12,43 @@ import { userProvider } from './user_provider';
 const FULL_JOURNEY_STEPS = 8;
 
 interface LessonsFields {
-  lessons: readonly LessonModel[];
+  /** null: the built-in catalogue (empty until its chunk has arrived). */
+  lessons: readonly LessonModel[] | null;
   userProgress: readonly UserProgressModel[];
   selectedCategory: string | null;
   selectedLevel: string | null;
   searchQuery: string | null;
 }
 
-export class LessonsState implements LessonsFields {
-  readonly lessons: readonly LessonModel[];
+export class LessonsState {
+  private readonly ownLessons: readonly LessonModel[] | null;
   readonly userProgress: readonly UserProgressModel[];
   readonly selectedCategory: string | null;
   readonly selectedLevel: string | null;
   readonly searchQuery: string | null;
 
   constructor(fields: LessonsFields) {
-    this.lessons = fields.lessons;
+    this.ownLessons = fields.lessons;
     this.userProgress = fields.userProgress;
     this.selectedCategory = fields.selectedCategory;
     this.selectedLevel = fields.selectedLevel;
     this.searchQuery = fields.searchQuery;
   }
 
+  /** The backend's journeys, or the built-in ones until the backend has answered. */
+  get lessons(): readonly LessonModel[] {
+    return this.ownLessons ?? loadedSpeakingJourneys()?.defaultJourneys ?? [];
+  }
+
   static initial(): LessonsState {
-    return new LessonsState({ lessons: SpeakingJourneysData.defaultJourneys, userProgress: [], selectedCategory: null, selectedLevel: null, searchQuery: null });
+    return new LessonsState({ lessons: null, userProgress: [], selectedCategory: null, selectedLevel: null, searchQuery: null });
   }
 
   /** A set clear flag empties that filter whatever value comes with it. */
   copyWith(changes: Partial<LessonsFields> & { clearCategory?: boolean; clearLevel?: boolean }): LessonsState {
     const { clearCategory = false, clearLevel = false, ...fields } = changes;
     return new LessonsState({
-      lessons: fields.lessons ?? this.lessons,
+      lessons: fields.lessons !== undefined ? fields.lessons : this.ownLessons,
       userProgress: fields.userProgress ?? this.userProgress,
       selectedCategory: clearCategory ? null : fields.selectedCategory !== undefined ? fields.selectedCategory : this.selectedCategory,
       selectedLevel: clearLevel ? null : fields.selectedLevel !== undefined ? fields.selectedLevel : this.selectedLevel,
@@ -56,9 +62,9 @@ export class LessonsState implements LessonsFields {
 }
 
 /** A backend lesson with fewer than eight steps takes its steps, minutes and XP from the catalogue. */
-export function filledOut(lesson: LessonModel): LessonModel {
+export function filledOut(lesson: LessonModel, journeys: SpeakingJourneys): LessonModel {
   if (lesson.content.length >= FULL_JOURNEY_STEPS) return lesson;
-  const journey = SpeakingJourneysData.getJourneyByTitle(lesson.title);
+  const journey = journeys.getJourneyByTitle(lesson.title);
   return lesson.copyWith({ content: journey.content, durationMinutes: journey.durationMinutes, xpReward: journey.xpReward });
 }
 
@@ -80,13 +86,13 @@ export class LessonsNotifier extends LearnerScopedNotifier<AsyncValue<LessonsSta
 
   async loadLessons(): Promise<void> {
     const current = this.current();
-    let lessons: readonly LessonModel[];
+    let lessons: readonly LessonModel[] | null;
     try {
-      const rows = await this.deps.backend.getLessons();
-      lessons = rows.length > 0 ? rows.map((row) => filledOut(LessonModel.fromJson(row))) : SpeakingJourneysData.defaultJourneys;
+      const [rows, journeys] = await Promise.all([this.deps.backend.getLessons(), loadSpeakingJourneys()]);
+      lessons = rows.length > 0 ? rows.map((row) => filledOut(LessonModel.fromJson(row), journeys)) : null;
     } catch {
       // Unreachable or malformed: the built-in journeys stand in, silently (an earlier error stays).
-      if (current()) this.update((s) => s.copyWith({ lessons: SpeakingJourneysData.defaultJourneys }));
+      if (current()) this.update((s) => s.copyWith({ lessons: null }));
       return;
     }
     // A successful load ends an earlier error, as a successful progress load does.

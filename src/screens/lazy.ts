@@ -1,6 +1,7 @@
 // Every screen a route opens, each loaded on demand (see lazyScreen). Once the first screen has
 // painted, the app fetches them all in the background, in this order: the likeliest next first.
 import { lazyScreen, preloadScreensWhenIdle } from '@/core/router/lazy_screen';
+import { loadSpeakingJourneys } from '@/data/speaking_journeys_loader';
 
 /** Importing it from here makes sure every screen below is known to the preloader. */
 export { preloadScreensWhenIdle };
@@ -24,8 +25,10 @@ export const GrammarRulesScreen = lazyScreen(() => import('@/screens/grammar/gra
 export const HabitLessonPlayerScreen = lazyScreen(() => import('@/screens/home/habit_lesson_player_screen'), (m) => m.HabitLessonPlayerScreen);
 export const HabitModuleRoadmapScreen = lazyScreen(() => import('@/screens/home/habit_module_roadmap_screen'), (m) => m.HabitModuleRoadmapScreen);
 export const HomeScreen = lazyScreen(() => import('@/screens/home/home_screen'), (m) => m.HomeScreen);
-export const LessonDetailScreen = lazyScreen(() => import('@/screens/lessons/lesson_detail_screen'), (m) => m.LessonDetailScreen);
-export const LessonsScreen = lazyScreen(() => import('@/screens/lessons/lessons_screen'), (m) => m.LessonsScreen);
+// The journey screens open once the built-in journeys have arrived too.
+const journeys = { content: loadSpeakingJourneys };
+export const LessonDetailScreen = lazyScreen(() => import('@/screens/lessons/lesson_detail_screen'), (m) => m.LessonDetailScreen, journeys);
+export const LessonsScreen = lazyScreen(() => import('@/screens/lessons/lessons_screen'), (m) => m.LessonsScreen, journeys);
 export const NewsArticleViewScreen = lazyScreen(() => import('@/screens/news/news_article_view_screen'), (m) => m.NewsArticleViewScreen);
 export const NewsFeedScreen = lazyScreen(() => import('@/screens/news/news_feed_screen'), (m) => m.NewsFeedScreen);
 export const ProfileScreen = lazyScreen(() => import('@/screens/profile/profile_screen'), (m) => m.ProfileScreen);

@@ -39,3 +39,22 @@ test('preloading loads every screen once, so a later render is immediate', async
   expect(screen.getByText('Hello Meera')).toBeTruthy();
   expect(load).toHaveBeenCalledTimes(1);
 });
+
+test("a screen's content is fetched when it is first shown, not with the preload, and a failure can be tried again", async () => {
+  const logs = captureLogs();
+  let arrive!: () => void;
+  let calls = 0;
+  const content = jest.fn(() => (++calls === 1 ? Promise.reject(new Error('content fetch failed')) : new Promise<void>((resolve) => (arrive = resolve))));
+  const Lazy = lazyScreen(async () => ({ Hello }), (m) => m.Hello, { content });
+  await preloadScreens();
+  expect(content).not.toHaveBeenCalled();
+  render(<Lazy name="Kiran" />);
+  expect(await screen.findByText('This page could not be loaded.')).toBeTruthy();
+  fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+  // The code is at hand; the screen still waits for its content.
+  expect(screen.queryByText('Hello Kiran')).toBeNull();
+  await act(async () => arrive());
+  expect(screen.getByText('Hello Kiran')).toBeTruthy();
+  expect(content).toHaveBeenCalledTimes(2);
+  logs.stop();
+});

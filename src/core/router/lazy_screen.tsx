@@ -13,13 +13,41 @@ interface Entry {
 
 const entries: Entry[] = [];
 
-/** A component standing for the screen `load` brings; it renders the screen once it has arrived. */
-export function lazyScreen<M, P extends object>(load: () => Promise<M>, pick: (module: M) => ComponentType<P>): ComponentType<P> {
+/**
+ * A component standing for the screen `load` brings; it renders the screen once it has arrived,
+ * together with the `content` it reads (fetched when the screen is first shown, never in the
+ * background with the screens).
+ */
+export function lazyScreen<M, P extends object>(
+  load: () => Promise<M>,
+  pick: (module: M) => ComponentType<P>,
+  { content }: { content?: () => Promise<unknown> } = {},
+): ComponentType<P> {
   let screen: ComponentType<P> | undefined;
   let pending: Promise<void> | undefined;
   let failed = false;
+  let contentReady = !content;
+  let contentPending: Promise<void> | undefined;
   const waiting = new Set<() => void>();
   const wake = () => [...waiting].forEach((w) => w());
+  const fail = (error: unknown) => {
+    failed = true;
+    logger.debug(`Error loading screen: ${String(error)}`);
+    wake();
+  };
+  const loadContent = () => {
+    if (!content || contentReady) return;
+    contentPending ??= content().then(
+      () => {
+        contentReady = true;
+        wake();
+      },
+      (error: unknown) => {
+        contentPending = undefined;
+        fail(error);
+      },
+    );
+  };
 
   const entry: Entry = {
     loaded: false,
@@ -34,9 +62,7 @@ export function lazyScreen<M, P extends object>(load: () => Promise<M>, pick: (m
         (error: unknown) => {
           // A failed fetch (offline) may succeed later: the next try loads again.
           pending = undefined;
-          failed = true;
-          logger.debug(`Error loading screen: ${String(error)}`);
-          wake();
+          fail(error);
         },
       )),
   };
@@ -45,12 +71,13 @@ export function lazyScreen<M, P extends object>(load: () => Promise<M>, pick: (m
   function LazyScreen(props: P) {
     const [, rerender] = useReducer((n: number) => n + 1, 0);
     useEffect(() => {
-      if (screen) return;
+      if (screen && contentReady) return;
       waiting.add(rerender);
       void entry.load();
+      loadContent();
       return () => void waiting.delete(rerender);
     }, []);
-    if (screen) {
+    if (screen && contentReady) {
       const Screen = screen;
       return <Screen {...props} />;
     }
@@ -61,6 +88,7 @@ export function lazyScreen<M, P extends object>(load: () => Promise<M>, pick: (m
             failed = false;
             rerender();
             void entry.load();
+            loadContent();
           }}
         />
       );

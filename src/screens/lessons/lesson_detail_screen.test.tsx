@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { AsyncValue, ProviderScope, ProviderScopeView, ValueHolder } from '@/core/providers';
 import { pop } from '@/core/router/navigation';
 import { SpeakingJourneysData } from '@/data/speaking_journeys';
+import { loadSpeakingJourneys } from '@/data/speaking_journeys_loader';
 import { LessonModel } from '@/models/lesson_model';
 import { authStateProvider } from '@/providers/auth_provider';
 import { lessonsProvider } from '@/providers/lessons_provider';
@@ -51,6 +52,9 @@ const journey1 = SpeakingJourneysData.defaultJourneys[0];
 const step = (fields: Record<string, unknown> = {}) => ({ type: 'text', text: '', ...fields });
 /** A lesson of eight steps that carry none of the fields the stages read. */
 const bare = (xp = 0) => LessonModel.fromJson({ id: 'bare-1', title: 'Greetings', content: Array.from({ length: 8 }, () => step()), xp_reward: xp });
+
+// The screen opens only once the journeys have arrived (see lazy.ts).
+beforeAll(() => loadSpeakingJourneys());
 
 beforeEach(() => {
   jest.useFakeTimers();

@@ -1,4 +1,5 @@
 import { SpeakingJourneysData } from '@/data/speaking_journeys';
+import { loadSpeakingJourneys } from '@/data/speaking_journeys_loader';
 import { LessonModel } from '@/models/lesson_model';
 import { dropPlace } from '@/widgets/lessons/sentence_reorder_list';
 import { initialReorderItems, isInOrder, journeyXp, moveItem, sentenceOrder, stagesOf, withoutNumbering } from './lesson_stage_rules';
@@ -8,6 +9,8 @@ const hotel = SpeakingJourneysData.getJourneyByTitle('hotel');
 const step = (fields: Record<string, unknown> = {}) => ({ type: 'text', text: '', ...fields });
 const lessonWith = (content: Record<string, unknown>[], fields: Record<string, unknown> = {}) =>
   LessonModel.fromJson({ id: 'row-1', title: 'Hotel check in', content, ...fields });
+beforeAll(() => loadSpeakingJourneys());
+
 const eight = (overrides: Record<number, Record<string, unknown>> = {}) => Array.from({ length: 8 }, (_, i) => step(overrides[i]));
 
 describe('the stages a lesson shows', () => {

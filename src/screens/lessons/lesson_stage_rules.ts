@@ -1,6 +1,6 @@
 // The lesson screen's rules that do not draw: which steps it shows, the journey's XP, and the
 // sentence parts of the mini exercise with the order they are judged against.
-import { SpeakingJourneysData } from '@/data/speaking_journeys';
+import { speakingJourneys } from '@/data/speaking_journeys_loader';
 import type { LessonModel } from '@/models/lesson_model';
 import type { LessonStepModel } from '@/models/lesson_step_model';
 import type { AppImagePath } from '@/core/assets/app_images';
@@ -11,7 +11,7 @@ const FALLBACK_XP = 20;
 /** The lesson's own steps when it has exactly eight; else those of the journey its title matches. */
 export function stagesOf(lesson: LessonModel): readonly LessonStepModel[] {
   if (lesson.content.length === STAGE_COUNT) return lesson.content;
-  return SpeakingJourneysData.getJourneyByTitle(lesson.title).content;
+  return speakingJourneys().getJourneyByTitle(lesson.title).content;
 }
 
 export function journeyXp(lesson: LessonModel): number {
