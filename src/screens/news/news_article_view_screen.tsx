@@ -13,6 +13,7 @@ import { routes } from '@/core/router/routes';
 import { withOpacity } from '@/core/theme/colors';
 import { Palette } from '@/core/theme/palette';
 import { NewsArticleModel } from '@/models/news_article_model';
+import { startInterval } from '@/platform/timers';
 import { newsRepositoryProvider } from '@/providers/news_provider';
 import { NotAvailableView } from '@/screens/not_available_view';
 import { ConfettiOverlay } from '@/widgets/news/confetti_overlay';
@@ -56,16 +57,15 @@ function ArticleReader({ article }: { article: NewsArticleModel }) {
 
   useEffect(() => {
     mounted.current = true;
-    const timer = setInterval(() => {
-      setSecondsRead((s) => {
-        const next = Math.min(READING_SECONDS, s + 1);
-        if (next >= READING_SECONDS) clearInterval(timer);
-        return next;
-      });
+    let seconds = 0;
+    const cancel = startInterval(() => {
+      seconds = Math.min(READING_SECONDS, seconds + 1);
+      setSecondsRead(seconds);
+      if (seconds >= READING_SECONDS) cancel();
     }, 1000);
     return () => {
       mounted.current = false;
-      clearInterval(timer);
+      cancel();
     };
   }, []);
 
