@@ -12,7 +12,7 @@ import { startBackend } from './stack.mjs';
 import { androidBundles } from './bench/android.mjs';
 import { interaction } from './bench/interaction.mjs';
 import { SCREEN_TAPS, screenTaps } from './bench/screens.mjs';
-import { CHECKPOINTS, CYCLES, heapGrowth, leaks } from './bench/leaks.mjs';
+import { CHECKPOINTS, CYCLES, FLOWS, growthPerCycle, heapGrowth, leaks } from './bench/leaks.mjs';
 import { kib, median, ms, pct, printReport, say, table } from './bench/report.mjs';
 import { benchSession } from './bench/session.mjs';
 import { LONG_FRAME_MS, ROADS, smoothness } from './bench/smoothness.mjs';
@@ -101,19 +101,20 @@ const counts = (c) => (c ? Object.entries(c).map(([k, v]) => `${k} ${v}`).join('
 
 function printLeaks(f) {
   say(`\nleaks: after ${CYCLES} open-and-close cycles\n`);
-  const players = [['speaking screen', f.speaking], ['AI voice mode', f.voice], ['module player', f.module], ['lesson player', f.lesson], ['article narration', f.article]];
-  for (const [name, r] of players) {
+  for (const [key, name] of FLOWS) {
+    const r = f[key];
+    if (!r) continue;
     // What the cycles left behind: the counts beyond those before the first counted cycle.
     const zero = r.after && Object.entries(r.after).every(([k, v]) => v - (r.before?.[k] ?? 0) === 0);
-    const perCycle = (key) => (r.heap[3][key] - r.heap[1][key]) / (CYCLES / 2) / 1024;
-    const heapLine = (label, key) =>
-      `${label}: ${r.heap.map((h) => kib(h[key])).join(' / ')} (${perCycle(key).toFixed(1)} KiB per cycle over the second half)`;
+    const perCycle = (k) => growthPerCycle(r.heap, k) / 1024;
+    const heapLine = (label, k) => `${label}: ${r.heap.map((h) => kib(h[k])).join(' / ')} (${perCycle(k).toFixed(1)} KiB per cycle over the second half)`;
     say(`${name.padEnd(17)} live: ${counts(r.after)} (before: ${counts(r.before)})  ${zero ? 'ok' : 'MISS'}`);
     say(`${''.padEnd(17)} JS heap after GC at cycles ${CHECKPOINTS.join('/')}:`);
     say(`${''.padEnd(17)}   ${heapLine('all', 'used')}`);
     say(`${''.padEnd(17)}   ${heapLine("the app's objects", 'data')}  ${perCycle('data') <= HEAP_KIB_PER_CYCLE ? 'ok' : 'MISS'}`);
-    if (r.heap[1].kinds) {
-      for (const [kind, count, bytes] of heapGrowth(r.heap[1].kinds, r.heap[3].kinds)) say(`${''.padEnd(21)}+${kib(bytes).padStart(10)} ${String(count).padStart(6)}×  ${kind}`);
+    const [first, last] = [r.heap.find((h) => h.cycle >= CYCLES / 2), r.heap.at(-1)];
+    if (first?.kinds) {
+      for (const [kind, count, bytes] of heapGrowth(first.kinds, last.kinds)) say(`${''.padEnd(21)}+${kib(bytes).padStart(10)} ${String(count).padStart(6)}×  ${kind}`);
     }
   }
 }

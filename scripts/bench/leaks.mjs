@@ -4,12 +4,26 @@
 // its narration playing: the device layer's live recorders, players, timers and subscriptions
 // afterwards, and the JS heap after a collection at checkpoints along the way.
 import { tsImport } from 'tsx/esm/api';
+import { median } from './report.mjs';
 import { enterSpeaking } from './session.mjs';
 import { openVoiceMode, voiceTurn } from './voice.mjs';
 
 export const CYCLES = Number(process.env.BENCH_CYCLES ?? 20);
-// The heap after a collection at each quarter of the cycles.
-export const CHECKPOINTS = [1, 2, 3, 4].map((q) => Math.round((q * CYCLES) / 4));
+// The heap after a collection a quarter of the way in, then every second cycle of the second half.
+const HALF = Math.round(CYCLES / 2);
+export const CHECKPOINTS = [Math.round(CYCLES / 4), ...Array.from({ length: Math.floor(HALF / 2) + 1 }, (_, k) => HALF + 2 * k)].filter((c, i, all) => c <= CYCLES && all.indexOf(c) === i);
+
+/**
+ * Growth per cycle over the second half, in bytes: the median of the slopes between every two of
+ * its checkpoints, so that one heap taken while something was still in flight does not make a
+ * figure (a straight line through the first and last point moved by a few KiB from run to run).
+ */
+export function growthPerCycle(heap, key) {
+  const late = heap.filter((h) => h.cycle >= HALF);
+  const slopes = [];
+  for (let i = 0; i < late.length; i++) for (let j = i + 1; j < late.length; j++) slopes.push((late[j][key] - late[i][key]) / (late[j].cycle - late[i].cycle));
+  return median(slopes);
+}
 const HUB = 'Speech & Fluency Lab';
 
 /**
@@ -228,68 +242,50 @@ async function cycles(page, cdp, cycle, { warmUp = false } = {}) {
     if (!CHECKPOINTS.includes(i)) continue;
     // What the last screen left in flight (a closing overlay, a late reply) settles first.
     await page.waitForTimeout(1000);
-    heap.push(await heapAfterCollection(cdp));
+    heap.push({ cycle: i, ...(await heapAfterCollection(cdp)) });
   }
   await page.waitForTimeout(500);
   return { before, after: await live(page), heap };
 }
 
-export async function leaks(session) {
-  const results = {};
-  {
-    const { page, context, close } = await session.newPage();
-    try {
-      const cdp = await context.newCDPSession(page);
-      await page.goto(`${session.webUrl}/practice`);
-      await page.getByText(HUB, { exact: true }).waitFor();
-      results.speaking = await cycles(page, cdp, () => speakingCycle(session, page));
-    } finally {
-      await close();
-    }
-  }
-  {
-    const { page, context, close } = await session.newPage();
-    try {
-      const cdp = await context.newCDPSession(page);
-      await openVoiceMode(session, page);
-      await page.getByRole('tab', { name: 'Chat', exact: true }).click();
-      results.voice = await cycles(page, cdp, () => voiceCycle(session, page));
-    } finally {
-      await close();
-    }
-  }
-  {
-    const { page, context, close } = await session.newPage();
-    try {
-      const cdp = await context.newCDPSession(page);
-      await page.goto(`${session.webUrl}/home/habit/1`);
-      await page.getByText(HABIT_ROAD, { exact: true }).waitFor();
-      results.module = await cycles(page, cdp, (i) => moduleCycle(page, i), { warmUp: true });
-    } finally {
-      await close();
-    }
-  }
-  {
-    const data = await pronounLesson();
+/** The flows cycled: their key, the name printed, how the page opens, and one cycle. */
+export const FLOWS = [
+  ['speaking', 'speaking screen', async (session, page) => {
+    await page.goto(`${session.webUrl}/practice`);
+    await page.getByText(HUB, { exact: true }).waitFor();
+  }, (session, page) => () => speakingCycle(session, page)],
+  ['voice', 'AI voice mode', async (session, page) => {
+    await openVoiceMode(session, page);
+    await page.getByRole('tab', { name: 'Chat', exact: true }).click();
+  }, (session, page) => () => voiceCycle(session, page)],
+  ['module', 'module player', async (session, page) => {
+    await page.goto(`${session.webUrl}/home/habit/1`);
+    await page.getByText(HABIT_ROAD, { exact: true }).waitFor();
+  }, (session, page) => (i) => moduleCycle(page, i), { warmUp: true }],
+  ['lesson', 'lesson player', async (session, page) => {
     await session.dev('/grammar-course');
+    await page.goto(`${session.webUrl}/study/grammar`);
+    await page.getByRole('button', { name: 'Pronoun', exact: true }).click();
+    await page.getByTestId('rule-pin-1').waitFor({ timeout: 15000 });
+  }, (session, page, data) => (i) => lessonCycle(page, i, data), { warmUp: true }],
+  ['article', 'article narration', async (session, page) => {
+    await page.goto(`${session.webUrl}/study/news`);
+    await page.getByText(HEADLINE).waitFor({ timeout: 15000 });
+  }, (session, page) => () => articleCycle(page), { warmUp: true }],
+];
+
+/** BENCH_LEAKS=voice,lesson cycles only those flows. */
+export async function leaks(session) {
+  const only = process.env.BENCH_LEAKS?.split(',');
+  const data = await pronounLesson();
+  const results = {};
+  for (const [key, , open, cycle, options] of FLOWS) {
+    if (only && !only.includes(key)) continue;
     const { page, context, close } = await session.newPage();
     try {
       const cdp = await context.newCDPSession(page);
-      await page.goto(`${session.webUrl}/study/grammar`);
-      await page.getByRole('button', { name: 'Pronoun', exact: true }).click();
-      await page.getByTestId('rule-pin-1').waitFor({ timeout: 15000 });
-      results.lesson = await cycles(page, cdp, (i) => lessonCycle(page, i, data), { warmUp: true });
-    } finally {
-      await close();
-    }
-  }
-  {
-    const { page, context, close } = await session.newPage();
-    try {
-      const cdp = await context.newCDPSession(page);
-      await page.goto(`${session.webUrl}/study/news`);
-      await page.getByText(HEADLINE).waitFor({ timeout: 15000 });
-      results.article = await cycles(page, cdp, () => articleCycle(page), { warmUp: true });
+      await open(session, page);
+      results[key] = await cycles(page, cdp, cycle(session, page, data), options);
     } finally {
       await close();
     }
