@@ -424,17 +424,43 @@ const CASES: BadInput[] = [
     },
   },
   {
-    input: 'leaderboard rows with XP as text, a number for a name and a negative streak, and a row with no keys',
+    input: 'leaderboard rows with XP as text, a negative streak, a number for a name, and entries that are not rows, beside good ones',
     reply: {
       path: '/rest/v1/users',
       method: 'GET',
-      change: (json) => (Array.isArray(json) && json.length !== 1 ? [{ id: 'x1', full_name: 7, total_xp: 'lots', streak_count: -3 }, {}] : json),
+      // Only the rankings come back as a list; the learner's own row is a single object.
+      change: (json) =>
+        Array.isArray(json)
+          ? [
+              { id: 'top-ranker', full_name: 'Top Ranker', username: 'top_ranker', total_xp: 900000, streak_count: 2, level: 'advanced' },
+              { id: 'x1', full_name: 'Text Xp', total_xp: 'lots', streak_count: 1 },
+              { id: 'x2', full_name: 'Bad Streak', total_xp: 800000, streak_count: -3 },
+              { id: 'x3', full_name: 7, username: 'numbered_name', total_xp: 700000, streak_count: 1 },
+              null,
+              'row',
+              {},
+              ...json,
+            ]
+          : json,
     },
+    open: '/progress',
+    act: (page) => page.getByRole('tab', { name: 'Community' }).click(),
+    // The unreadable rows are left out; the good ones rank around the learner.
+    shows: async (page) => {
+      await page.getByTestId('podium-1').getByText('Top Ranker').waitFor();
+      await page.getByTestId('podium-2').getByText('numbered_name').waitFor();
+      for (const gone of ['Text Xp', 'Bad Streak']) assert.equal(await page.getByText(gone).count(), 0, gone);
+      assert.equal(await page.getByText(/^Error: /).count(), 0);
+    },
+  },
+  {
+    input: 'a leaderboard reply that is not a list at all',
+    reply: { path: '/rest/v1/users', method: 'GET', change: (json) => (Array.isArray(json) ? { rows: json } : json) },
     open: '/progress',
     act: (page) => page.getByRole('tab', { name: 'Community' }).click(),
     // The rankings cannot be read: a clear error with a way to try again.
     shows: async (page) => {
-      await page.getByText('Error: Exception: total_xp is not a whole number').waitFor();
+      await page.getByText(/^Error: .*Expected a list of rows/).waitFor();
       await button(page, 'Retry').waitFor();
     },
   },
