@@ -31,8 +31,7 @@ const memoryPreferences = {
 const unpaid = (id: string) => ModuleProgressService.unpaidXp(id);
 
 beforeAll(async () => {
-  const store = ModuleProgressService;
-  store.usePreferences(memoryPreferences);
+  ModuleProgressService.usePreferences(memoryPreferences);
   backend = await startTestBackend();
 });
 afterAll(async () => {
