@@ -33,7 +33,7 @@ interface BadInput {
   /** A dev-backend fault in place before the page opens. */
   fault?: Record<string, unknown>;
   /** Replaces the JSON of the app's replies from this path. */
-  reply?: { path: string | RegExp; method: string; change: (json: unknown) => unknown };
+  reply?: { path: string | RegExp; method: string; change: (json: unknown, url: URL) => unknown };
   /** The address typed in. */
   open: string;
   /** What the learner does there. */
@@ -73,6 +73,8 @@ async function speakInVoiceMode(page: Page) {
 }
 
 type Row = Record<string, unknown>;
+/** The leaderboard's query of the users table (the learner's own row is read by id). */
+const isRankings = (url: URL) => url.searchParams.has('order') && !url.searchParams.has('id');
 /** Changes every row of a table reply, a list or a single object alike. */
 const eachRow = (change: (row: Row) => Row) => (json: unknown) => (Array.isArray(json) ? (json as Row[]).map(change) : change(json as Row));
 
@@ -428,9 +430,8 @@ const CASES: BadInput[] = [
     reply: {
       path: '/rest/v1/users',
       method: 'GET',
-      // Only the rankings come back as a list; the learner's own row is a single object.
-      change: (json) =>
-        Array.isArray(json)
+      change: (json, url) =>
+        isRankings(url)
           ? [
               { id: 'top-ranker', full_name: 'Top Ranker', username: 'top_ranker', total_xp: 900000, streak_count: 2, level: 'advanced' },
               { id: 'x1', full_name: 'Text Xp', total_xp: 'lots', streak_count: 1 },
@@ -439,7 +440,7 @@ const CASES: BadInput[] = [
               null,
               'row',
               {},
-              ...json,
+              ...(json as Row[]),
             ]
           : json,
     },
@@ -455,7 +456,7 @@ const CASES: BadInput[] = [
   },
   {
     input: 'a leaderboard reply that is not a list at all',
-    reply: { path: '/rest/v1/users', method: 'GET', change: (json) => (Array.isArray(json) ? { rows: json } : json) },
+    reply: { path: '/rest/v1/users', method: 'GET', change: (json, url) => (isRankings(url) ? { rows: json } : json) },
     open: '/progress',
     act: (page) => page.getByRole('tab', { name: 'Community' }).click(),
     // The rankings cannot be read: a clear error with a way to try again.
@@ -508,7 +509,7 @@ for (const c of CASES) {
         async (route) => {
           if (route.request().method() !== method) return route.continue();
           const response = await route.fetch();
-          await route.fulfill({ response, json: change(await response.json()) });
+          await route.fulfill({ response, json: change(await response.json(), new URL(route.request().url())) });
         },
       );
     }
