@@ -1,11 +1,14 @@
-// Browser tests: build the web export against a dev backend on a free port, serve it, and run
-// every e2e/tests/*.e2e.ts file in Chromium. Files run one at a time per stack, since a stack's pages
-// share its backend (and its injected faults); E2E_SHARDS stacks (default 2) take the files from one
-// queue side by side, each with its own backend and build.
+// Browser tests: build the web export once, serve a copy of it per stack against the stack's own dev
+// backend on a free port, and run every e2e/tests/*.e2e.ts file in Chromium. Files run one at a time
+// per stack, since a stack's pages share its backend (and its injected faults); E2E_SHARDS stacks
+// (by default one per three cores, two to four) take the files from one queue side by side.
+// E2E_PREBUILT names a build already made by scripts/e2e_build.mjs (npm test makes it beforehand).
 import { spawn } from 'node:child_process';
 import { readdirSync, rmSync, statSync } from 'node:fs';
+import os from 'node:os';
 import path from 'node:path';
 import readline from 'node:readline';
+import { buildForStacks, copyForStack } from '../scripts/e2e_build.mjs';
 import { freePort, ROOT } from '../scripts/lib.mjs';
 import { startStack } from '../scripts/stack.mjs';
 
@@ -39,25 +42,27 @@ function runFile(file, stack, tag) {
         process.stdout.write(`${tag} ${line}\n`);
       });
     }
-    child.on('exit', (code, signal) => resolve(code === 0 ? null : `${file} (${signal ?? `exit ${code}`})`));
+    const started = Date.now();
+    child.on('exit', (code, signal) => {
+      process.stdout.write(`${tag} ${code === 0 ? '✔' : '✘'} ${file} (${((Date.now() - started) / 1000).toFixed(1)} s)\n`);
+      resolve(code === 0 ? null : `${file} (${signal ?? `exit ${code}`})`);
+    });
   });
 }
 
-async function startShard(index, shards) {
+/** Stacks side by side: E2E_SHARDS, else one per three cores, from two to four; never more than files. */
+function shardCount(fileCount) {
+  const cores = os.availableParallelism?.() ?? os.cpus().length;
+  const wanted = process.env.E2E_SHARDS ? Number(process.env.E2E_SHARDS) || 1 : Math.min(4, Math.max(2, Math.floor(cores / 3)));
+  return Math.max(1, Math.min(wanted, fileCount));
+}
+
+async function startShard(index, shards, builtDir) {
   const [backendPort, webPort] = [await freePort(), await freePort()];
-  const skipBuild = process.env.E2E_SKIP_BUILD === '1' && shards === 1;
-  // Folders of its own, so that runs and shards side by side do not overwrite each other's build.
-  const outDir = skipBuild ? 'dist' : path.join('.tmp', `e2e-dist-${process.pid}-${index}`);
-  const stack = await startStack({
-    backendPort,
-    webPort,
-    dataDir: 'memory',
-    seed: false,
-    build: !skipBuild,
-    outDir,
-    buildEnv: shards > 1 ? { ORVANE_METRO_CACHE: path.join(ROOT, '.tmp', `metro-cache-e2e-${index}`) } : {},
-    quiet: true,
-  });
+  // A folder of its own, so that runs and shards side by side do not overwrite each other's copy.
+  const outDir = builtDir ? path.join('.tmp', `e2e-dist-${process.pid}-${index}`) : 'dist';
+  if (builtDir) copyForStack(builtDir, path.join(ROOT, outDir), `http://127.0.0.1:${backendPort}`);
+  const stack = await startStack({ backendPort, webPort, dataDir: 'memory', seed: false, build: false, outDir, quiet: true });
   return {
     ...stack,
     async stop() {
@@ -67,12 +72,22 @@ async function startShard(index, shards) {
   };
 }
 
+/** The build the stacks copy: E2E_PREBUILT's, or one made now (none with E2E_SKIP_BUILD=1 on one stack: dist/ as it is). */
+async function sharedBuild(shards) {
+  if (process.env.E2E_SKIP_BUILD === '1' && shards === 1) return { dir: null, remove() {} };
+  if (process.env.E2E_PREBUILT) return { dir: path.resolve(ROOT, process.env.E2E_PREBUILT), remove() {} };
+  const dir = path.join(ROOT, '.tmp', `e2e-build-${process.pid}`);
+  await buildForStacks(dir);
+  return { dir, remove: () => rmSync(dir, { recursive: true, force: true }) };
+}
+
 async function main() {
   const files = testFiles(process.argv.slice(2));
   if (files.length === 0) throw new Error('no browser tests found');
-  const shards = Math.max(1, Math.min(Number(process.env.E2E_SHARDS ?? 2) || 1, files.length));
+  const shards = shardCount(files.length);
   const started = Date.now();
-  const stacks = await Promise.allSettled(Array.from({ length: shards }, (_, i) => startShard(i, shards)));
+  const build = await sharedBuild(shards);
+  const stacks = await Promise.allSettled(Array.from({ length: shards }, (_, i) => startShard(i, shards, build.dir)));
   const ready = stacks.filter((s) => s.status === 'fulfilled').map((s) => s.value);
   try {
     const failedStart = stacks.find((s) => s.status === 'rejected');
@@ -94,6 +109,7 @@ async function main() {
     process.stdout.write(`\n✔ browser test files: ${files.length} on ${shards} stack(s) (${seconds} s)\n`);
   } finally {
     await Promise.all(ready.map((stack) => stack.stop()));
+    build.remove();
   }
 }
 
