@@ -4,7 +4,7 @@
 // (by default one per three cores, two to four) take the files from one queue side by side.
 // E2E_PREBUILT names a build already made by scripts/e2e_build.mjs (npm test makes it beforehand).
 import { spawn } from 'node:child_process';
-import { readdirSync, rmSync, statSync } from 'node:fs';
+import { readdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import readline from 'node:readline';
@@ -16,16 +16,29 @@ import { startStack } from '../scripts/stack.mjs';
 // test has a shorter limit of its own, in lib.ts).
 const FILE_TIMEOUT_MS = 15 * 60_000;
 
+// Seconds each file took in a full run, for the order only: the longest files start first, so that
+// the stacks finish close together. Files not in it yet start before all others (by size), since
+// nothing says they are short. E2E_RECORD_DURATIONS=1 writes this run's figures into it.
+const DURATIONS_FILE = path.join(ROOT, 'e2e', 'durations.json');
+const durations = JSON.parse(readFileSync(DURATIONS_FILE, 'utf8'));
+
 function testFiles(only) {
+  const cost = (f) => durations[f] ?? Number.MAX_SAFE_INTEGER;
   return readdirSync(path.join(ROOT, 'e2e', 'tests'))
     .filter((f) => f.endsWith('.e2e.ts'))
     .filter((f) => only.length === 0 || only.some((o) => f.includes(o)))
-    .map((f) => path.join('e2e', 'tests', f))
-    // Larger files first, so that the shards finish close together.
-    .sort((a, b) => statSync(path.join(ROOT, b)).size - statSync(path.join(ROOT, a)).size);
+    .sort((a, b) => cost(b) - cost(a) || statSync(path.join(ROOT, 'e2e', 'tests', b)).size - statSync(path.join(ROOT, 'e2e', 'tests', a)).size)
+    .map((f) => path.join('e2e', 'tests', f));
+}
+
+function recordDurations(measured) {
+  const merged = { ...durations, ...measured };
+  const sorted = Object.fromEntries(Object.keys(merged).sort().map((f) => [f, merged[f]]));
+  writeFileSync(DURATIONS_FILE, `${JSON.stringify(sorted, null, 2)}\n`);
 }
 
 const totals = { tests: 0, pass: 0, fail: 0, skipped: 0 };
+const measured = {};
 
 /** Runs one test file against a stack; its output lines carry the shard's tag. */
 function runFile(file, stack, tag) {
@@ -44,7 +57,9 @@ function runFile(file, stack, tag) {
     }
     const started = Date.now();
     child.on('exit', (code, signal) => {
-      process.stdout.write(`${tag} ${code === 0 ? '✔' : '✘'} ${file} (${((Date.now() - started) / 1000).toFixed(1)} s)\n`);
+      const seconds = (Date.now() - started) / 1000;
+      measured[path.basename(file)] = Math.round(seconds);
+      process.stdout.write(`${tag} ${code === 0 ? '✔' : '✘'} ${file} (${seconds.toFixed(1)} s)\n`);
       resolve(code === 0 ? null : `${file} (${signal ?? `exit ${code}`})`);
     });
   });
@@ -107,6 +122,8 @@ async function main() {
     process.stdout.write(`\nbrowser tests: ${totals.tests}, passed ${totals.pass}, failed ${totals.fail}, skipped ${totals.skipped}\n`);
     if (failed.length > 0) throw new Error(`browser test files failed after ${seconds} s: ${failed.join(', ')}`);
     process.stdout.write(`\n✔ browser test files: ${files.length} on ${shards} stack(s) (${seconds} s)\n`);
+    // Not from the peer-call run: its file is only a skip in the others, where its place is decided.
+    if (process.env.E2E_RECORD_DURATIONS === '1' && process.env.E2E_PEER_CALL !== '1') recordDurations(measured);
   } finally {
     await Promise.all(ready.map((stack) => stack.stop()));
     build.remove();

@@ -184,7 +184,7 @@ export async function readAloud(page: Page, transcript: string, expected: string
   await bounded(devControl('POST', '/next-transcripts', { transcript }));
   await page.getByRole('button', { name: 'Start recording' }).click();
   await page.getByText('Listening... Speak now!').waitFor();
-  await page.waitForTimeout(800);
+  await page.waitForTimeout(600);
   await page.getByRole('button', { name: 'Stop recording' }).click();
   await page.getByTestId('speak-message').getByText(expected, { exact: false }).waitFor({ timeout: 15000 });
 }
