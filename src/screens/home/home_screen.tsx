@@ -1,6 +1,6 @@
 // The Home tab: a greeting and the thirty daily habits as stops on one winding road. It also starts
 // loading the learner's progress and finished lessons so the other tabs find them ready.
-import { useEffect, useMemo, useState } from 'react';
+import { memo, useEffect, useMemo, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, Text, useWindowDimensions, View, type LayoutChangeEvent } from 'react-native';
 import { asyncValueOf, errorText, useScope, useWatch } from '@/core/providers';
 import { push } from '@/core/router/navigation';
@@ -101,7 +101,9 @@ function openHabit(stop: HomeHabitNodeData) {
   push(routes.habit(String(stop.number), { title: stop.title, tag: stop.tag, primaryColor: stop.primaryColor }));
 }
 
-function JourneyRoad({ stops }: { stops: readonly HomeHabitNodeData[] }) {
+// Thirty cards and stops over a drawn road: drawn again only when the stops or the width change,
+// not whenever the learner's record reloads.
+const JourneyRoad = memo(function JourneyRoad({ stops }: { stops: readonly HomeHabitNodeData[] }) {
   const window = useWindowDimensions();
   const [width, setWidth] = useState(Math.min(window.width, MAX_WIDTH));
   const layout = useMemo(() => journeyLayout(stops, width), [stops, width]);
@@ -124,7 +126,7 @@ function JourneyRoad({ stops }: { stops: readonly HomeHabitNodeData[] }) {
       ))}
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Palette.lavender50 },
