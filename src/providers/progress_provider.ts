@@ -40,18 +40,14 @@ export class ProgressNotifier extends LearnerScopedNotifier<AsyncValue<ProgressS
 
   private async gather(userId: string): Promise<ProgressState> {
     const b = this.backend;
-    // The reads are independent: together they take one round trip instead of eight, and any
-    // failure still fails the whole load.
-    const [user, lessons, sessionRows, dailyXp, vocabulary, wordProgress, rules, ruleProgress] = await Promise.all([
-      b.getUser(userId),
-      b.getUserProgress(userId),
-      b.getSpeakingSessions(userId),
-      b.getDailyXp(userId),
-      b.getVocabulary(),
-      b.getUserVocabularyProgress(userId),
-      b.getGrammarRules(),
-      b.getUserGrammarProgress(userId),
-    ]);
+    const user = await b.getUser(userId);
+    const lessons = await b.getUserProgress(userId);
+    const sessionRows = await b.getSpeakingSessions(userId);
+    const dailyXp = await b.getDailyXp(userId);
+    const vocabulary = await b.getVocabulary();
+    const wordProgress = await b.getUserVocabularyProgress(userId);
+    const rules = await b.getGrammarRules();
+    const ruleProgress = await b.getUserGrammarProgress(userId);
 
     const totalXp = intColumn(user, 'total_xp', 0);
     const streakCount = intColumn(user, 'streak_count', 0);
