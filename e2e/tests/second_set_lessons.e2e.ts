@@ -13,8 +13,8 @@ import { interjectionLesson } from '../../src/data/grammar_lessons/interjection'
 import type { LessonData, SlideData } from '../../src/data/grammar_lessons/lesson_types';
 import { prepositionLesson } from '../../src/data/grammar_lessons/preposition';
 import { isTarget, keyWord, sentenceWords } from '../../src/data/grammar_lessons/word_rules';
-import { e2eTest, newPage, screenshot, withBrowser, WEB_URL } from '../lib';
-import { COMPLETE_PROFILE, createLearner, devControl, grammarProgress, signInPage, bounded } from '../support';
+import { e2eTest, screenshot, withBrowser } from '../lib';
+import { finishLesson, openGrammarLesson, readAloud } from '../support';
 
 withBrowser();
 
@@ -122,17 +122,9 @@ async function play(page: Page, slide: SlideData, incomplete: boolean) {
       }
       return;
     case 'speak': {
-      const say = async (transcript: string, expected: string) => {
-        await bounded(devControl('POST', '/next-transcripts', { transcript }));
-        await page.getByRole('button', { name: 'Start recording' }).click();
-        await page.getByText('Listening... Speak now!').waitFor();
-        await page.waitForTimeout(600);
-        await page.getByRole('button', { name: 'Stop recording' }).click();
-        await page.getByText(expected, { exact: false }).waitFor({ timeout: 15000 });
-      };
       const [sentence] = slide.sentences;
-      await say(sentence.split(' ').slice(0, 2).join(' '), '❌ Keep trying! Score: ');
-      await say(sentence.toLowerCase(), '✅ Excellent! Pronunciation Score: 100%');
+      await readAloud(page, sentence.split(' ').slice(0, 2).join(' '), '❌ Keep trying! Score: ');
+      await readAloud(page, sentence.toLowerCase(), '✅ Excellent! Pronunciation Score: 100%');
       for (let i = 1; i < slide.sentences.length; i++) {
         await wide(page, 'Next Sentence').click();
         await page.getByTestId('speak-sentence').getByText(slide.sentences[i], { exact: true }).waitFor();
@@ -144,15 +136,9 @@ async function play(page: Page, slide: SlideData, incomplete: boolean) {
   }
 }
 
-
 for (const [category, title, lesson] of LESSONS) {
   e2eTest(`a "${category}" rule opens ${lesson.name}, which plays through to Finish and records the rule once`, async () => {
-    const learner = await bounded(createLearner(COMPLETE_PROFILE));
-    const ruleId = `${lesson.recordingPrefix}e2e_${Date.now().toString(36)}`;
-    await bounded(devControl('POST', '/grammar-rules', { rules: [{ id: ruleId, title, category }] }));
-    const page = await newPage({ permissions: ['microphone'] });
-    await signInPage(page, learner);
-    await page.goto(`${WEB_URL}/study/grammar/lesson/${ruleId}`);
+    const { page, learner, ruleId } = await openGrammarLesson({ title, category });
     await page.getByRole('heading', { name: `${title} Lesson`, exact: true }).waitFor({ timeout: 15000 });
 
     const tried = new Set<string>();
@@ -169,14 +155,7 @@ for (const [category, title, lesson] of LESSONS) {
     }
     await screenshot(page, `${lesson.name}-speaking`);
 
-    // Finish, pressed twice: the rule is recorded once and the reward shows what was credited.
-    await wide(page, 'Finish').dblclick();
-    await page.getByText('Lesson Completed!').waitFor({ timeout: 15000 });
-    await page.getByText('+15 XP').waitFor();
-    await page.getByText(lesson.rewardMessage, { exact: true }).waitFor();
-    const after = await grammarProgress(learner);
-    assert.deepEqual(after.rows, [{ rule_id: ruleId, status: 'completed' }]);
-    assert.equal(after.totalXp, 15);
+    await finishLesson(page, learner, ruleId, lesson.rewardMessage);
     await page.getByRole('button', { name: 'CONTINUE' }).click();
     await page.getByText('Lesson Completed!').waitFor({ state: 'detached', timeout: 10000 });
   });

@@ -12,7 +12,7 @@ export const printReport = () => console.log(report.join('\n'));
 
 /** One group: rows of [figure, value, reference, goal, met]. */
 export function table(title, head, rows) {
-  const widths = [36, 14, 14, 16, 6];
+  const widths = [44, 14, 14, 16, 6];
   const line = (cells) => cells.map((c, i) => (i === 0 ? String(c).padEnd(widths[i]) : String(c).padStart(widths[i]))).join('');
   say(`\n${title}\n`);
   say(line(head));

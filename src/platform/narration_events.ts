@@ -1,10 +1,14 @@
-// The listeners both narration players keep: position, length and playing state.
+// The listeners both narration players keep: position, length and playing state. Each is counted
+// among the live subscriptions until it is removed or the player is released.
+import { trackLive } from './live_resources';
 import type { Unsubscribe } from './types';
 
+type Listeners<T> = Map<(value: T) => void, () => void>;
+
 export abstract class NarrationEvents {
-  private readonly positionListeners = new Set<(ms: number) => void>();
-  private readonly durationListeners = new Set<(ms: number) => void>();
-  private readonly playingListeners = new Set<(playing: boolean) => void>();
+  private readonly positionListeners: Listeners<number> = new Map();
+  private readonly durationListeners: Listeners<number> = new Map();
+  private readonly playingListeners: Listeners<boolean> = new Map();
 
   onPosition(listener: (ms: number) => void): Unsubscribe {
     return add(this.positionListeners, listener);
@@ -31,17 +35,21 @@ export abstract class NarrationEvents {
   }
 
   protected clearListeners(): void {
-    this.positionListeners.clear();
-    this.durationListeners.clear();
-    this.playingListeners.clear();
+    for (const listeners of [this.positionListeners, this.durationListeners, this.playingListeners] as Listeners<unknown>[]) {
+      for (const untrack of listeners.values()) untrack();
+      listeners.clear();
+    }
   }
 }
 
-function add<T>(listeners: Set<T>, listener: T): Unsubscribe {
-  listeners.add(listener);
-  return () => void listeners.delete(listener);
+function add<T>(listeners: Listeners<T>, listener: (value: T) => void): Unsubscribe {
+  if (!listeners.has(listener)) listeners.set(listener, trackLive('subscription'));
+  return () => {
+    listeners.get(listener)?.();
+    listeners.delete(listener);
+  };
 }
 
-function emit<T>(listeners: Set<(value: T) => void>, value: T): void {
-  for (const listener of [...listeners]) listener(value);
+function emit<T>(listeners: Listeners<T>, value: T): void {
+  for (const listener of [...listeners.keys()]) listener(value);
 }

@@ -1,5 +1,5 @@
 // The Android narration player over the expo-audio fake: a paused clip goes on, a finished one
-// starts again, a new address replaces it, and a start that fails is a failure.
+// starts again, a new address replaces it, and a start that fails is a failure; what it holds counts as live until released.
 import { createNarrationPlayer } from './narration_player';
 
 const { mockAudio } = require('expo-audio');
@@ -31,4 +31,19 @@ test('a start the device refuses rejects the play', async () => {
   native.failNextPlay = 'Source error';
   await expect(player.play('https://api.test/media/a.wav')).rejects.toThrow('Source error');
   player.release();
+});
+
+test('its listeners count as live until removed, and release lets go of the player and every listener', () => {
+  const { liveResources } = require('./live_resources') as typeof import('./live_resources');
+  const before = liveResources();
+  const player = createNarrationPlayer();
+  const stopPosition = player.onPosition(() => undefined);
+  player.onDuration(() => undefined);
+  player.onPlayingChange(() => undefined);
+  expect(liveResources()).toMatchObject({ player: before.player + 1, subscription: before.subscription + 3 });
+  stopPosition();
+  stopPosition();
+  expect(liveResources().subscription).toBe(before.subscription + 2);
+  player.release();
+  expect(liveResources()).toEqual(before);
 });

@@ -5,6 +5,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import type { ScrollView } from 'react-native';
 import { errorText, useNotifier, useScope } from '@/core/providers';
 import { createAudioPlayer } from '@/platform/audio_player';
+import { startTimeout, type CancelTimer } from '@/platform/timers';
 import type { AudioPlayer } from '@/platform/types';
 import { chatProvider } from '@/providers/chat_provider';
 import { ttsServiceProvider } from '@/providers/sound_services';
@@ -51,7 +52,7 @@ export function useAIChatController() {
   const latest = useRef(INITIAL);
   const mounted = useRef(false);
   const scrollRef = useRef<ScrollView>(null);
-  const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
+  const timers = useRef(new Set<CancelTimer>());
   const replyPlayers = useRef<AudioPlayer[]>([]);
   const recorder = useRecorder(VOICE_RECORDER);
 
@@ -63,11 +64,11 @@ export function useAIChatController() {
   }, []);
 
   const scrollToBottom = () => {
-    const timer = setTimeout(() => {
-      timers.current.delete(timer);
+    const cancel = startTimeout(() => {
+      timers.current.delete(cancel);
       scrollRef.current?.scrollToEnd({ animated: true });
     }, 100);
-    timers.current.add(timer);
+    timers.current.add(cancel);
   };
 
   useEffect(() => {
@@ -80,7 +81,7 @@ export function useAIChatController() {
     const players = replyPlayers.current;
     return () => {
       mounted.current = false;
-      pending.forEach(clearTimeout);
+      pending.forEach((cancel) => cancel());
       pending.clear();
       void tts.stop().catch(() => undefined);
       for (const player of players.splice(0)) {

@@ -1,6 +1,7 @@
 // The article reader: the reading checklist and its claim, narration's states, and a tapped word.
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { overrideValue, ProviderScope, ProviderScopeView } from '@/core/providers';
+import { liveResources } from '@/platform/live_resources';
 import { FakeNarrationPlayer } from '@/platform/testing';
 import { narrationPlayerFactoryProvider } from '@/providers/audio_player_provider';
 import { newsRepositoryProvider } from '@/providers/news_provider';
@@ -43,14 +44,14 @@ function open({ article = ARTICLE, claim = async () => true, tts = async () => (
       overrideValue(ttsServiceProvider, { speak: jest.fn() } as never),
     ],
   });
-  render(
+  const { unmount } = render(
     <ProviderScopeView scope={scope}>
       <OverlayHost>
         <NewsArticleViewScreen article={article} />
       </OverlayHost>
     </ProviderScopeView>,
   );
-  return { player, api, repository };
+  return { player, api, repository, unmount };
 }
 
 const seconds = (n: number) => act(() => void jest.advanceTimersByTime(n * 1000));
@@ -162,6 +163,18 @@ test('narration: synthesised once, then paused, sped up, sought and closed', asy
   await act(async () => fireEvent.press(screen.getByLabelText('Close narration')));
   expect(player.calls[player.calls.length - 1]).toBe('stop');
   expect(screen.queryByTestId('narration-panel')).toBeNull();
+});
+
+test('left while narrating and counting the seconds, the reader stops its clock and releases its player', async () => {
+  const before = liveResources();
+  const { player, unmount } = open();
+  await act(async () => fireEvent.press(screen.getByLabelText('Listen to narration')));
+  expect(liveResources().timer).toBe(before.timer + 1);
+  unmount();
+  expect(player.released).toBe(true);
+  expect(liveResources()).toEqual(before);
+  seconds(20);
+  expect(liveResources()).toEqual(before);
 });
 
 test.each<[string, Setup['tts'], boolean, RegExp]>([

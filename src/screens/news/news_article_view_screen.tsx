@@ -13,8 +13,10 @@ import { routes } from '@/core/router/routes';
 import { withOpacity } from '@/core/theme/colors';
 import { Palette } from '@/core/theme/palette';
 import { NewsArticleModel } from '@/models/news_article_model';
+import { startInterval } from '@/platform/timers';
 import { newsRepositoryProvider } from '@/providers/news_provider';
 import { NotAvailableView } from '@/screens/not_available_view';
+import { useSecondPass } from '@/widgets/common/second_pass';
 import { ConfettiOverlay } from '@/widgets/news/confetti_overlay';
 import { showSnackBar, useSafeInsets } from '@/widgets/overlay';
 import { paragraphsOf } from './article_text';
@@ -51,28 +53,31 @@ function ArticleReader({ article }: { article: NewsArticleModel }) {
   const mounted = useRef(true);
   const scrollY = useState(() => new Animated.Value(0))[0];
   const extent = useRef({ content: 0, view: 0 });
-  const paragraphs = useMemo(() => paragraphsOf(article), [article]);
+  const allParagraphs = useMemo(() => paragraphsOf(article), [article]);
+  // Every word is a button: the first paragraph comes with the page, the rest one render later.
+  const whole = useSecondPass() || allParagraphs.length <= 1;
+  const paragraphs = whole ? allParagraphs : allParagraphs.slice(0, 1);
   const timeMet = secondsRead >= READING_SECONDS;
 
   useEffect(() => {
     mounted.current = true;
-    const timer = setInterval(() => {
-      setSecondsRead((s) => {
-        const next = Math.min(READING_SECONDS, s + 1);
-        if (next >= READING_SECONDS) clearInterval(timer);
-        return next;
-      });
+    let seconds = 0;
+    const cancel = startInterval(() => {
+      seconds = Math.min(READING_SECONDS, seconds + 1);
+      setSecondsRead(seconds);
+      if (seconds >= READING_SECONDS) cancel();
     }, 1000);
     return () => {
       mounted.current = false;
-      clearInterval(timer);
+      cancel();
     };
   }, []);
 
   // A page too short to scroll is read to its end as soon as it is laid out.
   const checkShortPage = () => {
     const { content, view } = extent.current;
-    if (content > 0 && view > 0 && content <= view + 1) setScrolled(true);
+    // Only the whole text's height tells; its arrival changes the height and so checks again.
+    if (whole && content > 0 && view > 0 && content <= view + 1) setScrolled(true);
   };
   const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
     const { contentOffset, contentSize, layoutMeasurement } = e.nativeEvent;

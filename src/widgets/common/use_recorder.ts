@@ -6,6 +6,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { errorText } from '@/core/providers';
 import * as permissions from '@/platform/permissions';
 import { createRecorder } from '@/platform/recorder';
+import { startInterval, type CancelTimer } from '@/platform/timers';
 import type { Recorder } from '@/platform/types';
 import { logger } from '@/core/logger';
 import { recordingPath, type RecordingPrefix } from '@/services/recording';
@@ -65,7 +66,7 @@ export function useRecorder(options: RecorderOptions): RecorderHandle {
   const mounted = useRef(false);
   // A start or stop still running: a second tap meanwhile would act on a half-started recorder.
   const busy = useRef(false);
-  const timer = useRef<ReturnType<typeof setInterval> | null>(null);
+  const timer = useRef<CancelTimer | null>(null);
   const seconds = useRef(0);
   const latest = useRef(options);
   useEffect(() => {
@@ -73,7 +74,7 @@ export function useRecorder(options: RecorderOptions): RecorderHandle {
   });
 
   const cancelTimer = useCallback(() => {
-    if (timer.current !== null) clearInterval(timer.current);
+    timer.current?.();
     timer.current = null;
   }, []);
 
@@ -133,7 +134,7 @@ export function useRecorder(options: RecorderOptions): RecorderHandle {
       seconds.current = 0;
       setElapsed(0);
       cancelTimer();
-      if (countSeconds) timer.current = setInterval(tick, 1000);
+      if (countSeconds) timer.current = startInterval(tick, 1000);
       return { kind: 'started', path };
     } finally {
       busy.current = false;

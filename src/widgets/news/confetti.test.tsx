@@ -2,7 +2,7 @@
 // particles are still falling.
 import { act, render, screen } from '@testing-library/react-native';
 import { ConfettiOverlay } from './confetti_overlay';
-import { CONFETTI_COLORS, spawnParticles, stepParticles, updateParticle, type ConfettiParticle } from './confetti_particles';
+import { CONFETTI_COLORS, confettiPaths, particleOutline, spawnParticles, stepParticles, updateParticle, type ConfettiParticle } from './confetti_particles';
 
 const particle = (fields: Partial<ConfettiParticle> = {}): ConfettiParticle => ({
   x: 100, y: -170, vx: 2, vy: 3, size: 10, color: CONFETTI_COLORS[0], rotation: 0, rotationSpeed: 0.1, shape: 0, ...fields,
@@ -40,6 +40,26 @@ test('particles leave only below the bottom edge; the slowest passes the line af
   }
   expect(frames).toBeGreaterThanOrEqual(105);
   expect(frames).toBeLessThanOrEqual(112);
+});
+
+describe('the drawn outlines', () => {
+  test.each([
+    ['a rectangle, 0.6 as tall as wide', particle({ x: 50, y: 20, size: 10 }), 'M45 17L55 17L55 23L45 23Z'],
+    ['a rectangle turned a quarter about its centre', particle({ x: 50, y: 20, size: 10, rotation: Math.PI / 2 }), 'M53 15L53 25L47 25L47 15Z'],
+    ['a triangle, apex up', particle({ x: 50, y: 20, size: 10, shape: 2 }), 'M50 15L55 25L45 25Z'],
+    ['a circle, whatever its turn', particle({ x: 50, y: 20, size: 10, shape: 1, rotation: 1 }), 'M45 20a5 5 0 1 1 10 0a5 5 0 1 1 -10 0Z'],
+  ])('%s', (_name, p, outline) => {
+    expect(particleOutline(p)).toBe(outline);
+  });
+
+  test('one path per colour, in the palette order, holding each of its particles', () => {
+    const [first, last] = [CONFETTI_COLORS[0], CONFETTI_COLORS[7]];
+    const list = [particle({ color: last, x: 10 }), particle({ color: first, x: 20 }), particle({ color: last, x: 30 })];
+    const paths = confettiPaths(list);
+    expect(paths.map((p) => p.color)).toEqual([first, last]);
+    expect(paths[1].d).toBe(particleOutline(list[0]) + particleOutline(list[2]));
+    expect(confettiPaths([])).toEqual([]);
+  });
 });
 
 describe('the overlay', () => {

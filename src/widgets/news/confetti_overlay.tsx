@@ -2,8 +2,8 @@
 // page below stays usable, and calls back when its four seconds are over.
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
-import Svg, { Circle, G, Polygon, Rect } from 'react-native-svg';
-import { CONFETTI_DURATION_MS, spawnParticles, stepParticles, type ConfettiParticle } from './confetti_particles';
+import Svg, { Path } from 'react-native-svg';
+import { CONFETTI_DURATION_MS, confettiPaths, spawnParticles, stepParticles, type ConfettiParticle } from './confetti_particles';
 
 export interface ConfettiOverlayProps {
   onComplete: () => void;
@@ -53,19 +53,10 @@ export function ConfettiOverlay({ onComplete, now = Date.now, random = Math.rand
   return (
     <View pointerEvents="none" style={StyleSheet.absoluteFill} testID="confetti-overlay">
       <Svg width={width} height={height}>
-        {particles.map((p, i) => (
-          <G key={i} transform={`translate(${p.x} ${p.y}) rotate(${(p.rotation * 180) / Math.PI})`}>
-            <Shape particle={p} />
-          </G>
+        {confettiPaths(particles).map(({ color, d }) => (
+          <Path key={color} d={d} fill={color} />
         ))}
       </Svg>
     </View>
   );
-}
-
-function Shape({ particle: { shape, size, color } }: { particle: ConfettiParticle }) {
-  const half = size / 2;
-  if (shape === 1) return <Circle cx={0} cy={0} r={half} fill={color} />;
-  if (shape === 2) return <Polygon points={`0,${-half} ${half},${half} ${-half},${half}`} fill={color} />;
-  return <Rect x={-half} y={-size * 0.3} width={size} height={size * 0.6} fill={color} />;
 }

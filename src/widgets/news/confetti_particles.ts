@@ -57,3 +57,32 @@ export function stepParticles(particles: ConfettiParticle[], height: number): vo
   for (const p of particles) if (p.y <= height + 50) particles[kept++] = p;
   particles.length = kept;
 }
+
+/** The outline of one particle, turned by its rotation about its centre, as path commands. */
+export function particleOutline({ x, y, size, rotation, shape }: ConfettiParticle): string {
+  const half = size / 2;
+  if (shape === 1) {
+    // Two half-circle arcs, drawn clockwise like the polygons so that overlaps stay filled.
+    return `M${num(x - half)} ${num(y)}a${num(half)} ${num(half)} 0 1 1 ${num(size)} 0a${num(half)} ${num(half)} 0 1 1 ${num(-size)} 0Z`;
+  }
+  const corners =
+    shape === 2
+      ? [[0, -half], [half, half], [-half, half]]
+      : [[-half, -size * 0.3], [half, -size * 0.3], [half, size * 0.3], [-half, size * 0.3]];
+  const cos = Math.cos(rotation);
+  const sin = Math.sin(rotation);
+  return `${corners.map(([cx, cy], i) => `${i === 0 ? 'M' : 'L'}${num(x + cx * cos - cy * sin)} ${num(y + cx * sin + cy * cos)}`).join('')}Z`;
+}
+
+/**
+ * Every particle as one path per colour: a frame redraws eight shapes instead of one element per
+ * particle, which kept the main thread busy for most of each frame.
+ */
+export function confettiPaths(particles: readonly ConfettiParticle[]): { color: string; d: string }[] {
+  // In the palette's order, so the layers keep their places as particles leave.
+  const byColor = new Map<string, string[]>(CONFETTI_COLORS.map((c) => [c, []]));
+  for (const p of particles) byColor.get(p.color)?.push(particleOutline(p));
+  return [...byColor].filter(([, outlines]) => outlines.length > 0).map(([color, outlines]) => ({ color, d: outlines.join('') }));
+}
+
+const num = (n: number) => String(Math.round(n * 10) / 10);

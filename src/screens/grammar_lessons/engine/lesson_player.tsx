@@ -14,6 +14,7 @@ import { Palette } from '@/core/theme/palette';
 import type { LessonData, SlideData } from '@/data/grammar_lessons/lesson_types';
 import type { GrammarRuleModel } from '@/models/grammar_rule_model';
 import { deleteFile } from '@/platform/temp_files';
+import { startTimeout, type CancelTimer } from '@/platform/timers';
 import { grammarProvider, RULE_XP } from '@/providers/grammar_provider';
 import { whisperServiceProvider } from '@/providers/services';
 import { ttsServiceProvider } from '@/providers/sound_services';
@@ -52,7 +53,7 @@ export function LessonPlayer({ lesson, rule }: LessonPlayerProps) {
   const [currentIndex, setCurrentIndex] = useState(0);
   const [direction, setDirection] = useState<1 | -1>(1);
   const pageRef = useRef(0);
-  const turnTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const turnTimer = useRef<CancelTimer | null>(null);
   const mic = useRecorder({ prefix: prefixOf(lesson) });
   const left = useRef(false);
   const finishing = useRef(false);
@@ -63,7 +64,7 @@ export function LessonPlayer({ lesson, rule }: LessonPlayerProps) {
   useEffect(() => {
     scope.read(ttsServiceProvider).initialize();
     return () => {
-      if (turnTimer.current) clearTimeout(turnTimer.current);
+      turnTimer.current?.();
       reward.current?.close();
     };
   }, [scope]);
@@ -88,9 +89,9 @@ export function LessonPlayer({ lesson, rule }: LessonPlayerProps) {
     pageRef.current = target;
     setDirection(delta);
     setPage(target);
-    if (turnTimer.current) clearTimeout(turnTimer.current);
+    turnTimer.current?.();
     if (lesson.indexMoves === 'onMove') setCurrentIndex(target);
-    else turnTimer.current = setTimeout(() => setCurrentIndex(target), MOVE_MS);
+    else turnTimer.current = startTimeout(() => setCurrentIndex(target), MOVE_MS);
   };
 
   const leave = () => {
