@@ -24,18 +24,30 @@ const WORDS: Record<Kind, [string, string]> = {
 };
 const ARTICLE = 'Pune Metro riders can now pay with a tap on their phones';
 
-async function savedWords(learner: Learner): Promise<string[]> {
+async function clientOf(learner: Learner) {
   const client = backendClient();
   await bounded(client.auth.setSession({ access_token: learner.session.access_token, refresh_token: learner.session.refresh_token }));
+  return client;
+}
+
+async function savedWords(learner: Learner): Promise<string[]> {
+  const client = await clientOf(learner);
   const rows = await bounded(client.from('user_vocabulary_progress').select('status').eq('user_id', learner.id));
   if (rows.error) throw new Error(rows.error.message);
   return (rows.data ?? []).map((r) => r.status as string);
 }
 
+/** Whether the shared vocabulary already holds the word. */
+async function wordExists(learner: Learner, word: string): Promise<boolean> {
+  const client = await clientOf(learner);
+  const rows = await bounded(client.from('vocabulary').select('id').eq('word', word));
+  if (rows.error) throw new Error(rows.error.message);
+  return (rows.data ?? []).length > 0;
+}
+
 /** The learner's total, day rows and read marks. */
 async function reward(learner: Learner) {
-  const client = backendClient();
-  await bounded(client.auth.setSession({ access_token: learner.session.access_token, refresh_token: learner.session.refresh_token }));
+  const client = await clientOf(learner);
   const [user, days, read] = await Promise.all([
     bounded(client.from('users').select('total_xp').eq('id', learner.id).single()),
     bounded(client.from('daily_xp').select('xp_earned').eq('user_id', learner.id)),
@@ -103,9 +115,11 @@ e2eTest('the reader: feed, definition, saving a word and narration each survive 
     );
 
     // Saving the word: a failed save says so and leaves no progress row; once back it saves. The
-    // second round cuts the second write (the learner's progress row), after the word's own row.
+    // first round cuts the save's first write (the word's shared row, unless another file of this
+    // backend saved the word already), the second the learner's progress row after the word's row.
+    const firstWrite = kind === 'drop' && !(await wordExists(learner, word)) ? '/rest/v1/vocabulary' : '/rest/v1/user_vocabulary_progress';
     await underFault(
-      kind === 'drop' ? { path: '/rest/v1/vocabulary', method: 'POST', ...shape } : { path: '/rest/v1/user_vocabulary_progress', method: 'POST', ...shape },
+      { path: firstWrite, method: 'POST', ...shape },
       async () => {
         await page.getByText('Add to Vocabulary').click();
         await page.getByText(/^Failed to save word: /).first().waitFor();
@@ -180,8 +194,7 @@ e2eTest('the reading reward: with the server down, an article read before elsewh
   const learner = await createLearner({ ...COMPLETE_PROFILE, total_xp: 0 });
   const { page, errors } = await openShortArticle(learner);
   // Read on another device after this page loaded the feed.
-  const client = backendClient();
-  await bounded(client.auth.setSession({ access_token: learner.session.access_token, refresh_token: learner.session.refresh_token }));
+  const client = await clientOf(learner);
   const { error } = await bounded(client.from('user_news_progress').insert({ user_id: learner.id, article_url: `${NEWS_BASE_URL}cricket-brief` }));
   assert.equal(error, null);
 
