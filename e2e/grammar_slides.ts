@@ -4,7 +4,7 @@ import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import type { SlideData } from '../src/data/grammar_lessons/lesson_types';
 import { isTarget, keyWord, sentenceWords } from '../src/data/grammar_lessons/word_rules';
-import { bounded, devControl } from './support';
+import { readAloud } from './support';
 
 export const wide = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 export const heading = (page: Page, name: string) => page.getByRole('heading', { name, exact: true }).waitFor();
@@ -100,17 +100,9 @@ export async function play(page: Page, slide: SlideData, incomplete: boolean) {
       }
       return;
     case 'speak': {
-      const say = async (transcript: string, expected: string) => {
-        await bounded(devControl('POST', '/next-transcripts', { transcript }));
-        await page.getByRole('button', { name: 'Start recording' }).click();
-        await page.getByText('Listening... Speak now!').waitFor();
-        await page.waitForTimeout(600);
-        await page.getByRole('button', { name: 'Stop recording' }).click();
-        await page.getByText(expected, { exact: false }).waitFor({ timeout: 15000 });
-      };
       const [sentence] = slide.sentences;
-      await say(sentence.split(' ').slice(0, 2).join(' '), '❌ Keep trying! Score: ');
-      await say(sentence.toLowerCase(), '✅ Excellent! Pronunciation Score: 100%');
+      await readAloud(page, sentence.split(' ').slice(0, 2).join(' '), '❌ Keep trying! Score: ');
+      await readAloud(page, sentence.toLowerCase(), '✅ Excellent! Pronunciation Score: 100%');
       for (let i = 1; i < slide.sentences.length; i++) {
         await wide(page, 'Next Sentence').click();
         await page.getByTestId('speak-sentence').getByText(slide.sentences[i], { exact: true }).waitFor();

@@ -1,9 +1,10 @@
 // Learners for browser tests, made through the real backend client against the test backend,
 // and handed to a page as a kept session.
+import assert from 'node:assert/strict';
 import { createClient, type Session } from '@supabase/supabase-js';
 import type { Page } from 'playwright-core';
 import WebSocket from 'ws';
-import { BACKEND_URL, WEB_URL } from './lib';
+import { BACKEND_URL, newPage, WEB_URL } from './lib';
 
 // The dev backend's development anon key (the app's build-time default).
 const ANON_KEY = process.env.E2E_ANON_KEY ?? require('../dev-backend/config').DEFAULT_ANON_KEY;
@@ -160,4 +161,41 @@ export async function longPress(page: Page, testId: string) {
   await page.mouse.down();
   await page.waitForTimeout(900);
   await page.mouse.up();
+}
+
+// Hand-built grammar lessons: opening one from a rule made for the test, reading a sentence aloud,
+// and finishing with the reward and the recorded rule.
+
+let lessonRules = 0;
+
+/** A new learner opens the lesson of a rule made for the test (the rule's category picks the lesson). */
+export async function openGrammarLesson(rule: { title: string; category: string }): Promise<{ page: Page; learner: Learner; ruleId: string }> {
+  const learner = await bounded(createLearner(COMPLETE_PROFILE));
+  const ruleId = `${rule.category.toLowerCase().replace(/[^a-z]+/g, '_')}_e2e_${Date.now().toString(36)}_${lessonRules++}`;
+  await bounded(devControl('POST', '/grammar-rules', { rules: [{ id: ruleId, ...rule }] }));
+  const page = await newPage({ permissions: ['microphone'] });
+  await signInPage(page, learner);
+  await page.goto(`${WEB_URL}/study/grammar/lesson/${ruleId}`);
+  return { page, learner, ruleId };
+}
+
+/** Records the shown sentence on the speaking slide, heard as `transcript`, and waits for the message. */
+export async function readAloud(page: Page, transcript: string, expected: string) {
+  await bounded(devControl('POST', '/next-transcripts', { transcript }));
+  await page.getByRole('button', { name: 'Start recording' }).click();
+  await page.getByText('Listening... Speak now!').waitFor();
+  await page.waitForTimeout(600);
+  await page.getByRole('button', { name: 'Stop recording' }).click();
+  await page.getByTestId('speak-message').getByText(expected, { exact: false }).waitFor({ timeout: 15000 });
+}
+
+/** Finish, pressed twice: the reward shows what was credited and the rule is recorded once with its XP. */
+export async function finishLesson(page: Page, learner: Learner, ruleId: string, rewardMessage: string) {
+  await page.getByRole('button', { name: 'Finish', exact: true }).dblclick();
+  await page.getByText('Lesson Completed!').waitFor({ timeout: 15000 });
+  await page.getByText('+15 XP').waitFor();
+  await page.getByText(rewardMessage, { exact: true }).waitFor();
+  const after = await grammarProgress(learner);
+  assert.deepEqual(after.rows, [{ rule_id: ruleId, status: 'completed' }]);
+  assert.equal(after.totalXp, 15);
 }

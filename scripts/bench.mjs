@@ -1,7 +1,8 @@
 // `npm run bench [-- group ...]`: figures for the web build in Chromium against a dev backend of
 // its own, every one a median of several runs. Groups: start (beside a blank router app built in
 // the same run, as ratios), android (the bundle's size beside a blank router app's), interaction,
-// voice, smoothness, leaks. BENCH_RUNS sets the run count;
+// voice, smoothness, leaks, calls (two learners calling each other inside a private network
+// namespace; it needs root and the ip tool). BENCH_RUNS sets the run count;
 // BENCH_REUSE=1 measures the builds of the previous run again (same backend port) instead of building.
 import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
@@ -12,6 +13,7 @@ import { startBackend } from './stack.mjs';
 import { androidBundles } from './bench/android.mjs';
 import { interaction } from './bench/interaction.mjs';
 import { SCREEN_TAPS, screenTaps } from './bench/screens.mjs';
+import { CALL_CHECKPOINTS, CALLS, calls } from './bench/calls.mjs';
 import { CHECKPOINTS, CYCLES, leaks } from './bench/leaks.mjs';
 import { kib, median, ms, pct, printReport, say, table } from './bench/report.mjs';
 import { benchSession } from './bench/session.mjs';
@@ -20,11 +22,11 @@ import { start } from './bench/start.mjs';
 import { voice } from './bench/voice.mjs';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
-const GROUPS = ['start', 'android', 'interaction', 'voice', 'smoothness', 'leaks'];
+const GROUPS = ['start', 'android', 'interaction', 'voice', 'smoothness', 'leaks', 'calls'];
 const chosen = process.argv.slice(2).length ? process.argv.slice(2) : GROUPS;
 for (const group of chosen) if (!GROUPS.includes(group)) throw new Error(`unknown group "${group}"; groups: ${GROUPS.join(', ')}`);
 
-const GOAL = { paintRatio: 1.2, jsRatio: 1.4, tapMs: 70, tapWorstMs: 100, voiceMs: 150 };
+const GOAL = { paintRatio: 1.2, jsRatio: 1.4, tapMs: 70, tapWorstMs: 100, voiceMs: 150, callMs: 1000, reportMs: 100 };
 const HEAD = ['figure', 'median', 'worst', 'goal', ''];
 // Growth of the app's objects per cycle still taken for noise.
 const HEAP_KIB_PER_CYCLE = 1;
@@ -106,6 +108,31 @@ function printLeaks(f) {
   }
 }
 
+function printCalls(f) {
+  if (f.skipped) {
+    say(`\ncalls: skipped, ${f.skipped}`);
+    return;
+  }
+  const n = f.afterMatch.length;
+  table(`calls: two learners in a private network namespace (${n} calls)`, HEAD, [
+    timed("second's match → both hear audio", f.afterMatch, GOAL.callMs),
+    ["  of it: first's next status check", ms(median(f.statusWait)), ms(Math.max(...f.statusWait)), 'every 3 s'],
+    ["  of it: first's match → both hear", ms(median(f.setUp)), ms(Math.max(...f.setUp)), ''],
+    timed('End Call tap → report painted', f.endToReport, GOAL.reportMs),
+  ]);
+  say(`\nafter ${CALLS} calls (beside the counts after the first, uncounted one):`);
+  for (const [i, name] of ['first learner', 'second learner'].entries()) {
+    const { before, after } = { before: f.before[i], after: f.after[i] };
+    const left = (a, b) => a && Object.entries(a).every(([k, v]) => v - (b?.[k] ?? 0) === 0);
+    const ok = left(after.device, before.device) && Object.values(after.browser).every((v) => v === 0);
+    say(`${name.padEnd(15)} device layer: ${counts(after.device)} (before: ${counts(before.device)})`);
+    say(`${''.padEnd(15)} browser: ${counts(after.browser)}  ${ok ? 'ok' : 'MISS'}`);
+    const heap = f.heap[i];
+    const perCall = (key) => (heap[3][key] - heap[1][key]) / (CALLS / 2) / 1024;
+    say(`${''.padEnd(15)} JS heap after GC at calls ${CALL_CHECKPOINTS.join('/')}: all ${heap.map((h) => kib(h.used)).join(' / ')}; the app's objects ${heap.map((h) => kib(h.data)).join(' / ')} (${perCall('data').toFixed(1)} KiB per call over the second half)  ${perCall('data') <= HEAP_KIB_PER_CYCLE ? 'ok' : 'MISS'}`);
+  }
+}
+
 const PORT_FILE = path.join(ROOT, '.tmp', 'bench', 'backend-port');
 
 async function builds(backendUrl) {
@@ -156,6 +183,7 @@ async function main() {
     if (chosen.includes('voice')) printVoice((results.voice = await voice(session, RUNS)));
     if (chosen.includes('smoothness')) printSmoothness((results.smoothness = await smoothness(session, RUNS)));
     if (chosen.includes('leaks')) printLeaks((results.leaks = await leaks(session)));
+    if (chosen.includes('calls')) printCalls((results.calls = await calls({ appDir, backendPort })));
     const out = path.join(ROOT, '.tmp', 'bench', 'latest.json');
     mkdirSync(path.dirname(out), { recursive: true });
     writeFileSync(out, JSON.stringify({ runs: RUNS, at: new Date().toISOString(), results }, null, 2));

@@ -1,6 +1,6 @@
 // Shared pieces of the project scripts: running commands, the static server, ports, chromium.
 import { spawn, execFileSync } from 'node:child_process';
-import { createReadStream, existsSync, statSync } from 'node:fs';
+import { closeSync, createReadStream, existsSync, mkdirSync, openSync, readFileSync, statSync } from 'node:fs';
 import { createServer } from 'node:http';
 import net from 'node:net';
 import path from 'node:path';
@@ -9,15 +9,38 @@ import { fileURLToPath } from 'node:url';
 export const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 export const EXPO_ENV = { EXPO_NO_TELEMETRY: '1', EXPO_OFFLINE: '1', CI: process.env.CI ?? '1' };
 
-/** Runs a command with inherited output; rejects with the step's name when it fails. */
+/**
+ * Runs a command with inherited output; rejects with the step's name when it fails. With `log` (a
+ * file), the output goes there instead and is printed in one block when the step ends, so that
+ * steps running side by side stay readable.
+ */
+const runningGroups = new Set();
+
+/** Stops every step still running in a process group of its own (when the run itself is stopped). */
+export function stopRunningSteps(signal = 'SIGTERM') {
+  for (const pid of runningGroups) {
+    try {
+      process.kill(-pid, signal);
+    } catch {
+      // already gone
+    }
+  }
+}
+
 export function run(name, command, args, options = {}) {
-  const { timeoutMs, ...spawnOptions } = options;
+  const { timeoutMs, log, ...spawnOptions } = options;
   return new Promise((resolve, reject) => {
     const started = Date.now();
+    let logFd;
+    if (log) {
+      mkdirSync(path.dirname(log), { recursive: true });
+      logFd = openSync(log, 'w');
+    }
     // Its own process group, so that a step over its time limit goes with everything it started.
     const child = spawn(command, args, {
-      cwd: ROOT, stdio: 'inherit', detached: timeoutMs !== undefined, ...spawnOptions, env: { ...process.env, ...spawnOptions.env },
+      cwd: ROOT, stdio: logFd === undefined ? 'inherit' : ['ignore', logFd, logFd], detached: timeoutMs !== undefined, ...spawnOptions, env: { ...process.env, ...spawnOptions.env },
     });
+    if (timeoutMs !== undefined && child.pid !== undefined) runningGroups.add(child.pid);
     let timedOut = false;
     const killGroup = (signal) => {
       try {
@@ -33,16 +56,28 @@ export function run(name, command, args, options = {}) {
       killGroup('SIGTERM');
       killTimer = setTimeout(() => killGroup('SIGKILL'), 10_000);
     }, timeoutMs);
-    child.on('error', reject);
+    const printLog = () => {
+      if (logFd === undefined) return;
+      closeSync(logFd);
+      logFd = undefined;
+      process.stdout.write(`\n──── ${name} ────\n${readFileSync(log, 'utf8')}`);
+    };
+    child.on('error', (error) => {
+      clearTimeout(timer);
+      printLog();
+      reject(error);
+    });
     child.on('exit', (code, signal) => {
+      runningGroups.delete(child.pid);
       clearTimeout(timer);
       clearTimeout(killTimer);
       if (timedOut) killGroup('SIGKILL');
+      printLog();
       const seconds = ((Date.now() - started) / 1000).toFixed(1);
       if (timedOut) reject(new Error(`${name} did not finish within ${Math.round(timeoutMs / 1000)} s`));
       else if (code === 0) {
         process.stdout.write(`\n✔ ${name} (${seconds} s)\n`);
-        resolve();
+        resolve(Number(seconds));
       } else reject(new Error(`${name} failed (${signal ?? `exit ${code}`}) after ${seconds} s`));
     });
   });

@@ -33,7 +33,7 @@ interface BadInput {
   /** A dev-backend fault in place before the page opens. */
   fault?: Record<string, unknown>;
   /** Replaces the JSON of the app's replies from this path. */
-  reply?: { path: string | RegExp; method: string; change: (json: unknown) => unknown };
+  reply?: { path: string | RegExp; method: string; change: (json: unknown, url: URL) => unknown };
   /** The address typed in. */
   open: string;
   /** What the learner does there. */
@@ -73,6 +73,8 @@ async function speakInVoiceMode(page: Page) {
 }
 
 type Row = Record<string, unknown>;
+/** The leaderboard's query of the users table (the learner's own row is read by id). */
+const isRankings = (url: URL) => url.searchParams.has('order') && !url.searchParams.has('id');
 /** Changes every row of a table reply, a list or a single object alike. */
 const eachRow = (change: (row: Row) => Row) => (json: unknown) => (Array.isArray(json) ? (json as Row[]).map(change) : change(json as Row));
 
@@ -424,17 +426,42 @@ const CASES: BadInput[] = [
     },
   },
   {
-    input: 'leaderboard rows with XP as text, a number for a name and a negative streak, and a row with no keys',
+    input: 'leaderboard rows with XP as text, a negative streak, a number for a name, and entries that are not rows, beside good ones',
     reply: {
       path: '/rest/v1/users',
       method: 'GET',
-      change: (json) => (Array.isArray(json) && json.length !== 1 ? [{ id: 'x1', full_name: 7, total_xp: 'lots', streak_count: -3 }, {}] : json),
+      change: (json, url) =>
+        isRankings(url)
+          ? [
+              { id: 'top-ranker', full_name: 'Top Ranker', username: 'top_ranker', total_xp: 900000, streak_count: 2, level: 'advanced' },
+              { id: 'x1', full_name: 'Text Xp', total_xp: 'lots', streak_count: 1 },
+              { id: 'x2', full_name: 'Bad Streak', total_xp: 800000, streak_count: -3 },
+              { id: 'x3', full_name: 7, username: 'numbered_name', total_xp: 700000, streak_count: 1 },
+              null,
+              'row',
+              {},
+              ...(json as Row[]),
+            ]
+          : json,
     },
+    open: '/progress',
+    act: (page) => page.getByRole('tab', { name: 'Community' }).click(),
+    // The unreadable rows are left out; the good ones rank around the learner.
+    shows: async (page) => {
+      await page.getByTestId('podium-1').getByText('Top Ranker').waitFor();
+      await page.getByTestId('podium-2').getByText('numbered_name').waitFor();
+      for (const gone of ['Text Xp', 'Bad Streak']) assert.equal(await page.getByText(gone).count(), 0, gone);
+      assert.equal(await page.getByText(/^Error: /).count(), 0);
+    },
+  },
+  {
+    input: 'a leaderboard reply that is not a list at all',
+    reply: { path: '/rest/v1/users', method: 'GET', change: (json, url) => (isRankings(url) ? { rows: json } : json) },
     open: '/progress',
     act: (page) => page.getByRole('tab', { name: 'Community' }).click(),
     // The rankings cannot be read: a clear error with a way to try again.
     shows: async (page) => {
-      await page.getByText('Error: Exception: total_xp is not a whole number').waitFor();
+      await page.getByText(/^Error: .*Expected a list of rows/).waitFor();
       await button(page, 'Retry').waitFor();
     },
   },
@@ -482,7 +509,7 @@ for (const c of CASES) {
         async (route) => {
           if (route.request().method() !== method) return route.continue();
           const response = await route.fetch();
-          await route.fulfill({ response, json: change(await response.json()) });
+          await route.fulfill({ response, json: change(await response.json(), new URL(route.request().url())) });
         },
       );
     }

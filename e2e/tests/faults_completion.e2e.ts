@@ -9,7 +9,7 @@ import { prepositionLesson } from '../../src/data/grammar_lessons/preposition';
 import { sentenceWords } from '../../src/screens/vocabulary/word_lesson_rules';
 import { heading, play, wide } from '../grammar_slides';
 import { e2eTest, newPage, withBrowser, WEB_URL } from '../lib';
-import { backendClient, bounded, COMPLETE_PROFILE, createLearner, devControl, signInPage, waitForPath, type Learner } from '../support';
+import { backendClient, bounded, COMPLETE_PROFILE, createLearner, devControl, openGrammarLesson, signInPage, waitForPath, type Learner } from '../support';
 
 withBrowser();
 
@@ -77,9 +77,9 @@ async function underFaults(page: Page, learner: Learner, c: Completion) {
   assert.deepEqual(errors, [], `${c.fn}: no page errors`);
 }
 
-async function signedIn(options: Parameters<typeof newPage>[0] = {}) {
+async function signedIn() {
   const learner = await bounded(createLearner({ ...COMPLETE_PROFILE, total_xp: 0 }));
-  const page = await newPage(options);
+  const page = await newPage();
   await signInPage(page, learner);
   return { learner, page };
 }
@@ -110,10 +110,7 @@ e2eTest('a rule finished under faults says so and saves nothing; the slow reply 
 });
 
 e2eTest('a hand-built lesson finished under faults says so and saves nothing; the slow reply shows the reward and pays once', async () => {
-  const { learner, page } = await signedIn({ permissions: ['microphone'] });
-  const ruleId = `${prepositionLesson.recordingPrefix}faults_${Date.now().toString(36)}`;
-  await bounded(devControl('POST', '/grammar-rules', { rules: [{ id: ruleId, title: 'Preposition (Parts of Speech)', category: 'Preposition' }] }));
-  await page.goto(`${WEB_URL}/study/grammar/lesson/${ruleId}`);
+  const { learner, page } = await openGrammarLesson({ title: 'Preposition (Parts of Speech)', category: 'Preposition' });
   await page.getByRole('heading', { name: 'Preposition (Parts of Speech) Lesson', exact: true }).waitFor({ timeout: 15000 });
   for (const slide of prepositionLesson.slides) {
     await heading(page, slide.title);

@@ -9,8 +9,8 @@ import type { LessonData, SlideData } from '../../src/data/grammar_lessons/lesso
 import { nounLesson } from '../../src/data/grammar_lessons/noun';
 import { verbLesson } from '../../src/data/grammar_lessons/verb';
 import { keyWord, sentenceWords } from '../../src/data/grammar_lessons/word_rules';
-import { e2eTest, newPage, screenshot, withBrowser, WEB_URL } from '../lib';
-import { bounded, COMPLETE_PROFILE, createLearner, devControl, grammarProgress, signInPage, waitForPath, type Learner } from '../support';
+import { e2eTest, screenshot, withBrowser } from '../lib';
+import { finishLesson, openGrammarLesson, readAloud, waitForPath, type Learner } from '../support';
 
 withBrowser();
 
@@ -54,21 +54,12 @@ const CASES: Case[] = [
   },
 ];
 
-let counter = 0;
-
-async function openLesson(c: Case): Promise<{ page: Page; learner: Learner }> {
-  const learner = await bounded(createLearner(COMPLETE_PROFILE));
-  const id = `${c.category.toLowerCase()}_e2e_${Date.now().toString(36)}_${counter++}`;
+async function openLesson(c: Case): Promise<{ page: Page; learner: Learner; ruleId: string }> {
   // The category as a rule might carry it: the lesson is picked by its lower-cased form.
-  await bounded(devControl('POST', '/grammar-rules', { rules: [{ id, title: c.title, category: c.category.toUpperCase() }] }));
-  const page = await newPage({ permissions: ['microphone'] });
-  await signInPage(page, learner);
-  await page.goto(`${WEB_URL}/study/grammar/lesson/${id}`);
-  await heading(page, c.lesson.slides[0].title);
-  return { page, learner };
+  const opened = await openGrammarLesson({ title: c.title, category: c.category.toUpperCase() });
+  await heading(opened.page, c.lesson.slides[0].title);
+  return opened;
 }
-
-const saved = grammarProgress;
 
 const heading = (page: Page, name: string) => page.getByRole('heading', { name, exact: true }).waitFor({ timeout: 15000 });
 const wide = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
@@ -167,19 +158,11 @@ async function play(page: Page, c: Case, slide: SlideData) {
     }
     case 'speak': {
       const { at, bad, badScore, good } = c.reading;
-      const read = async (transcript: string, expected: string) => {
-        await bounded(devControl('POST', '/next-transcripts', { transcript }));
-        await page.getByRole('button', { name: 'Start recording' }).click();
-        await page.getByText('Listening... Speak now!').waitFor();
-        await page.waitForTimeout(600);
-        await page.getByRole('button', { name: 'Stop recording' }).click();
-        await page.getByTestId('speak-message').getByText(expected, { exact: false }).waitFor({ timeout: 15000 });
-      };
       for (const [i, sentence] of slide.sentences.entries()) {
         await page.getByTestId('speak-sentence').getByText(sentence, { exact: true }).waitFor();
         if (i === at) {
-          await read(bad, `❌ Keep trying! Score: ${badScore}%`);
-          await read(good, '✅ Excellent! Pronunciation Score: 100%');
+          await readAloud(page, bad, `❌ Keep trying! Score: ${badScore}%`);
+          await readAloud(page, good, '✅ Excellent! Pronunciation Score: 100%');
         }
         if (i < slide.sentences.length - 1 || !slide.finishes) await wide(page, 'Next Sentence').click();
       }
@@ -193,7 +176,7 @@ async function play(page: Page, c: Case, slide: SlideData) {
 
 for (const c of CASES) {
   e2eTest(`the ${c.category.toLowerCase()} lesson plays through all seventeen slides; Finish records the rule once`, async () => {
-    const { page, learner } = await openLesson(c);
+    const { page, learner, ruleId } = await openLesson(c);
     await counterReads(page, '1/17');
     assert.equal(await wide(page, 'Back').count(), 0);
     assert.equal(await page.getByRole('progressbar').count(), c.lesson.appBar === 'counterProgress' ? 1 : 0);
@@ -205,15 +188,8 @@ for (const c of CASES) {
       await play(page, c, slide);
     }
 
-    // Finish, pressed twice: the rule is recorded once and the reward shows what was credited.
-    await wide(page, 'Finish').dblclick();
-    await page.getByText('Lesson Completed!').waitFor({ timeout: 15000 });
-    await page.getByText('+15 XP').waitFor();
-    await page.getByText(c.lesson.rewardMessage).waitFor();
+    await finishLesson(page, learner, ruleId, c.lesson.rewardMessage);
     await screenshot(page, `${c.category.toLowerCase()}-reward`);
-    const after = await saved(learner);
-    assert.deepEqual(after.rows.map((r) => r.status), ['completed']);
-    assert.equal(after.totalXp, 15);
     await page.getByRole('button', { name: 'CONTINUE' }).click();
     await waitForPath(page, '/study/grammar');
   });

@@ -3,29 +3,17 @@
 // XP; closing from a slide records nothing.
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
-import { e2eTest, newPage, screenshot, withBrowser, WEB_URL } from '../lib';
-import { bounded, COMPLETE_PROFILE, createLearner, devControl, grammarProgress, signInPage, waitForPath, type Learner } from '../support';
+import { e2eTest, screenshot, withBrowser } from '../lib';
+import { finishLesson, grammarProgress, openGrammarLesson, readAloud, waitForPath, type Learner } from '../support';
 
 withBrowser();
 
 const RULE_TITLE = 'Pronoun (Parts of Speech)';
 
-let counter = 0;
-
-async function pronounRule(): Promise<string> {
-  const id = `pronoun_e2e_${Date.now().toString(36)}_${counter++}`;
-  await bounded(devControl('POST', '/grammar-rules', { rules: [{ id, title: RULE_TITLE, category: 'Pronoun' }] }));
-  return id;
-}
-
 async function openLesson(): Promise<{ page: Page; learner: Learner; ruleId: string }> {
-  const learner = await bounded(createLearner(COMPLETE_PROFILE));
-  const ruleId = await pronounRule();
-  const page = await newPage({ permissions: ['microphone'] });
-  await signInPage(page, learner);
-  await page.goto(`${WEB_URL}/study/grammar/lesson/${ruleId}`);
-  await page.getByRole('heading', { name: `${RULE_TITLE} Lesson` }).waitFor({ timeout: 15000 });
-  return { page, learner, ruleId };
+  const opened = await openGrammarLesson({ title: RULE_TITLE, category: 'Pronoun' });
+  await opened.page.getByRole('heading', { name: `${RULE_TITLE} Lesson` }).waitFor({ timeout: 15000 });
+  return opened;
 }
 
 const saved = grammarProgress;
@@ -57,7 +45,7 @@ async function blanks(page: Page, items: { wrong: string; right: string }[], kee
 }
 
 e2eTest('the pronoun lesson plays through all seventeen slides; Finish records the rule once and shows the reward', async () => {
-  const { page, learner } = await openLesson();
+  const { page, learner, ruleId } = await openLesson();
   await heading(page, 'PRONOUN');
   assert.equal(await wide(page, 'Back').count(), 0);
 
@@ -175,34 +163,18 @@ e2eTest('the pronoun lesson plays through all seventeen slides; Finish records t
   await heading(page, 'Speaking Practice');
 
   // Speaking: a contraction splits into two words and scores 75; the next sentence read right scores 100.
-  const speakOnce = async (transcript: string, expected: string) => {
-    await bounded(devControl('POST', '/next-transcripts', { transcript }));
-    await page.getByRole('button', { name: 'Start recording' }).click();
-    await page.getByText('Listening... Speak now!').waitFor();
-    await page.waitForTimeout(800);
-    await page.getByRole('button', { name: 'Stop recording' }).click();
-    await page.getByText(expected, { exact: false }).waitFor({ timeout: 15000 });
-  };
-  await speakOnce("He's my friend.", '❌ Keep trying! Score: 75%');
+  await readAloud(page, "He's my friend.", '❌ Keep trying! Score: 75%');
   await screenshot(page, 'pronoun-speaking-scored');
   await wide(page, 'Next Sentence').click();
   await page.getByTestId('speak-sentence').getByText('This book is mine').waitFor();
   assert.equal(await page.getByTestId('speak-message').count(), 0);
-  await speakOnce('this book is mine', '✅ Excellent! Pronunciation Score: 100%');
+  await readAloud(page, 'this book is mine', '✅ Excellent! Pronunciation Score: 100%');
   await wide(page, 'Next Sentence').click();
   await wide(page, 'Next Sentence').click();
   await page.getByTestId('speak-sentence').getByText('These are nice pens').waitFor();
 
-  // Finish, pressed twice: the rule is recorded once and the reward shows what was credited.
-  await wide(page, 'Finish').dblclick();
-  await page.getByText('Lesson Completed!').waitFor({ timeout: 15000 });
-  await page.getByText('+15 XP').waitFor();
-  await page.getByText('You have mastered Pronouns: The Substitutes').waitFor();
+  await finishLesson(page, learner, ruleId, 'You have mastered Pronouns: The Substitutes');
   await screenshot(page, 'pronoun-reward');
-  const after = await saved(learner);
-  assert.equal(after.rows.length, 1);
-  assert.equal(after.rows[0].status, 'completed');
-  assert.equal(after.totalXp, 15);
 
   await page.getByRole('button', { name: 'CONTINUE' }).click();
   await waitForPath(page, '/study/grammar');

@@ -11,9 +11,9 @@ import { gerundLesson } from '../../src/data/grammar_lessons/gerund';
 import { interjectionLesson } from '../../src/data/grammar_lessons/interjection';
 import type { LessonData } from '../../src/data/grammar_lessons/lesson_types';
 import { prepositionLesson } from '../../src/data/grammar_lessons/preposition';
-import { e2eTest, newPage, screenshot, withBrowser, WEB_URL } from '../lib';
 import { heading, play, wide } from '../grammar_slides';
-import { COMPLETE_PROFILE, createLearner, devControl, grammarProgress, signInPage, bounded } from '../support';
+import { e2eTest, screenshot, withBrowser } from '../lib';
+import { finishLesson, openGrammarLesson } from '../support';
 
 withBrowser();
 
@@ -29,12 +29,7 @@ const LESSONS: [category: string, title: string, lesson: LessonData][] = [
 
 for (const [category, title, lesson] of LESSONS) {
   e2eTest(`a "${category}" rule opens ${lesson.name}, which plays through to Finish and records the rule once`, async () => {
-    const learner = await bounded(createLearner(COMPLETE_PROFILE));
-    const ruleId = `${lesson.recordingPrefix}e2e_${Date.now().toString(36)}`;
-    await bounded(devControl('POST', '/grammar-rules', { rules: [{ id: ruleId, title, category }] }));
-    const page = await newPage({ permissions: ['microphone'] });
-    await signInPage(page, learner);
-    await page.goto(`${WEB_URL}/study/grammar/lesson/${ruleId}`);
+    const { page, learner, ruleId } = await openGrammarLesson({ title, category });
     await page.getByRole('heading', { name: `${title} Lesson`, exact: true }).waitFor({ timeout: 15000 });
 
     const tried = new Set<string>();
@@ -51,14 +46,7 @@ for (const [category, title, lesson] of LESSONS) {
     }
     await screenshot(page, `${lesson.name}-speaking`);
 
-    // Finish, pressed twice: the rule is recorded once and the reward shows what was credited.
-    await wide(page, 'Finish').dblclick();
-    await page.getByText('Lesson Completed!').waitFor({ timeout: 15000 });
-    await page.getByText('+15 XP').waitFor();
-    await page.getByText(lesson.rewardMessage, { exact: true }).waitFor();
-    const after = await grammarProgress(learner);
-    assert.deepEqual(after.rows, [{ rule_id: ruleId, status: 'completed' }]);
-    assert.equal(after.totalXp, 15);
+    await finishLesson(page, learner, ruleId, lesson.rewardMessage);
     await page.getByRole('button', { name: 'CONTINUE' }).click();
     await page.getByText('Lesson Completed!').waitFor({ state: 'detached', timeout: 10000 });
   });

@@ -15,7 +15,7 @@ const HUB = 'Speech & Fluency Lab';
  * anything leaking: the engine keeps compiling hot functions for a long while, and the browser keeps
  * timeline entries (paints, layout shifts) for every screen shown.
  */
-async function heapAfterCollection(cdp) {
+export async function heapAfterCollection(cdp) {
   await cdp.send('HeapProfiler.collectGarbage');
   const { usedSize } = await cdp.send('Runtime.getHeapUsage');
   const chunks = [];

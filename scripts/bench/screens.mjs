@@ -1,7 +1,7 @@
 // Tap to next screen painted across the lessons, study and social screens, on a freshly started
 // app whose screens have arrived in the background: Home to a habit road, START MODULE to the
-// player's first step, a step to the next, the Study hub and its grammar roadmap, an article from
-// the news feed, the Social tab and each of its tabs, and the profile.
+// player's first step, a step to the next, the Study hub and its grammar roadmap, a grammar lesson's
+// slide to the next, an article from the news feed, the Social tab and each of its tabs, and the profile.
 import { timedTap } from './session.mjs';
 
 export const SCREEN_TAPS = [
@@ -10,6 +10,7 @@ export const SCREEN_TAPS = [
   ['player step → next step', 'moduleStep'],
   ['tab → Study hub', 'studyHub'],
   ['Study hub → grammar roadmap', 'grammarRoad'],
+  ['lesson slide → next slide', 'lessonSlide'],
   ['news feed → article', 'article'],
   ['tab → Social (My Growth)', 'social'],
   ['Social → Community', 'community'],
@@ -19,6 +20,7 @@ export const SCREEN_TAPS = [
 ];
 
 const GREETING = "You're doing amazing, Asha! 🎉";
+const PRONOUN_RULE = 'Pronoun (Parts of Speech)';
 
 export async function screenTaps(session, runs) {
   const figures = Object.fromEntries(SCREEN_TAPS.map(([, key]) => [key, []]));
@@ -56,6 +58,13 @@ export async function screenTaps(session, runs) {
       figures.community.push(await timedTap(page, page.getByRole('tab', { name: 'Community' }), 'css:[data-testid="podium-1"]'));
       figures.friends.push(await timedTap(page, page.getByRole('tab', { name: 'Friends' }), 'css:[data-testid="friends-tab"]'));
       figures.growth.push(await timedTap(page, page.getByRole('tab', { name: 'My Growth' }), GREETING));
+
+      const ruleId = `pronoun_bench_${Date.now().toString(36)}_${i}`;
+      await session.dev('/grammar-rules', { rules: [{ id: ruleId, title: PRONOUN_RULE, category: 'Pronoun' }] });
+      await page.goto(`${session.webUrl}/study/grammar/lesson/${ruleId}`);
+      await page.getByRole('heading', { name: 'PRONOUN', exact: true }).waitFor({ timeout: 15000 });
+      await page.waitForTimeout(2500);
+      figures.lessonSlide.push(await timedTap(page, button(page, 'Continue'), 'Detailed Definition'));
 
       await page.goto(`${session.webUrl}/study/news`);
       const headline = page.getByText('Pune Metro riders can now pay with a tap on their phones');

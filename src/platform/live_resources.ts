@@ -1,9 +1,10 @@
 // Counts of what the device layer holds right now, by kind, so a benchmark can tell a screen that
-// lets go of its microphone, players, timers and listeners from one that leaks them.
+// lets go of its microphone, players, timers, listeners, peer connections and sockets from one
+// that leaks them.
 
-export type LiveKind = 'recorder' | 'player' | 'timer' | 'subscription';
+export type LiveKind = 'recorder' | 'player' | 'timer' | 'subscription' | 'peerConnection' | 'mediaStream' | 'socket';
 
-const counts: Record<LiveKind, number> = { recorder: 0, player: 0, timer: 0, subscription: 0 };
+const counts: Record<LiveKind, number> = { recorder: 0, player: 0, timer: 0, subscription: 0, peerConnection: 0, mediaStream: 0, socket: 0 };
 
 /** The current counts (a copy). */
 export function liveResources(): Record<LiveKind, number> {

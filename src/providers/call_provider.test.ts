@@ -1,4 +1,5 @@
 import { captureLogs } from '@/core/logger';
+import { liveResources } from '@/platform/live_resources';
 import { CALL_MESSAGES, DEFAULT_CALL_FEEDBACK } from './call_provider';
 import { callHarness, matchReply } from './test/call';
 
@@ -13,6 +14,7 @@ afterEach(() => {
 });
 
 const tick = (ms = 0) => jest.advanceTimersByTimeAsync(ms);
+type Harness = ReturnType<typeof callHarness>;
 
 /** Matched at once on join and connected over the fake peer connection. */
 async function connectedCall(options: { isCaller?: boolean } = {}) {
@@ -147,6 +149,28 @@ describe('the connected call', () => {
     await h.notifier.findPartner('any');
     h.webrtc.link.events.iceConnectionState(state);
     expect(h.notifier.state.status).toBe('matched');
+  });
+
+  test.each([
+    ['answers', 'sdp-answer'],
+    ['fails to answer', null],
+  ])('a partner\'s track that comes with the offer connects the callee once it %s', async (_, answer) => {
+    const h = callHarness();
+    h.api.reply('POST /match/join', matchReply({ is_caller: false }));
+    await h.notifier.findPartner('any');
+    const link = h.webrtc.link;
+    const seen: string[] = [];
+    link.setRemoteDescription = async () => {
+      link.events.remoteStream();
+      seen.push(`state ${h.notifier.state.status}`);
+    };
+    if (!answer) link.createDescription = async () => Promise.reject(new Error('no answer'));
+    h.socket.onSend = (frame) => seen.push(`sent ${frame.type} ${h.notifier.state.status}`);
+    h.socket.receive({ type: 'offer', sdp: 'their-offer' });
+    await tick();
+    expect(seen).toEqual(['state matched', ...(answer ? ['sent answer matched'] : [])]);
+    expect(h.notifier.state.status).toBe('connected');
+    expect(h.speech.starts).toBe(1);
   });
 
   test('remote candidates that come before the offer wait for it', async () => {
@@ -353,6 +377,30 @@ describe('the end of a call', () => {
     await h.notifier.teardownFinished;
     expect(h.webrtc.microphones[0]).toMatchObject({ stopped: true, released: true });
     expect(h.notifier.state.status).toBe('ended');
+  });
+
+  test.each([
+    ['the learner ends the call', (h: Harness) => h.notifier.endCall()],
+    ['the partner hangs up', (h: Harness) => h.socket.receive({ type: 'hangup', transcript: 'Bye' })],
+    ['the partner goes away', (h: Harness) => h.socket.receive({ type: 'peer_disconnected' })],
+    ['the learner changes', (h: Harness) => h.notifier.reset()],
+  ])('once %s, the call holds no timer or listener any more', async (_, end) => {
+    const before = liveResources();
+    const h = await connectedCall();
+    expect(liveResources().subscription).toBeGreaterThan(before.subscription);
+    await end(h);
+    await tick(3000);
+    await h.notifier.teardownFinished;
+    expect(liveResources()).toEqual(before);
+  });
+
+  test('a cancelled search stops its timers', async () => {
+    const before = liveResources();
+    const h = callHarness();
+    await h.notifier.findPartner('any');
+    expect(liveResources().timer).toBe(before.timer + 2);
+    await h.notifier.cancelSearch();
+    expect(liveResources()).toEqual(before);
   });
 
   test('the teardown of an old call leaves a new one alone', async () => {

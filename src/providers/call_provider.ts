@@ -8,6 +8,7 @@ import * as permissions from '@/platform/permissions';
 import { createRecorder } from '@/platform/recorder';
 import * as speechRecognition from '@/platform/speech_recognition';
 import * as tempFiles from '@/platform/temp_files';
+import { startInterval, type CancelTimer } from '@/platform/timers';
 import type { PermissionsApi, Recorder, SpeechRecognizerApi, SpeechResult, TempFilesApi, WebRtcApi } from '@/platform/types';
 import * as webrtc from '@/platform/webrtc';
 import { asJsonMap, isJsonMap, type JsonMap } from '@/services/api_json';
@@ -85,6 +86,11 @@ interface ActiveCall {
   connected: boolean;
   offerTaken: boolean;
   answerTaken: boolean;
+  /** While the callee answers, a partner's track waits to mark the call connected. */
+  answering: boolean;
+  trackWaiting: boolean;
+  /** Its listeners on the signalling streams, let go once it ends. */
+  subscriptions: (() => void)[];
   /** Final recognition results so far; the running partial result is kept apart. */
   finalText: string;
   partialText: string;
@@ -112,9 +118,9 @@ async function quietly(action: () => unknown): Promise<void> {
 export class CallNotifier extends LearnerScopedNotifier<CallState> {
   private readonly _webrtc: WebRTCService;
   private _signaling: SignalingService | null = null;
-  private _pollTimer: ReturnType<typeof setInterval> | null = null;
-  private _pingTimer: ReturnType<typeof setInterval> | null = null;
-  private _durationTimer: ReturnType<typeof setInterval> | null = null;
+  private _pollTimer: CancelTimer | null = null;
+  private _pingTimer: CancelTimer | null = null;
+  private _durationTimer: CancelTimer | null = null;
   private _callStartTime: number | null = null;
   private readonly _subscriptions: (() => void)[] = [];
   private call: ActiveCall | null = null;
@@ -155,8 +161,8 @@ export class CallNotifier extends LearnerScopedNotifier<CallState> {
     this.stopSearchTimers();
     await this._joinQueue(generation, { level, goal, preferred_gender: preferredGender, mode, debate_side: debateSide });
     if (generation === this.generation && this.state.status === 'searching') {
-      this._pollTimer = setInterval(() => void this._checkMatchStatus(generation), this.deps.pollMs ?? POLL_MS);
-      this._pingTimer = setInterval(() => void this._sendMatchPing(), this.deps.pingMs ?? PING_MS);
+      this._pollTimer = startInterval(() => void this._checkMatchStatus(generation), this.deps.pollMs ?? POLL_MS);
+      this._pingTimer = startInterval(() => void this._sendMatchPing(), this.deps.pingMs ?? PING_MS);
     }
   }
 
@@ -311,8 +317,8 @@ export class CallNotifier extends LearnerScopedNotifier<CallState> {
   }
 
   private stopSearchTimers(): void {
-    if (this._pollTimer) clearInterval(this._pollTimer);
-    if (this._pingTimer) clearInterval(this._pingTimer);
+    this._pollTimer?.();
+    this._pingTimer?.();
     this._pollTimer = this._pingTimer = null;
   }
 
@@ -328,15 +334,18 @@ export class CallNotifier extends LearnerScopedNotifier<CallState> {
       connected: false,
       offerTaken: false,
       answerTaken: false,
+      answering: false,
+      trackWaiting: false,
+      subscriptions: [],
       finalText: '',
       partialText: '',
     };
     this.call = call;
     this._signaling = call.signaling;
     const live = () => this.call === call && !call.ending && generation === this.generation;
-    call.userId = await this.deps.currentUserId().catch(() => null);
-
-    await this._webrtc.initPeerConnection();
+    // The microphone is asked for at once, so it opens while the user id is read and the call screen is drawn.
+    const [userId] = await Promise.all([this.deps.currentUserId().catch(() => null), this._webrtc.initPeerConnection()]);
+    call.userId = userId;
     if (!live()) {
       // Dropped or ended while the microphone opened: let it go unless a newer call holds the connection now.
       if (this.call === null || this.call === call) await this._webrtc.closeConnection();
@@ -350,7 +359,8 @@ export class CallNotifier extends LearnerScopedNotifier<CallState> {
       [signaling.onHangup.listen((transcript) => this.onHangup(call, transcript)), 'hangup'],
       [signaling.onPeerDisconnected.listen(() => void this.onPeerGone(call)), 'peer gone'],
     ];
-    this._subscriptions.push(...streams.map(([stop]) => stop));
+    call.subscriptions = streams.map(([stop]) => stop);
+    this._subscriptions.push(...call.subscriptions);
     await signaling.connect(roomId);
     if (!live()) {
       await quietly(() => signaling.disconnect());
@@ -365,7 +375,9 @@ export class CallNotifier extends LearnerScopedNotifier<CallState> {
     };
     this._webrtc.onRemoteStream = () => {
       logger.debug('Remote track received in call provider, marking connected.');
-      this._markConnected(call);
+      // The answer goes out first: the connected screen and the recorder would hold it up.
+      if (call.answering) call.trackWaiting = true;
+      else this._markConnected(call);
     };
     if (call.isCaller) {
       const sdp = await this._webrtc.createOffer();
@@ -376,12 +388,16 @@ export class CallNotifier extends LearnerScopedNotifier<CallState> {
   private async onOffer(call: ActiveCall, sdp: string): Promise<void> {
     if (this.call !== call || call.ending || call.isCaller || call.offerTaken) return;
     call.offerTaken = true;
+    call.answering = true;
     try {
       await this._webrtc.setRemoteDescription(sdp, 'offer');
       const answer = await this._webrtc.createAnswer();
       if (this.call === call && !call.ending) call.signaling.sendAnswer(answer);
     } catch (error) {
       logger.debug(`Error handling remote offer: ${errorText(error)}`);
+    } finally {
+      call.answering = false;
+      if (call.trackWaiting) this._markConnected(call);
     }
   }
 
@@ -417,8 +433,8 @@ export class CallNotifier extends LearnerScopedNotifier<CallState> {
     void this._updatePresence('on_call', call.userId);
     void this._startRecording(call);
     void this._startSTT(call);
-    if (this._durationTimer) clearInterval(this._durationTimer);
-    this._durationTimer = setInterval(() => {
+    this._durationTimer?.();
+    this._durationTimer = startInterval(() => {
       if (this._callStartTime === null || this.call !== call) return;
       this.setState(copyCallState(this.state, { duration: Math.trunc((this.now() - this._callStartTime) / 1000) }));
     }, 1000);
@@ -482,9 +498,15 @@ export class CallNotifier extends LearnerScopedNotifier<CallState> {
   private beginEnding(call: ActiveCall): void {
     call.ending = true;
     this.stopSearchTimers();
-    if (this._durationTimer) clearInterval(this._durationTimer);
+    this._durationTimer?.();
     this._durationTimer = null;
     this._webrtc.detachCallbacks();
+    // Nothing reaches an ending call any more; kept, they would hold every past call in memory.
+    for (const stop of call.subscriptions.splice(0)) {
+      stop();
+      const at = this._subscriptions.indexOf(stop);
+      if (at >= 0) this._subscriptions.splice(at, 1);
+    }
   }
 
   /** The partner hung up; `transcript` is theirs. */
@@ -584,7 +606,8 @@ export class CallNotifier extends LearnerScopedNotifier<CallState> {
 
   private async _disposeResources(): Promise<void> {
     this.stopSearchTimers();
-    if (this._durationTimer) clearInterval(this._durationTimer);
+    this._durationTimer?.();
+    this._durationTimer = null;
     await quietly(() => this.deps.speech.stop());
     for (const stop of this._subscriptions.splice(0)) stop();
     try {

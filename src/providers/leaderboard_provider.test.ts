@@ -1,5 +1,6 @@
 // The leaderboard's order: the learner's own row merged in from the local record, stable ties,
 // and the fallbacks of rows and records that lack names.
+import { captureLogs } from '@/core/logger';
 import { AsyncValue } from '@/core/providers';
 import { UserModel } from '@/models/user_model';
 import { buildLeaderboard, LeaderboardNotifier } from './leaderboard_provider';
@@ -43,6 +44,43 @@ describe('buildLeaderboard', () => {
     ]);
   });
 
+  test.each([
+    ['XP as text', { total_xp: 'lots' }, 'total_xp is not a whole number'],
+    ['fractional XP', { total_xp: 1.5 }, 'total_xp is not a whole number'],
+    ['negative XP', { total_xp: -40 }, 'total_xp is negative'],
+    ['a streak as a boolean', { streak_count: true }, 'streak_count is not a whole number'],
+    ['a negative streak', { streak_count: -3 }, 'streak_count is negative'],
+    ['XP as an object', { total_xp: { value: 9 } }, 'total_xp is not a whole number'],
+  ])('a row with %s is left out and logged once, the good rows still rank', (_name, extra, reason) => {
+    const logs = captureLogs();
+    let entries: ReturnType<typeof buildLeaderboard>;
+    try {
+      entries = buildLeaderboard([row('a', 30), { ...row('bad', 20), ...extra }, row('b', 10)], me({ total_xp: 15 }));
+    } finally {
+      logs.stop();
+    }
+    expect(view(entries)).toEqual(['1:Name a:30', '2:Mira Shah:15*', '3:Name b:10']);
+    expect(logs.lines).toHaveLength(1);
+    expect(logs.lines[0]).toContain(reason);
+  });
+
+  test('entries that are not records are left out with one line for all of them', () => {
+    const logs = captureLogs();
+    let entries: ReturnType<typeof buildLeaderboard>;
+    try {
+      entries = buildLeaderboard([null, 'a', 7, [row('x', 1)], row('a', 3)], null);
+    } finally {
+      logs.stop();
+    }
+    expect(view(entries)).toEqual(['1:Name a:3']);
+    expect(logs.lines).toEqual([expect.stringContaining('left out 4 unreadable row(s)')]);
+  });
+
+  test('a number for a name or a level falls back as a missing one would, and the row stays', () => {
+    const [entry] = buildLeaderboard([row('abcdefgh', 5, { full_name: 7, username: 8, level: 3 })], null);
+    expect(entry).toMatchObject({ fullName: 'User', username: 'user_abcd', level: 'beginner', totalXp: 5 });
+  });
+
   test('a learner without a name or username shows "You" and "you"', () => {
     const [entry] = buildLeaderboard([], me({ full_name: null, username: null, level: null }));
     expect(entry).toMatchObject({ fullName: 'You', username: 'you', level: 'beginner', isCurrentUser: true, rank: 1 });
@@ -55,7 +93,7 @@ describe('buildLeaderboard', () => {
 
 describe('LeaderboardNotifier', () => {
   test.each([
-    ['a non-integer total', async () => [row('a', 1.5)], () => null, 'total_xp is not a whole number'],
+    ['a reply that is not a list of rows', async () => { throw new Error('Expected a list of rows'); }, () => null, 'Expected a list of rows'],
     ['a learner record held as an error', async () => [], () => { throw new Error('record failed'); }, 'record failed'],
     ['both queries failing', async () => { throw new Error('down'); }, () => null, 'down'],
   ])('%s becomes the error state', async (_name, getLeaderboard, currentUser, message) => {

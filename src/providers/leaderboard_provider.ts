@@ -1,6 +1,7 @@
 // The learners with the most XP, with the signed-in learner's own row merged in from the record
 // held locally (fresher than the backend's), ordered by XP and ranked.
-import { AsyncValue, LearnerScopedNotifier } from '@/core/providers';
+import { logger } from '@/core/logger';
+import { AppException, AsyncValue, errorText, LearnerScopedNotifier } from '@/core/providers';
 import type { UserModel } from '@/models/user_model';
 import { intColumn } from '@/services/row_values';
 import type { Row, SupabaseService } from '@/services/supabase_service';
@@ -28,21 +29,50 @@ interface Ranked {
 
 const textOf = (value: unknown): string | null => (typeof value === 'string' ? value : null);
 
-/** Orders the rows and the learner's own record by XP (stable: ties keep their order) and ranks them. */
-export function buildLeaderboard(rows: readonly Row[], me: UserModel | null): LeaderboardEntry[] {
-  const records = new Map<string, Ranked>();
-  for (const row of rows) {
-    const id = textOf(row.id);
-    if (id === null) continue;
-    const username = textOf(row.username);
-    records.set(id, {
-      fullName: textOf(row.full_name) ?? username ?? 'User',
+/** A count of the ranking: the fallback when absent or null; an error for anything but a whole number of at least 0. */
+function countOf(row: Row, column: string): number {
+  const value = intColumn(row, column, 0);
+  if (value < 0) throw new AppException(`${column} is negative`);
+  return value;
+}
+
+function rankedOf(row: unknown): [string, Ranked] | null {
+  if (typeof row !== 'object' || row === null || Array.isArray(row)) throw new AppException('not a record');
+  const record = row as Row;
+  const id = textOf(record.id);
+  if (id === null) return null;
+  const username = textOf(record.username);
+  return [
+    id,
+    {
+      fullName: textOf(record.full_name) ?? username ?? 'User',
       username: username ?? `user_${id.slice(0, 4)}`,
-      totalXp: intColumn(row, 'total_xp', 0),
-      streakCount: intColumn(row, 'streak_count', 0),
-      level: textOf(row.level) ?? 'beginner',
-    });
+      totalXp: countOf(record, 'total_xp'),
+      streakCount: countOf(record, 'streak_count'),
+      level: textOf(record.level) ?? 'beginner',
+    },
+  ];
+}
+
+/**
+ * Orders the rows and the learner's own record by XP (stable: ties keep their order) and ranks them.
+ * A row whose figures cannot be read is left out, so one bad row never hides the others; the rows
+ * left out are logged once per build.
+ */
+export function buildLeaderboard(rows: readonly unknown[], me: UserModel | null): LeaderboardEntry[] {
+  const records = new Map<string, Ranked>();
+  const skipped: string[] = [];
+  for (const row of rows) {
+    let ranked: [string, Ranked] | null;
+    try {
+      ranked = rankedOf(row);
+    } catch (error) {
+      skipped.push(errorText(error));
+      continue;
+    }
+    if (ranked) records.set(...ranked);
   }
+  if (skipped.length > 0) logger.debug(`Leaderboard: left out ${skipped.length} unreadable row(s): ${skipped.join('; ')}`);
   if (me) {
     records.set(me.id, {
       fullName: me.fullName ?? me.username ?? 'You',

@@ -27,3 +27,17 @@ test('a failing store is logged and never reaches the caller', async () => {
   logs.stop();
   expect(logs.lines).toEqual(['Error saving module completion: Error: disk full']);
 });
+
+test("unpaid XP is kept per learner, oldest first; paid amounts leave from the front; damaged entries are dropped", async () => {
+  await ModuleProgressService.keepUnpaidXp('u1', 10);
+  await ModuleProgressService.keepUnpaidXp('u1', 15);
+  await ModuleProgressService.keepUnpaidXp('u2', 5);
+  expect(await ModuleProgressService.unpaidXp('u1')).toEqual([10, 15]);
+  await ModuleProgressService.dropPaidXp('u1', 1);
+  expect(await ModuleProgressService.unpaidXp('u1')).toEqual([15]);
+  expect(await ModuleProgressService.unpaidXp('u2')).toEqual([5]);
+
+  await devicePreferences.setStringList('unpaid_module_xp_u3', ['7', 'lots', '-4', '2.5', '0', '8']);
+  expect(await ModuleProgressService.unpaidXp('u3')).toEqual([7, 8]);
+  expect(await ModuleProgressService.unpaidXp('nobody')).toEqual([]);
+});

@@ -1,9 +1,15 @@
-// Which modules of a habit the learner has finished, kept on the device.
+// Which modules of a habit the learner has finished, and the XP of finished modules the backend
+// has not taken yet, both kept on the device.
 import * as devicePreferences from '@/platform/preferences';
 import type { PreferencesApi } from '@/platform/types';
 import { logger } from '@/core/logger';
 
 export const completedModulesKey = (habitId: string) => `completed_modules_habit_${habitId}`;
+export const unpaidModuleXpKey = (userId: string) => `unpaid_module_xp_${userId}`;
+
+/** Stored amounts that are whole positive numbers; anything else in the list is dropped. */
+const amounts = (stored: readonly string[] | null): number[] =>
+  (stored ?? []).map(Number).filter((xp) => Number.isInteger(xp) && xp > 0);
 
 let preferences: Pick<PreferencesApi, 'getStringList' | 'setStringList'> = devicePreferences;
 
@@ -23,6 +29,25 @@ export const ModuleProgressService = {
   /** The saved ids, or null when the habit's road was never saved; failures reach the caller. */
   completedModules(habitId: string): Promise<string[] | null> {
     return preferences.getStringList(completedModulesKey(habitId));
+  },
+
+  /** The learner's finished modules whose XP is still to be paid, oldest first. */
+  async unpaidXp(userId: string): Promise<number[]> {
+    return amounts(await preferences.getStringList(unpaidModuleXpKey(userId)));
+  },
+
+  /** Keeps one module's XP until it is paid; failures reach the caller. */
+  async keepUnpaidXp(userId: string, xp: number): Promise<void> {
+    const key = unpaidModuleXpKey(userId);
+    const kept = amounts(await preferences.getStringList(key));
+    await preferences.setStringList(key, [...kept, xp].map(String));
+  },
+
+  /** Drops the oldest `count` amounts, which have been paid; failures reach the caller. */
+  async dropPaidXp(userId: string, count: number): Promise<void> {
+    const key = unpaidModuleXpKey(userId);
+    const kept = amounts(await preferences.getStringList(key));
+    await preferences.setStringList(key, kept.slice(count).map(String));
   },
 
   /** Test hook: another store of string lists. */

@@ -3,6 +3,7 @@
 import { backendConfig } from '@/core/config';
 import { logger } from '@/core/logger';
 import { AppException } from '@/core/providers';
+import { trackLive } from '@/platform/live_resources';
 import type { IceCandidateInit } from '@/platform/types';
 import { backendClient } from './backend_client';
 
@@ -33,12 +34,19 @@ type Listener<T> = (value: T) => void;
 
 /** A broadcast stream: each event reaches the listeners present at that moment. */
 export class Broadcast<T> {
-  private listeners = new Set<Listener<T>>();
+  /** Each listener with the release of its live count. */
+  private listeners = new Map<Listener<T>, () => void>();
   private closed = false;
 
   listen(listener: Listener<T>): () => void {
-    if (!this.closed) this.listeners.add(listener);
-    return () => void this.listeners.delete(listener);
+    if (this.closed) return () => undefined;
+    // Its own wrapper, so the same function listening twice is two listeners.
+    const own: Listener<T> = (value) => listener(value);
+    this.listeners.set(own, trackLive('subscription'));
+    return () => {
+      this.listeners.get(own)?.();
+      this.listeners.delete(own);
+    };
   }
 
   /** The next event, or `fallback` when `timeoutMs` passes first. */
@@ -57,11 +65,12 @@ export class Broadcast<T> {
   }
 
   emit(value: T): void {
-    for (const listener of [...this.listeners]) listener(value);
+    for (const listener of [...this.listeners.keys()]) listener(value);
   }
 
   close(): void {
     this.closed = true;
+    for (const untrack of this.listeners.values()) untrack();
     this.listeners.clear();
   }
 }
@@ -78,7 +87,11 @@ function defaultDeps(): SignalingDeps {
   return {
     baseUrl: backendConfig.apiBaseUrl,
     getAccessToken: async () => (await backendClient().auth.getSession()).data.session?.access_token,
-    openSocket: (url) => new WebSocket(url) as unknown as SocketLike,
+    openSocket: (url) => {
+      const socket = new WebSocket(url);
+      socket.addEventListener('close', trackLive('socket'));
+      return socket as unknown as SocketLike;
+    },
   };
 }
 

@@ -1,7 +1,8 @@
 // The built-in debate topics: one statement a day by a calendar rule every phone computes alike,
 // each with three points for it and three against it. The order of the rows is part of the rule.
-import { intDiv, mod } from '@/core/utils/dart_math';
-import { textForm } from '@/core/utils/text_form';
+// Relative imports: the dev backend reads this list too, without the app's path aliases.
+import { intDiv, mod } from '../utils/dart_math';
+import { textForm } from '../utils/text_form';
 
 export interface DebateTopicInfo {
   readonly topic: string;

@@ -75,16 +75,21 @@ export async function preloadScreens(): Promise<void> {
   for (const entry of entries) if (!entry.loaded) await entry.load();
 }
 
-/** Starts loading every screen once the app has painted and the page is idle. */
-export function preloadScreensWhenIdle(delayMs = 1000): () => void {
+/** Runs `run` once `delayMs` have passed and the page is idle; the returned function cancels it. */
+export function runWhenIdle(run: () => void, delayMs: number): () => void {
   let cancelled = false;
-  const idle: (run: () => void) => void =
-    typeof requestIdleCallback === 'function' ? (run) => requestIdleCallback(run, { timeout: 2000 }) : (run) => setTimeout(run, 0);
-  const timer = setTimeout(() => idle(() => !cancelled && void preloadScreens()), delayMs);
+  const idle: (next: () => void) => void =
+    typeof requestIdleCallback === 'function' ? (next) => requestIdleCallback(next, { timeout: 2000 }) : (next) => setTimeout(next, 0);
+  const timer = setTimeout(() => idle(() => !cancelled && run()), delayMs);
   return () => {
     cancelled = true;
     clearTimeout(timer);
   };
+}
+
+/** Starts loading every screen once the app has painted and the page is idle. */
+export function preloadScreensWhenIdle(delayMs = 1000): () => void {
+  return runWhenIdle(() => void preloadScreens(), delayMs);
 }
 
 /** The page shown when code or content a screen needs could not be fetched. */

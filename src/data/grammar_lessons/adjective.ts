@@ -1,9 +1,7 @@
 // The adjective lesson: what an adjective is, its four types (quality, quantity, number,
 // demonstrative) each with examples and a drill, then mixed practice and four sentences to read aloud.
-import { exampleSlide, groupRows, tileGrid } from './lesson_blocks';
+import { exampleSlide, FOUR_ACROSS, speakingSlide, tileGrid, tintedRows } from './lesson_blocks';
 import type { LessonData } from './lesson_types';
-
-const THREE = { columns: 3, aspect: 1.2, gap: 12 };
 
 export const adjectiveLesson: LessonData = {
   name: 'AdjectiveLessonPlayer',
@@ -48,7 +46,7 @@ export const adjectiveLesson: LessonData = {
       tag: 'Types of Adjective',
       blocks: [
         { kind: 'line', text: 'There are 4 main types of Adjectives.' },
-        groupRows([
+        tintedRows([
           ['Adjective of Quality', 'Describes attribute/quality. (e.g. beautiful, tall)', 'palette'],
           ['Adjective of Quantity', 'Describes approximate amount. (e.g. some, much, little)', 'pie-chart'],
           ['Adjective of Number', 'Describes exact count. (e.g. one, two, many)', 'format-list-numbered'],
@@ -63,7 +61,7 @@ export const adjectiveLesson: LessonData = {
       '1. Adjective of Quality',
       'Quality Details',
       'Shows the quality, color, state, shape, or size of a noun.',
-      tileGrid(THREE, [
+      tileGrid([
         ['beautiful', 'star'],
         ['tall', 'height'],
         ['large', 'open-in-full'],
@@ -85,7 +83,7 @@ export const adjectiveLesson: LessonData = {
       '2. Adjective of Quantity',
       'Quantity Details',
       'Shows approximate amount (not exact number) of a noun.',
-      tileGrid(THREE, [
+      tileGrid([
         ['some', 'opacity'],
         ['much', 'water-drop'],
         ['little', 'local-cafe'],
@@ -107,7 +105,7 @@ export const adjectiveLesson: LessonData = {
       '3. Adjective of Number',
       'Number Details',
       'Shows the exact count or numerical order of a noun.',
-      tileGrid(THREE, [
+      tileGrid([
         ['one', 'looks-one'],
         ['two', 'looks-two'],
         ['many', 'groups'],
@@ -129,12 +127,15 @@ export const adjectiveLesson: LessonData = {
       '4. Demonstrative Adjective',
       'Demonstrative Details',
       'Points directly to a specific noun/noun phrase.',
-      tileGrid({ columns: 4, aspect: 1.1, gap: 8 }, [
-        ['this', 'touch-app'],
-        ['that', 'ads-click'],
-        ['these', 'double-arrow'],
-        ['those', 'arrow-forward'],
-      ]),
+      tileGrid(
+        [
+          ['this', 'touch-app'],
+          ['that', 'ads-click'],
+          ['these', 'double-arrow'],
+          ['those', 'arrow-forward'],
+        ],
+        { shape: FOUR_ACROSS },
+      ),
       'This book is interesting.',
       16,
     ),
@@ -208,12 +209,6 @@ export const adjectiveLesson: LessonData = {
         ['book', 'is', 'This', 'mine'],
       ],
     },
-    {
-      kind: 'speak',
-      title: 'Speaking Practice',
-      tag: 'Pronunciation Guide',
-      sentences: ['She is a beautiful girl', 'Give me some water', 'I have two pens', 'This book is interesting'],
-      finishes: true,
-    },
+    speakingSlide(['She is a beautiful girl', 'Give me some water', 'I have two pens', 'This book is interesting']),
   ],
 };

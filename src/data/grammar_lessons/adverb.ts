@@ -1,10 +1,12 @@
 // The adverb lesson: what an adverb is, its four types (manner, time, place, frequency) each with
 // examples and a drill, then mixed practice and four sentences to read aloud.
-import { exampleSlide, groupRows, tileGrid } from './lesson_blocks';
+import { exampleSlide, FOUR_ACROSS, speakingSlide, tileGrid, tintedRows } from './lesson_blocks';
 import type { LessonData } from './lesson_types';
 import { BY_PLACE, RED_TINT, TINTS } from './tints';
 
 const { green, amber, blue, purple } = TINTS;
+/** Five tiles, three to a row and closer together. */
+const FIVE = { columns: 3, aspect: 1.2, gap: 8 };
 
 export const adverbLesson: LessonData = {
   name: 'AdverbLessonPlayer',
@@ -49,7 +51,7 @@ export const adverbLesson: LessonData = {
       tag: 'Types of Adverb',
       blocks: [
         { kind: 'line', text: 'There are 4 main types of Adverbs.' },
-        groupRows([
+        tintedRows([
           ['Adverb of Manner', 'How an action happens. (e.g. quickly, slowly)', 'run-circle'],
           ['Adverb of Time', 'When an action happens. (e.g. now, today)', 'access-time'],
           ['Adverb of Place', 'Where an action happens. (e.g. here, there)', 'place'],
@@ -64,7 +66,7 @@ export const adverbLesson: LessonData = {
       '1. Adverb of Manner',
       'Manner Details',
       'Shows how an action happens.',
-      tileGrid({ columns: 3, aspect: 1.2, gap: 12 }, [
+      tileGrid([
         ['quickly', 'bolt'],
         ['slowly', 'hourglass-empty'],
         ['carefully', 'shield'],
@@ -86,12 +88,15 @@ export const adverbLesson: LessonData = {
       '2. Adverb of Time',
       'Time Details',
       'Shows when an action happens.',
-      tileGrid({ columns: 4, aspect: 1.1, gap: 8 }, [
-        ['now', 'access-time'],
-        ['today', 'today'],
-        ['yesterday', 'history'],
-        ['tomorrow', 'arrow-circle-right'],
-      ]),
+      tileGrid(
+        [
+          ['now', 'access-time'],
+          ['today', 'today'],
+          ['yesterday', 'history'],
+          ['tomorrow', 'arrow-circle-right'],
+        ],
+        { shape: FOUR_ACROSS },
+      ),
       'I will call you tomorrow.',
       16,
     ),
@@ -111,7 +116,6 @@ export const adverbLesson: LessonData = {
       'Place Details',
       'Shows where an action happens.',
       tileGrid(
-        { columns: 3, aspect: 1.2, gap: 8 },
         [
           ['here', 'my-location'],
           ['there', 'place'],
@@ -119,7 +123,7 @@ export const adverbLesson: LessonData = {
           ['inside', 'door-front'],
           ['outside', 'park'],
         ],
-        [...BY_PLACE, RED_TINT],
+        { shape: FIVE, order: [...BY_PLACE, RED_TINT] },
       ),
       'Come here.',
     ),
@@ -139,15 +143,14 @@ export const adverbLesson: LessonData = {
       'Frequency Details',
       'Shows how often an action happens.',
       tileGrid(
-        { columns: 3, aspect: 1.2, gap: 8 },
         [
-          ['always', 'all-inclusive'],
-          ['often', 'update'],
-          ['sometimes', 'bubble-chart'],
-          ['never', 'do-not-disturb'],
-          ['usually', 'autorenew'],
+          ['always', 'all-inclusive', green],
+          ['often', 'update', amber],
+          ['sometimes', 'bubble-chart', blue],
+          ['never', 'do-not-disturb', RED_TINT],
+          ['usually', 'autorenew', purple],
         ],
-        [green, amber, blue, RED_TINT, purple],
+        { shape: FIVE },
       ),
       'She always arrives on time.',
       16,
@@ -222,12 +225,6 @@ export const adverbLesson: LessonData = {
         ['sit', 'here', 'Please'],
       ],
     },
-    {
-      kind: 'speak',
-      title: 'Speaking Practice',
-      tag: 'Pronunciation Guide',
-      sentences: ['He runs quickly', 'She speaks softly', 'They worked carefully', 'I will come tomorrow'],
-      finishes: true,
-    },
+    speakingSlide(['He runs quickly', 'She speaks softly', 'They worked carefully', 'I will come tomorrow']),
   ],
 };

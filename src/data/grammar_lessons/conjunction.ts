@@ -1,7 +1,8 @@
 // The conjunction lesson: what a conjunction is, its four kinds (coordinating, subordinating,
 // correlative, conjunctive adverb) each with examples and a drill, then mixed practice and speaking.
+import { speakingSlide, tileGrid, tintedRows } from './lesson_blocks';
 import type { LessonData } from './lesson_types';
-import { SHADES, speakingSlide, tileGrid, typeRows } from './shades';
+import { SHADES } from './shades';
 
 const { sky, amber, green, purple, slate, pink, rose } = SHADES;
 
@@ -49,7 +50,7 @@ export const conjunctionLesson: LessonData = {
       tag: 'Types of Conjunction',
       blocks: [
         { kind: 'line', text: 'There are 4 main types of Conjunctions.' },
-        typeRows([
+        tintedRows([
           ['Coordinating Conjunction', 'Joins similar words/clauses. (e.g. and, but, or, so)', 'dashboard-customize', sky],
           ['Subordinating Conjunction', 'Introduces dependent clauses. (e.g. because, if, although)', 'subdirectory-arrow-right', amber],
           ['Correlative Conjunction', 'Pairs of words joining elements. (e.g. either...or, neither...nor)', 'safety-divider', green],

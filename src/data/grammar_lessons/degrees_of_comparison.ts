@@ -1,7 +1,8 @@
 // The degrees of comparison lesson: positive, comparative and superlative, each with tiles and a
 // drill, the regular, long and irregular forms, then mixed practice and speaking.
+import { speakingSlide, tileGrid, tintedRows } from './lesson_blocks';
 import type { LessonData } from './lesson_types';
-import { SHADES, speakingSlide, tileGrid, typeRows } from './shades';
+import { SHADES } from './shades';
 
 const { sky, skyBright, amber, amberBright, green, greenDeep, purple, slate, roseLight, orange, cyan } = SHADES;
 
@@ -48,7 +49,7 @@ export const degreesOfComparisonLesson: LessonData = {
       tag: 'Overview of Degrees',
       blocks: [
         { kind: 'line', text: 'Adjectives change their form to show comparison.' },
-        typeRows([
+        tintedRows([
           ['Positive Degree', 'Used when no comparison is made. (e.g. Ram is tall.)', 'radio-button-unchecked', skyBright],
           ['Comparative Degree', 'Used to compare two things. (e.g. Ram is taller than Shyam.)', 'compare-arrows', amberBright],
           ['Superlative Degree', 'Used to compare more than two. (e.g. Ram is the tallest.)', 'emoji-events', greenDeep],
@@ -73,7 +74,7 @@ export const degreesOfComparisonLesson: LessonData = {
             ['smart', 'star', green],
             ['fast', 'bolt', amber],
           ],
-          'centred',
+          { tileStyle: 'centred' },
         ),
         { kind: 'example', shown: 'She is smart.', spoken: 'She is smart.' },
       ],
@@ -103,7 +104,7 @@ export const degreesOfComparisonLesson: LessonData = {
             ['taller\n(Short Adj + er)', 'add-circle-outline', amber],
             ['more interesting\n(more + Long Adj)', 'keyboard-control', purple],
           ],
-          'centred',
+          { tileStyle: 'centred' },
         ),
         { kind: 'example', shown: 'Ram is taller than Shyam.', spoken: 'Ram is taller than Shyam.' },
       ],
@@ -133,7 +134,7 @@ export const degreesOfComparisonLesson: LessonData = {
             ['the tallest\n(the + Short Adj + est)', 'emoji-events', greenDeep],
             ['the most beautiful\n(the + most + Long Adj)', 'diamond', cyan],
           ],
-          'centred',
+          { tileStyle: 'centred' },
         ),
         { kind: 'example', shown: 'Ram is the tallest boy in the class.', spoken: 'Ram is the tallest boy in the class.' },
       ],
@@ -155,7 +156,7 @@ export const degreesOfComparisonLesson: LessonData = {
       tag: 'Degree Forms',
       blocks: [
         { kind: 'line', text: 'Adjectives have regular, long-syllable, and irregular comparisons.' },
-        typeRows([
+        tintedRows([
           ['Regular (+er / +est)', 'tall ➔ taller ➔ tallest / small ➔ smaller ➔ smallest', 'keyboard-double-arrow-right', slate],
           ['Long Words (more / most)', 'beautiful ➔ more beautiful ➔ most beautiful', 'star-border', roseLight],
           ['Irregular (Full Change)', 'good ➔ better ➔ best / bad ➔ worse ➔ worst', 'warning-amber', orange],

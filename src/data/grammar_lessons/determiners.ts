@@ -1,7 +1,8 @@
 // The determiners lesson: what determiners do, four pairs (some and any, much and many, few and
 // little, each and every) each with two tiles and a drill, then mixed practice and speaking.
+import { speakingSlide, tileGrid, tintedRows } from './lesson_blocks';
 import type { LessonData } from './lesson_types';
-import { SHADES, speakingSlide, tileGrid, typeRows } from './shades';
+import { SHADES } from './shades';
 
 const { sky, amber, green, purple, slate, redDeep, cyan } = SHADES;
 const LABEL = 'Example Sentences:';
@@ -54,7 +55,7 @@ export const determinersLesson: LessonData = {
       tag: 'Types of Determiner',
       blocks: [
         { kind: 'line', text: 'We will focus on these 4 main pairs of Quantifiers/Distributives.' },
-        typeRows([
+        tintedRows([
           ['Some vs. Any', 'Some for positive sentences. Any for negative & questions.', 'check-circle-outline', sky],
           ['Much vs. Many', 'Much for uncountable nouns. Many for countable nouns.', 'pie-chart', amber],
           ['Few vs. Little', 'Few for small number (countable). Little for small amount (uncountable).', 'trending-down', green],
@@ -76,7 +77,7 @@ export const determinersLesson: LessonData = {
             ['some\n(Positive)', 'add-circle-outline', green],
             ['any\n(Negative/Q)', 'remove-circle-outline', redDeep],
           ],
-          'centred',
+          { tileStyle: 'centred' },
         ),
         { kind: 'example', label: LABEL, shown: 'I have some books. / Do you have any questions?', spoken: 'I have some books. Do you have any questions?', fontSize: 16 },
       ],
@@ -106,7 +107,7 @@ export const determinersLesson: LessonData = {
             ['much\n(Uncountable)', 'water-drop', sky],
             ['many\n(Countable)', 'menu-book', amber],
           ],
-          'centred',
+          { tileStyle: 'centred' },
         ),
         {
           kind: 'example',
@@ -142,7 +143,7 @@ export const determinersLesson: LessonData = {
             ['few\n(Countable Num)', 'groups', green],
             ['little\n(Uncountable Amt)', 'coffee', slate],
           ],
-          'centred',
+          { tileStyle: 'centred' },
         ),
         {
           kind: 'example',
@@ -178,7 +179,7 @@ export const determinersLesson: LessonData = {
             ['each\n(Individual focus)', 'person-outline', purple],
             ['every\n(Whole group focus)', 'groups', cyan],
           ],
-          'centred',
+          { tileStyle: 'centred' },
         ),
         {
           kind: 'example',

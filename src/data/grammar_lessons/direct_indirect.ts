@@ -1,8 +1,9 @@
 // The direct and indirect speech lesson: the two ways of reporting words, the parts of a narration
 // sentence, the pronoun, tense and time-and-place changes, four sentence types; then practice.
 import { Palette } from '@/core/theme/palette';
+import { speakingSlide, tintedRows } from './lesson_blocks';
 import type { Block, LessonData } from './lesson_types';
-import { SHADES, speakingSlide, typeRows } from './shades';
+import { SHADES } from './shades';
 
 const { sky, redDeep, roseLight, mint } = SHADES;
 
@@ -78,7 +79,7 @@ export const directIndirectLesson: LessonData = {
       title: 'The Two Modes',
       tag: 'Overview of Speech',
       blocks: [
-        typeRows([
+        tintedRows([
           ['Direct Speech', 'Exact words are written inside quotation marks. E.g. He said, "I am happy."', 'format-quote', sky],
           ['Indirect Speech', 'Words are reported without quotation marks. E.g. He said that he was happy.', 'reply', redDeep],
         ]),
@@ -93,7 +94,7 @@ export const directIndirectLesson: LessonData = {
       tag: 'Structure',
       blocks: [
         { kind: 'line', text: 'A narration sentence has two main parts:' },
-        typeRows([
+        tintedRows([
           ['Reporting Verb', 'The verb used before the spoken words (e.g., said, told, asked).', 'comment', roseLight],
           ['Reported Speech', 'The actual words spoken by the person, written inside quotes.', 'campaign', mint],
         ]),

@@ -1,7 +1,8 @@
 // The gerund lesson: the -ing form used as a noun, how it differs from the continuous verb, its
 // three roles (subject, object, after a preposition) and the verbs that take it; then practice.
+import { speakingSlide, tintedRows } from './lesson_blocks';
 import type { Block, LessonData } from './lesson_types';
-import { SHADES, speakingSlide, typeRows } from './shades';
+import { SHADES } from './shades';
 
 const { sky, amber, purple } = SHADES;
 
@@ -59,7 +60,7 @@ export const gerundLesson: LessonData = {
       title: 'Gerund vs. Continuous',
       tag: 'Distinction',
       blocks: [
-        typeRows([
+        tintedRows([
           ['Gerund (Noun)', 'Functions as a subject/object. E.g. Swimming is a great exercise.', 'badge', sky],
           ['Continuous Verb', 'Shows action happening in time. E.g. He is swimming in the pool.', 'run-circle', purple],
         ]),
@@ -133,7 +134,7 @@ export const gerundLesson: LessonData = {
       tag: 'Grammar Rules',
       blocks: [
         { kind: 'line', text: 'Certain verbs must always be followed by a gerund instead of an infinitive (to + verb).' },
-        typeRows([['Verbs List', 'admit, avoid, deny, dislike, enjoy, finish, keep, mind, practice, suggest.', 'list-alt', amber]]),
+        tintedRows([['Verbs List', 'admit, avoid, deny, dislike, enjoy, finish, keep, mind, practice, suggest.', 'list-alt', amber]]),
         {
           kind: 'card',
           items: [

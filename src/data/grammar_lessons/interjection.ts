@@ -1,7 +1,8 @@
 // The interjection lesson: what an interjection is, its four kinds (joy, grief, surprise, approval)
 // each with examples and a drill, then mixed practice and four sentences to read aloud.
+import { speakingSlide, tileGrid, tintedRows } from './lesson_blocks';
 import type { LessonData } from './lesson_types';
-import { SHADES, speakingSlide, tileGrid, typeRows } from './shades';
+import { SHADES } from './shades';
 
 const { sky, amber, green, greenDeep, purple, slate, red } = SHADES;
 
@@ -49,7 +50,7 @@ export const interjectionLesson: LessonData = {
       tag: 'Types of Interjection',
       blocks: [
         { kind: 'line', text: 'There are 4 main types of Interjections.' },
-        typeRows([
+        tintedRows([
           ['Interjection of Joy', 'Expresses happiness or delight. (e.g. Hurrah!, Wow!)', 'emoji-emotions', sky],
           ['Interjection of Grief', 'Expresses sadness or sorrow. (e.g. Alas!, Oh!)', 'mood-bad', red],
           ['Interjection of Surprise', 'Expresses shock or wonder. (e.g. Oh!, What!)', 'bolt', amber],

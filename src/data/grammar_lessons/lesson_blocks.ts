@@ -1,6 +1,7 @@
-// Builders for the teaching blocks the lessons repeat: a grid of tiles and a list of rows, each
-// item tinted by its place.
-import type { Block, LessonIcon, MiniPracticeSlide, TeachSlide, Tint } from './lesson_types';
+// Builders for the blocks and slides the lessons repeat: a grid of tiles and a list of rows, each
+// item tinted by its own colour or by its place, the type and example slides, and the closing
+// speaking slide.
+import type { Block, LessonIcon, MiniPracticeSlide, SpeakSlide, TeachSlide, Tint } from './lesson_types';
 import { BY_PLACE, TINTS, tintedByPlace } from './tints';
 
 /** The order the kinds' rows are tinted in on the types slides. */
@@ -12,19 +13,41 @@ export interface GridShape {
   gap: number;
 }
 
-export const tileGrid = (shape: GridShape, list: readonly [string, LessonIcon][], order: readonly Tint[] = BY_PLACE): Extract<Block, { kind: 'grid' }> => ({
-  kind: 'grid',
-  ...shape,
-  tiles: tintedByPlace(
-    list.map(([word, icon]) => ({ word, icon })),
-    order,
-  ),
-});
+/** A tile; one without a tint of its own takes its place's. */
+export type TileData = readonly [word: string, icon: LessonIcon, tint?: Tint];
+/** A row; one without a tint of its own takes its place's. */
+export type RowData = readonly [word: string, description: string, icon: LessonIcon, tint?: Tint];
 
-export const groupRows = (list: readonly [string, string, LessonIcon][], order: readonly Tint[] = ROW_TINTS): Extract<Block, { kind: 'rows' }> => ({
+type GridBlock = Extract<Block, { kind: 'grid' }>;
+type RowsBlock = Extract<Block, { kind: 'rows' }>;
+
+const TWO_ACROSS: GridShape = { columns: 2, aspect: 1.5, gap: 12 };
+const THREE_ACROSS: GridShape = { columns: 3, aspect: 1.2, gap: 12 };
+export const FOUR_ACROSS: GridShape = { columns: 4, aspect: 1.1, gap: 8 };
+
+interface GridOptions {
+  /** Without one, two tiles sit in two wider columns and any other count in three. */
+  shape?: GridShape;
+  order?: readonly Tint[];
+  tileStyle?: GridBlock['tileStyle'];
+}
+
+export function tileGrid(list: readonly TileData[], { shape, order = BY_PLACE, tileStyle = 'plain' }: GridOptions = {}): GridBlock {
+  return {
+    kind: 'grid',
+    ...(shape ?? (list.length === 2 ? TWO_ACROSS : THREE_ACROSS)),
+    tileStyle,
+    tiles: tintedByPlace(
+      list.map(([word, icon, tint]) => ({ word, icon, tint })),
+      order,
+    ),
+  };
+}
+
+export const tintedRows = (list: readonly RowData[], order: readonly Tint[] = ROW_TINTS): RowsBlock => ({
   kind: 'rows',
   rows: tintedByPlace(
-    list.map(([word, description, icon]) => ({ word, description, icon })),
+    list.map(([word, description, icon, tint]) => ({ word, description, icon, tint })),
     order,
   ),
 });
@@ -50,4 +73,14 @@ export const exampleSlide = (title: string, tag: string, line: string, grid: Blo
     grid,
     { kind: 'example', shown, spoken: shown.replace(/\.$/, ''), ...(fontSize ? { fontSize } : {}) },
   ],
+});
+
+/** The last slide: four sentences to read aloud; the fourth one's button finishes the lesson. */
+export const speakingSlide = (sentences: readonly string[], tag = 'Pronunciation Guide', sentenceSize?: number): SpeakSlide => ({
+  kind: 'speak',
+  title: 'Speaking Practice',
+  tag,
+  sentences,
+  finishes: true,
+  ...(sentenceSize ? { sentenceSize } : {}),
 });

@@ -1,11 +1,11 @@
 // The noun lesson: what a noun names, its five kinds (proper, common, collective, material,
 // abstract) each with examples and a question, then drills, three sentences to read aloud and five
 // nouns to write.
-import { groupRows, tileGrid, typeSlide } from './lesson_blocks';
+import { tileGrid, tintedRows, typeSlide } from './lesson_blocks';
 import type { LessonData, LessonIcon } from './lesson_types';
 
-const tiles = (...list: [string, LessonIcon][]) => tileGrid({ columns: 2, aspect: 1.3, gap: 16 }, list);
-const rows = (...list: [string, string, LessonIcon][]) => groupRows(list);
+const tiles = (...list: [string, LessonIcon][]) => tileGrid(list, { shape: { columns: 2, aspect: 1.3, gap: 16 } });
+const rows = (...list: [string, string, LessonIcon][]) => tintedRows(list);
 
 const nounType = (...args: Parameters<typeof typeSlide> extends [string, ...infer Rest] ? Rest : never) => typeSlide('Types of Noun', ...args);
 

@@ -1,7 +1,8 @@
 // The preposition lesson: what a preposition is, its four kinds (time, place, direction, agent or
 // instrument) each with examples and a drill, then mixed practice and four sentences to read aloud.
+import { speakingSlide, tileGrid, tintedRows } from './lesson_blocks';
 import type { LessonData } from './lesson_types';
-import { SHADES, speakingSlide, tileGrid, typeRows } from './shades';
+import { SHADES } from './shades';
 
 const { sky, amber, green, purple, slate, pink, rose } = SHADES;
 
@@ -49,7 +50,7 @@ export const prepositionLesson: LessonData = {
       tag: 'Types of Preposition',
       blocks: [
         { kind: 'line', text: 'There are 4 main types of Prepositions.' },
-        typeRows([
+        tintedRows([
           ['Preposition of Time', 'Indicates when something happens. (e.g. at 5 PM, on Sunday)', 'access-time', sky],
           ['Preposition of Place', 'Indicates where something is. (e.g. in Delhi, under the table)', 'pin-drop', amber],
           ['Preposition of Direction', 'Shows movement towards a place. (e.g. to school, into the room)', 'near-me', green],

@@ -1,16 +1,10 @@
 // The pronoun lesson: what a pronoun is, its four kinds (personal, possessive, demonstrative,
 // reflexive) each with examples and a drill, then mixed practice and four sentences to read aloud.
 import { Palette } from '@/core/theme/palette';
-import type { LessonData, LessonIcon, Tint } from './lesson_types';
-import { TINTS } from './tints';
+import { speakingSlide, tileGrid, tintedRows } from './lesson_blocks';
+import type { LessonData, LessonIcon } from './lesson_types';
 
-const { blue, amber, green, purple } = TINTS;
-const byPlace: readonly Tint[] = [green, amber, blue, purple];
-const tiles = (...list: [string, LessonIcon][]) => list.map(([word, icon], i) => ({ word, icon, tint: byPlace[i] }));
-
-/** Three tiles in three columns, two in two wider ones. */
-const grid = (list: ReturnType<typeof tiles>) =>
-  list.length === 2 ? { kind: 'grid' as const, columns: 2, aspect: 1.5, gap: 12, tiles: list } : { kind: 'grid' as const, columns: 3, aspect: 1.2, gap: 12, tiles: list };
+const grid = (...list: [string, LessonIcon][]) => tileGrid(list);
 
 export const pronounLesson: LessonData = {
   name: 'PronounLessonPlayer',
@@ -55,15 +49,12 @@ export const pronounLesson: LessonData = {
       tag: 'Types of Pronoun',
       blocks: [
         { kind: 'line', text: 'There are 4 main types of Pronouns.' },
-        {
-          kind: 'rows',
-          rows: [
-            { word: 'Personal Pronoun', description: 'Refers to specific people/things. (e.g. I, he, she, they)', icon: 'person', tint: blue },
-            { word: 'Possessive Pronoun', description: 'Shows ownership. (e.g. mine, yours, his, ours)', icon: 'vpn-key', tint: amber },
-            { word: 'Demonstrative Pronoun', description: 'Points to specific nouns. (e.g. this, that, these)', icon: 'touch-app', tint: green },
-            { word: 'Reflexive Pronoun', description: 'Refers back to the subject. (e.g. myself, himself, herself)', icon: 'loop', tint: purple },
-          ],
-        },
+        tintedRows([
+          ['Personal Pronoun', 'Refers to specific people/things. (e.g. I, he, she, they)', 'person'],
+          ['Possessive Pronoun', 'Shows ownership. (e.g. mine, yours, his, ours)', 'vpn-key'],
+          ['Demonstrative Pronoun', 'Points to specific nouns. (e.g. this, that, these)', 'touch-app'],
+          ['Reflexive Pronoun', 'Refers back to the subject. (e.g. myself, himself, herself)', 'loop'],
+        ]),
       ],
       question: 'Which of the following is a Possessive Pronoun?',
       options: ['she', 'mine', 'themselves'],
@@ -75,7 +66,7 @@ export const pronounLesson: LessonData = {
       tag: 'Personal Details',
       blocks: [
         { kind: 'line', text: 'Used to represent specific people or entities.' },
-        grid(tiles(['he / she', 'person'], ['we / they', 'group'], ['I / you', 'emoji-people'])),
+        grid(['he / she', 'person'], ['we / they', 'group'], ['I / you', 'emoji-people']),
         { kind: 'example', shown: 'He is my friend.', spoken: 'He is my friend' },
       ],
     },
@@ -96,7 +87,7 @@ export const pronounLesson: LessonData = {
       tag: 'Possessive Details',
       blocks: [
         { kind: 'line', text: 'Used to show ownership or possession.' },
-        grid(tiles(['mine / yours', 'vpn-key'], ['his / hers', 'lock'], ['ours / theirs', 'key'])),
+        grid(['mine / yours', 'vpn-key'], ['his / hers', 'lock'], ['ours / theirs', 'key']),
         { kind: 'example', shown: 'This book is mine.', spoken: 'This book is mine' },
       ],
     },
@@ -117,7 +108,7 @@ export const pronounLesson: LessonData = {
       tag: 'Demonstrative Details',
       blocks: [
         { kind: 'line', text: 'Used to point to specific objects.' },
-        grid(tiles(['this / that (Singular)', 'arrow-forward'], ['these / those (Plural)', 'double-arrow'])),
+        grid(['this / that (Singular)', 'arrow-forward'], ['these / those (Plural)', 'double-arrow']),
         { kind: 'example', shown: 'These are nice pens.', spoken: 'These are nice pens' },
       ],
     },
@@ -138,7 +129,7 @@ export const pronounLesson: LessonData = {
       tag: 'Reflexive Details',
       blocks: [
         { kind: 'line', text: 'Refers back to the subject of the clause.' },
-        grid(tiles(['myself', 'replay'], ['himself', 'person'], ['themselves', 'group'])),
+        grid(['myself', 'replay'], ['himself', 'person'], ['themselves', 'group']),
         { kind: 'example', shown: 'She did it herself.', spoken: 'She did it herself' },
       ],
     },
@@ -213,12 +204,6 @@ export const pronounLesson: LessonData = {
         ['did', 'himself', 'it', 'He'],
       ],
     },
-    {
-      kind: 'speak',
-      title: 'Speaking Practice',
-      tag: 'Pronunciation Guide',
-      sentences: ['He is my friend', 'This book is mine', 'She did it herself', 'These are nice pens'],
-      finishes: true,
-    },
+    speakingSlide(['He is my friend', 'This book is mine', 'She did it herself', 'These are nice pens']),
   ],
 };

@@ -14,6 +14,6 @@ export const RED_TINT: Tint = { background: '#FEE2E2', icon: Palette.red600 };
 /** The tints of rows and tiles that are coloured by their place: first green, then amber, blue, purple. */
 export const BY_PLACE: readonly Tint[] = [TINTS.green, TINTS.amber, TINTS.blue, TINTS.purple];
 
-/** Tiles or rows tinted by their place in `order`. */
-export const tintedByPlace = <T extends object>(list: readonly T[], order: readonly Tint[] = BY_PLACE): (T & { tint: Tint })[] =>
-  list.map((item, i) => ({ ...item, tint: order[i % order.length] }));
+/** Tiles or rows tinted by their place in `order`, but for those that bring a tint of their own. */
+export const tintedByPlace = <T extends { tint?: Tint }>(list: readonly T[], order: readonly Tint[] = BY_PLACE): (T & { tint: Tint })[] =>
+  list.map((item, i) => ({ ...item, tint: item.tint ?? order[i % order.length] }));

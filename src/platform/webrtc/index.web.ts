@@ -1,4 +1,5 @@
 // The browser's own WebRTC. The partner's audio plays through an audio element made for it.
+import { trackLive } from '../live_resources';
 import type { PeerLinkConfig, PeerLinkEvents, WebRtcApi } from '../types';
 import { MEDIA_REQUEST, peerLink, streamRegistry, type ConnectionLike } from './peer_link_core';
 
@@ -10,6 +11,7 @@ export const openMicrophone = (async () => {
 }) satisfies WebRtcApi['openMicrophone'];
 
 function playRemote(stream: unknown): () => void {
+  const untrack = trackLive('player');
   const element = new Audio();
   element.autoplay = true;
   element.srcObject = stream as MediaStream;
@@ -17,6 +19,7 @@ function playRemote(stream: unknown): () => void {
   return () => {
     element.pause();
     element.srcObject = null;
+    untrack();
   };
 }
 

@@ -1,5 +1,6 @@
 // The peer connection logic both platforms share: the browser's RTCPeerConnection and
 // react-native-webrtc's have the same shape, so each platform file only supplies its classes.
+import { trackLive } from '../live_resources';
 import type { IceCandidateInit, LocalAudio, PeerLink, PeerLinkEvents, SessionDescriptionType } from '../types';
 
 export interface TrackLike {
@@ -35,15 +36,21 @@ export interface ConnectionLike {
 export const DESCRIPTION_OPTIONS = { offerToReceiveAudio: true, offerToReceiveVideo: false };
 export const MEDIA_REQUEST = { audio: true, video: false };
 
+/** The microphone counts as live until its tracks are stopped or it is released. */
 export function localAudio(stream: StreamLike, release: () => void): LocalAudio {
+  const untrack = trackLive('mediaStream');
   return {
     setEnabled(enabled) {
       for (const track of stream.getTracks()) track.enabled = enabled;
     },
     stopTracks() {
       for (const track of stream.getTracks()) track.stop();
+      untrack();
     },
-    release,
+    release() {
+      untrack();
+      release();
+    },
   };
 }
 
@@ -55,6 +62,7 @@ export function peerLink(
   playRemote: (stream: unknown) => () => void,
 ): PeerLink {
   let stopRemote: (() => void) | null = null;
+  const untrack = trackLive('peerConnection');
   connection.addEventListener('icecandidate', (event: never) => {
     const candidate = (event as CandidateEventLike).candidate;
     if (!candidate?.candidate) return;
@@ -87,6 +95,7 @@ export function peerLink(
       stopRemote?.();
       stopRemote = null;
       connection.close();
+      untrack();
     },
   };
 }

@@ -49,6 +49,7 @@ function ModulePlayer({ habitId, moduleId, moduleTitle, moduleNumber, repository
   const [credit, setCredit] = useState<Credit>({ kind: 'pending' });
   const [heroScale] = useState(() => new Animated.Value(0));
   const closed = useRef(false);
+  const retrying = useRef(false);
   const n = sequence.activities.length;
   const roadPath = routes.habit(habitId);
 
@@ -69,6 +70,16 @@ function ModulePlayer({ habitId, moduleId, moduleTitle, moduleNumber, repository
     life.after(200, () => feedback.impact('heavy'));
     life.after(400, () => feedback.impact('heavy'));
     const result = await creditModule(scope, sequence.xpReward);
+    if (life.isMounted()) setCredit(result);
+  };
+
+  // The retry pays the kept XP (this module's among it); the button is gone while it runs.
+  const retryCredit = async () => {
+    if (credit.kind !== 'failed' || retrying.current) return;
+    retrying.current = true;
+    setCredit({ kind: 'pending' });
+    const result = await creditModule(scope, sequence.xpReward, credit.kept);
+    retrying.current = false;
     if (life.isMounted()) setCredit(result);
   };
 
@@ -109,7 +120,7 @@ function ModulePlayer({ habitId, moduleId, moduleTitle, moduleNumber, repository
       </View>
       <StepView key={player.currentStep}>
         {onReward ? (
-          <RewardStep moduleTitle={moduleTitle} moduleNumber={moduleNumber} isLastModule={isLastModule} themeColor={themeColor} credit={credit} heroScale={heroScale} />
+          <RewardStep moduleTitle={moduleTitle} moduleNumber={moduleNumber} isLastModule={isLastModule} themeColor={themeColor} credit={credit} onRetry={() => void retryCredit()} heroScale={heroScale} />
         ) : (
           <HabitActivityWidget data={sequence.activities[player.currentStep]} themeColor={themeColor} onComplete={onComplete} />
         )}

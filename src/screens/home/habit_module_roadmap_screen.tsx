@@ -12,6 +12,7 @@ import { ModuleProgressService } from '@/services/module_progress_service';
 import { LevelHouseIllustration } from '@/widgets/common/level_house_illustration';
 import { ModuleRoadPainter } from '@/widgets/common/module_road_painter';
 import { showSheet, useSafeInsets } from '@/widgets/overlay';
+import { useSecondPass } from '@/widgets/common/second_pass';
 import { displayValues, HOUSE_SIZE, moduleDataOf, moduleStates, roadLayout, sectionColor, type HabitModuleData } from './roadmap/habit_road';
 import { ModulePin, PIN_SIZE } from './roadmap/module_pin';
 import { ModuleSheet } from './roadmap/module_sheet';
@@ -140,9 +141,11 @@ function Road({ modules, color, onOpen }: { modules: HabitModuleData[]; color: s
   const layout = useMemo(() => roadLayout(modules, width), [modules, width]);
   const states = moduleStates(modules);
   const onLayout = (e: LayoutChangeEvent) => setWidth(e.nativeEvent.layout.width);
+  // The drawn road and its buildings are the costly part: they follow the pins by one render.
+  const drawn = useSecondPass();
   return (
     <View style={{ height: layout.height }} onLayout={onLayout}>
-      <ModuleRoadPainter points={layout.points} color={withOpacity(color, 0.65)} />
+      {drawn && <ModuleRoadPainter points={layout.points} color={withOpacity(color, 0.65)} />}
       {layout.sections.map((section, i) => (
         <View key={i} style={[styles.bannerRow, { top: section.top }]} pointerEvents="none">
           <View
@@ -155,7 +158,7 @@ function Road({ modules, color, onOpen }: { modules: HabitModuleData[]; color: s
           </View>
         </View>
       ))}
-      {modules.map((m, i) => {
+      {drawn && modules.map((m, i) => {
         const open = states[i] !== 'locked';
         return (
           <View key={`house-${m.id}`} style={[styles.house, { left: layout.houseLeft[i], top: layout.points[i].y - 35 }]} pointerEvents="none">

@@ -1,8 +1,9 @@
 // The Home tab: a greeting and the thirty daily habits as stops on one winding road. It also starts
 // loading the learner's progress and finished lessons so the other tabs find them ready.
-import { useEffect, useMemo, useState } from 'react';
+import { memo, useEffect, useMemo, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, Text, useWindowDimensions, View, type LayoutChangeEvent } from 'react-native';
 import { asyncValueOf, errorText, useScope, useWatch } from '@/core/providers';
+import { runWhenIdle } from '@/core/router/lazy_screen';
 import { push } from '@/core/router/navigation';
 import { HOME_JOURNEY_STOPS, type HomeHabitNodeData } from '@/data/home_journey_stops';
 import type { UserModel } from '@/models/user_model';
@@ -22,6 +23,8 @@ import { routes } from '@/core/router/routes';
 
 const MAX_WIDTH = 680;
 const BOTTOM_ROOM = 120;
+// After the screens' own background fetch has started.
+const CONTENT_WARM_MS = 1500;
 
 export function HomeScreen() {
   const current = useWatch(currentUserProvider);
@@ -101,11 +104,18 @@ function openHabit(stop: HomeHabitNodeData) {
   push(routes.habit(String(stop.number), { title: stop.title, tag: stop.tag, primaryColor: stop.primaryColor }));
 }
 
-function JourneyRoad({ stops }: { stops: readonly HomeHabitNodeData[] }) {
+// Thirty cards and stops over a drawn road: drawn again only when the stops or the width change,
+// not whenever the learner's record reloads.
+const JourneyRoad = memo(function JourneyRoad({ stops }: { stops: readonly HomeHabitNodeData[] }) {
   const window = useWindowDimensions();
   const [width, setWidth] = useState(Math.min(window.width, MAX_WIDTH));
   const layout = useMemo(() => journeyLayout(stops, width), [stops, width]);
   const onLayout = (e: LayoutChangeEvent) => setWidth(e.nativeEvent.layout.width);
+  // The habits of the first screenful are the likeliest taps: their content comes once the page is idle.
+  useEffect(
+    () => runWhenIdle(() => stops.forEach((stop, i) => layout.points[i].y < window.height && warmHabit(stop)), CONTENT_WARM_MS),
+    [stops, layout, window.height],
+  );
   return (
     <View style={{ height: layout.height }} onLayout={onLayout} testID="home-journey">
       <HomeJourneyRoadPainter points={layout.points} />
@@ -124,7 +134,7 @@ function JourneyRoad({ stops }: { stops: readonly HomeHabitNodeData[] }) {
       ))}
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Palette.lavender50 },

@@ -15,6 +15,7 @@ import { Palette } from '@/core/theme/palette';
 import { NewsArticleModel } from '@/models/news_article_model';
 import { newsRepositoryProvider } from '@/providers/news_provider';
 import { NotAvailableView } from '@/screens/not_available_view';
+import { useSecondPass } from '@/widgets/common/second_pass';
 import { ConfettiOverlay } from '@/widgets/news/confetti_overlay';
 import { showSnackBar, useSafeInsets } from '@/widgets/overlay';
 import { paragraphsOf } from './article_text';
@@ -51,7 +52,10 @@ function ArticleReader({ article }: { article: NewsArticleModel }) {
   const mounted = useRef(true);
   const scrollY = useState(() => new Animated.Value(0))[0];
   const extent = useRef({ content: 0, view: 0 });
-  const paragraphs = useMemo(() => paragraphsOf(article), [article]);
+  const allParagraphs = useMemo(() => paragraphsOf(article), [article]);
+  // Every word is a button: the first paragraph comes with the page, the rest one render later.
+  const whole = useSecondPass() || allParagraphs.length <= 1;
+  const paragraphs = whole ? allParagraphs : allParagraphs.slice(0, 1);
   const timeMet = secondsRead >= READING_SECONDS;
 
   useEffect(() => {
@@ -72,7 +76,8 @@ function ArticleReader({ article }: { article: NewsArticleModel }) {
   // A page too short to scroll is read to its end as soon as it is laid out.
   const checkShortPage = () => {
     const { content, view } = extent.current;
-    if (content > 0 && view > 0 && content <= view + 1) setScrolled(true);
+    // Only the whole text's height tells; its arrival changes the height and so checks again.
+    if (whole && content > 0 && view > 0 && content <= view + 1) setScrolled(true);
   };
   const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
     const { contentOffset, contentSize, layoutMeasurement } = e.nativeEvent;

@@ -17,6 +17,7 @@ import { avatarOf } from '@/screens/home/journey/home_journey_layout';
 import { FeedbackSheet } from '@/widgets/common/feedback_sheet';
 import { showSnackBar, useSafeInsets } from '@/widgets/overlay';
 import { confirm } from '@/widgets/progress/confirm_dialog';
+import { SecondPass } from '@/widgets/common/second_pass';
 import { showEditProfileSheet } from './edit_profile_sheet';
 import { Card, CurrentJourneyCard, GoalCard, InviteFriendsCard, RecentAchievementsCard, ReminderCard, WeeklyStatsCard } from './profile_cards';
 import { headerFigures, loadedProgress } from './profile_figures';
@@ -145,27 +146,30 @@ function ProfilePage({ user }: { user: UserModel }) {
             <StatCard icon="bolt" color={Palette.violet500} value={String(user.totalXp)} caption="Total XP" line={figures.nextLine} />
             <StatCard icon="military-tech" color={Palette.green500} value={figures.badges} caption="Badges Earned" pill="View all >" />
           </View>
-          <CurrentJourneyCard narrow={narrow} />
-          <View style={pair} testID="reminder-goal-row">
-            <ReminderCard style={half} />
-            <GoalCard style={half} />
-          </View>
-          <View style={pair}>
-            <WeeklyStatsCard style={half} />
-            <RecentAchievementsCard style={half} />
-          </View>
-          <InviteFriendsCard />
-          <Text style={styles.heading}>Account</Text>
-          <Card style={styles.tiles}>
-            <SettingTile icon="person-outline" title="Personal Information" subtitle="Update your details" onPress={edit} />
-            <SettingTile icon="assignment-ind" title="Detailed Profile Setup" subtitle="Update bio, interests, profession, and native language" onPress={() => push(routes.profileSetup())} />
-            <SettingTile icon="privacy-tip" title="Privacy Policy" subtitle="Read our policy" onPress={() => undefined} />
-            <SettingTile icon="support-agent" title="Contact Support" subtitle="We're here to help" onPress={() => FeedbackSheet.show()} />
-          </Card>
-          <Pressable accessibilityRole="button" onPress={() => void signOut()} style={styles.signOut} testID="profile-sign-out">
-            <MaterialIcons name="logout" size={20} color={Palette.red500} />
-            <Text style={styles.signOutText}>Sign Out</Text>
-          </Pressable>
+          {/* The cards below the fold follow the header and the figures by one render. */}
+          <SecondPass>
+            <CurrentJourneyCard narrow={narrow} />
+            <View style={pair} testID="reminder-goal-row">
+              <ReminderCard style={half} />
+              <GoalCard style={half} />
+            </View>
+            <View style={pair}>
+              <WeeklyStatsCard style={half} />
+              <RecentAchievementsCard style={half} />
+            </View>
+            <InviteFriendsCard />
+            <Text style={styles.heading}>Account</Text>
+            <Card style={styles.tiles}>
+              <SettingTile icon="person-outline" title="Personal Information" subtitle="Update your details" onPress={edit} />
+              <SettingTile icon="assignment-ind" title="Detailed Profile Setup" subtitle="Update bio, interests, profession, and native language" onPress={() => push(routes.profileSetup())} />
+              <SettingTile icon="privacy-tip" title="Privacy Policy" subtitle="Read our policy" onPress={() => undefined} />
+              <SettingTile icon="support-agent" title="Contact Support" subtitle="We're here to help" onPress={() => FeedbackSheet.show()} />
+            </Card>
+            <Pressable accessibilityRole="button" onPress={() => void signOut()} style={styles.signOut} testID="profile-sign-out">
+              <MaterialIcons name="logout" size={20} color={Palette.red500} />
+              <Text style={styles.signOutText}>Sign Out</Text>
+            </Pressable>
+          </SecondPass>
         </View>
       </View>
     </ScrollView>

@@ -7,6 +7,7 @@ import type { AsyncValue } from '@/core/providers';
 import { boxShadow, withOpacity } from '@/core/theme/colors';
 import type { LeaderboardEntry } from '@/providers/leaderboard_provider';
 import { GradientCard } from '@/widgets/common/gradient_card';
+import { SecondPass } from '@/widgets/common/second_pass';
 import { copyInviteLink } from '@/widgets/progress/invite_link';
 import { PC } from '@/widgets/progress/progress_colors';
 import { ErrorView, InitialsAvatar, LoadingView, TabBody } from './progress_parts';
@@ -46,13 +47,16 @@ export function CommunityTab({ leaderboard, onReload }: { leaderboard: AsyncValu
           <PodiumSlot entry={at(3)} place={3} />
         </View>
       </View>
-      <InviteFriendsCard />
-      <Text style={styles.title}>Rankings</Text>
-      {rest.length === 0 ? (
-        <Text style={[styles.muted, styles.centred]}>Keep learning to climb the ranks!</Text>
-      ) : (
-        rest.map((e) => <LeaderboardItem key={e.rank} entry={e} />)
-      )}
+      {/* The rankings below the podium follow by one render. */}
+      <SecondPass>
+        <InviteFriendsCard />
+        <Text style={styles.title}>Rankings</Text>
+        {rest.length === 0 ? (
+          <Text style={[styles.muted, styles.centred]}>Keep learning to climb the ranks!</Text>
+        ) : (
+          rest.map((e) => <LeaderboardItem key={e.rank} entry={e} />)
+        )}
+      </SecondPass>
     </TabBody>
   );
 }

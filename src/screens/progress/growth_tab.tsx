@@ -12,6 +12,7 @@ import { levelThreshold } from '@/models/level_curve';
 import type { ProgressState } from '@/models/progress_state';
 import type { SpeakingSessionModel } from '@/models/speaking_session_model';
 import { GradientCard } from '@/widgets/common/gradient_card';
+import { SecondPass } from '@/widgets/common/second_pass';
 import { BadgeCard } from '@/widgets/progress/badge_card';
 import { ContributionCalendar } from '@/widgets/progress/contribution_calendar';
 import { PC } from '@/widgets/progress/progress_colors';
@@ -85,28 +86,31 @@ export function GrowthTab({ progress, fullName, onReload }: GrowthTabProps) {
         <View style={styles.divider} />
         <AnalyticsRow title="Grammar Rules" subtitle="Master essential grammar" icon="spellcheck" color={PC.emerald500} done={p.grammarCompleted} total={p.totalGrammarRules} onPress={() => push(routes.grammar())} />
       </View>
-      <ContributionCalendar dailyXp={p.dailyXp} />
-      <View style={styles.sectionHead}>
-        <MaterialIcons name="emoji-events" size={20} color={PC.amber500} />
-        <Text style={styles.sectionTitle}>Unlocked Badges</Text>
-        <View style={styles.countPill}>
-          <Text style={styles.countText} testID="badge-count">{`${p.badges.length}/${BADGE_PLACES}`}</Text>
+      {/* The calendar, the badges and the history lie below the fold: they follow by one render. */}
+      <SecondPass>
+        <ContributionCalendar dailyXp={p.dailyXp} />
+        <View style={styles.sectionHead}>
+          <MaterialIcons name="emoji-events" size={20} color={PC.amber500} />
+          <Text style={styles.sectionTitle}>Unlocked Badges</Text>
+          <View style={styles.countPill}>
+            <Text style={styles.countText} testID="badge-count">{`${p.badges.length}/${BADGE_PLACES}`}</Text>
+          </View>
+          <Text style={styles.viewAll}>View all &gt;</Text>
         </View>
-        <Text style={styles.viewAll}>View all &gt;</Text>
-      </View>
-      <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.badgeRow} contentContainerStyle={styles.badgeRowContent}>
-        {badgeRow(p.badges).map((b) => (
-          <BadgeCard key={b.id} badge={b} />
-        ))}
-      </ScrollView>
-      {p.recentSessions.length > 0 && (
-        <View style={styles.history}>
-          <Text style={styles.sectionTitle}>Speaking History</Text>
-          {p.recentSessions.slice(0, HISTORY_SIZE).map((s) => (
-            <HistoryItem key={s.id} session={s} />
+        <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.badgeRow} contentContainerStyle={styles.badgeRowContent}>
+          {badgeRow(p.badges).map((b) => (
+            <BadgeCard key={b.id} badge={b} />
           ))}
-        </View>
-      )}
+        </ScrollView>
+        {p.recentSessions.length > 0 && (
+          <View style={styles.history}>
+            <Text style={styles.sectionTitle}>Speaking History</Text>
+            {p.recentSessions.slice(0, HISTORY_SIZE).map((s) => (
+              <HistoryItem key={s.id} session={s} />
+            ))}
+          </View>
+        )}
+      </SecondPass>
     </TabBody>
   );
 }

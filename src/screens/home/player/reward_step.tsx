@@ -1,7 +1,7 @@
 // The module's reward step: the trophy, the module's title, what was credited, and what opens next.
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { LinearGradient } from 'expo-linear-gradient';
-import { ActivityIndicator, Animated, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Animated, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { boxShadow, withOpacity } from '@/core/theme/colors';
 import { ActivityPalette as P } from '@/widgets/activities/activity_palette';
 import type { IconName } from '@/widgets/activities/activity_parts';
@@ -13,11 +13,13 @@ export interface RewardStepProps {
   isLastModule: boolean;
   themeColor: string;
   credit: Credit;
+  /** Pays a failed credit again. */
+  onRetry: () => void;
   /** 0 to 1 (and a little over while the trophy springs). */
   heroScale: Animated.Value;
 }
 
-export function RewardStep({ moduleTitle, moduleNumber, isLastModule, themeColor, credit, heroScale }: RewardStepProps) {
+export function RewardStep({ moduleTitle, moduleNumber, isLastModule, themeColor, credit, onRetry, heroScale }: RewardStepProps) {
   return (
     <ScrollView contentContainerStyle={styles.column} testID="reward-step">
       <Animated.View style={{ transform: [{ scale: heroScale }] }}>
@@ -31,7 +33,7 @@ export function RewardStep({ moduleTitle, moduleNumber, isLastModule, themeColor
         <Text style={styles.pillText}>🌟 LESSON COMPLETED!</Text>
       </View>
       <Text style={styles.title}>{moduleTitle}</Text>
-      <CreditCards credit={credit} />
+      <CreditCards credit={credit} onRetry={onRetry} themeColor={themeColor} />
       <RewardCard icon="star" tone={P.green} value="100% MASTERY • PERFECT ACCURACY" caption={`Module ${moduleNumber} Completed Perfectly!`} />
       <View style={styles.unlock}>
         <MaterialIcons name={isLastModule ? 'emoji-events' : 'lock-open'} size={28} color={themeColor} />
@@ -44,20 +46,28 @@ export function RewardStep({ moduleTitle, moduleNumber, isLastModule, themeColor
   );
 }
 
-/** Only what was credited: nothing for a learner who is not signed in, a short note when it failed. */
-function CreditCards({ credit }: { credit: Credit }) {
+/** Only what was credited: nothing for a learner who is not signed in, a short note and a retry when it failed. */
+function CreditCards({ credit, onRetry, themeColor }: { credit: Credit; onRetry: () => void; themeColor: string }) {
   switch (credit.kind) {
     case 'pending':
       return <ActivityIndicator color={P.amber} style={styles.pending} accessibilityLabel="Saving your XP" />;
     case 'signedOut':
       return null;
     case 'failed':
-      return <Text style={styles.failed}>XP could not be saved</Text>;
+      return (
+        <View style={styles.failedBox}>
+          <Text style={styles.failed}>XP could not be saved</Text>
+          {credit.kept ? <Text style={styles.caption}>It stays on this device until it can be added.</Text> : null}
+          <Pressable accessibilityRole="button" onPress={onRetry} style={[styles.retry, { borderColor: themeColor }]}>
+            <Text style={[styles.retryText, { color: themeColor }]}>Try again</Text>
+          </Pressable>
+        </View>
+      );
     case 'credited':
       return (
         <View style={styles.row}>
           <RewardCard icon="bolt" tone={P.amber} value={`+${credit.xp} XP`} caption="XP Earned" flex />
-          <RewardCard icon="local-fire-department" tone={P.red} value="STREAK UP" caption="Active Streak" flex />
+          {credit.streak ? <RewardCard icon="local-fire-department" tone={P.red} value="STREAK UP" caption="Active Streak" flex /> : null}
         </View>
       );
   }
@@ -92,7 +102,10 @@ const styles = StyleSheet.create({
   value: { fontSize: 15, fontWeight: '800', color: P.ink },
   caption: { marginTop: 2, fontSize: 12, color: P.grey },
   pending: { marginVertical: 12 },
+  failedBox: { alignItems: 'center', gap: 8 },
   failed: { fontSize: 14, fontWeight: '700', color: P.redText },
+  retry: { borderWidth: 1.5, borderRadius: 12, paddingHorizontal: 18, paddingVertical: 8 },
+  retryText: { fontSize: 14, fontWeight: '800' },
   unlock: { alignSelf: 'stretch', flexDirection: 'row', alignItems: 'center', gap: 14, backgroundColor: P.white, borderRadius: 18, borderWidth: 1.5, borderColor: P.track, padding: 16 },
   unlockText: { flex: 1 },
   unlockTitle: { fontSize: 16, fontWeight: '800', color: P.ink },
