@@ -12,7 +12,7 @@ type Body = string | FormData | ((backend: TestBackend) => Promise<string>);
 interface Req {
   area: Area;
   method: string;
-  /** SELF and OTHER stand for learner A's and learner B's ids. */
+  /** SELF and OTHER stand for learner A's and learner B's ids, TODAY for the server's date. */
   path: string;
   body?: Body;
   headers?: Record<string, string>;
@@ -144,6 +144,25 @@ const cases: [name: string, request: Req, status: number, code?: string][] = [
   ['rest: 50 order terms', rest('GET', `/users?select=id&order=${'id.desc,'.repeat(49)}id`), 400, 'PGRST100'],
   ['rest: XP recorded for the day "infinity"', rest('POST', '/rpc/record_xp', json({ xp: 10, day: 'infinity' })), 400, '22023'],
   ['rest: XP recorded for 9999-12-31', rest('POST', '/rpc/record_xp', json({ xp: 10, day: '9999-12-31' })), 400, '22023'],
+  // Completions: each writes its row and pays its XP together, so a refusal at any point,
+  // the row's own checks after the XP included, leaves neither.
+  ['rest: a rule completion without its day', rest('POST', '/rpc/complete_rule', json({ rule: 'g1', done_at: '2025-03-07T10:00:00' })), 404, 'PGRST202'],
+  ['rest: a rule completion naming a learner', rest('POST', '/rpc/complete_rule', json({ rule: 'g1', done_at: '2025-03-07T10:00:00', day: 'TODAY', user_id: 'OTHER' })), 404, 'PGRST202'],
+  ['rest: a rule completion without a rule', rest('POST', '/rpc/complete_rule', json({ rule: null, done_at: '2025-03-07T10:00:00', day: 'TODAY' })), 400, '22023'],
+  ['rest: a rule id of 201 characters', rest('POST', '/rpc/complete_rule', json({ rule: 'r'.repeat(201), done_at: '2025-03-07T10:00:00', day: 'TODAY' })), 400, '23514'],
+  ['rest: a rule completion at a time that is not one', rest('POST', '/rpc/complete_rule', json({ rule: 'g1', done_at: 'soon', day: 'TODAY' })), 400, '22007'],
+  ['rest: a rule completion for 9999-12-31', rest('POST', '/rpc/complete_rule', json({ rule: 'g1', done_at: '2025-03-07T10:00:00', day: '9999-12-31' })), 400, '22023'],
+  ['rest: a mastered word id of 201 characters', rest('POST', '/rpc/master_word', json({ word_id: 'w'.repeat(201), done_at: '2025-03-07T10:00:00', day: 'TODAY' })), 400, '23514'],
+  ['rest: a mastered word for a day that is a yes', rest('POST', '/rpc/master_word', json({ word_id: 'w1', done_at: '2025-03-07T10:00:00', day: true })), 400, '22007'],
+  ['rest: a journey whose XP is text', rest('POST', '/rpc/complete_journey', json({ lesson: 'j1', xp: 'twenty', day: 'TODAY' })), 400, '22P02'],
+  ['rest: a journey of negative XP', rest('POST', '/rpc/complete_journey', json({ lesson: 'j1', xp: -20, day: 'TODAY' })), 400, '22023'],
+  ['rest: a journey of 5000 XP', rest('POST', '/rpc/complete_journey', json({ lesson: 'j1', xp: 5000, day: 'TODAY' })), 400, '23514'],
+  ['rest: a journey id of 201 characters', rest('POST', '/rpc/complete_journey', json({ lesson: 'j'.repeat(201), xp: 20, day: 'TODAY' })), 400, '23514'],
+  ['rest: a journey without its lesson', rest('POST', '/rpc/complete_journey', json({ xp: 20, day: 'TODAY' })), 404, 'PGRST202'],
+  ['rest: a read article without an address', rest('POST', '/rpc/read_article', json({ url: '', day: 'TODAY' })), 400, '22023'],
+  ['rest: a read article address over 4096 characters', rest('POST', '/rpc/read_article', json({ url: `https://x.example/${'a'.repeat(4096)}`, day: 'TODAY' })), 400, '23514'],
+  ['rest: a read article for the day "infinity"', rest('POST', '/rpc/read_article', json({ url: 'https://x.example/a', day: 'infinity' })), 400, '22023'],
+  ['rest: a completion without a session', rest('POST', '/rpc/complete_rule', json({ rule: 'g1', done_at: '2025-03-07T10:00:00', day: 'TODAY' }), { as: 'anon' }), 401, '42501'],
   ['rest: a name of 10 000 characters', rest('PATCH', '/users?id=eq.SELF', json({ full_name: 'x'.repeat(10_000) })), 400, '23514'],
   ['rest: a streak jumping ahead', rest('PATCH', '/users?id=eq.SELF', json({ streak_count: 5 })), 400, '23514'],
   ['rest: a day row above the daily ceiling', rest('POST', '/daily_xp', json({ user_id: 'SELF', date: '2025-03-07', xp_earned: 10_001 })), 400, '23514'],
@@ -276,7 +295,8 @@ function headersFor(request: Req): Record<string, string> {
 }
 
 async function send(request: Req) {
-  const self = (text: string) => text.replaceAll('SELF', a.id).replaceAll('OTHER', b.id);
+  const today = new Date().toISOString().slice(0, 10);
+  const self = (text: string) => text.replaceAll('SELF', a.id).replaceAll('OTHER', b.id).replaceAll('TODAY', today);
   const raw = typeof request.body === 'function' ? await request.body(backend) : request.body;
   const body = typeof raw === 'string' ? self(raw) : raw;
   const response = await fetch(`${backend.url}${PREFIX[request.area]}${self(request.path)}`, {

@@ -429,3 +429,49 @@ describe('call records by party', () => {
     expect(await end(who())).toBe(ended);
   });
 });
+
+// Completions write a row and pay XP in one call, always for the caller: a learner id in the
+// arguments is no argument of theirs, and without a session nothing runs. Each cell checks every
+// learner's rows in the completion's table and in the XP tables.
+describe('completions by caller', () => {
+  const today = () => new Date().toISOString().slice(0, 10);
+  const COMPLETIONS: [name: string, table: string, xp: number, args: () => Row][] = [
+    ['complete_rule', 'public.user_grammar_progress', 15, () => ({ rule: 'verb_lesson', done_at: '2025-03-08T10:00:00', day: today() })],
+    ['master_word', 'public.user_vocabulary_progress', 5, () => ({ word_id: 'v_new', done_at: '2025-03-08T10:00:00', day: today() })],
+    ['complete_journey', 'public.user_progress', 20, () => ({ lesson: 'journey_new', xp: 20, day: today() })],
+    ['read_article', 'public.user_news_progress', 10, () => ({ url: 'https://ex.com/new', day: today() })],
+  ];
+  type Caller = 'A for itself' | "A in B's name" | 'no session';
+  const CALLERS: [Caller, number, string | undefined][] = [
+    ['A for itself', 200, undefined],
+    ["A in B's name", 404, 'PGRST202'],
+    ['no session', 401, '42501'],
+  ];
+  const cells = COMPLETIONS.flatMap((c) => CALLERS.map((who) => [c[0], who[0], c, who] as const));
+
+  /** Per learner: rows in the table, the XP total and the day rows' XP. */
+  async function holdings(table: string) {
+    const of = async (l: Learner) => ({
+      rows: (await sql(backend, `select 1 from ${table} where user_id = $1`, [l.id])).length,
+      xp: (await sql<{ total_xp: number }>(backend, 'select total_xp from private.users_data where id = $1', [l.id]))[0]?.total_xp,
+      day: (await sql<{ xp_earned: number }>(backend, 'select xp_earned from public.daily_xp where user_id = $1 and date = $2', [l.id, today()]))[0]?.xp_earned ?? 0,
+    });
+    return { a: await of(fx.a), b: await of(fx.b) };
+  }
+
+  test.each(cells)('%s: %s', async (name, _who, [, table, paid, args], [caller, status, code]) => {
+    await seed();
+    const before = await holdings(table);
+    const client = caller === 'no session' ? anon : fx.a.client;
+    const reply = await client.rpc(name, caller === "A in B's name" ? { ...args(), user_id: fx.b.id } : args());
+    expect({ status: reply.status, code: reply.error?.code }).toEqual({ status, code });
+    const after = await holdings(table);
+    expect(after.b).toEqual(before.b);
+    if (caller !== 'A for itself') {
+      expect(after.a).toEqual(before.a);
+      return;
+    }
+    expect(after.a).toEqual({ rows: before.a.rows + 1, xp: before.a.xp + paid, day: before.a.day + paid });
+    expect(reply.data).toBe(before.a.xp + paid);
+  });
+});

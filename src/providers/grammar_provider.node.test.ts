@@ -2,7 +2,7 @@ import { startTestBackend, type TestBackend } from '../../dev-backend/testing';
 import { learnerWithRow, signUpLearner, sql, type TestLearner } from '@/services/test/gateway';
 import { SupabaseService } from '@/services/supabase_service';
 import { completedCount, GrammarNotifier, totalCount } from './grammar_provider';
-import { UserNotifier } from './user_provider';
+import { failInsertsInto, paidOf, userNotifierOf } from './test/completions';
 
 let backend: TestBackend;
 beforeAll(async () => {
@@ -21,15 +21,10 @@ const settled = async (notifier: GrammarNotifier) => {
 const flags = (notifier: GrammarNotifier) =>
   notifier.state.status === 'data' ? Object.fromEntries(notifier.state.value.grammarRules.map((r) => [r.id, r.isCompleted])) : null;
 
-/** A notifier that pays XP through a real user holder of the same learner. */
+/** A notifier that records completions through a real user holder of the same learner. */
 function withXp(learner: TestLearner) {
-  const user = new UserNotifier({ backend: learner.backend, streak: learner.streak, onRecordReloaded: () => undefined, startProgressLoad: () => undefined });
-  return new GrammarNotifier(learner.backend, {
-    recordActivity: async (id, xp) => {
-      await user.recordActivity(id, xp);
-      return user.state.status === 'data';
-    },
-  });
+  const user = userNotifierOf(learner);
+  return new GrammarNotifier(learner.backend, { recordCompletion: (id, completion) => user.recordCompletion(id, completion) });
 }
 
 const xpOf = async (id: string) => (await sql<{ total_xp: number }>(backend, 'select total_xp from private.users_data where id = $1', [id]))[0].total_xp;
@@ -103,7 +98,7 @@ test('a failed save reports failure and pays nothing; a reload in flight keeps a
   const learner = await learnerWithRow(backend, 'grammar-race', { total_xp: 0 });
   const notifier = withXp(learner);
   await settled(notifier);
-  backend.controls.faults.push({ path: '/rest/v1/user_grammar_progress', status: 500 });
+  backend.controls.faults.push({ path: '/rest/v1/rpc/complete_rule', status: 500 });
   expect(await notifier.completeRuleQuiz('g3')).toBe(false);
   backend.controls.faults.length = 0;
   expect(flags(notifier)).toMatchObject({ g3: false });
@@ -131,15 +126,41 @@ test('a failed save reports failure and pays nothing; a reload in flight keeps a
 test.each([
   ['a 500 reply', { status: 500 }],
   ['a cut connection', { drop: true }],
-])('a failed XP write after the saved completion reports failure; the retry pays once (%s)', async (_name, fault) => {
+])('a completion that fails (%s) writes neither row nor XP and reports it; the retry pays once', async (_name, fault) => {
   const learner = await learnerWithRow(backend, 'grammar-xp-fault', { total_xp: 0 });
   const notifier = withXp(learner);
   await settled(notifier);
-  backend.controls.faults.push({ path: '/rest/v1/rpc/record_xp', ...fault });
+  backend.controls.faults.push({ path: '/rest/v1/rpc/complete_rule', ...fault });
   expect(await notifier.completeRuleQuiz('g1')).toBe(false);
   backend.controls.faults.length = 0;
-  expect(await xpOf(learner.id)).toBe(0);
+  expect([await paidOf(backend, learner.id), await progressRows(learner.id), flags(notifier)?.g1]).toEqual([{ xp: 0, days: [] }, [], false]);
   expect(await notifier.completeRuleQuiz('g1')).toBe(true);
-  expect(await xpOf(learner.id)).toBe(15);
-  expect(await progressRows(learner.id)).toEqual([{ rule_id: 'g1', status: 'completed' }]);
+  expect([await paidOf(backend, learner.id), await progressRows(learner.id)]).toEqual([{ xp: 15, days: [15] }, [{ rule_id: 'g1', status: 'completed' }]]);
+});
+
+test('a fault after the XP, inside the same transaction, takes the XP back with the row', async () => {
+  const learner = await learnerWithRow(backend, 'grammar-between', { total_xp: 0 });
+  const notifier = withXp(learner);
+  await settled(notifier);
+  const restore = await failInsertsInto(backend, 'public.user_grammar_progress');
+  try {
+    expect(await notifier.completeRuleQuiz('g2')).toBe(false);
+  } finally {
+    await restore();
+  }
+  expect([await paidOf(backend, learner.id), await progressRows(learner.id)]).toEqual([{ xp: 0, days: [] }, []]);
+  expect(await notifier.completeRuleQuiz('g2')).toBe(true);
+  expect(await paidOf(backend, learner.id)).toEqual({ xp: 15, days: [15] });
+});
+
+test('a completion while the list is an error writes the row and pays, and the list stays an error', async () => {
+  const learner = await learnerWithRow(backend, 'grammar-list-error', { total_xp: 0 });
+  backend.controls.faults.push({ path: '/rest/v1/grammar_rules', status: 500 });
+  const notifier = withXp(learner);
+  await settled(notifier);
+  backend.controls.faults.length = 0;
+  expect(notifier.state.status).toBe('error');
+  expect(await notifier.completeRuleQuiz('g3')).toBe(true);
+  expect(notifier.state.status).toBe('error');
+  expect([await paidOf(backend, learner.id), await progressRows(learner.id)]).toEqual([{ xp: 15, days: [15] }, [{ rule_id: 'g3', status: 'completed' }]]);
 });

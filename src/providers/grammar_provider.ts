@@ -3,7 +3,7 @@
 // learner signing in starts it afresh.
 import { AsyncValue } from '@/core/providers';
 import { GrammarRuleModel } from '@/models/grammar_rule_model';
-import type { SupabaseService } from '@/services/supabase_service';
+import type { Completion, SupabaseService } from '@/services/supabase_service';
 import { CourseListNotifier } from './course_list_notifier';
 import { supabaseServiceProvider } from './services';
 import { learnerScoped } from './session_provider';
@@ -14,12 +14,12 @@ export interface GrammarState {
   isLoading: boolean;
 }
 
-/** XP for finishing a rule, every time. */
+/** XP the backend pays for finishing a rule, every time. */
 export const RULE_XP = 15;
 
 export interface GrammarNotifierDeps {
-  /** Credits a finished activity; resolves whether the credit was written. */
-  recordActivity: (userId: string, xp: number) => Promise<boolean>;
+  /** Writes a finished activity's row with its XP; resolves whether both were written. */
+  recordCompletion: (userId: string, completion: Completion) => Promise<boolean>;
 }
 
 export class GrammarNotifier extends CourseListNotifier<GrammarState, GrammarRuleModel> {
@@ -28,7 +28,7 @@ export class GrammarNotifier extends CourseListNotifier<GrammarState, GrammarRul
 
   constructor(
     backend: SupabaseService,
-    private readonly deps: GrammarNotifierDeps = { recordActivity: async () => false },
+    private readonly deps: GrammarNotifierDeps = { recordCompletion: async () => false },
   ) {
     super(backend);
   }
@@ -60,8 +60,8 @@ export class GrammarNotifier extends CourseListNotifier<GrammarState, GrammarRul
   }
 
   /**
-   * Records the rule as finished, marks it completed and credits 15 XP. Resolves whether both the
-   * completion and the XP were written; it never rejects. Every call saves and pays again.
+   * Records the rule as finished with its 15 XP (both or neither) and marks it completed. Resolves
+   * whether they were written; it never rejects. Every call saves and pays again.
    */
   async completeRuleQuiz(ruleId: string): Promise<boolean> {
     const current = this.current();
@@ -69,15 +69,16 @@ export class GrammarNotifier extends CourseListNotifier<GrammarState, GrammarRul
       const { data } = await this.backend.client.auth.getSession();
       const userId = data.session?.user?.id;
       if (!userId || !current()) return false;
-      await this.backend.saveGrammarQuizCompletion(userId, ruleId);
-      if (!current()) return false;
+      const saved = await this.deps.recordCompletion(userId, { kind: 'rule', ruleId });
+      if (!saved || !current()) return saved;
       for (const written of this.writtenDuringLoads) written.add(ruleId);
       const state = this.state;
-      // A list that failed to load stays an error; the row is saved but nothing is paid.
-      if (state.status !== 'data') return false;
-      const rules = state.value.grammarRules.map((r) => (r.id === ruleId ? r.copyWith({ isCompleted: true }) : r));
-      this.setState(AsyncValue.data(this.stateOf(rules, state.value.isLoading)));
-      return await this.deps.recordActivity(userId, RULE_XP);
+      // A list that failed to load stays an error.
+      if (state.status === 'data') {
+        const rules = state.value.grammarRules.map((r) => (r.id === ruleId ? r.copyWith({ isCompleted: true }) : r));
+        this.setState(AsyncValue.data(this.stateOf(rules, state.value.isLoading)));
+      }
+      return true;
     } catch {
       return false;
     }
@@ -86,15 +87,7 @@ export class GrammarNotifier extends CourseListNotifier<GrammarState, GrammarRul
 
 export const grammarProvider = learnerScoped(
   'grammarProvider',
-  (ref) =>
-    new GrammarNotifier(ref.read(supabaseServiceProvider), {
-      recordActivity: async (userId, xp) => {
-        const user = ref.notifier(userProvider);
-        await user.recordActivity(userId, xp);
-        // recordActivity keeps its failures in the user state; data means the record was written and re-read.
-        return user.state.status === 'data';
-      },
-    }),
+  (ref) => new GrammarNotifier(ref.read(supabaseServiceProvider), { recordCompletion: (userId, completion) => ref.notifier(userProvider).recordCompletion(userId, completion) }),
 );
 
 /** The rules of the current value, empty while the provider holds none. */

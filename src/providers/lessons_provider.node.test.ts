@@ -5,7 +5,7 @@ import { SpeakingJourneysData } from '@/data/speaking_journeys';
 import { learnerWithRow, sql, type TestLearner } from '@/services/test/gateway';
 import { startTestBackend, type TestBackend } from '../../dev-backend/testing';
 import { LessonsNotifier, type LessonsState } from './lessons_provider';
-import { UserNotifier } from './user_provider';
+import { failInsertsInto, paidOf, userNotifierOf } from './test/completions';
 
 jest.mock('@/core/config', () => ({ backendConfig: {} }));
 
@@ -23,13 +23,11 @@ afterEach(async () => {
 });
 
 function notifierFor(learner: TestLearner | null) {
-  const user = learner
-    ? new UserNotifier({ backend: learner.backend, streak: learner.streak, onRecordReloaded: () => undefined, startProgressLoad: () => undefined })
-    : null;
+  const user = learner ? userNotifierOf(learner) : null;
   return new LessonsNotifier({
-    backend: (learner ?? { backend: { getLessons: async () => [], getUserProgress: async () => [], addUserProgress: async () => undefined } }).backend,
+    backend: (learner ?? { backend: { getLessons: async () => [], getUserProgress: async () => [] } }).backend,
     signedInUserId: async () => learner?.id ?? null,
-    recordActivity: (userId, xp) => user!.recordActivity(userId, xp),
+    recordCompletion: (userId, completion) => user!.recordCompletion(userId, completion),
   });
 }
 
@@ -83,16 +81,15 @@ test('table rows come by descending sort order, thin ones filled out from the ca
 test('a completion adds a row and credits its XP every time; signed out, nothing happens', async () => {
   const me = await learnerWithRow(backend, 'complete');
   const lessons = notifierFor(me);
-  await lessons.completeLesson('journey_cafe_ordering', 20);
+  expect(await lessons.completeLesson('journey_cafe_ordering', 20)).toBe(true);
   expect(valueOf(lessons.state).isLessonCompleted('journey_cafe_ordering')).toBe(true);
   expect(valueOf(lessons.state).isLessonCompleted('journey_hotel_checkin')).toBe(false);
-  await lessons.completeLesson('journey_cafe_ordering', 20);
+  expect(await lessons.completeLesson('journey_cafe_ordering', 20)).toBe(true);
   expect(valueOf(lessons.state).userProgress).toHaveLength(2);
-  const [user] = await sql<{ total_xp: number }>(backend, 'select total_xp from private.users_data where id = $1', [me.id]);
-  expect(user.total_xp).toBe(40);
+  expect(await paidOf(backend, me.id)).toEqual({ xp: 40, days: [40] });
 
   const signedOut = notifierFor(null);
-  await signedOut.completeLesson('journey_cafe_ordering', 20);
+  expect(await signedOut.completeLesson('journey_cafe_ordering', 20)).toBe(false);
   expect(valueOf(signedOut.state).userProgress).toEqual([]);
   expect(await sql(backend, 'select 1 from public.user_progress where user_id = $1', [me.id])).toHaveLength(2);
 });
@@ -119,17 +116,6 @@ test('a failed progress load is an error that keeps the last good state, and a r
   expect(valueOf(lessons.state).selectedCategory).toBeNull();
 });
 
-test('a failed insert credits nothing and leaves no row', async () => {
-  const me = await learnerWithRow(backend, 'insert');
-  const lessons = notifierFor(me);
-  backend.controls.faults.push({ path: '/rest/v1/user_progress', method: 'POST', status: 500, times: 1 });
-  await lessons.completeLesson('journey_cafe_ordering', 20);
-  expect(lessons.state.status).toBe('error');
-  const [user] = await sql<{ total_xp: number }>(backend, 'select total_xp from private.users_data where id = $1', [me.id]);
-  expect(user.total_xp ?? 0).toBe(0);
-  expect(await sql(backend, 'select 1 from public.user_progress where user_id = $1', [me.id])).toHaveLength(0);
-});
-
 test('a journey load that reaches the table ends an earlier error; one that falls back keeps it', async () => {
   const me = await learnerWithRow(backend, 'journey-retry');
   const lessons = notifierFor(me);
@@ -148,32 +134,27 @@ test('a journey load that reaches the table ends an earlier error; one that fall
 test.each([
   ['a cut connection', { drop: true }],
   ['a 500 reply', { status: 500 }],
-])('a completion whose XP write fails (%s) keeps its row, reports the failure, and the next completion pays', async (_name, fault) => {
+  ['a fault after the XP inside the transaction', null],
+])('a completion that fails (%s) leaves neither row nor XP, keeps the list as it was, and the next completion pays once', async (_name, fault) => {
   const me = await learnerWithRow(backend, 'xp-fault');
-  const user = new UserNotifier({ backend: me.backend, streak: me.streak, onRecordReloaded: () => undefined, startProgressLoad: () => undefined });
-  const lessons = new LessonsNotifier({ backend: me.backend, signedInUserId: async () => me.id, recordActivity: (id, xp) => user.recordActivity(id, xp) });
-  backend.controls.faults.push({ path: '/rest/v1/rpc/record_xp', ...fault });
-  await lessons.completeLesson('journey_cafe_ordering', 20);
-  backend.controls.reset();
+  const user = userNotifierOf(me);
+  const lessons = new LessonsNotifier({ backend: me.backend, signedInUserId: async () => me.id, recordCompletion: (id, c) => user.recordCompletion(id, c) });
+  if (fault) backend.controls.faults.push({ path: '/rest/v1/rpc/complete_journey', method: 'POST', ...fault });
+  const restore = fault ? async () => undefined : await failInsertsInto(backend, 'public.user_progress');
+  try {
+    expect(await lessons.completeLesson('journey_cafe_ordering', 20)).toBe(false);
+  } finally {
+    backend.controls.reset();
+    await restore();
+  }
   expect(user.state.status).toBe('error');
-  expect(valueOf(lessons.state).isLessonCompleted('journey_cafe_ordering')).toBe(true);
-  const xp = async () => (await sql<{ total_xp: number }>(backend, 'select total_xp from private.users_data where id = $1', [me.id]))[0].total_xp;
-  const days = () => sql(backend, 'select xp_earned from public.daily_xp where user_id = $1', [me.id]);
-  expect([await xp(), await days()]).toEqual([0, []]);
-
-  await lessons.completeLesson('journey_cafe_ordering', 20);
-  expect([await xp(), await days()]).toEqual([20, [{ xp_earned: 20 }]]);
-  expect(user.state.status).toBe('data');
-});
-
-test('a completion whose insert meets a cut connection credits nothing and leaves no row', async () => {
-  const me = await learnerWithRow(backend, 'insert-drop');
-  const lessons = notifierFor(me);
-  backend.controls.faults.push({ path: '/rest/v1/user_progress', method: 'POST', drop: true });
-  await lessons.completeLesson('journey_cafe_ordering', 20);
-  backend.controls.reset();
-  expect(lessons.state.status).toBe('error');
+  expect(lessons.state.status).toBe('data');
+  expect(valueOf(lessons.state).isLessonCompleted('journey_cafe_ordering')).toBe(false);
   expect(await sql(backend, 'select 1 from public.user_progress where user_id = $1', [me.id])).toHaveLength(0);
-  await lessons.completeLesson('journey_cafe_ordering', 20);
+  expect(await paidOf(backend, me.id)).toEqual({ xp: 0, days: [] });
+
+  expect(await lessons.completeLesson('journey_cafe_ordering', 20)).toBe(true);
+  expect(await paidOf(backend, me.id)).toEqual({ xp: 20, days: [20] });
   expect(valueOf(lessons.state).isLessonCompleted('journey_cafe_ordering')).toBe(true);
+  expect(user.state.status).toBe('data');
 });

@@ -4,7 +4,7 @@ import { AsyncValue, LearnerScopedNotifier } from '@/core/providers';
 import { loadedSpeakingJourneys, loadSpeakingJourneys, type SpeakingJourneys } from '@/data/speaking_journeys_loader';
 import { LessonModel } from '@/models/lesson_model';
 import { UserProgressModel } from '@/models/user_progress_model';
-import type { SupabaseService } from '@/services/supabase_service';
+import type { Completion, SupabaseService } from '@/services/supabase_service';
 import { authServiceProvider, supabaseServiceProvider } from './services';
 import { learnerScoped } from './session_provider';
 import { userProvider } from './user_provider';
@@ -69,9 +69,10 @@ export function filledOut(lesson: LessonModel, journeys: SpeakingJourneys): Less
 }
 
 export interface LessonsNotifierDeps {
-  backend: Pick<SupabaseService, 'getLessons' | 'getUserProgress' | 'addUserProgress'>;
+  backend: Pick<SupabaseService, 'getLessons' | 'getUserProgress'>;
   signedInUserId: () => Promise<string | null>;
-  recordActivity: (userId: string, xp: number) => Promise<void>;
+  /** Writes a finished activity's row with its XP; resolves whether both were written. */
+  recordCompletion: (userId: string, completion: Completion) => Promise<boolean>;
 }
 
 export class LessonsNotifier extends LearnerScopedNotifier<AsyncValue<LessonsState>> {
@@ -111,19 +112,18 @@ export class LessonsNotifier extends LearnerScopedNotifier<AsyncValue<LessonsSta
     }
   }
 
-  async completeLesson(lessonId: string, xp: number): Promise<void> {
+  /**
+   * Adds a finished run's row with its XP (both or neither, every run), then reloads the
+   * progress. Resolves whether they were written; a failure is the user state's and leaves this
+   * state as it was. Signed out it does nothing and resolves false.
+   */
+  async completeLesson(lessonId: string, xp: number): Promise<boolean> {
     const current = this.current();
     const userId = await this.deps.signedInUserId();
-    if (userId === null || !current()) return;
-    try {
-      await this.deps.backend.addUserProgress({ user_id: userId, lesson_id: lessonId, xp_earned: xp });
-    } catch (error) {
-      if (current()) this.setState(AsyncValue.error(error, this.lastGood()));
-      return;
-    }
-    if (!current()) return;
-    await this.loadUserProgress(userId);
-    if (current()) await this.deps.recordActivity(userId, xp);
+    if (userId === null || !current()) return false;
+    const saved = await this.deps.recordCompletion(userId, { kind: 'journey', lessonId, xp });
+    if (saved && current()) await this.loadUserProgress(userId);
+    return saved;
   }
 
   setLevelFilter(level: string | null): void {
@@ -157,6 +157,6 @@ export const lessonsProvider = learnerScoped('lessonsProvider', (ref) =>
   new LessonsNotifier({
     backend: ref.read(supabaseServiceProvider),
     signedInUserId: async () => (await ref.read(authServiceProvider).currentSession())?.user.id ?? null,
-    recordActivity: (userId, xp) => ref.notifier(userProvider).recordActivity(userId, xp),
+    recordCompletion: (userId, completion) => ref.notifier(userProvider).recordCompletion(userId, completion),
   }),
 );

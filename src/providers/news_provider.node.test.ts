@@ -92,19 +92,45 @@ test('with the server\'s mark failing the app pays once itself; a failed write o
   expect((await rewardRows(learner)).xp).toBe(10);
   backend.controls.faults.length = 0;
 
-  // The XP fails once after the read row was written: neither the total nor the day's row moves,
-  // and the retry pays both once.
-  // (A separate write of the day's row would meet its own fault on the retry.)
-  backend.controls.faults.push({ path: '/rest/v1/rpc', method: 'POST', status: 500, times: 1 });
-  backend.controls.faults.push({ path: '/rest/v1/daily_xp', method: 'POST', status: 500, times: 1 });
-  await expect(repository.markArticleAsCompleted(b!)).rejects.toThrow();
-  expect(await rewardRows(learner)).toMatchObject({ xp: 10, days: [10] });
+  // The app's own write meets an outage: neither the read row nor its XP is written, and the
+  // retry pays both once.
+  for (const fault of [{ status: 500 }, { drop: true }]) {
+    backend.controls.faults.push({ path: '/rest/v1/rpc/read_article', method: 'POST', ...fault, times: 1 });
+    await expect(repository.markArticleAsCompleted(b!)).rejects.toThrow();
+    expect(await rewardRows(learner)).toEqual({ xp: 10, days: [10], read: [[a!.url, 10]] });
+  }
   expect(await repository.markArticleAsCompleted(b!)).toBe(true);
   backend.controls.faults.length = 0;
   const rows = await rewardRows(learner);
   expect(rows.xp).toBe(20);
   expect(rows.days).toEqual([20]);
   expect(rows.read).toHaveLength(2);
+  scope.dispose();
+});
+
+test('the app\'s own payment tells a refusal from an outage, and a failed streak after the pay resumes there', async () => {
+  const learner = await learnerWithRow(backend, 'news-refusal', { total_xp: 0 });
+  const scope = scopeFor(learner);
+  const [a] = await loaded(scope, 'science');
+  const repository = scope.read(newsRepositoryProvider);
+  backend.controls.faults.push({ path: '/api/v1/news/read', status: 500 });
+
+  // An address the table refuses (over its length cap): nothing paid, nothing raised, every time.
+  const long = NewsArticleModel.fromJson({ title: 'Long', url: `https://news.example/${'a'.repeat(4100)}` });
+  expect(await repository.markArticleAsCompleted(long)).toBe(false);
+  expect(await repository.markArticleAsCompleted(long)).toBe(false);
+  // Read before, from another device: the table says so and nothing is paid.
+  await sql(backend, 'insert into public.user_news_progress (user_id, article_url) values ($1, $2)', [learner.id, 'https://news.example/elsewhere']);
+  expect(await repository.markArticleAsCompleted(NewsArticleModel.fromJson({ title: 'Elsewhere', url: 'https://news.example/elsewhere' }))).toBe(false);
+  expect(await rewardRows(learner)).toMatchObject({ xp: 0, days: [] });
+
+  // Paid, then the streak write fails: raised; the next claim finishes without paying again.
+  backend.controls.faults.push({ path: '/rest/v1/users', method: 'PATCH', status: 500, times: 1 });
+  await expect(repository.markArticleAsCompleted(a!)).rejects.toThrow();
+  expect(await rewardRows(learner)).toMatchObject({ xp: 10, days: [10] });
+  expect(await repository.markArticleAsCompleted(a!)).toBe(true);
+  expect(await rewardRows(learner)).toMatchObject({ xp: 10, days: [10] });
+  expect((await sql<{ streak_count: number }>(backend, 'select streak_count from private.users_data where id = $1', [learner.id]))[0].streak_count).toBe(1);
   scope.dispose();
 });
 

@@ -47,8 +47,8 @@ test('a paid reward marks known feeds and open ones, but creates no feed for an 
   const scope = new ProviderScope({
     overrides: [
       overrideValue(apiServiceProvider, { post: async () => ({ status: 'success' }), get: async (path: string) => (gets.push(path), [{ title: 'T', url: 'u', category: 'sports' }]) } as never),
-      overrideValue(supabaseServiceProvider, { client: { auth: { getSession: async () => ({ data: { session: { user: { id: 'asha' } } } }) } }, markArticleAsRead: async () => undefined } as never),
-      overrideValue(streakServiceProvider, { addXpToday: async () => undefined, updateStreak: async () => undefined } as never),
+      overrideValue(supabaseServiceProvider, { client: { auth: { getSession: async () => ({ data: { session: { user: { id: 'asha' } } } }) } } } as never),
+      overrideValue(streakServiceProvider, { completeToday: async () => 10, updateStreak: async () => undefined } as never),
       [progressProvider, () => ({ getState: () => AsyncValue.loading(), subscribe: () => () => undefined, loadProgress: async () => undefined })] as never,
     ],
   });

@@ -3,6 +3,7 @@
 import { AppException, AsyncValue, LearnerScopedNotifier, family, provider, type Ref } from '@/core/providers';
 import { NewsArticleModel } from '@/models/news_article_model';
 import { asJsonMap, type JsonMap } from '@/services/api_json';
+import { isRefusal } from '@/services/backend_request';
 import type { ApiService } from '@/services/api_service';
 import type { StreakService } from '@/services/streak_service';
 import { DEFAULT_NEWS_PREFERENCES, type Row, type SupabaseService } from '@/services/supabase_service';
@@ -13,8 +14,6 @@ import { learnerScoped } from './session_provider';
 
 /** The categories the feed knows, in the order of its chips. */
 export const NEWS_CATEGORIES = ['all', 'technology', 'business', 'science', 'sports', 'health', 'entertainment', 'politics', 'world'] as const;
-
-export const READING_REWARD_XP = 10;
 
 export function isNewsCategory(name: string): boolean {
   return (NEWS_CATEGORIES as readonly string[]).includes(name);
@@ -157,9 +156,11 @@ export function preferredCategories(value: AsyncValue<readonly string[]>): reado
   return value.status === 'data' ? value.value : DEFAULT_NEWS_PREFERENCES;
 }
 
+type Step = 'pay' | 'streak';
+
 export class NewsRepository {
-  /** Rewards whose server mark succeeded but whose own writes stopped: the step to go on from. */
-  private readonly unpaid = new Map<string, number>();
+  /** Rewards whose claim stopped after the server's mark: the step the next claim goes on from. */
+  private readonly unpaid = new Map<string, Step>();
   private readonly claiming = new Set<string>();
 
   constructor(
@@ -171,8 +172,10 @@ export class NewsRepository {
 
   /**
    * The reading reward: true when it was paid now. The app pays on its own only when the server
-   * could not be asked; a failure of its own writes is raised, and the next claim goes on from the
-   * write that failed. An overlapping claim of the same article pays nothing.
+   * could not be asked; the read mark and its XP are written together, once per article. A
+   * refusal (read before, an address the table does not take) pays nothing and answers false; an
+   * outage is raised, and the next claim goes on from the write that failed. An overlapping claim
+   * of the same article pays nothing.
    */
   async markArticleAsCompleted(article: NewsArticleModel): Promise<boolean> {
     const userId = await signedInUserId(this.backend);
@@ -182,16 +185,18 @@ export class NewsRepository {
     if (!userId || article.url === '' || this.claiming.has(key)) return false;
     this.claiming.add(key);
     try {
-      if (this.unpaid.has(key)) return await this.pay(userId, article, key);
-      let status: unknown;
-      try {
-        status = (await this.api.post('/api/v1/news/read', { article_url: article.url })).status;
-      } catch (error) {
-        logger.debug(`News read mark failed, checking the reward table: ${error}`);
-        if (await this.backend.checkIfArticleRead(userId, article.url)) return false;
-        return await this.pay(userId, article, key);
+      if (!this.unpaid.has(key)) {
+        let status: unknown;
+        try {
+          status = (await this.api.post('/api/v1/news/read', { article_url: article.url })).status;
+        } catch (error) {
+          logger.debug(`News read mark failed, paying through the reward table: ${error}`);
+          status = 'success';
+        }
+        if (status !== 'success') return false;
+        // The server's mark is made once: from here on a retry goes straight to the payment.
+        this.unpaid.set(key, 'pay');
       }
-      if (status !== 'success') return false;
       return await this.pay(userId, article, key);
     } finally {
       this.claiming.delete(key);
@@ -199,16 +204,23 @@ export class NewsRepository {
   }
 
   private async pay(userId: string, article: NewsArticleModel, key: string): Promise<boolean> {
-    const steps = [
-      () => this.backend.markArticleAsRead(userId, article.url),
-      // The total and the day's row in one step: a failure leaves neither.
-      () => this.streak.addXpToday(userId, READING_REWARD_XP),
-      () => this.streak.updateStreak(userId),
-    ];
-    for (let step = this.unpaid.get(key) ?? 0; step < steps.length; step++) {
-      this.unpaid.set(key, step);
-      await steps[step]!();
+    if (this.unpaid.get(key) === 'pay') {
+      let total: number | null;
+      try {
+        total = await this.streak.completeToday(userId, { kind: 'article', articleUrl: article.url });
+      } catch (error) {
+        if (!isRefusal(error)) throw error;
+        logger.debug(`The reading reward was refused: ${error}`);
+        total = null;
+      }
+      // Null: read (and paid) before.
+      if (total === null) {
+        this.unpaid.delete(key);
+        return false;
+      }
+      this.unpaid.set(key, 'streak');
     }
+    await this.streak.updateStreak(userId);
     this.unpaid.delete(key);
     const scope = this.ref.scope;
     for (const name of article.category) {

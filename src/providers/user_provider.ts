@@ -3,7 +3,7 @@
 import { AppException, AsyncValue, LearnerScopedNotifier, Notifier, notifierProvider, type Current } from '@/core/providers';
 import { UserModel } from '@/models/user_model';
 import type { StreakService } from '@/services/streak_service';
-import type { Row, SupabaseService } from '@/services/supabase_service';
+import type { Completion, Row, SupabaseService } from '@/services/supabase_service';
 import { progressProvider } from './progress_provider';
 import { streakServiceProvider, supabaseServiceProvider } from './services';
 import { learnerScoped } from './session_provider';
@@ -42,11 +42,23 @@ export class UserNotifier extends LearnerScopedNotifier<AsyncValue<UserModel | n
   }
 
   /** Records one finished activity; activities run one after another in the order they came. */
-  recordActivity(userId: string, xp: number): Promise<void> {
-    const current = this.current();
-    const run = this.queue.then(() => this.runActivity(userId, xp, current));
-    this.queue = run;
-    return run;
+  async recordActivity(userId: string, xp: number): Promise<void> {
+    if (!Number.isInteger(xp) || xp < 0) {
+      const current = this.current();
+      await this.enqueue(async () => this.fail(new AppException(`XP must be a whole number of at least 0, not ${xp}`), current));
+      return;
+    }
+    await this.recordWith(userId, () => this.deps.streak.addXpToday(userId, xp));
+  }
+
+  /**
+   * Records a finished activity whose row and XP the backend writes together (in the same queue
+   * as recordActivity). Resolves whether they were written; a failure is also the user state's.
+   */
+  recordCompletion(userId: string, completion: Completion): Promise<boolean> {
+    return this.recordWith(userId, async () => {
+      if ((await this.deps.streak.completeToday(userId, completion)) === null) throw new AppException('User not found');
+    });
   }
 
   async updateUserProfileExtras(userId: string, extras: ProfileExtras): Promise<void> {
@@ -77,25 +89,29 @@ export class UserNotifier extends LearnerScopedNotifier<AsyncValue<UserModel | n
     if (current()) this.deps.startProgressLoad(userId);
   }
 
-  private async runActivity(userId: string, xp: number, current: Current): Promise<void> {
-    if (!current()) return;
-    if (!Number.isInteger(xp) || xp < 0) {
-      this.fail(new AppException(`XP must be a whole number of at least 0, not ${xp}`), current);
-      return;
-    }
-    const { streak } = this.deps;
-    const steps = [() => streak.updateStreak(userId), () => streak.addXpToday(userId, xp)];
-    try {
-      for (const step of steps) {
-        if (!current()) return;
-        await step();
+  private enqueue<T>(work: () => Promise<T>): Promise<T> {
+    const run = this.queue.then(work);
+    this.queue = run.then(() => undefined);
+    return run;
+  }
+
+  /** Moves the streak, then pays; true when both were written. */
+  private recordWith(userId: string, pay: () => Promise<unknown>): Promise<boolean> {
+    const current = this.current();
+    return this.enqueue(async () => {
+      try {
+        if (!current()) return false;
+        await this.deps.streak.updateStreak(userId);
+        if (!current()) return false;
+        await pay();
+      } catch (error) {
+        this.fail(error, current);
+        return false;
       }
-    } catch (error) {
-      this.fail(error, current);
-      return;
-    }
-    await this.load(userId, current);
-    if (current()) this.deps.startProgressLoad(userId);
+      await this.load(userId, current);
+      if (current()) this.deps.startProgressLoad(userId);
+      return true;
+    });
   }
 
   private async load(userId: string, current: Current): Promise<void> {

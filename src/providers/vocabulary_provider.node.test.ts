@@ -1,7 +1,7 @@
 import { startTestBackend, type TestBackend } from '../../dev-backend/testing';
 import { learnerWithRow, signUpLearner } from '@/services/test/gateway';
 import { SupabaseService } from '@/services/supabase_service';
-import { UserNotifier } from './user_provider';
+import { failInsertsInto, paidOf, userNotifierOf } from './test/completions';
 import { VocabularyNotifier } from './vocabulary_provider';
 
 let backend: TestBackend;
@@ -42,11 +42,8 @@ test('signed out the list stays empty; a failed read is an error value', async (
 
 describe('toggleMastery', () => {
   const creditor = (learner: Awaited<ReturnType<typeof signUpLearner>>) => {
-    const user = new UserNotifier({ backend: learner.backend, streak: learner.streak, onRecordReloaded: () => undefined, startProgressLoad: () => undefined });
-    return async (id: string, xp: number) => {
-      await user.recordActivity(id, xp);
-      return user.state.status === 'data';
-    };
+    const user = userNotifierOf(learner);
+    return user.recordCompletion.bind(user);
   };
   const xpOf = async (learner: Awaited<ReturnType<typeof signUpLearner>>) => (await learner.backend.getUser(learner.id))?.total_xp;
 
@@ -70,7 +67,7 @@ describe('toggleMastery', () => {
     const learner = await learnerWithRow(backend, 'vocab-master-fail');
     const notifier = new VocabularyNotifier(learner.backend, creditor(learner));
     await settled(notifier);
-    backend.controls.faults.push({ path: '/rest/v1/user_vocabulary_progress', method: 'POST', status: 500, times: 1 });
+    backend.controls.faults.push({ path: '/rest/v1/rpc/master_word', method: 'POST', status: 500, times: 1 });
     expect(await notifier.toggleMastery('w2')).toBe(false);
     const state = notifier.state;
     expect(state.status === 'data' && state.value.vocabularyList.some((w) => w.isMastered)).toBe(false);
@@ -78,27 +75,30 @@ describe('toggleMastery', () => {
   });
 
   test.each([
-    ['the mastery row', '/rest/v1/user_vocabulary_progress', { drop: true }, false],
-    ['the XP', '/rest/v1/rpc/record_xp', { status: 500 }, true],
-    ['the XP', '/rest/v1/rpc/record_xp', { drop: true }, true],
-  ])('%s failing (%s, %p) answers false; the retry pays once', async (_what, path, fault, rowKept) => {
+    ['a cut connection', { drop: true }],
+    ['a 500 reply', { status: 500 }],
+    ['a fault after the XP inside the transaction', null],
+  ])('%s answers false and leaves neither row nor XP; the retry pays once', async (_what, fault) => {
     const learner = await learnerWithRow(backend, 'vocab-master-fault');
     const notifier = new VocabularyNotifier(learner.backend, creditor(learner));
     await settled(notifier);
-    backend.controls.faults.push({ path, ...fault });
-    expect(await notifier.toggleMastery('w1')).toBe(false);
-    backend.controls.faults.length = 0;
+    if (fault) backend.controls.faults.push({ path: '/rest/v1/rpc/master_word', ...fault });
+    const restore = fault ? async () => undefined : await failInsertsInto(backend, 'public.user_vocabulary_progress');
+    try {
+      expect(await notifier.toggleMastery('w1')).toBe(false);
+    } finally {
+      backend.controls.faults.length = 0;
+      await restore();
+    }
     const rows = async () => (await learner.client.from('user_vocabulary_progress').select('vocab_id, status').eq('user_id', learner.id)).data;
-    expect(await rows()).toEqual(rowKept ? [{ vocab_id: 'w1', status: 'mastered' }] : []);
-    expect(await xpOf(learner)).toBe(0);
+    expect([await rows(), await paidOf(backend, learner.id)]).toEqual([[], { xp: 0, days: [] }]);
     expect(await notifier.toggleMastery('w1')).toBe(true);
-    expect(await rows()).toEqual([{ vocab_id: 'w1', status: 'mastered' }]);
-    expect(await xpOf(learner)).toBe(5);
+    expect([await rows(), await paidOf(backend, learner.id)]).toEqual([[{ vocab_id: 'w1', status: 'mastered' }], { xp: 5, days: [5] }]);
   });
 
   test('signed out it sends nothing and answers false', async () => {
     const gateway = new SupabaseService(() => backend.client());
-    const write = jest.spyOn(gateway, 'toggleVocabularyMastery');
+    const write = jest.spyOn(gateway, 'recordCompletion');
     const credit = jest.fn(async () => true);
     expect(await new VocabularyNotifier(gateway, credit).toggleMastery('w1')).toBe(false);
     expect(write).not.toHaveBeenCalled();

@@ -15,9 +15,9 @@ test('a reload that read the progress before a mastery keeps that mastery', asyn
     client: { auth: { getSession: async () => ({ data: { session: { user: { id: 'asha' } } } }) } },
     getVocabulary: async () => words,
     getUserVocabularyProgress: jest.fn(async () => []),
-    toggleVocabularyMastery: jest.fn(async () => undefined),
   };
-  const notifier = new VocabularyNotifier(fake as unknown as SupabaseService, async () => true);
+  const record = jest.fn(async () => true);
+  const notifier = new VocabularyNotifier(fake as unknown as SupabaseService, record);
   await flush();
 
   // The reload's progress read is taken before the write and answers after it.
@@ -30,5 +30,5 @@ test('a reload that read the progress before a mastery keeps that mastery', asyn
 
   const state = notifier.state;
   expect(state.status === 'data' && state.value.vocabularyList.map((w) => [w.id, w.isMastered])).toEqual([['w1', false], ['w2', true]]);
-  expect(fake.toggleVocabularyMastery).toHaveBeenCalledWith('asha', 'w2');
+  expect(record).toHaveBeenCalledWith('asha', { kind: 'word', vocabId: 'w2' });
 });

@@ -2,7 +2,7 @@
 // start keeps it empty. Another learner signing in starts it afresh.
 import { AsyncValue } from '@/core/providers';
 import { VocabularyModel } from '@/models/vocabulary_model';
-import type { SupabaseService } from '@/services/supabase_service';
+import type { Completion, SupabaseService } from '@/services/supabase_service';
 import { CourseListNotifier } from './course_list_notifier';
 import { supabaseServiceProvider } from './services';
 import { learnerScoped } from './session_provider';
@@ -13,11 +13,8 @@ export interface VocabularyState {
   isLoading: boolean;
 }
 
-/** XP paid for every mastery, also for a word mastered before. */
-export const MASTERY_XP = 5;
-
-/** Credits XP; true when the credit was written. */
-export type RecordActivity = (userId: string, xp: number) => Promise<boolean>;
+/** Writes a finished activity's row with its XP; true when both were written. */
+export type RecordCompletion = (userId: string, completion: Completion) => Promise<boolean>;
 
 export class VocabularyNotifier extends CourseListNotifier<VocabularyState, VocabularyModel> {
   // Masteries written while a load is in flight: the load's progress read may predate them.
@@ -26,7 +23,7 @@ export class VocabularyNotifier extends CourseListNotifier<VocabularyState, Voca
 
   constructor(
     backend: SupabaseService,
-    private readonly recordActivity: RecordActivity = async () => false,
+    private readonly recordCompletion: RecordCompletion = async () => false,
   ) {
     super(backend);
   }
@@ -53,8 +50,8 @@ export class VocabularyNotifier extends CourseListNotifier<VocabularyState, Voca
   }
 
   /**
-   * Marks the word mastered for the learner and pays its XP. True only when both the mastery and
-   * the XP were written; signed out it does nothing and answers false. Never throws.
+   * Marks the word mastered for the learner with its XP, both or neither. True only when both
+   * were written; signed out it does nothing and answers false. Never throws.
    */
   async toggleMastery(wordId: string): Promise<boolean> {
     const current = this.current();
@@ -62,15 +59,15 @@ export class VocabularyNotifier extends CourseListNotifier<VocabularyState, Voca
       const { data } = await this.backend.client.auth.getSession();
       const userId = data.session?.user?.id;
       if (!userId || !current()) return false;
-      await this.backend.toggleVocabularyMastery(userId, wordId);
-      if (!current()) return false;
+      const saved = await this.recordCompletion(userId, { kind: 'word', vocabId: wordId });
+      if (!saved || !current()) return saved;
       this.writtenAt.set(wordId, this.writes++);
       const state = this.state;
       if (state.status === 'data') {
         const list = state.value.vocabularyList.map((w) => (w.id === wordId ? w.copyWith({ isMastered: true }) : w));
         this.setState(AsyncValue.data({ ...state.value, vocabularyList: list }));
       }
-      return await this.recordActivity(userId, MASTERY_XP);
+      return true;
     } catch {
       return false;
     }
@@ -78,12 +75,7 @@ export class VocabularyNotifier extends CourseListNotifier<VocabularyState, Voca
 }
 
 export const vocabularyProvider = learnerScoped('vocabularyProvider', (ref) =>
-  new VocabularyNotifier(ref.read(supabaseServiceProvider), async (userId, xp) => {
-    const user = ref.notifier(userProvider);
-    await user.recordActivity(userId, xp);
-    // recordActivity keeps its failures in the user state; data means the credit was written and re-read.
-    return user.state.status === 'data';
-  }),
+  new VocabularyNotifier(ref.read(supabaseServiceProvider), (userId, completion) => ref.notifier(userProvider).recordCompletion(userId, completion)),
 );
 
 /** The list of the current value, empty while the provider holds no value. */

@@ -5,6 +5,7 @@ import { PostgrestError } from '@supabase/supabase-js';
 interface Reply<T> {
   data: T;
   error: unknown;
+  status?: number;
 }
 
 function asError(error: unknown): Error {
@@ -19,9 +20,24 @@ function asError(error: unknown): Error {
 }
 
 export async function request<T>(query: PromiseLike<Reply<T>>): Promise<T> {
-  const { data, error } = await query;
-  if (error) throw asError(error);
+  const { data, error, status } = await query;
+  if (error) throw withStatus(asError(error), status);
   return data;
+}
+
+// The reply's HTTP status rides on the error (0 or absent: no reply came).
+function withStatus(error: Error, status: number | undefined): Error {
+  if (typeof status === 'number' && !('status' in error)) Object.defineProperty(error, 'status', { value: status, enumerable: false });
+  return error;
+}
+
+/**
+ * True when the backend answered and turned the request down (a 4xx reply): asking again changes
+ * nothing. A failure without a reply, a 5xx, a time-out or a rate limit is an outage instead.
+ */
+export function isRefusal(error: unknown): boolean {
+  const status = (error as { status?: unknown } | null)?.status;
+  return typeof status === 'number' && status >= 400 && status < 500 && status !== 408 && status !== 429;
 }
 
 /** The backend's error code (a Postgres SQLSTATE or a PGRST code), if any. */

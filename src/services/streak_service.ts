@@ -4,7 +4,7 @@ import { AppException } from '@/core/providers';
 import { dayKey, localIsoNow, parseIsoDateTime } from '@/core/utils/date_utils';
 import { intColumn } from './row_values';
 import { nextStreak, type StreakResult } from './streak_rules';
-import { SupabaseService } from './supabase_service';
+import { SupabaseService, type Completion } from './supabase_service';
 
 export class StreakService {
   private static shared: StreakService | undefined;
@@ -51,6 +51,11 @@ export class StreakService {
   /** Adds to the total and to today's row in one backend step: never one without the other. */
   async addXpToday(userId: string, xp: number): Promise<void> {
     await this.backend().recordXp(userId, dayKey(this.now()), xp);
+  }
+
+  /** Writes a finished activity's row with its XP for today, all or nothing; null when nothing was paid. */
+  async completeToday(userId: string, completion: Completion): Promise<number | null> {
+    return this.backend().recordCompletion(userId, dayKey(this.now()), completion);
   }
 
   /** Adds to today's XP row, creating it when the day has none. */

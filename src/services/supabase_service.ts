@@ -36,6 +36,13 @@ export interface PeerReportRow {
   comments: string | null;
 }
 
+/** A finished activity whose row and XP the backend writes together, or neither. */
+export type Completion =
+  | { kind: 'rule'; ruleId: string }
+  | { kind: 'word'; vocabId: string }
+  | { kind: 'journey'; lessonId: string; xp: number }
+  | { kind: 'article'; articleUrl: string };
+
 export const DEFAULT_NEWS_PREFERENCES: readonly string[] = ['technology', 'business', 'science'];
 
 const LEADERBOARD_COLUMNS = 'id, full_name, username, total_xp, streak_count, level, gender';
@@ -142,18 +149,47 @@ export class SupabaseService {
 
   /** Adds XP to the signed-in learner's total in one backend step; null when there is no row. */
   async addToTotalXp(userId: string, xp: number): Promise<number | null> {
-    const { data } = await this.clientOf().auth.getSession();
-    if (data.session?.user.id !== userId) throw new AppException('XP can only be added for the signed-in learner');
+    await this.checkSignedIn(userId);
     const total = await request(this.clientOf().rpc('add_xp', { xp }));
     return typeof total === 'number' ? total : null;
   }
 
   /** Adds XP to the signed-in learner's total and to the day's row together; null when there is no row. */
   async recordXp(userId: string, day: string, xp: number): Promise<number | null> {
-    const { data } = await this.clientOf().auth.getSession();
-    if (data.session?.user.id !== userId) throw new AppException('XP can only be added for the signed-in learner');
+    await this.checkSignedIn(userId);
     const total = await request(this.clientOf().rpc('record_xp', { xp, day }));
     return typeof total === 'number' ? total : null;
+  }
+
+  /**
+   * Writes the completion's row and pays its XP to the total and the day's row in one backend
+   * transaction. The new total, or null when nothing was paid (no learner row, or an article
+   * read before).
+   */
+  async recordCompletion(userId: string, day: string, completion: Completion): Promise<number | null> {
+    await this.checkSignedIn(userId);
+    const call = (name: string, args: Row) => request(this.clientOf().rpc(name, args));
+    let total: unknown;
+    switch (completion.kind) {
+      case 'rule':
+        total = await call('complete_rule', { rule: completion.ruleId, done_at: this.stamp(), day });
+        break;
+      case 'word':
+        total = await call('master_word', { word_id: completion.vocabId, done_at: this.stamp(), day });
+        break;
+      case 'journey':
+        total = await call('complete_journey', { lesson: completion.lessonId, xp: completion.xp, day });
+        break;
+      case 'article':
+        total = await call('read_article', { url: completion.articleUrl, day });
+        break;
+    }
+    return typeof total === 'number' ? total : null;
+  }
+
+  private async checkSignedIn(userId: string): Promise<void> {
+    const { data } = await this.clientOf().auth.getSession();
+    if (data.session?.user.id !== userId) throw new AppException('XP can only be added for the signed-in learner');
   }
 
   async getLeaderboard(): Promise<Row[]> {

@@ -24,7 +24,7 @@ class FakeTts {
 
 let tts: FakeTts;
 const sounds = { playCorrect: jest.fn(async () => undefined), playWrong: jest.fn(async () => undefined) };
-const completeLesson = jest.fn(async (_id: string, _xp: number) => undefined);
+const completeLesson = jest.fn(async (_id: string, _xp: number): Promise<boolean> => true);
 let signedIn: AuthUser | null;
 
 function open(lesson: LessonModel) {
@@ -63,6 +63,7 @@ beforeEach(() => {
   jest.spyOn(TtsService, 'instance', 'get').mockReturnValue(tts as unknown as TtsService);
   jest.spyOn(SoundService, 'instance', 'get').mockReturnValue(sounds as unknown as SoundService);
   jest.clearAllMocks();
+  completeLesson.mockImplementation(async () => true);
 });
 afterEach(() => {
   jest.restoreAllMocks();
@@ -94,22 +95,43 @@ describe('the frame', () => {
     expect(pop).toHaveBeenCalledWith('/lessons');
   });
 
-  test('Complete Journey records the journey once with its XP and closes, even pressed twice', () => {
+  test('Complete Journey records the journey once with its XP and closes once saved, even pressed twice', async () => {
+    let answer: (saved: boolean) => void = () => undefined;
+    completeLesson.mockImplementationOnce(() => new Promise((resolve) => (answer = resolve)));
     open(bare(0));
     goTo(8);
     act(() => jest.advanceTimersByTime(1800));
     expect(screen.getByTestId('xp-earned').props.children).toBe('+20 XP Earned');
     next();
     next();
+    expect(pop).not.toHaveBeenCalled();
+    await act(async () => answer(true));
+    next();
     expect(completeLesson.mock.calls).toEqual([['bare-1', 20]]);
     expect(pop).toHaveBeenCalledTimes(1);
   });
 
-  test('signed out, Complete Journey records nothing and still closes', () => {
+  test('a save that fails says so and stays; Complete Journey tries again and then closes', async () => {
+    completeLesson.mockResolvedValueOnce(false);
+    open(bare(0));
+    goTo(8);
+    next();
+    await act(async () => undefined);
+    expect(screen.getByText('Could not save your progress')).toBeTruthy();
+    expect(pop).not.toHaveBeenCalled();
+    expect(counter()).toBe('8/8');
+    next();
+    await act(async () => undefined);
+    expect(completeLesson).toHaveBeenCalledTimes(2);
+    expect(pop).toHaveBeenCalledWith('/lessons');
+  });
+
+  test('signed out, Complete Journey records nothing and still closes', async () => {
     signedIn = null;
     open(journey1);
     goTo(8);
     next();
+    await act(async () => undefined);
     expect(completeLesson).not.toHaveBeenCalled();
     expect(pop).toHaveBeenCalledWith('/lessons');
   });

@@ -1,9 +1,9 @@
 // One speaking journey as eight stages shown one at a time, from the intro to the celebration.
 // The frame owns the stage, the speech, the exercise answers and the celebration's timeline;
-// the finished journey is recorded once, when the learner completes it.
+// the finished journey is recorded once, when the learner completes it, before the screen closes.
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
-import { Animated, Easing, Pressable, ScrollView, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
+import { ActivityIndicator, Animated, Easing, Pressable, ScrollView, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 import { asyncValueOf, errorText, useScope } from '@/core/providers';
 import { pop } from '@/core/router/navigation';
 import { routes } from '@/core/router/routes';
@@ -27,6 +27,7 @@ const CELEBRATION_MS = 1800;
 const SWITCH_MS = 280;
 const PARTICLES = 45;
 const LIST = routes.lessons();
+const SAVE_FAILED = 'Could not save your progress';
 
 const badgeCurve = interval(0, 0.5, Curves.elasticOut);
 const xpCurve = interval(0.3, 0.8, Curves.easeOutCubic);
@@ -48,6 +49,8 @@ export function LessonDetailScreen({ lesson }: { lesson: LessonModel }) {
 
   const mounted = useRef(true);
   const recorded = useRef(false);
+  const saving = useRef(false);
+  const [saveState, setSaveState] = useState<'idle' | 'saving' | 'failed'>('idle');
   const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
   const celebrate = useAnimationController(CELEBRATION_MS);
   const t = useAnimationValue(celebrate);
@@ -104,20 +107,30 @@ export function LessonDetailScreen({ lesson }: { lesson: LessonModel }) {
     else setCurrentStage(currentStage - 1);
   };
 
-  const saveProgress = async () => {
-    if (!asyncValueOf(scope.read(authStateProvider))) return;
+  // The screen closes once the journey is recorded; a failed save stays here to be tried again.
+  const saveProgress = async (): Promise<boolean> => {
+    if (!asyncValueOf(scope.read(authStateProvider))) return true;
     try {
-      await scope.notifier(lessonsProvider).completeLesson(lesson.id, xp);
+      return await scope.notifier(lessonsProvider).completeLesson(lesson.id, xp);
     } catch (error) {
       logger.debug(`Error saving progress: ${errorText(error)}`);
+      return false;
     }
   };
 
-  const completeJourney = () => {
-    // One finished run, one record: a second press while the screen closes does nothing.
-    if (recorded.current) return;
+  const completeJourney = async () => {
+    // One finished run, one record: presses while it saves or once it has saved do nothing.
+    if (recorded.current || saving.current) return;
+    saving.current = true;
+    setSaveState('saving');
+    const saved = await saveProgress();
+    saving.current = false;
+    if (!mounted.current) return;
+    if (!saved) {
+      setSaveState('failed');
+      return;
+    }
     recorded.current = true;
-    void saveProgress();
     pop(LIST);
   };
 
@@ -171,7 +184,7 @@ export function LessonDetailScreen({ lesson }: { lesson: LessonModel }) {
       <View style={styles.column}>
         <TopProgressHeader current={currentStage} count={stages.length} onBack={previousStage} />
         <StageSwitcher index={currentStage} render={buildStageBody} scrollEnabled={!dragging} />
-        <BottomButton stage={currentStage} last={last} onNext={nextStage} onComplete={completeJourney} />
+        <BottomButton stage={currentStage} last={last} saveState={saveState} onNext={nextStage} onComplete={() => void completeJourney()} />
       </View>
       {currentStage === last && <ConfettiLayer particles={particles} />}
     </View>
@@ -230,12 +243,26 @@ function StageSwitcher({ index, render, scrollEnabled }: { index: number; render
   );
 }
 
-function BottomButton({ stage, last, onNext, onComplete }: { stage: number; last: number; onNext: () => void; onComplete: () => void }) {
+function BottomButton(props: { stage: number; last: number; saveState: 'idle' | 'saving' | 'failed'; onNext: () => void; onComplete: () => void }) {
+  const { stage, last, saveState } = props;
   const final = stage === last;
+  const busy = final && saveState === 'saving';
   return (
     <View style={styles.bottom}>
-      <Pressable accessibilityRole="button" onPress={final ? onComplete : onNext} style={styles.button} testID="lesson-next">
-        {final && <MaterialIcons name="check-circle" size={20} color={LessonColors.white} />}
+      {final && saveState === 'failed' && (
+        <Text style={styles.saveError} testID="lesson-save-error">
+          {SAVE_FAILED}
+        </Text>
+      )}
+      <Pressable
+        accessibilityRole="button"
+        accessibilityState={{ busy, disabled: busy }}
+        disabled={busy}
+        onPress={final ? props.onComplete : props.onNext}
+        style={[styles.button, busy && styles.buttonBusy]}
+        testID="lesson-next"
+      >
+        {final && (busy ? <ActivityIndicator size="small" color={LessonColors.white} /> : <MaterialIcons name="check-circle" size={20} color={LessonColors.white} />)}
         <Text style={styles.buttonText} testID="lesson-next-label">{final ? 'Complete Journey  ✓' : stage === 0 ? 'Start Lesson  →' : 'Continue  →'}</Text>
       </Pressable>
     </View>
@@ -255,5 +282,7 @@ const styles = StyleSheet.create({
   leaving: { position: 'absolute', top: 8, left: 24, right: 24 },
   bottom: { paddingHorizontal: 24, paddingTop: 8, paddingBottom: 16 },
   button: { height: 52, borderRadius: 16, backgroundColor: LessonColors.indigo, flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 8 },
+  buttonBusy: { opacity: 0.7 },
   buttonText: { color: LessonColors.white, fontSize: 16, fontWeight: '800' },
+  saveError: { marginBottom: 8, textAlign: 'center', fontSize: 14, fontWeight: '600', color: LessonColors.redInk },
 });
