@@ -7,7 +7,7 @@ import { installErrorHandler, parseWith } from '../api/errors';
 import { GRAMMAR_COURSE, seedGrammarCourse } from '../db/grammar_course_seed';
 import { seedVocabulary } from '../db/seed_vocabulary';
 import { vocabulary } from '../fixtures/vocabulary';
-import { dailyXpBody, faultBody, faultsDeleteQuery, grammarRulesBody, outboxQuery, peerReportsQuery, scoresBody, speakingSessionsBody, transcriptsBody } from './schemas';
+import { dailyXpBody, faultBody, faultsDeleteQuery, grammarRulesBody, outboxQuery, peerReportsQuery, scoresBody, speakingSessionsBody, transcriptsBody, vocabularyDeleteQuery } from './schemas';
 
 export { installFaultHook } from './faults';
 
@@ -76,6 +76,15 @@ export async function registerDevControls(app: FastifyInstance, ctx: BackendCont
   app.post('/vocabulary', async () => {
     await ctx.db.transaction((tx) => seedVocabulary(tx));
     return { words: vocabulary.length };
+  });
+
+  // Takes words out of the shared list again: the list outlives a browser file on its stack, and a
+  // test that needs a word to be missing cannot rely on the files before it.
+  app.delete('/vocabulary', async (request) => {
+    const { word } = parseWith(vocabularyDeleteQuery, request.query);
+    const words = (Array.isArray(word) ? word : [word]).map((w) => w.trim().toLowerCase());
+    const { rows } = await ctx.db.query('delete from public.vocabulary where lower(btrim(word)) = any($1::text[]) returning id', [words]);
+    return { removed: rows.length };
   });
 
   // The demo grammar course, for browser tests that start without the demo seed.

@@ -43,6 +43,9 @@ export const outboxQuery = z.object({ email: z.string().max(320).optional() });
 
 export const faultsDeleteQuery = z.object({ path: z.string().max(512).optional() });
 
+// Words to take out of the shared list, compared as the list's uniqueness rule does (trimmed, any case).
+export const vocabularyDeleteQuery = z.object({ word: z.union([z.string().min(1).max(100), z.array(z.string().min(1).max(100)).max(50)]) });
+
 // Speaking sessions, which no learner may write: tests seed them for the progress screens.
 export const speakingSessionsBody = z.object({
   user_id: z.uuid(),

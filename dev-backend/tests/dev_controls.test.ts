@@ -138,6 +138,18 @@ test('the course of words can be seeded on demand, once however often it is aske
   expect(rows[0].n).toBe(first.body.words);
 });
 
+test('words come out of the shared list by their trimmed, any-case spelling; a bad query changes nothing', async () => {
+  await control('/vocabulary');
+  const count = async () => (await backend.db.query<{ n: number }>('select count(*)::int as n from public.vocabulary')).rows[0].n;
+  const before = await count();
+  expect((await control('/vocabulary?word=%20DILIGENT%20&word=empathy', undefined, 'DELETE')).body).toEqual({ removed: 2 });
+  expect((await control('/vocabulary?word=diligent', undefined, 'DELETE')).body).toEqual({ removed: 0 });
+  for (const query of ['', '?word=', `?word=${'x'.repeat(101)}`]) {
+    expect((await control(`/vocabulary${query}`, undefined, 'DELETE')).status).toBe(400);
+  }
+  expect(await count()).toBe(before - 2);
+});
+
 test('the grammar course control adds the demo rules once, for any learner to read', async () => {
   const first = await control('/grammar-course');
   expect(first.status).toBe(200);

@@ -150,6 +150,8 @@ async function vocabularyRows(learner: Learner): Promise<{ id: string; word: str
 
 e2eTest('the word of the day: the list row for the day, then the cycle word, its sheet, its sound and its lesson', async () => {
   const { page, learner } = await hubPage();
+  // Another file on this stack may have seeded the course, which has the cycle's words.
+  await dev('DELETE', '/vocabulary?word=diligent');
   await addWords(learner, ['apple', 'river', 'window', 'garden', 'pencil', 'ticket', 'market']);
   const rows = await vocabularyRows(learner);
   assert.ok(!rows.some((r) => r.word.trim().toLowerCase() === 'diligent'));
