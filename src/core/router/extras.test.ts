@@ -13,7 +13,7 @@ describe('extra keys', () => {
   ])('%s share one key', (_, first, second) => {
     const key = putExtra(first);
     expect(putExtra(second)).toBe(key);
-    expect(getExtra(key)).toBe(second);
+    expect(getExtra(key)).toEqual(second);
   });
 
   test.each([

@@ -4,8 +4,9 @@
 // router caches what it works out for every distinct URL for the app's life, so a new key on every
 // visit to the same screen would grow that cache without end.
 let next = 0;
-/** Each key's value, and what makes another extra the same one (its JSON text, or itself). */
-const registry = new Map<string, { value: unknown; sameness: unknown }>();
+/** Each key's extra: plain data as its JSON text (read back as a copy), anything else as itself. */
+const registry = new Map<string, { json: string } | { value: unknown }>();
+/** The key of each extra kept, by its JSON text or by itself. */
 const keyOf = new Map<unknown, string>();
 const LIMIT = 50;
 
@@ -28,25 +29,26 @@ function plainJson(value: unknown): string | undefined {
 }
 
 export function putExtra(value: unknown): string {
-  const sameness = plainJson(value) ?? value;
-  const known = keyOf.get(sameness);
-  const key = known ?? `x${(next++).toString(36)}`;
+  const json = plainJson(value);
+  const sameness = json ?? value;
+  const key = keyOf.get(sameness) ?? `x${(next++).toString(36)}`;
   // Used again, it counts as the newest.
   registry.delete(key);
-  registry.set(key, { value, sameness });
+  registry.set(key, json === undefined ? { value } : { json });
   keyOf.set(sameness, key);
   // Old entries go first; a screen holds on to its own extra once it has read it.
   for (const [oldest, entry] of registry) {
     if (registry.size <= LIMIT) break;
     registry.delete(oldest);
-    keyOf.delete(entry.sameness);
+    keyOf.delete('json' in entry ? entry.json : entry.value);
   }
   return key;
 }
 
 export function getExtra(key: string | string[] | undefined): unknown {
-  const k = Array.isArray(key) ? key[0] : key;
-  return k === undefined ? undefined : registry.get(k)?.value;
+  const entry = registry.get((Array.isArray(key) ? key[0] : key) ?? '');
+  if (entry === undefined) return undefined;
+  return 'json' in entry ? JSON.parse(entry.json) : entry.value;
 }
 
 /** `path` with the extra's key added to its query. */
