@@ -4,7 +4,7 @@ import { AsyncValue, LearnerScopedNotifier } from '@/core/providers';
 import { earnedBadges } from '@/models/badge_model';
 import { levelForXp, xpForNextLevel } from '@/models/level_curve';
 import { ProgressState } from '@/models/progress_state';
-import { SpeakingSessionModel } from '@/models/speaking_session_model';
+import { readSpeakingSession } from '@/models/lazy_readers';
 import { intColumn } from '@/services/row_values';
 import type { Row, SupabaseService } from '@/services/supabase_service';
 import { supabaseServiceProvider } from './services';
@@ -51,7 +51,7 @@ export class ProgressNotifier extends LearnerScopedNotifier<AsyncValue<ProgressS
 
     const totalXp = intColumn(user, 'total_xp', 0);
     const streakCount = intColumn(user, 'streak_count', 0);
-    const sessions = sessionRows.map((row) => SpeakingSessionModel.fromJson(row));
+    const sessions = sessionRows.map((row) => readSpeakingSession(row));
     return new ProgressState({
       totalXp,
       level: levelForXp(totalXp),

@@ -1,7 +1,8 @@
 // The write side of the learner's record: reload it, change profile fields, and record finished
 // activities (streak, XP total, the day's XP), one activity at a time.
 import { AppException, AsyncValue, LearnerScopedNotifier, Notifier, notifierProvider, type Current } from '@/core/providers';
-import { UserModel } from '@/models/user_model';
+import { readUser } from '@/models/lazy_readers';
+import type { UserModel } from '@/models/user_model';
 import type { StreakService } from '@/services/streak_service';
 import type { Completion, Row, SupabaseService } from '@/services/supabase_service';
 import { progressProvider } from './progress_provider';
@@ -119,7 +120,7 @@ export class UserNotifier extends LearnerScopedNotifier<AsyncValue<UserModel | n
     this.setState(AsyncValue.loading());
     try {
       const row = await this.deps.backend.getUser(userId);
-      const user = row ? UserModel.fromJson(row) : null;
+      const user = row ? readUser(row) : null;
       if (!current()) return;
       this.setState(AsyncValue.data(user));
       this.deps.onRecordReloaded();

@@ -1,5 +1,5 @@
 import { useRouteExtra } from '@/core/router/route_params';
-import { RouteExtras } from '@/core/router/routes';
+import { RouteExtras } from '@/core/router/route_extras';
 import { ProfileSetupScreen } from '@/screens/lazy';
 
 export default function Route() {
