@@ -1,11 +1,12 @@
 // The root application: one provider scope for the life of the process, presence, and the
 // sign-in return link on Android.
-import { useFonts } from 'expo-font';
+import { loadAsync } from 'expo-font';
 import * as Linking from 'expo-linking';
 import { DefaultTheme, ThemeProvider } from 'expo-router';
 import { useEffect, useMemo, type ReactNode } from 'react';
 import { Platform } from 'react-native';
 import { ProviderScope, ProviderScopeView } from '@/core/providers';
+import { afterNextPaint } from '@/core/router/lazy_screen';
 import { AppColors, appFonts } from '@/core/theme';
 import { startPresence } from '@/providers/presence';
 import { authServiceProvider } from '@/providers/services';
@@ -26,8 +27,12 @@ let processScope: ProviderScope | undefined;
 
 export function OrvaneApp({ children, scope }: { children: ReactNode; scope?: ProviderScope }) {
   const appScope = useMemo(() => scope ?? (processScope ??= new ProviderScope()), [scope]);
-  // Fonts load in the background; text shows in the system font until they arrive.
-  useFonts(appFonts);
+  // Fonts load in the background once the first screen has painted (the loader measures text in
+  // the page, which would hold the first frame back); text shows in the system font until then.
+  useEffect(
+    () => afterNextPaint(() => void loadAsync(appFonts).catch((error: unknown) => logger.debug(`Error loading fonts: ${String(error)}`))),
+    [],
+  );
   useEffect(() => startPresence(), []);
   // The first screen has painted by the time this runs; the others follow in the background.
   useEffect(() => preloadScreensWhenIdle(), []);
