@@ -6,7 +6,6 @@ import { DefaultTheme, ThemeProvider } from 'expo-router';
 import { useEffect, useMemo, type ReactNode } from 'react';
 import { Platform } from 'react-native';
 import { ProviderScope, ProviderScopeView } from '@/core/providers';
-import { afterNextPaint } from '@/core/router/lazy_screen';
 import { AppColors, appFonts } from '@/core/theme';
 import { startPresence } from '@/providers/presence';
 import { authServiceProvider } from '@/providers/services';
@@ -29,10 +28,11 @@ export function OrvaneApp({ children, scope }: { children: ReactNode; scope?: Pr
   const appScope = useMemo(() => scope ?? (processScope ??= new ProviderScope()), [scope]);
   // Fonts load in the background once the first screen has painted (the loader measures text in
   // the page, which would hold the first frame back); text shows in the system font until then.
-  useEffect(
-    () => afterNextPaint(() => void loadAsync(appFonts).catch((error: unknown) => logger.debug(`Error loading fonts: ${String(error)}`))),
-    [],
-  );
+  useEffect(() => {
+    // A frame callback runs just before the paint; the task it queues runs after it.
+    const frame = requestAnimationFrame(() => setTimeout(() => void loadAsync(appFonts).catch(() => undefined)));
+    return () => cancelAnimationFrame(frame);
+  }, []);
   useEffect(() => startPresence(), []);
   // The first screen has painted by the time this runs; the others follow in the background.
   useEffect(() => preloadScreensWhenIdle(), []);

@@ -1,7 +1,6 @@
 // The auth state: the signed-in user (a stream), the learner's record (created on first sign-in)
 // and the auth actions of the sign-in and onboarding screens.
 import { AsyncValue, asyncValueOf, Notifier, notifierProvider, type Holder, type Listener, type Provider } from '@/core/providers';
-import { readUser } from '@/models/lazy_readers';
 import type { UserModel } from '@/models/user_model';
 import type { AuthService, AuthUser } from '@/services/auth_service';
 import { logger } from '@/core/logger';
@@ -10,7 +9,7 @@ import { writePresence } from '@/services/presence_service';
 import { learnerRowExists } from './presence';
 import { authServiceProvider, supabaseServiceProvider } from './services';
 import { authStateProvider } from './session_provider';
-import { userRecordRevisionProvider } from './user_provider';
+import { readUser, userRecordRevisionProvider } from './user_provider';
 
 export { authStateProvider };
 

@@ -115,19 +115,6 @@ export function runWhenIdle(run: () => void, delayMs: number): () => void {
   };
 }
 
-/** Runs `run` once the next frame has been painted; the returned function cancels it. */
-export function afterNextPaint(run: () => void): () => void {
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  // A frame callback runs just before its paint; a task queued from there runs after it.
-  const frame = requestAnimationFrame(() => {
-    timer = setTimeout(run, 0);
-  });
-  return () => {
-    cancelAnimationFrame(frame);
-    if (timer !== undefined) clearTimeout(timer);
-  };
-}
-
 /** Starts loading every screen once the app has painted and the page is idle. */
 export function preloadScreensWhenIdle(delayMs = 1000): () => void {
   return runWhenIdle(() => void preloadScreens(), delayMs);
