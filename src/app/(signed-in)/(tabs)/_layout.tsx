@@ -1,6 +1,13 @@
-import { Tabs } from 'expo-router/js-tabs';
-import { CapsuleBottomNavBar } from '@/widgets/shell/capsule_bottom_nav_bar';
+/* eslint-disable @typescript-eslint/no-require-imports -- the require inside tabBar is what defers the bar */
+import { Tabs, type BottomTabBarProps } from 'expo-router/js-tabs';
 import { Palette } from '@/core/theme/palette';
+
+// The router evaluates every layout before the first screen; the bar's module waits until the
+// tabs first show.
+function tabBar(props: BottomTabBarProps) {
+  const { CapsuleBottomNavBar } = require('@/widgets/shell/capsule_bottom_nav_bar') as typeof import('@/widgets/shell/capsule_bottom_nav_bar');
+  return <CapsuleBottomNavBar {...props} />;
+}
 
 // The five branches; each keeps its own stack while another tab is shown, and is built when first shown.
 export default function TabsLayout() {
@@ -9,7 +16,7 @@ export default function TabsLayout() {
       initialRouteName="practice"
       backBehavior="history"
       screenOptions={{ headerShown: false, lazy: true, sceneStyle: { backgroundColor: Palette.lavender50 } }}
-      tabBar={(props) => <CapsuleBottomNavBar {...props} />}
+      tabBar={tabBar}
     >
       <Tabs.Screen name="home" />
       <Tabs.Screen name="study" />
