@@ -1,13 +1,15 @@
 import { act, renderHook } from '@testing-library/react-native';
-import { fakePermissions, fakeRecorders } from '@/platform/testing';
+import { fakePermissions, fakeRecorders, fakeTempFiles } from '@/platform/testing';
 import { useRecorder, type RecorderOptions } from './use_recorder';
 
 jest.mock('@/platform/recorder', () => require('@/platform/testing').fakeRecorders);
 jest.mock('@/platform/permissions', () => require('@/platform/testing').fakePermissions);
+jest.mock('@/platform/temp_files', () => require('@/platform/testing').fakeTempFiles);
 
 beforeEach(() => {
   fakeRecorders.reset();
   fakePermissions.reset();
+  fakeTempFiles.reset();
 });
 afterEach(() => jest.useRealTimers());
 
@@ -106,5 +108,47 @@ describe('useRecorder', () => {
     expect(result.current.permission).toBe('denied');
     await act(async () => expect(await result.current.requestPermission()).toBe(true));
     expect(result.current.permission).toBe('granted');
+  });
+
+  describe('a recording no one will upload is deleted', () => {
+    /** Starts a recording and puts its file where the recorder would write it. */
+    const record = async (result: { current: ReturnType<typeof useRecorder> }) => {
+      let path = '';
+      await act(async () => {
+        const started = await result.current.start();
+        if (started.kind === 'started') path = started.path;
+      });
+      fakeTempFiles.files.set(path, new Uint8Array([1, 2, 3]));
+      return path;
+    };
+    const settle = () => act(async () => new Promise((resolve) => setTimeout(resolve, 0)));
+
+    it.each([
+      ['cancelled', async ({ result }: ReturnType<typeof mount>) => act(async () => result.current.cancel())],
+      ['the screen left while recording', async ({ unmount }: ReturnType<typeof mount>) => unmount()],
+      [
+        'the screen left while it was stopping',
+        async ({ result, unmount }: ReturnType<typeof mount>) => {
+          const stopping = result.current.stop();
+          unmount();
+          expect(await stopping).toEqual({ kind: 'ignored' });
+        },
+      ],
+    ])('%s', async (_, end) => {
+      const hook = mount();
+      const path = await record(hook.result);
+      await end(hook);
+      await settle();
+      expect(fakeTempFiles.files.has(path)).toBe(false);
+    });
+
+    it('but a stopped one is handed over and kept', async () => {
+      const hook = mount();
+      const path = await record(hook.result);
+      await act(async () => void (await hook.result.current.stop()));
+      hook.unmount();
+      await settle();
+      expect(fakeTempFiles.files.has(path)).toBe(true);
+    });
   });
 });

@@ -1,7 +1,8 @@
 // The one microphone life cycle every speaking screen uses: the permission, a start on a new file
 // named by the screen's prefix, a stop (by the learner, or by itself at the cap), throwing a
 // recording away, and the end when the screen goes — the microphone is released, a start still
-// opening closes again, and nothing is reported to a screen that has left.
+// opening closes again, nothing is reported to a screen that has left, and a recording it left
+// unfinished is deleted (no one would ever upload it).
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { errorText } from '@/core/providers';
 import * as permissions from '@/platform/permissions';
@@ -9,7 +10,7 @@ import { createRecorder } from '@/platform/recorder';
 import { startInterval, type CancelTimer } from '@/platform/timers';
 import type { Recorder } from '@/platform/types';
 import { logger } from '@/core/logger';
-import { recordingPath, type RecordingPrefix } from '@/services/recording';
+import { discardRecording, recordingPath, type RecordingPrefix } from '@/services/recording';
 
 /** How a start ended. "ignored": a start or stop was still running, or the screen has gone. */
 export type RecordStart = { kind: 'started'; path: string } | { kind: 'denied' } | { kind: 'failed'; error: unknown } | { kind: 'ignored' };
@@ -63,6 +64,8 @@ export function useRecorder(options: RecorderOptions): RecorderHandle {
   const [elapsed, setElapsed] = useState(0);
   const [permission, setPermission] = useState<MicrophonePermission>('unknown');
   const recorder = useRef<Recorder | null>(null);
+  /** The file being recorded to, until a stop hands it over. */
+  const recording = useRef<string | null>(null);
   const mounted = useRef(false);
   // A start or stop still running: a second tap meanwhile would act on a half-started recorder.
   const busy = useRef(false);
@@ -85,7 +88,11 @@ export function useRecorder(options: RecorderOptions): RecorderHandle {
     busy.current = true;
     try {
       const path = await current.stop();
-      if (!mounted.current) return { kind: 'ignored' };
+      recording.current = null;
+      if (!mounted.current) {
+        if (path) await discardRecording(path);
+        return { kind: 'ignored' };
+      }
       setRecording(false);
       return path ? { kind: 'recorded', path } : { kind: 'empty' };
     } catch (error) {
@@ -127,8 +134,10 @@ export function useRecorder(options: RecorderOptions): RecorderHandle {
       if (!mounted.current) {
         // Left while the microphone was opening: close it again.
         await current.dispose().catch(() => undefined);
+        await discardRecording(path);
         return { kind: 'ignored' };
       }
+      recording.current = path;
       setPermission('granted');
       setRecording(true);
       seconds.current = 0;
@@ -145,7 +154,9 @@ export function useRecorder(options: RecorderOptions): RecorderHandle {
     cancelTimer();
     const current = recorder.current;
     if (mounted.current) setRecording(false);
-    await current?.stop().catch(() => undefined);
+    recording.current = null;
+    const path = await current?.stop().catch(() => null);
+    if (path) await discardRecording(path);
   }, [cancelTimer]);
 
   const requestPermission = useCallback(async () => {
@@ -164,7 +175,12 @@ export function useRecorder(options: RecorderOptions): RecorderHandle {
       mounted.current = false;
       cancelTimer();
       recorder.current = null;
-      own.dispose().catch((error) => logger.debug(`Stop recording error: ${errorText(error)}`));
+      const unfinished = recording.current;
+      recording.current = null;
+      own
+        .dispose()
+        .catch((error) => logger.debug(`Stop recording error: ${errorText(error)}`))
+        .then(() => (unfinished === null ? undefined : discardRecording(unfinished)));
       latest.current.onLeave?.();
     };
   }, [cancelTimer]);
