@@ -12,6 +12,7 @@ import { speakingPromptsProvider, speakingProvider, type SpeakingState } from '@
 import { soundServiceProvider } from '@/providers/sound_services';
 import { SpeakingAmbientBackground, SpeakingBgMode } from '@/widgets/common/speaking_ambient_background';
 import { SpeakingComfortDialog } from '@/widgets/common/speaking_comfort_dialog';
+import { afterPaint } from '@/widgets/common/second_pass';
 import { showSnackBar, useSafeInsets } from '@/widgets/overlay';
 import { PromptCard } from './speaking/prompt_card';
 import { AnalyzingCard, RecordingView } from './speaking/recording_view';
@@ -40,16 +41,10 @@ export function SpeakingScreen({ initialPrompt }: { initialPrompt?: string }) {
   const insets = useSafeInsets();
 
   // Once per visit: a new prompt before the first paint (so the last visit's result never
-  // flashes), then the reassurance dialog.
+  // flashes), then, once the page has painted, the reassurance dialog.
   useLayoutEffect(() => {
-    let live = true;
     speaking.setPrompt(initialPrompt ? initialPrompt : drawPrompt(scope.read(speakingPromptsProvider)));
-    void Promise.resolve().then(() => {
-      if (live) void SpeakingComfortDialog.show();
-    });
-    return () => {
-      live = false;
-    };
+    return afterPaint(() => void SpeakingComfortDialog.show());
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
