@@ -11,14 +11,9 @@ const SIZES = [15, 14, 12, 16, 13, 18, 11, 20, 17, 22, 26, 10, 24, 28, 19, 14.5,
 const WEIGHTS = [700, 800, 600, 400, 900, 500];
 // A font lookup takes about this long: an idle moment shorter than it is left alone.
 const LOOKUP_MS = 4;
-// At most this much per idle moment, so that a tap landing meanwhile hardly waits.
-const SLICE_MS = 8;
-
-/** Whether input waits to be handled (where the browser can tell). */
-const inputPending = () => (navigator as { scheduling?: { isInputPending?: () => boolean } }).scheduling?.isInputPending?.() === true;
 
 /** Starts laying out the samples `delayMs` after now, in idle time; the returned function stops it. */
-export function warmFontsWhenIdle(delayMs = 1000): () => void {
+export function warmFontsWhenIdle(delayMs = 2000): () => void {
   if (typeof document === 'undefined' || typeof requestIdleCallback !== 'function') return () => undefined;
   const samples = SIZES.flatMap((size) => WEIGHTS.map((weight) => `${weight} ${size}px ${SYSTEM_FONT_STACK}`));
   let next = 0;
@@ -32,8 +27,7 @@ export function warmFontsWhenIdle(delayMs = 1000): () => void {
       box.style.cssText = 'position:absolute;left:0;top:0;width:0;height:0;overflow:hidden;visibility:hidden;contain:strict;pointer-events:none';
       document.body.appendChild(box);
     }
-    const end = performance.now() + SLICE_MS;
-    while (next < samples.length && deadline.timeRemaining() > LOOKUP_MS && performance.now() + LOOKUP_MS < end && !inputPending()) {
+    while (next < samples.length && deadline.timeRemaining() > LOOKUP_MS) {
       const sample = document.createElement('div');
       sample.style.font = samples[next++];
       sample.textContent = 'Aa';
