@@ -10,7 +10,6 @@ import { AppColors, appFonts } from '@/core/theme';
 import { startPresence } from '@/providers/presence';
 import { authServiceProvider } from '@/providers/services';
 import { logger } from '@/core/logger';
-import { warmFontsWhenIdle } from '@/platform/font_warmup';
 import { preloadScreensWhenIdle } from '@/screens/lazy';
 import { OverlayHost } from '@/widgets/overlay';
 
@@ -32,7 +31,6 @@ export function OrvaneApp({ children, scope }: { children: ReactNode; scope?: Pr
   useEffect(() => startPresence(), []);
   // The first screen has painted by the time this runs; the others follow in the background.
   useEffect(() => preloadScreensWhenIdle(), []);
-  useEffect(() => warmFontsWhenIdle(), []);
   useEffect(() => {
     if (Platform.OS === 'web') return; // the web client finds the code in its own address
     const complete = (url: string | null) => {
