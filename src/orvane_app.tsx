@@ -1,6 +1,6 @@
 // The root application: one provider scope for the life of the process, presence, and the
 // sign-in return link on Android.
-import { useFonts } from 'expo-font';
+import { loadAsync } from 'expo-font';
 import * as Linking from 'expo-linking';
 import { DefaultTheme, ThemeProvider } from 'expo-router';
 import { useEffect, useMemo, type ReactNode } from 'react';
@@ -26,8 +26,13 @@ let processScope: ProviderScope | undefined;
 
 export function OrvaneApp({ children, scope }: { children: ReactNode; scope?: ProviderScope }) {
   const appScope = useMemo(() => scope ?? (processScope ??= new ProviderScope()), [scope]);
-  // Fonts load in the background; text shows in the system font until they arrive.
-  useFonts(appFonts);
+  // Fonts load in the background once the first screen has painted (the loader measures text in
+  // the page, which would hold the first frame back); text shows in the system font until then.
+  useEffect(() => {
+    // A frame callback runs just before the paint; the task it queues runs after it.
+    const frame = requestAnimationFrame(() => setTimeout(() => void loadAsync(appFonts).catch(() => undefined)));
+    return () => cancelAnimationFrame(frame);
+  }, []);
   useEffect(() => startPresence(), []);
   // The first screen has painted by the time this runs; the others follow in the background.
   useEffect(() => preloadScreensWhenIdle(), []);

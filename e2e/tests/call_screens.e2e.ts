@@ -66,7 +66,8 @@ e2eTest('the debate search shows the day\'s topic and sides; leaving the searche
   // The back button while searching leaves the queue too.
   await page.getByText('Find Opponent').click();
   await until('the learner to be queued again', () => inQueue(learner));
-  await page.getByLabel('Back', { exact: true }).click();
+  // By role: the Study hub, built in the background and hidden beneath, has a "Back" of its own.
+  await page.getByRole('button', { name: 'Back', exact: true }).click();
   await waitForPath(page, '/practice');
   await until('leaving to leave the queue', async () => !(await inQueue(learner)));
 

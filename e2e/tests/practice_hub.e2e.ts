@@ -78,7 +78,8 @@ e2eTest('the hub shows its cards in order, the dots follow a swipe, and the card
     [() => page.getByLabel('Restaurant Ordering').click(), '/practice/simulations/cafe-date'],
     [() => page.getByLabel('Airport Check-in').click(), '/practice/simulations/lost-passport'],
     [() => page.getByLabel('Chef Dorvash').click(), '/practice/persona/persona-chef'],
-    [() => page.getByText('View all').click(), '/practice/simulations'],
+    // Exact: the Social tab, built in the background, has its own "View all >" links.
+    [() => page.getByText('View all', { exact: true }).click(), '/practice/simulations'],
     [() => page.getByText('Start a Call').click(), '/practice/find-partner'],
     [() => page.getByText('Analyze Speech  →').click(), '/practice/speaking'],
   ];

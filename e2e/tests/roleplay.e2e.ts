@@ -174,7 +174,9 @@ e2eTest('a role-play from preparation to the celebration', async () => {
   await speak(page, 'Here is your key card. Do you have any questions about the hotel?');
   await quiet(page, 3);
   await speak(page, 'Simulation Celebration');
-  for (const label of ['Flow', 'Vocabulary', 'Courage']) await page.getByText(label, { exact: true }).waitFor();
+  // Not the Social tab's "Vocabulary" row: that tab is built in the background, hidden beneath.
+  const shown = page.locator(':not([aria-hidden="true"] *)');
+  for (const label of ['Flow', 'Vocabulary', 'Courage']) await page.getByText(label, { exact: true }).and(shown).waitFor();
   await page.getByText('Opportunities to Shine').waitFor();
   await page.getByText('You said: "I am agree"').waitFor();
   await page.getByText('Conversation History').waitFor();

@@ -1,5 +1,5 @@
 // Tap to next screen painted, on the Practice hub of a freshly started app (the splash leads there):
-// the first switch to the AI tab (the tab is built then) and back, a push within the Practice stack
+// the first switch to the AI tab and back, a push within the Practice stack
 // and one on the root stack.
 import { enterSpeaking, timedTap } from './session.mjs';
 
@@ -12,7 +12,9 @@ export async function interaction(session, runs) {
     try {
       await page.goto(session.webUrl);
       await page.getByText(HUB, { exact: true }).waitFor({ timeout: 15000 });
-      await page.waitForTimeout(500);
+      // A learner's first tap comes seconds after the hub shows: the screens' code and the tabs built
+      // in the background have arrived by then.
+      await page.waitForTimeout(2500);
 
       figures.tabFirst.push(await timedTap(page, page.getByRole('tab', { name: 'AI' }), 'Your AI English Coach'));
       await enterSpeaking(page);

@@ -1,7 +1,7 @@
 // The auth state: the signed-in user (a stream), the learner's record (created on first sign-in)
 // and the auth actions of the sign-in and onboarding screens.
 import { AsyncValue, asyncValueOf, Notifier, notifierProvider, type Holder, type Listener, type Provider } from '@/core/providers';
-import { UserModel } from '@/models/user_model';
+import type { UserModel } from '@/models/user_model';
 import type { AuthService, AuthUser } from '@/services/auth_service';
 import { logger } from '@/core/logger';
 import type { SupabaseService } from '@/services/supabase_service';
@@ -9,7 +9,7 @@ import { writePresence } from '@/services/presence_service';
 import { learnerRowExists } from './presence';
 import { authServiceProvider, supabaseServiceProvider } from './services';
 import { authStateProvider } from './session_provider';
-import { userRecordRevisionProvider } from './user_provider';
+import { readUser, userRecordRevisionProvider } from './user_provider';
 
 export { authStateProvider };
 
@@ -22,7 +22,7 @@ class CurrentUserHolder implements Holder<AsyncValue<UserModel | null>> {
   private readonly listeners = new Set<Listener<AsyncValue<UserModel | null>>>();
   private disposed = false;
 
-  constructor(backend: SupabaseService, user: AuthUser | null, previous: AsyncValue<UserModel | null> | undefined) {
+  constructor(backend: () => SupabaseService, user: AuthUser | null, previous: AsyncValue<UserModel | null> | undefined) {
     if (!user) {
       this.state = AsyncValue.data(null);
       return;
@@ -30,10 +30,10 @@ class CurrentUserHolder implements Holder<AsyncValue<UserModel | null>> {
     const kept = previous ? asyncValueOf(previous) : undefined;
     const sameLearner = kept?.id === user.id ? kept : undefined;
     this.state = AsyncValue.loading(sameLearner);
-    backend.ensureUserProfile(user).then(
+    backend().ensureUserProfile(user).then(
       (row) => {
         learnerRowExists(user.id);
-        this.set(AsyncValue.guardSync(() => UserModel.fromJson(row), sameLearner));
+        this.set(AsyncValue.guardSync(() => readUser(row), sameLearner));
       },
       (error) => this.set(AsyncValue.error(error, sameLearner)),
     );
@@ -65,7 +65,8 @@ export const currentUserProvider: Provider<AsyncValue<UserModel | null>> = {
     const auth = ref.watch(authStateProvider);
     // Read again whenever the learner's record was reloaded after a change.
     ref.watch(userRecordRevisionProvider);
-    return new CurrentUserHolder(ref.read(supabaseServiceProvider), auth.status === 'data' ? auth.value : null, previous);
+    // Signed out, the backend service is not needed (nor loaded).
+    return new CurrentUserHolder(() => ref.read(supabaseServiceProvider), auth.status === 'data' ? auth.value : null, previous);
   },
 };
 

@@ -4,7 +4,6 @@ import { AsyncValue, LearnerScopedNotifier } from '@/core/providers';
 import { earnedBadges } from '@/models/badge_model';
 import { levelForXp, xpForNextLevel } from '@/models/level_curve';
 import { ProgressState } from '@/models/progress_state';
-import { SpeakingSessionModel } from '@/models/speaking_session_model';
 import { intColumn } from '@/services/row_values';
 import type { Row, SupabaseService } from '@/services/supabase_service';
 import { supabaseServiceProvider } from './services';
@@ -51,7 +50,11 @@ export class ProgressNotifier extends LearnerScopedNotifier<AsyncValue<ProgressS
 
     const totalXp = intColumn(user, 'total_xp', 0);
     const streakCount = intColumn(user, 'streak_count', 0);
-    const sessions = sessionRows.map((row) => SpeakingSessionModel.fromJson(row));
+    const sessions = sessionRows.map((row) =>
+      // Evaluated at the first read (the model reads with zod): the root builds this holder before the first screen.
+      // eslint-disable-next-line @typescript-eslint/no-require-imports -- the require is what defers the model
+      (require('@/models/speaking_session_model') as typeof import('@/models/speaking_session_model')).SpeakingSessionModel.fromJson(row),
+    );
     return new ProgressState({
       totalXp,
       level: levelForXp(totalXp),

@@ -1,5 +1,4 @@
-import { useRouteExtra } from '@/core/router/route_params';
-import { RouteExtras } from '@/core/router/routes';
+import { RouteExtras, useRouteExtra } from '@/core/router/route_params';
 import { ProfileSetupScreen } from '@/screens/lazy';
 
 export default function Route() {

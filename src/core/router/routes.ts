@@ -1,10 +1,10 @@
 // Every place the app navigates to, built in one place. A route is a path the router knows: ids
 // become one encoded segment, and a route's extra (an object that travels along in memory, its key
-// in the query) is typed here by the schema its screen reads it back with (useRouteExtra). The
-// navigation verbs take only routes built here.
-import { z } from 'zod';
+// in the query) is typed here by the schema its screen reads it back with (useRouteExtra, with the
+// schemas of route_params.ts). The navigation verbs take only routes built here.
 import { withExtra } from './extras';
 import { segment } from './route_ids';
+import type { RouteExtra } from './route_params';
 
 declare const ROUTE: unique symbol;
 /** A path built by `routes`; a plain string is not one. */
@@ -12,26 +12,6 @@ export type AppRoute = string & { readonly [ROUTE]: true };
 
 const at = (path: string) => path as AppRoute;
 const carrying = (path: string, extra: object | undefined) => at(withExtra(path, extra));
-
-/** A value of the wrong type reads as absent, so the screen takes its default for that field. */
-const optional = <T extends z.ZodType>(type: T) => type.optional().catch(undefined);
-
-/** The extras, by route: what a screen may be handed, and what it falls back on. */
-export const RouteExtras = {
-  /** The word-of-the-day prompt; without it the screen picks its own. */
-  speaking: z.looseObject({ initialPrompt: optional(z.string()) }),
-  /** Opened by the hub's gate: done or skipped goes to the hub, not back. */
-  profileSetup: z.looseObject({ fromGate: optional(z.boolean()) }),
-  /** The habit's title, tag and colour as the journey shows them; without them, the catalogue's. */
-  habit: z.looseObject({ title: optional(z.string()), tag: optional(z.string()), primaryColor: optional(z.string()) }),
-  habitModule: z.looseObject({ moduleTitle: optional(z.string()), moduleNumber: optional(z.int()), primaryColor: optional(z.string()) }),
-  /** The journey, handed over as the model it is (its route file checks the kind); without one the page goes back to the list. */
-  lessonDetail: z.custom<object>((value) => typeof value === 'object' && value !== null && !Array.isArray(value)),
-  /** The article's row; without one the page is not available. */
-  newsArticle: z.record(z.string(), z.unknown()),
-} as const;
-
-export type RouteExtra<K extends keyof typeof RouteExtras> = z.input<(typeof RouteExtras)[K]>;
 
 export const routes = {
   root: () => at('/'),

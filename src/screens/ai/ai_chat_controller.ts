@@ -44,7 +44,8 @@ const INITIAL: ChatScreenState = {
   isIntroPlaying: false,
 };
 
-export function useAIChatController() {
+/** `shown`: whether the screen is the one shown; a tab built in the background is entered when first shown. */
+export function useAIChatController(shown: boolean) {
   const chat = useNotifier(chatProvider);
   const scope = useScope();
   const tts = scope.read(ttsServiceProvider);
@@ -71,12 +72,18 @@ export function useAIChatController() {
     timers.current.add(cancel);
   };
 
+  const entered = useRef(false);
   useEffect(() => {
-    mounted.current = true;
+    if (!shown || entered.current) return;
+    entered.current = true;
     queueMicrotask(() => {
       chat.clearChat();
       if (mounted.current) void SpeakingComfortDialog.show();
     });
+  }, [shown, chat]);
+
+  useEffect(() => {
+    mounted.current = true;
     const pending = timers.current;
     const players = replyPlayers.current;
     return () => {

@@ -20,14 +20,27 @@ jest.mock('@/platform/audio_player', () => require('@/platform/testing').fakeAud
 jest.mock('@/platform/haptics', () => require('@/platform/testing').fakeHaptics);
 jest.mock('@/platform/temp_files', () => require('@/platform/testing').fakeTempFiles);
 jest.mock('@/core/router/navigation', () => ({ pop: jest.fn() }));
+// Whether the screen is the shown one (false while its tab is built in the background).
+const mockShown = { value: true, listeners: new Set<() => void>() };
+function setShown(value: boolean) {
+  mockShown.value = value;
+  act(() => mockShown.listeners.forEach((l) => l()));
+}
 jest.mock('./ai_chat_route', () => ({
-  useChatRoute: () => ({ canPop: false, focused: true }),
+  useChatRoute: () => ({
+    canPop: false,
+    focused: jest.requireActual('react').useSyncExternalStore(
+      (l: () => void) => (mockShown.listeners.add(l), () => mockShown.listeners.delete(l)),
+      () => mockShown.value,
+    ),
+  }),
   useKeyboardOpen: () => false,
 }));
 
 installFakeApi();
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => {
+  mockShown.value = true;
   resetHarness();
   jest.useRealTimers();
 });
@@ -55,6 +68,26 @@ describe('opening', () => {
     expect(screen.getByText('Your AI English Coach')).toBeTruthy();
     expect(topicTitle()).toBe('How was your day today?');
     expect(screen.getByTestId('coach-avatar')).toBeTruthy();
+  });
+
+  test('built unseen, it keeps the conversation and opens nothing until first shown; then once only', async () => {
+    mockShown.value = false;
+    const { chat } = renderChat();
+    await act(async () => chat.addVoiceExchange('left over', 'from before'));
+    await flush();
+    expect(chat.state.messages).toHaveLength(2);
+    expect(screen.queryByText('This is a Safe Space')).toBeNull();
+
+    setShown(true);
+    await flush();
+    expect(chat.state.messages).toEqual([]);
+    expect(screen.getByText('This is a Safe Space')).toBeTruthy();
+    await pressText("Let's Speak");
+    await flush(300);
+    setShown(false);
+    setShown(true);
+    await flush();
+    expect(screen.queryByText('This is a Safe Space')).toBeNull();
   });
 
   test('"Change topic" cycles the four topics with their tone, difficulty and duration', async () => {

@@ -31,11 +31,11 @@ export function orbStateOf(ui: Pick<ChatScreenState, 'isRecording' | 'isProcessi
 }
 
 export function AIChatScreen() {
-  const c = useAIChatController();
+  const { canPop, focused } = useChatRoute();
+  const c = useAIChatController(focused);
   const { ui } = c;
   const chatState = useWatch(chatProvider);
   const user = asyncValueOf(useWatch(currentUserProvider));
-  const { canPop, focused } = useChatRoute();
   const keyboardOpen = useKeyboardOpen();
   const topic = defaultTopics[ui.selectedTopicIndex];
   const openSuggestions = () => showSuggestionsBottomSheet(topic, c.setInput);

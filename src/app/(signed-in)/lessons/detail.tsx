@@ -1,6 +1,6 @@
 import { Redirect } from 'expo-router';
-import { useRouteExtra } from '@/core/router/route_params';
-import { RouteExtras, routes } from '@/core/router/routes';
+import { RouteExtras, useRouteExtra } from '@/core/router/route_params';
+import { routes } from '@/core/router/routes';
 import { LessonModel } from '@/models/lesson_model';
 import { LessonDetailScreen } from '@/screens/lazy';
 

@@ -1,5 +1,5 @@
-import { useRouteExtra, useRouteId } from '@/core/router/route_params';
-import { RouteExtras, routes } from '@/core/router/routes';
+import { RouteExtras, useRouteExtra, useRouteId } from '@/core/router/route_params';
+import { routes } from '@/core/router/routes';
 import { NotAvailableView } from '@/screens/not_available_view';
 import { HabitLessonPlayerScreen } from '@/screens/lazy';
 
