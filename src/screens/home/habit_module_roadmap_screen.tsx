@@ -2,8 +2,8 @@
 // finishes them; the completions live on the device and are read again whenever the player closes.
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useFocusEffect } from 'expo-router';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View, type LayoutChangeEvent } from 'react-native';
+import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { pop, push } from '@/core/router/navigation';
 import { boxShadow, withOpacity } from '@/core/theme/colors';
 import type { TopicDataRepository } from '@/data/habits/activity_data';
@@ -13,6 +13,7 @@ import { LevelHouseIllustration } from '@/widgets/common/level_house_illustratio
 import { ModuleRoadPainter } from '@/widgets/common/module_road_painter';
 import { showSheet, useSafeInsets } from '@/widgets/overlay';
 import { useSecondPass } from '@/widgets/common/second_pass';
+import { useLaidOutWidth } from '@/widgets/common/laid_out_width';
 import { displayValues, HOUSE_SIZE, moduleDataOf, moduleStates, roadLayout, sectionColor, type HabitModuleData } from './roadmap/habit_road';
 import { ModulePin, PIN_SIZE } from './roadmap/module_pin';
 import { ModuleSheet } from './roadmap/module_sheet';
@@ -47,7 +48,9 @@ function HabitRoad({ habitId, title, tag, primaryColor, repository }: HabitModul
   const loadProgress = useCallback(() => {
     const mine = ++generation.current;
     void savedCompletions(habitId).then((done) => {
-      if (done && mounted.current && mine === generation.current) setModules((list) => list.map((m) => ({ ...m, isCompleted: done.has(m.id) })));
+      if (!done || !mounted.current || mine !== generation.current) return;
+      // Unchanged completions (a first visit, a player closed early) leave the road as drawn.
+      setModules((list) => (list.some((m) => m.isCompleted !== done.has(m.id)) ? list.map((m) => ({ ...m, isCompleted: done.has(m.id) })) : list));
     });
   }, [habitId]);
 
@@ -60,15 +63,13 @@ function HabitRoad({ habitId, title, tag, primaryColor, repository }: HabitModul
   }, [loadProgress]);
 
   // Back from the player, however it was closed: the road may have a new gold module.
-  useFocusEffect(
-    useCallback(() => {
-      if (!awaitingPlayer.current) return;
-      awaitingPlayer.current = false;
-      loadProgress();
-    }, [loadProgress]),
-  );
+  const onFocus = useCallback(() => {
+    if (!awaitingPlayer.current) return;
+    awaitingPlayer.current = false;
+    loadProgress();
+  }, [loadProgress]);
 
-  const openModule = (module: HabitModuleData) => {
+  const openModule = useCallback((module: HabitModuleData) => {
     showSheet((handle) => (
       <ModuleSheet
         module={module}
@@ -84,7 +85,7 @@ function HabitRoad({ habitId, title, tag, primaryColor, repository }: HabitModul
         }}
       />
     ));
-  };
+  }, [display.sheetColor, habitId, primaryColor]);
 
   const completed = modules.filter((m) => m.isCompleted).length;
   return (
@@ -97,12 +98,22 @@ function HabitRoad({ habitId, title, tag, primaryColor, repository }: HabitModul
           {display.title}
         </Text>
       </View>
+      <FocusListener onFocus={onFocus} />
       <ScrollView contentContainerStyle={styles.scroll}>
         <Header tag={display.tag} color={display.color} completed={completed} total={modules.length} />
         <Road modules={modules} color={display.color} onOpen={openModule} />
       </ScrollView>
     </View>
   );
+}
+
+/**
+ * Runs `onFocus` whenever the screen comes into focus. A component of its own: the focus hook
+ * renders its host once more just after mounting, and this way that render draws nothing.
+ */
+function FocusListener({ onFocus }: { onFocus: () => void }) {
+  useFocusEffect(onFocus);
+  return null;
 }
 
 /** The saved ids (module 1 on a road never saved), or null when they cannot be read. */
@@ -115,7 +126,7 @@ async function savedCompletions(habitId: string): Promise<Set<string> | null> {
   }
 }
 
-function Header({ tag, color, completed, total }: { tag: string; color: string; completed: number; total: number }) {
+const Header = memo(function Header({ tag, color, completed, total }: { tag: string; color: string; completed: number; total: number }) {
   const share = total === 0 ? 0 : completed / total;
   return (
     <View style={styles.header}>
@@ -133,14 +144,13 @@ function Header({ tag, color, completed, total }: { tag: string; color: string; 
       </View>
     </View>
   );
-}
+});
 
-function Road({ modules, color, onOpen }: { modules: HabitModuleData[]; color: string; onOpen: (m: HabitModuleData) => void }) {
-  const window = useWindowDimensions();
-  const [width, setWidth] = useState(window.width);
+// Drawn again only when the modules or the width change.
+const Road = memo(function Road({ modules, color, onOpen }: { modules: HabitModuleData[]; color: string; onOpen: (m: HabitModuleData) => void }) {
+  const [width, onLayout] = useLaidOutWidth(useWindowDimensions().width);
   const layout = useMemo(() => roadLayout(modules, width), [modules, width]);
-  const states = moduleStates(modules);
-  const onLayout = (e: LayoutChangeEvent) => setWidth(e.nativeEvent.layout.width);
+  const states = useMemo(() => moduleStates(modules), [modules]);
   // The drawn road and its buildings are the costly part: they follow the pins by one render.
   const drawn = useSecondPass();
   return (
@@ -179,7 +189,7 @@ function Road({ modules, color, onOpen }: { modules: HabitModuleData[]; color: s
       ))}
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Palette.lavender50 },

@@ -1,7 +1,7 @@
 // The Home tab: a greeting and the thirty daily habits as stops on one winding road. It also starts
 // loading the learner's progress and finished lessons so the other tabs find them ready.
-import { memo, useEffect, useMemo, useState } from 'react';
-import { ActivityIndicator, ScrollView, StyleSheet, Text, useWindowDimensions, View, type LayoutChangeEvent } from 'react-native';
+import { memo, useEffect, useMemo } from 'react';
+import { ActivityIndicator, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { asyncValueOf, errorText, useScope, useWatch } from '@/core/providers';
 import { runWhenIdle } from '@/core/router/lazy_screen';
 import { push } from '@/core/router/navigation';
@@ -11,6 +11,7 @@ import { authStateProvider, currentUserProvider } from '@/providers/auth_provide
 import { lessonsProvider } from '@/providers/lessons_provider';
 import { progressProvider } from '@/providers/progress_provider';
 import { FeedbackSheet } from '@/widgets/common/feedback_sheet';
+import { useLaidOutWidth } from '@/widgets/common/laid_out_width';
 import { useSafeInsets } from '@/widgets/overlay';
 import { HomeHeader } from './journey/home_header';
 import { HomeJourneyRoadPainter } from './journey/home_journey_road';
@@ -108,9 +109,8 @@ function openHabit(stop: HomeHabitNodeData) {
 // not whenever the learner's record reloads.
 const JourneyRoad = memo(function JourneyRoad({ stops }: { stops: readonly HomeHabitNodeData[] }) {
   const window = useWindowDimensions();
-  const [width, setWidth] = useState(Math.min(window.width, MAX_WIDTH));
+  const [width, onLayout] = useLaidOutWidth(Math.min(window.width, MAX_WIDTH));
   const layout = useMemo(() => journeyLayout(stops, width), [stops, width]);
-  const onLayout = (e: LayoutChangeEvent) => setWidth(e.nativeEvent.layout.width);
   // The habits of the first screenful are the likeliest taps: their content comes once the page is idle.
   useEffect(
     () => runWhenIdle(() => stops.forEach((stop, i) => layout.points[i].y < window.height && warmHabit(stop)), CONTENT_WARM_MS),

@@ -1,6 +1,6 @@
 // A free voice conversation with one of the ten personas: the introduction, the conversation and
 // its summary.
-import { useLayoutEffect, useRef } from 'react';
+import { useCallback, useLayoutEffect, useMemo, useRef } from 'react';
 import { StyleSheet } from 'react-native';
 import { useNotifier, useWatch } from '@/core/providers';
 import { pop } from '@/core/router/navigation';
@@ -41,7 +41,21 @@ export function PersonaChatScreen({ personaId }: { personaId: string }) {
 
   const persona = personaById(personaId);
   const [accent] = personaColors(persona);
-  const picture = <RoleplayPicture path={persona.image} position="top center" size="full" style={StyleSheet.absoluteFill} />;
+  // The introduction's props stay the same while it shows, so the renders that follow its first
+  // (the reset, the navigation settling) leave it as drawn.
+  const picture = useMemo(() => <RoleplayPicture path={persona.image} position="top center" size="full" style={StyleSheet.absoluteFill} />, [persona.image]);
+  const portrait = useMemo(
+    () => (
+      <SharedPortrait tag={personaImageTag(persona.id)} style={StyleSheet.absoluteFill}>
+        {picture}
+      </SharedPortrait>
+    ),
+    [persona.id, picture],
+  );
+  const back = useCallback(() => pop(FALLBACK), []);
+  const start = useCallback(() => {
+    if (!holder.state.isLoading) void holder.startPersonaSession(persona.id);
+  }, [holder, persona.id]);
   const close = () => {
     holder.reset();
     pop(FALLBACK);
@@ -50,20 +64,7 @@ export function PersonaChatScreen({ personaId }: { personaId: string }) {
   if (state.isFinished) return <PersonaSummary state={state} accent={accent} onClose={close} />;
 
   if (state.sessionId === null) {
-    return (
-      <PersonaIntroView
-        persona={persona}
-        background={
-          <SharedPortrait tag={personaImageTag(persona.id)} style={StyleSheet.absoluteFill}>
-            {picture}
-          </SharedPortrait>
-        }
-        onBack={() => pop(FALLBACK)}
-        onStart={() => {
-          if (!holder.state.isLoading) void holder.startPersonaSession(persona.id);
-        }}
-      />
-    );
+    return <PersonaIntroView persona={persona} background={portrait} onBack={back} onStart={start} />;
   }
 
   let status = 'Tap mic to talk';

@@ -55,6 +55,7 @@ async function open(initialPrompt?: string) {
     </ProviderScopeView>,
   );
   await act(async () => undefined);
+  advance(50); // the dialog follows the first frame
   return view;
 }
 
@@ -124,9 +125,9 @@ describe('entering', () => {
 
 describe('recording', () => {
   test('records to a speak_practice_ file, counts seconds and stops by itself at 30', async () => {
-    jest.setSystemTime(new Date(2025, 2, 7, 9, 30));
     await open();
     await closeDialog();
+    jest.setSystemTime(new Date(2025, 2, 7, 9, 30));
     const prompt = shownPrompt();
     await pressMic('Start recording');
     const [recorder] = fakeRecorders.recorders;

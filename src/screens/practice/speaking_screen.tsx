@@ -1,7 +1,7 @@
 // Prompted speaking practice: one prompt, up to thirty seconds of speech, then the scores, the
 // transcript and the coach's feedback.
 import * as Clipboard from 'expo-clipboard';
-import { useLayoutEffect } from 'react';
+import { useCallback, useLayoutEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { errorText, useNotifier, useScope, useWatch } from '@/core/providers';
 import { pop } from '@/core/router/navigation';
@@ -12,6 +12,7 @@ import { speakingPromptsProvider, speakingProvider, type SpeakingState } from '@
 import { soundServiceProvider } from '@/providers/sound_services';
 import { SpeakingAmbientBackground, SpeakingBgMode } from '@/widgets/common/speaking_ambient_background';
 import { SpeakingComfortDialog } from '@/widgets/common/speaking_comfort_dialog';
+import { afterPaint } from '@/widgets/common/second_pass';
 import { showSnackBar, useSafeInsets } from '@/widgets/overlay';
 import { PromptCard } from './speaking/prompt_card';
 import { AnalyzingCard, RecordingView } from './speaking/recording_view';
@@ -31,6 +32,7 @@ function backgroundMode(state: SpeakingState): SpeakingBgMode {
 }
 
 const tap = (style: ImpactStyle) => void impact(style).catch(() => undefined);
+const back = () => pop();
 
 export function SpeakingScreen({ initialPrompt }: { initialPrompt?: string }) {
   const scope = useScope();
@@ -40,18 +42,16 @@ export function SpeakingScreen({ initialPrompt }: { initialPrompt?: string }) {
   const insets = useSafeInsets();
 
   // Once per visit: a new prompt before the first paint (so the last visit's result never
-  // flashes), then the reassurance dialog.
+  // flashes), then, once the page has painted, the reassurance dialog.
   useLayoutEffect(() => {
-    let live = true;
     speaking.setPrompt(initialPrompt ? initialPrompt : drawPrompt(scope.read(speakingPromptsProvider)));
-    void Promise.resolve().then(() => {
-      if (live) void SpeakingComfortDialog.show();
-    });
-    return () => {
-      live = false;
-    };
+    return afterPaint(() => void SpeakingComfortDialog.show());
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
+
+  const { start: startRecording, stop: stopRecording } = recorder;
+  const onStart = useCallback(() => void startRecording(), [startRecording]);
+  const onStop = useCallback(() => void stopRecording(), [stopRecording]);
 
   const wordOfTheDay = isWordOfTheDayPrompt(state.currentPrompt);
   const result = state.sessionResult;
@@ -76,8 +76,8 @@ export function SpeakingScreen({ initialPrompt }: { initialPrompt?: string }) {
         isRecording={state.isRecording}
         isProcessing={state.isProcessing}
         elapsed={recorder.elapsed}
-        onStart={() => void recorder.start()}
-        onStop={() => void recorder.stop()}
+        onStart={onStart}
+        onStop={onStop}
       />
     );
   } else content = <ResultsView result={result} onCopy={(t) => void copyTranscript(t)} />;
@@ -116,7 +116,7 @@ export function SpeakingScreen({ initialPrompt }: { initialPrompt?: string }) {
           ) : null}
         </View>
       </View>
-      <SpeakingAppBar title={wordOfTheDay ? 'Word of the Day' : 'Speaking Practice'} top={insets.top} onBack={() => pop()} />
+      <SpeakingAppBar title={wordOfTheDay ? 'Word of the Day' : 'Speaking Practice'} top={insets.top} onBack={back} />
     </SpeakingAmbientBackground>
   );
 }

@@ -70,7 +70,8 @@ function ProfilePage({ user }: { user: UserModel }) {
   const narrow = width < NARROW;
   const session = useWatch(authStateProvider);
   const avatar = avatarOf(asyncValueOf(session)?.user_metadata);
-  const progress = loadedProgress(useWatch(progressProvider));
+  // A reload that keeps the figures (the one on every visit) leaves the page as drawn.
+  const progress = useWatch(progressProvider, loadedProgress);
   const figures = headerFigures(user.totalXp, progress);
   const [refreshing, setRefreshing] = useState(false);
 

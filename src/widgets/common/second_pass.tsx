@@ -11,3 +11,18 @@ export function useSecondPass(): boolean {
 export function SecondPass({ children, placeholder = null }: { children: ReactNode; placeholder?: ReactNode }) {
   return useSecondPass() ? children : placeholder;
 }
+
+/**
+ * Runs `run` once the frame now being drawn has painted (something shown on entry that would
+ * otherwise hold that frame back); the returned function cancels it.
+ */
+export function afterPaint(run: () => void): () => void {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const frame = requestAnimationFrame(() => {
+    timer = setTimeout(run, 0);
+  });
+  return () => {
+    cancelAnimationFrame(frame);
+    if (timer !== undefined) clearTimeout(timer);
+  };
+}

@@ -1,7 +1,7 @@
 // The persona screen's introduction, its moving voice bars and its summary.
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { LinearGradient } from 'expo-linear-gradient';
-import { useEffect, type ReactNode } from 'react';
+import { memo, useEffect, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { withOpacity } from '@/core/theme/colors';
 import type { Persona } from '@/data/personas';
@@ -18,7 +18,7 @@ export function personaColors(persona: Persona): [string, string] {
   return [first, second ?? first];
 }
 
-export function PersonaIntroView({ persona, background, onBack, onStart }: { persona: Persona; background: ReactNode; onBack: () => void; onStart: () => void }) {
+export const PersonaIntroView = memo(function PersonaIntroView({ persona, background, onBack, onStart }: { persona: Persona; background: ReactNode; onBack: () => void; onStart: () => void }) {
   const [accent, second] = personaColors(persona);
   return (
     <IntroLayout background={background} onBack={onBack} chipLabel="Free Conversation" chipColor={accent}>
@@ -52,7 +52,7 @@ export function PersonaIntroView({ persona, background, onBack, onStart }: { per
       </Pressable>
     </IntroLayout>
   );
-}
+});
 
 /** Height of bar i at animation value t: each rises and falls once a cycle, the middle one highest. */
 export function voiceBarHeight(i: number, t: number): number {

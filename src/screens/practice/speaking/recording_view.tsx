@@ -1,4 +1,5 @@
 // The ready and recording view (timer pill, mic button, hints) and the card shown while scoring.
+import { memo } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import { boxShadow, withOpacity } from '@/core/theme/colors';
 import { AppFonts } from '@/core/theme/fonts';
@@ -17,7 +18,8 @@ export interface RecordingViewProps {
   onStop: () => void;
 }
 
-export function RecordingView({ isRecording, isProcessing, elapsed, onStart, onStop }: RecordingViewProps) {
+// Drawn again only when what it shows changes (not when the prompt does).
+export const RecordingView = memo(function RecordingView({ isRecording, isProcessing, elapsed, onStart, onStop }: RecordingViewProps) {
   return (
     <View style={styles.center}>
       {isRecording ? (
@@ -39,7 +41,7 @@ export function RecordingView({ isRecording, isProcessing, elapsed, onStart, onS
       <Text style={styles.faint}>{isRecording ? 'High fidelity speech recognition active' : 'Express your thoughts clearly at your own pace'}</Text>
     </View>
   );
-}
+});
 
 export function AnalyzingCard() {
   return (

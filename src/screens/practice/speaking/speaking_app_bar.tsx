@@ -1,12 +1,13 @@
 // The transparent bar over the speaking page: a round back button and the centred title.
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { AppFonts } from '@/core/theme/fonts';
 import { Palette } from '@/core/theme/palette';
 
 export const APP_BAR_HEIGHT = 56;
 
-export function SpeakingAppBar({ title, top, onBack }: { title: string; top: number; onBack: () => void }) {
+export const SpeakingAppBar = memo(function SpeakingAppBar({ title, top, onBack }: { title: string; top: number; onBack: () => void }) {
   return (
     <View style={[styles.bar, { paddingTop: top, height: top + APP_BAR_HEIGHT }]} pointerEvents="box-none">
       <Text accessibilityRole="header" numberOfLines={1} style={styles.title}>
@@ -17,7 +18,7 @@ export function SpeakingAppBar({ title, top, onBack }: { title: string; top: num
       </Pressable>
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   bar: { position: 'absolute', left: 0, right: 0, top: 0, justifyContent: 'center', alignItems: 'center' },
