@@ -11,6 +11,7 @@ import { startPresence } from '@/providers/presence';
 import { authServiceProvider } from '@/providers/services';
 import { logger } from '@/core/logger';
 import { preloadScreensWhenIdle } from '@/screens/lazy';
+import { afterPaint } from '@/widgets/common/second_pass';
 import { OverlayHost } from '@/widgets/overlay';
 
 // One light look, whatever the device's dark mode says.
@@ -28,11 +29,7 @@ export function OrvaneApp({ children, scope }: { children: ReactNode; scope?: Pr
   const appScope = useMemo(() => scope ?? (processScope ??= new ProviderScope()), [scope]);
   // Fonts load in the background once the first screen has painted (the loader measures text in
   // the page, which would hold the first frame back); text shows in the system font until then.
-  useEffect(() => {
-    // A frame callback runs just before the paint; the task it queues runs after it.
-    const frame = requestAnimationFrame(() => setTimeout(() => void loadAsync(appFonts).catch(() => undefined)));
-    return () => cancelAnimationFrame(frame);
-  }, []);
+  useEffect(() => afterPaint(() => void loadAsync(appFonts).catch(() => undefined)), []);
   useEffect(() => startPresence(), []);
   // The first screen has painted by the time this runs; the others follow in the background.
   useEffect(() => preloadScreensWhenIdle(), []);

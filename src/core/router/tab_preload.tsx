@@ -1,8 +1,7 @@
 // Tabs whose first build is slow are built in the background once the shell has painted, the
 // screens' code has arrived and the page is idle, one tab per idle slot, so that a first switch
 // shows a screen already made.
-import { useIsFocused } from 'expo-router';
-import { useDeferredValue, useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useRef } from 'react';
 import { preloadScreens, runWhenIdle } from './lazy_screen';
 
 interface TabsState {
@@ -53,13 +52,3 @@ export function TabPreloader({ tabs, state, navigation, delayMs = 1000 }: { tabs
   return null;
 }
 
-/**
- * A tab's content: rendered at once when the tab is shown, and in a deferred render when the tab
- * is built unseen, which React splits into short tasks so that no frame waits for it.
- */
-export function BuiltInBackground({ children }: { children: ReactNode }) {
-  const focused = useIsFocused();
-  const [unseen] = useState(!focused);
-  const later = useDeferredValue(true, false);
-  return !unseen || later ? children : null;
-}

@@ -1,8 +1,7 @@
-import { Stack } from 'expo-router';
-import { Palette } from '@/core/theme/palette';
+import { TabStack } from '@/widgets/shell/tab_stack';
 
 export const unstable_settings = { initialRouteName: 'index' };
 
 export default function Layout() {
-  return <Stack screenOptions={{ headerShown: false, contentStyle: { backgroundColor: Palette.lavender50 } }} />;
+  return <TabStack />;
 }
