@@ -180,12 +180,16 @@ e2eTest('a hand-built category opens its lesson, and an unknown rule is not foun
   const page = await newPage();
   await signInPage(page, learner);
   await page.goto(`${WEB_URL}/study/grammar`);
+  // The category lists the backend's Gerund rules in the table's order (the course's, and any a
+  // lesson test on the same backend made) and then the app's own built-in Gerund lesson.
+  const gerund = await (await learnerClient(learner)).from('grammar_rules').select('id, title').eq('category', 'Gerund');
+  assert.ok(gerund.data && gerund.data.length >= 1, `Gerund rules: ${gerund.error?.message ?? 'none'}`);
   await button(page, 'Gerund').click();
-  await text(page, '0 of 2 rules completed').waitFor();
+  await text(page, `0 of ${gerund.data.length + 1} rules completed`).waitFor();
   await page.getByTestId('rule-pin-1').click();
   await text(page, 'Gerund • Lesson 1').waitFor();
   await button(page, 'START LESSON').click();
-  await text(page, 'Gerunds after Verbs Lesson').waitFor();
+  await text(page, `${gerund.data[0].title} Lesson`).waitFor();
   await button(page, 'Close').click();
   await waitForPath(page, '/study/grammar');
 
