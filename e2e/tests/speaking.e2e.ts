@@ -98,6 +98,8 @@ e2eTest('a recording scored by the server: rings, band, transcript, copy, try ag
   await overall(page);
   await page.getByText('Next Prompt').click();
   await page.getByText('Ready to Speak').waitFor();
+  // A draw may repeat the last prompt by chance; a few more draws must move on.
+  for (let i = 0; i < 5 && (await prompt(page)) === first; i++) await page.getByText('New Prompt').click();
   assert.notEqual(await prompt(page), first);
   const played = await playedSounds(page);
   assert.ok(played.some((src) => src.includes('ting')), `the chime played: ${played.join(', ')}`);
