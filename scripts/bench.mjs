@@ -13,7 +13,7 @@ import { startBackend } from './stack.mjs';
 import { androidBundles } from './bench/android.mjs';
 import { interaction } from './bench/interaction.mjs';
 import { SCREEN_TAPS, screenTaps } from './bench/screens.mjs';
-import { CALL_CHECKPOINTS, CALLS, calls } from './bench/calls.mjs';
+import { CALL_CHECKPOINTS, CALLS, CALLS_HALF, calls } from './bench/calls.mjs';
 import { CHECKPOINTS, CYCLES, FLOWS, growthPerCycle, heapGrowth, leaks } from './bench/leaks.mjs';
 import { kib, median, ms, pct, printReport, say, table } from './bench/report.mjs';
 import { benchSession } from './bench/session.mjs';
@@ -141,7 +141,7 @@ function printCalls(f) {
     say(`${name.padEnd(15)} device layer: ${counts(after.device)} (before: ${counts(before.device)})`);
     say(`${''.padEnd(15)} browser: ${counts(after.browser)}  ${ok ? 'ok' : 'MISS'}`);
     const heap = f.heap[i];
-    const perCall = (key) => (heap[3][key] - heap[1][key]) / (CALLS / 2) / 1024;
+    const perCall = (key) => growthPerCycle(heap, key, CALLS_HALF) / 1024;
     say(`${''.padEnd(15)} JS heap after GC at calls ${CALL_CHECKPOINTS.join('/')}: all ${heap.map((h) => kib(h.used)).join(' / ')}; the app's objects ${heap.map((h) => kib(h.data)).join(' / ')} (${perCall('data').toFixed(1)} KiB per call over the second half)  ${perCall('data') <= HEAP_KIB_PER_CYCLE ? 'ok' : 'MISS'}`);
   }
 }

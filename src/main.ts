@@ -3,3 +3,7 @@
 import '@/platform/shared_code';
 import '@/services/start_backend_client';
 import 'expo-router/entry';
+import { holdUntilFirstFrame } from '@/core/first_frame';
+
+// The router schedules its first render rather than running it, so this comes before it.
+holdUntilFirstFrame();

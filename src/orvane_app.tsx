@@ -5,6 +5,7 @@ import * as Linking from 'expo-linking';
 import { DefaultTheme, ThemeProvider } from 'expo-router';
 import { useEffect, useMemo, type ReactNode } from 'react';
 import { Platform } from 'react-native';
+import { firstFramePainted } from '@/core/first_frame';
 import { ProviderScope, ProviderScopeView } from '@/core/providers';
 import { AppColors, appFonts } from '@/core/theme';
 import { startPresence } from '@/providers/presence';
@@ -30,6 +31,7 @@ export function OrvaneApp({ children, scope }: { children: ReactNode; scope?: Pr
   // Fonts load in the background once the first screen has painted (the loader measures text in
   // the page, which would hold the first frame back); text shows in the system font until then.
   useEffect(() => afterPaint(() => void loadAsync(appFonts).catch(() => undefined)), []);
+  useEffect(() => afterPaint(firstFramePainted), []);
   useEffect(() => startPresence(), []);
   // The first screen has painted by the time this runs; the others follow in the background.
   useEffect(() => preloadScreensWhenIdle(), []);

@@ -16,8 +16,11 @@ import { heapAfterCollection } from './leaks.mjs';
 import { benchSession, timedTap } from './session.mjs';
 
 export const CALLS = Number(process.env.BENCH_CALLS ?? 10);
-// The heap after a collection at each quarter of the calls.
-export const CALL_CHECKPOINTS = [1, 2, 3, 4].map((q) => Math.round((q * CALLS) / 4));
+// The heap after a collection a quarter of the way in, then after every call of the second half:
+// one heap per call moves by several KiB (a page mid-render), so the growth is the median of the
+// slopes between them, as for the other flows.
+export const CALLS_HALF = Math.round(CALLS / 2);
+export const CALL_CHECKPOINTS = [Math.round(CALLS / 4), ...Array.from({ length: CALLS - CALLS_HALF + 1 }, (_, k) => CALLS_HALF + k)].filter((c, i, all) => c >= 1 && all.indexOf(c) === i);
 // How often a waiting learner asks whether it has been matched.
 const STATUS_CHECK_MS = 3000;
 const PROBE = path.join(ROOT, 'scripts', 'bench', 'call_probe.js');
@@ -126,7 +129,7 @@ async function measureCalls(session) {
       }
       if (!CALL_CHECKPOINTS.includes(i)) continue;
       await pages[0].waitForTimeout(1000);
-      for (const [n, learner] of learners.entries()) heap[n].push(await heapAfterCollection(learner.cdp));
+      for (const [n, learner] of learners.entries()) heap[n].push({ cycle: i, ...(await heapAfterCollection(learner.cdp)) });
     }
     await pages[0].waitForTimeout(1500);
     return { ...figures, before, after: await Promise.all(pages.map(live)), heap };

@@ -18,8 +18,8 @@ export const CHECKPOINTS = [Math.round(CYCLES / 4), ...Array.from({ length: Math
  * its checkpoints, so that one heap taken while something was still in flight does not make a
  * figure (a straight line through the first and last point moved by a few KiB from run to run).
  */
-export function growthPerCycle(heap, key) {
-  const late = heap.filter((h) => h.cycle >= HALF);
+export function growthPerCycle(heap, key, from = HALF) {
+  const late = heap.filter((h) => h.cycle >= from);
   const slopes = [];
   for (let i = 0; i < late.length; i++) for (let j = i + 1; j < late.length; j++) slopes.push((late[j][key] - late[i][key]) / (late[j].cycle - late[i].cycle));
   return median(slopes);

@@ -1,14 +1,15 @@
 // The signed-in learner as the backend client's auth events tell it, and the provider of every
 // holder of a learner's data, which starts afresh when that learner goes.
 import { learnerScopedProvider, provider, streamProvider, type AsyncValue, type LearnerKey, type LearnerScopedNotifier, type Ref } from '@/core/providers';
+import { afterFirstFrame } from '@/core/first_frame';
 import type { AuthUser } from '@/services/auth_service';
 import type { SignedInUser } from '@/services/supabase_service';
 import { authServiceProvider } from './services';
 
 /**
  * The signed-in auth user, or null when signed out (the auth stream; a new listener first gets
- * the latest event). Values are delivered after the client's callback returns: backend calls
- * made inside it can deadlock the client.
+ * the latest event). Values are delivered after the client's callback returns (backend calls
+ * made inside it can deadlock the client), and not before the app's first frame has painted.
  */
 export const authStateProvider = streamProvider<AuthUser | null>('authStateProvider', (ref) => ({
   subscribe(onValue, onError) {
@@ -16,7 +17,8 @@ export const authStateProvider = streamProvider<AuthUser | null>('authStateProvi
     try {
       const stop = ref.read(authServiceProvider).authStateChanges(({ session }) => {
         const user = session?.user ?? null;
-        setTimeout(() => live && onValue(user), 0);
+        // Not before the first frame: the session restored at start would rebuild the splash.
+        afterFirstFrame(() => live && onValue(user));
       });
       return () => {
         live = false;
