@@ -1,16 +1,24 @@
 // The kept session restored while the first screen is being built waits for the first frame; it
 // is not lost, keeps its order, and a first frame that never paints holds it back only so long.
+import { render } from '@testing-library/react-native';
+import { createElement } from 'react';
+import { Text } from 'react-native';
 import { overrideValue, ProviderScope } from '@/core/providers';
+import { OrvaneApp } from '@/orvane_app';
 import { authServiceProvider } from '@/providers/services';
 import { authStateProvider } from '@/providers/session_provider';
 import { firstFramePainted, holdUntilFirstFrame, resetFirstFrameForTest } from './first_frame';
 
+jest.mock('@/providers/presence', () => ({ startPresence: () => () => undefined }));
+jest.mock('@/screens/lazy', () => ({ preloadScreensWhenIdle: () => () => undefined }));
+
 type Listener = (event: { session: { user: { id: string } } | null }) => void;
 
-function startApp() {
+function startApp(scopeOf?: (scope: ProviderScope) => void) {
   const listeners: Listener[] = [];
   const auth = { authStateChanges: (l: Listener) => (listeners.push(l), () => undefined) };
   const scope = new ProviderScope({ overrides: [overrideValue(authServiceProvider, auth as never)] });
+  scopeOf?.(scope);
   const seen: (string | null)[] = [];
   scope.listen(authStateProvider, () => {
     const value = scope.read(authStateProvider);
@@ -64,5 +72,15 @@ test('a first frame that never paints holds the session back for 1.5 s at most',
   jest.advanceTimersByTime(1400);
   expect(app.seen).toEqual([]);
   jest.advanceTimersByTime(200);
+  expect(app.seen).toEqual(['asha']);
+});
+
+test('the app lets the held events go once its first frame has painted', () => {
+  holdUntilFirstFrame();
+  let appScope: ProviderScope | undefined;
+  const app = startApp((scope) => (appScope = scope));
+  app.announce('asha');
+  render(createElement(OrvaneApp, { scope: appScope }, createElement(Text, null, 'Splash')));
+  jest.advanceTimersByTime(100);
   expect(app.seen).toEqual(['asha']);
 });
