@@ -1,7 +1,6 @@
 // The kept session restored while the first screen is being built waits for the first frame; it
 // is not lost, keeps its order, and a first frame that never paints holds it back only so long.
 import { render } from '@testing-library/react-native';
-import { createElement } from 'react';
 import { Text } from 'react-native';
 import { overrideValue, ProviderScope } from '@/core/providers';
 import { OrvaneApp } from '@/orvane_app';
@@ -80,7 +79,11 @@ test('the app lets the held events go once its first frame has painted', () => {
   let appScope: ProviderScope | undefined;
   const app = startApp((scope) => (appScope = scope));
   app.announce('asha');
-  render(createElement(OrvaneApp, { scope: appScope }, createElement(Text, null, 'Splash')));
+  render(
+    <OrvaneApp scope={appScope}>
+      <Text>Splash</Text>
+    </OrvaneApp>,
+  );
   jest.advanceTimersByTime(100);
   expect(app.seen).toEqual(['asha']);
 });

@@ -1,6 +1,6 @@
 // Three layered lavender hills along the bottom of the splash, painted back to front.
 import { memo } from 'react';
-import Svg, { Path } from 'react-native-svg';
+import { Path, Svg } from '@/platform/start_svg';
 
 interface Hill {
   color: string;

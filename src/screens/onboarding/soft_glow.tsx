@@ -1,7 +1,7 @@
 // A disc drawn only as its blurred shadow: a radial fade standing in for a blur of the given radius.
 import { memo, useState } from 'react';
 import { View, type ViewStyle } from 'react-native';
-import Svg, { Circle, Defs, RadialGradient, Stop } from 'react-native-svg';
+import { Circle, Defs, RadialGradient, Stop, Svg } from '@/platform/start_svg';
 
 export interface SoftGlowProps {
   /** Diameter of the disc whose shadow this is. */
