@@ -22,6 +22,9 @@ import { start } from './bench/start.mjs';
 import { voice } from './bench/voice.mjs';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
+// A cold load takes under a second, and one paint moves by tens of milliseconds here: the start
+// group loads each app three times as often as the other groups run.
+const START_LOADS = 3 * RUNS;
 const GROUPS = ['start', 'android', 'interaction', 'voice', 'smoothness', 'leaks', 'calls'];
 const chosen = process.argv.slice(2).length ? process.argv.slice(2) : GROUPS;
 for (const group of chosen) if (!GROUPS.includes(group)) throw new Error(`unknown group "${group}"; groups: ${GROUPS.join(', ')}`);
@@ -35,7 +38,7 @@ function printStart({ app, blank }) {
   const rows = [
     ['JavaScript at start (raw)', kib(app.raw), kib(blank.raw), app.raw / blank.raw, GOAL.jsRatio],
     ['JavaScript at start (gzip)', kib(app.gzip), kib(blank.gzip), app.gzip / blank.gzip, GOAL.jsRatio],
-    [`first paint (median of ${RUNS})`, ms(app.paint), ms(blank.paint), app.paint / blank.paint, GOAL.paintRatio],
+    [`first paint (median of ${START_LOADS} loads)`, ms(app.paint), ms(blank.paint), app.paint / blank.paint, GOAL.paintRatio],
   ];
   table('start-up: Orvane vs a blank router app', ['figure', 'orvane', 'blank', 'ratio (goal)', ''], rows.map(([n, a, b, r, g]) => [n, a, b, `${r.toFixed(2)}× (${g}×)`, r <= g]));
   say(`then fetched in the background (the other screens): ${kib(app.laterRaw)} raw, ${kib(app.laterGzip)} gzip`);
@@ -183,7 +186,7 @@ async function main() {
     if (chosen.includes('start')) {
       const blank = await serveStatic(blankDir, 0);
       servers.push(blank);
-      printStart((results.start = await start(browser, { appUrl: app.url, blankUrl: blank.url }, RUNS)));
+      printStart((results.start = await start(browser, { appUrl: app.url, blankUrl: blank.url }, START_LOADS)));
     }
     if (chosen.includes('android')) {
       const dir = (name) => path.join(ROOT, '.tmp', 'bench', name);

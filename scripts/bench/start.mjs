@@ -51,9 +51,10 @@ export async function start(browser, { appUrl, blankUrl }, runs) {
   const app = [];
   const blank = [];
   for (let i = 0; i < runs; i++) {
-    app.push(await loadOnce(browser, appUrl, { background: true }));
+    // What arrives in the background is the same every time: the last load notes it.
+    app.push(await loadOnce(browser, appUrl, { background: i === runs - 1 }));
     blank.push(await loadOnce(browser, blankUrl, { background: false }));
   }
-  const summary = (loads) => ({ ...loads.at(-1), paint: median(loads.map((l) => l.paint)) });
+  const summary = (loads) => ({ ...loads.at(-1), paint: median(loads.map((l) => l.paint)), paints: loads.map((l) => Math.round(l.paint)) });
   return { app: summary(app), blank: summary(blank) };
 }
