@@ -175,10 +175,13 @@ e2eTest('a failed load of finished journeys shows the error with Retry, and Retr
   const learner = await createLearner(PROFILE);
   const page = await newPage();
   await signInPage(page, learner);
-  await devControl('POST', '/faults', { path: '/rest/v1/user_progress', method: 'GET', status: 500, times: 1 });
+  // Every read of the table fails until the error shows: the learner's progress holder reads it
+  // too, in no fixed order with the list.
+  await devControl('POST', '/faults', { path: '/rest/v1/user_progress', method: 'GET', status: 500 });
   try {
     await page.goto(`${WEB_URL}/lessons`);
     await page.getByText(/^Error: /).waitFor();
+    await devControl('DELETE', '/faults');
     await page.getByRole('button', { name: 'Retry' }).click();
     await page.getByText('Your Speaking Journeys').waitFor();
     assert.equal((await cardTitles(page)).length, 12);
