@@ -28,10 +28,17 @@ let processScope: ProviderScope | undefined;
 
 export function OrvaneApp({ children, scope }: { children: ReactNode; scope?: ProviderScope }) {
   const appScope = useMemo(() => scope ?? (processScope ??= new ProviderScope()), [scope]);
-  // Fonts load in the background once the first screen has painted (the loader measures text in
-  // the page, which would hold the first frame back); text shows in the system font until then.
-  useEffect(() => afterPaint(() => void loadAsync(appFonts).catch(() => undefined)), []);
-  useEffect(() => afterPaint(firstFramePainted), []);
+  // Once the first screen has painted: what waited for that frame goes, and the fonts load in the
+  // background (the loader measures text in the page, which would hold the first frame back); text
+  // shows in the system font until then.
+  useEffect(
+    () =>
+      afterPaint(() => {
+        firstFramePainted();
+        void loadAsync(appFonts).catch(() => undefined);
+      }),
+    [],
+  );
   useEffect(() => startPresence(), []);
   // The first screen has painted by the time this runs; the others follow in the background.
   useEffect(() => preloadScreensWhenIdle(), []);

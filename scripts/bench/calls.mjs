@@ -12,16 +12,15 @@ import { fileURLToPath } from 'node:url';
 import { chromium } from 'playwright-core';
 import { CHROMIUM_ARGS, chromiumPath, ROOT, run, serveStatic } from '../lib.mjs';
 import { startBackend } from '../stack.mjs';
-import { heapAfterCollection } from './leaks.mjs';
+import { checkpointsOver, heapAfterCollection } from './leaks.mjs';
 import { benchSession, timedTap } from './session.mjs';
 
 // As many as the other flows' cycles: one heap moves by several KiB (a page mid-render, the test
 // driver's own caches), which over five calls reads as a few KiB a call either way.
 export const CALLS = Number(process.env.BENCH_CALLS ?? 20);
-// The heap after a collection a quarter of the way in, then after every second call of the second
-// half; the growth is the median of the slopes between those, as for the other flows.
+// The heap is taken and its growth worked out as for the other flows.
 export const CALLS_HALF = Math.round(CALLS / 2);
-export const CALL_CHECKPOINTS = [Math.round(CALLS / 4), ...Array.from({ length: Math.floor((CALLS - CALLS_HALF) / 2) + 1 }, (_, k) => CALLS_HALF + 2 * k)].filter((c, i, all) => c >= 1 && c <= CALLS && all.indexOf(c) === i);
+export const CALL_CHECKPOINTS = checkpointsOver(CALLS);
 // How often a waiting learner asks whether it has been matched.
 const STATUS_CHECK_MS = 3000;
 const PROBE = path.join(ROOT, 'scripts', 'bench', 'call_probe.js');

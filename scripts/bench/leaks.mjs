@@ -9,9 +9,15 @@ import { enterSpeaking } from './session.mjs';
 import { openVoiceMode, voiceTurn } from './voice.mjs';
 
 export const CYCLES = Number(process.env.BENCH_CYCLES ?? 20);
-// The heap after a collection a quarter of the way in, then every second cycle of the second half.
 const HALF = Math.round(CYCLES / 2);
-export const CHECKPOINTS = [Math.round(CYCLES / 4), ...Array.from({ length: Math.floor(HALF / 2) + 1 }, (_, k) => HALF + 2 * k)].filter((c, i, all) => c <= CYCLES && all.indexOf(c) === i);
+
+/** Where to take the heap over `cycles`: a quarter of the way in, then every second cycle of the second half. */
+export function checkpointsOver(cycles) {
+  const half = Math.round(cycles / 2);
+  const late = Array.from({ length: Math.floor((cycles - half) / 2) + 1 }, (_, k) => half + 2 * k);
+  return [Math.round(cycles / 4), ...late].filter((c, i, all) => c >= 1 && c <= cycles && all.indexOf(c) === i);
+}
+export const CHECKPOINTS = checkpointsOver(CYCLES);
 
 /**
  * Growth per cycle over the second half, in bytes: the median of the slopes between every two of
