@@ -5,12 +5,12 @@ import type { ArrangeSentenceData } from '@/data/habits/activity_data';
 import { ActivityPalette as P } from './activity_palette';
 import { ActivityBadge, activityStyles, feedback, Instruction } from './activity_parts';
 import { arrangeStart, placeWord, takeBackWord, type ArrangeState } from './rules/arrange_rules';
-import { useAfterFirstFrame, useTapState } from './use_activity_life';
+import { useAfterPaint, useTapState } from '@/widgets/common/hooks';
 
 export function ArrangeSentenceActivity({ data, themeColor, onComplete }: { data: ArrangeSentenceData; themeColor: string; onComplete: (correct: boolean) => void }) {
   const question = data.questions[0];
   const [state, set, current] = useTapState<ArrangeState>(() => arrangeStart(question.words));
-  useAfterFirstFrame(() => onComplete(false));
+  useAfterPaint(() => onComplete(false));
 
   const place = (word: string) => {
     const result = placeWord(current(), word, question.words);

@@ -6,7 +6,7 @@ import type { FillBlankData } from '@/data/habits/activity_data';
 import { ActivityPalette as P } from './activity_palette';
 import { ActivityBadge, activityStyles, feedback, Instruction } from './activity_parts';
 import { BLANK_START, chooseOption, optionChipLook, splitAtGap, type BlankState, type ChipLook } from './rules/fill_blank_rules';
-import { useAfterFirstFrame, useTapState } from './use_activity_life';
+import { useAfterPaint, useTapState } from '@/widgets/common/hooks';
 
 const CHIP: Record<ChipLook, { backgroundColor: string; borderColor: string; color: string }> = {
   neutral: { backgroundColor: P.white, borderColor: P.border, color: P.ink },
@@ -17,7 +17,7 @@ const CHIP: Record<ChipLook, { backgroundColor: string; borderColor: string; col
 export function FillBlankActivity({ data, themeColor, onComplete }: { data: FillBlankData; themeColor: string; onComplete: (correct: boolean) => void }) {
   const [index, setIndex] = useState(0);
   const [state, set, current] = useTapState<BlankState>(() => BLANK_START);
-  useAfterFirstFrame(() => onComplete(false));
+  useAfterPaint(() => onComplete(false));
 
   const question = data.questions[index];
   const isLast = index === data.questions.length - 1;

@@ -8,7 +8,8 @@ import { logger } from '@/core/logger';
 import { TtsService } from '@/services/tts_service';
 import { ActivityPalette as P } from './activity_palette';
 import { ActivityBadge, activityStyles, feedback, Instruction } from './activity_parts';
-import { useActivityLife, useAfterFirstFrame } from './use_activity_life';
+import { useActivityLife } from './use_activity_life';
+import { useAfterPaint } from '@/widgets/common/hooks';
 
 const PAGER_HEIGHT = 340;
 
@@ -17,7 +18,7 @@ export function LearnCardsActivity({ data, themeColor, onComplete }: { data: Lea
   const [page, setPage] = useState(0);
   const [width, setWidth] = useState(0);
   const [isPlaying, setIsPlaying] = useState(false);
-  useAfterFirstFrame(() => onComplete(true));
+  useAfterPaint(() => onComplete(true));
 
   const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
     if (width <= 0) return;

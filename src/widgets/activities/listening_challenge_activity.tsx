@@ -7,14 +7,15 @@ import type { ListeningChallengeData } from '@/data/habits/activity_data';
 import { TtsService } from '@/services/tts_service';
 import { ActivityPalette as P } from './activity_palette';
 import { ActivityBadge, activityStyles, feedback, Instruction, McqOptionList } from './activity_parts';
-import { useActivityLife, useAfterFirstFrame } from './use_activity_life';
+import { useActivityLife } from './use_activity_life';
+import { useAfterPaint } from '@/widgets/common/hooks';
 import { useMcq } from './use_mcq';
 
 export function ListeningChallengeActivity({ data, themeColor, onComplete }: { data: ListeningChallengeData; themeColor: string; onComplete: (correct: boolean) => void }) {
   const life = useActivityLife();
   const [isPlaying, setIsPlaying] = useState(false);
   const { state, select } = useMcq(data.question, onComplete);
-  useAfterFirstFrame(() => onComplete(false));
+  useAfterPaint(() => onComplete(false));
 
   const play = async () => {
     setIsPlaying(true);

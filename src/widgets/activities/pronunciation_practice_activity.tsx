@@ -14,7 +14,8 @@ import { showSnackBar } from '@/widgets/overlay';
 import { ActivityPalette as P } from './activity_palette';
 import { ActivityBadge, activityStyles, feedback, Instruction } from './activity_parts';
 import { isGoodScore, pronunciationResult, scoreLine, type PronunciationResult } from './rules/pronunciation_rules';
-import { useActivityLife, useAfterFirstFrame, useTapState } from './use_activity_life';
+import { useActivityLife } from './use_activity_life';
+import { useAfterPaint, useTapState } from '@/widgets/common/hooks';
 
 type Phase = { kind: 'idle' } | { kind: 'recording' } | { kind: 'analysing' } | { kind: 'scored'; result: PronunciationResult } | { kind: 'unscored' };
 
@@ -24,7 +25,7 @@ export function PronunciationPracticeActivity({ data, themeColor, onComplete }: 
   const recorder = useRecorder({ prefix: 'pronounce_' });
   const startedAt = useRef(0);
   const busy = useRef(false);
-  useAfterFirstFrame(() => onComplete(false));
+  useAfterPaint(() => onComplete(false));
 
   useEffect(() => {
     TtsService.instance.initialize();

@@ -3,13 +3,13 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { ReadingChallengeData } from '@/data/habits/activity_data';
 import { ActivityPalette as P } from './activity_palette';
 import { ActivityBadge, McqOptionList } from './activity_parts';
-import { useAfterFirstFrame } from './use_activity_life';
+import { useAfterPaint } from '@/widgets/common/hooks';
 import { useMcq } from './use_mcq';
 
 export function ReadingChallengeActivity({ data, themeColor, onComplete }: { data: ReadingChallengeData; themeColor: string; onComplete: (correct: boolean) => void }) {
   const question = data.questions[0];
   const { state, select } = useMcq(question, onComplete);
-  useAfterFirstFrame(() => onComplete(false));
+  useAfterPaint(() => onComplete(false));
   return (
     <ScrollView contentContainerStyle={styles.column}>
       <ActivityBadge icon="menu-book" label="READING COMPREHENSION" color={P.sky} />

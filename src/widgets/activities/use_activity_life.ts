@@ -1,7 +1,8 @@
 // What every activity owns for its lifetime: its timers (all cancelled when it goes away) and a
 // mounted flag to check after each await.
-import { useCallback, useEffect, useMemo, useRef, useState, type RefObject } from 'react';
+import { useCallback, useEffect, useMemo, useRef } from 'react';
 import { startInterval, startTimeout, type CancelTimer } from '@/platform/timers';
+import { useMounted } from '@/widgets/common/hooks';
 
 export interface ActivityLife {
   /** Runs `fn` once after `ms`, unless the activity has gone by then. */
@@ -14,14 +15,12 @@ export interface ActivityLife {
 }
 
 export function useActivityLife(): ActivityLife {
-  const mounted = useRef(false);
+  const mounted = useMounted();
   const timers = useRef(new Set<CancelTimer>());
 
   useEffect(() => {
-    mounted.current = true;
     const own = timers.current;
     return () => {
-      mounted.current = false;
       for (const cancel of own) cancel();
       own.clear();
     };
@@ -38,7 +37,7 @@ export function useActivityLife(): ActivityLife {
     cancel = start(() => timers.current.delete(release));
     timers.current.add(release);
     return release;
-  }, []);
+  }, [mounted]);
 
   const after = useCallback(
     (ms: number, fn: () => void) =>
@@ -48,47 +47,10 @@ export function useActivityLife(): ActivityLife {
           if (mounted.current) fn();
         }, ms),
       ),
-    [keep],
+    [keep, mounted],
   );
-  const every = useCallback((ms: number, fn: () => void) => keep(() => startInterval(() => mounted.current && fn(), ms)), [keep]);
+  const every = useCallback((ms: number, fn: () => void) => keep(() => startInterval(() => mounted.current && fn(), ms)), [keep, mounted]);
   const wait = useCallback((ms: number) => new Promise<void>((resolve) => void after(ms, resolve)), [after]);
-  const isMounted = useCallback(() => mounted.current, []);
+  const isMounted = useCallback(() => mounted.current, [mounted]);
   return useMemo(() => ({ after, every, wait, isMounted }), [after, every, wait, isMounted]);
-}
-
-/** Calls `fn` once after the first frame, as the activities report their first state. */
-export function useAfterFirstFrame(fn: () => void): void {
-  const latest = useLatest(fn);
-  useEffect(() => {
-    let live = true;
-    const frame = requestAnimationFrame(() => live && latest.current());
-    return () => {
-      live = false;
-      cancelAnimationFrame(frame);
-    };
-  }, [latest]);
-}
-
-/** A ref that always holds the latest value, for callbacks that outlive a render. */
-export function useLatest<T>(value: T): RefObject<T> {
-  const ref = useRef(value);
-  useEffect(() => {
-    ref.current = value;
-  });
-  return ref;
-}
-
-/**
- * State that taps read synchronously: `current()` is the value just set, even before React has
- * rendered it, so two quick taps never act on the same old state.
- */
-export function useTapState<S>(initial: () => S): [S, (next: S) => void, () => S] {
-  const [state, setState] = useState(initial);
-  const ref = useRef(state);
-  const set = useCallback((next: S) => {
-    ref.current = next;
-    setState(next);
-  }, []);
-  const current = useCallback(() => ref.current, []);
-  return [state, set, current];
 }

@@ -5,7 +5,8 @@ import type { MCQQuestion } from '@/data/habits/activity_data';
 import type { CancelTimer } from '@/platform/timers';
 import { feedback } from './activity_parts';
 import { answerMcq, countdownTick, MCQ_START, timeOutMcq, type McqState } from './rules/mcq_rules';
-import { useActivityLife, useLatest, useTapState } from './use_activity_life';
+import { useActivityLife } from './use_activity_life';
+import { useLatest, useTapState } from '@/widgets/common/hooks';
 
 export interface McqAnswer {
   state: McqState;

@@ -6,16 +6,16 @@ import type { WordBuilderData } from '@/data/habits/activity_data';
 import { ActivityPalette as P } from './activity_palette';
 import { ActivityBadge, activityStyles, feedback, Instruction } from './activity_parts';
 import { placeLetter, removeLetter, resetLetters, type BuilderState } from './rules/word_builder_rules';
-import { useAfterFirstFrame, useLatest, useTapState } from './use_activity_life';
+import { useAfterPaint, useLatest, useTapState } from '@/widgets/common/hooks';
 
 export function WordBuilderActivity({ data, themeColor, onComplete }: { data: WordBuilderData; themeColor: string; onComplete: (correct: boolean) => void }) {
   const [state, set, current] = useTapState<BuilderState>(() => resetLetters(data.targetWord));
   const report = useLatest(onComplete);
-  // Set-up reports once at once, and once more after the first frame.
+  // Set-up reports once at once, and once more after the first paint.
   useEffect(() => {
     report.current(false);
   }, [report]);
-  useAfterFirstFrame(() => onComplete(false));
+  useAfterPaint(() => onComplete(false));
 
   const reset = () => {
     feedback.impact('medium');

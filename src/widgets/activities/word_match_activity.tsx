@@ -8,13 +8,14 @@ import { ActivityPalette as P } from './activity_palette';
 import { ActivityBadge, activityStyles, feedback, Instruction } from './activity_parts';
 import { shuffled } from './rules/arrange_rules';
 import { allMatched, clearSelections, MATCH_START, tapTile, type MatchSide, type MatchState } from './rules/word_match_rules';
-import { useActivityLife, useAfterFirstFrame, useTapState } from './use_activity_life';
+import { useActivityLife } from './use_activity_life';
+import { useAfterPaint, useTapState } from '@/widgets/common/hooks';
 
 export function WordMatchActivity({ data, themeColor, onComplete }: { data: WordMatchData; themeColor: string; onComplete: (correct: boolean) => void }) {
   const life = useActivityLife();
   const [columns] = useState(() => ({ left: shuffled(data.pairs), right: shuffled(data.pairs) }));
   const [state, set, current] = useTapState<MatchState>(() => MATCH_START);
-  useAfterFirstFrame(() => onComplete(false));
+  useAfterPaint(() => onComplete(false));
 
 
   const tap = (side: MatchSide, id: string) => {
