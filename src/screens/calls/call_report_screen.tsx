@@ -16,6 +16,8 @@ import type { PeerReportRow } from '@/services/supabase_service';
 import { TAB_BAR_ROOM } from '@/widgets/calls/search_pieces';
 import { useBackGuard } from '@/widgets/calls/use_back_guard';
 import { useSelectionTween } from '@/widgets/calls/use_selection_tween';
+import { useMounted } from '@/widgets/common/hooks';
+import { useOnceAction } from '@/widgets/common/use_once_action';
 import { showSnackBar, useSafeInsets } from '@/widgets/overlay';
 
 export const TAG_OPTIONS: readonly { id: string; label: string }[] = [
@@ -63,20 +65,14 @@ function TagChip({ id, label, selected, onPress }: { id: string; label: string; 
 function FriendCard({ partnerId, name }: { partnerId: string; name: string }) {
   const friends = useWatch(friendsProvider);
   const notifier = useNotifier(friendsProvider);
-  const mounted = useRef(true);
-  useEffect(
-    () => () => {
-      mounted.current = false;
-    },
-    [],
-  );
+  const isMounted = useMounted();
   if (friends.status !== 'data') return null;
 
   const act = async (action: () => Promise<void>) => {
     try {
       await action();
     } catch (error) {
-      if (mounted.current) showSnackBar(`Failed: ${errorText(error)}`);
+      if (isMounted()) showSnackBar(`Failed: ${errorText(error)}`);
     }
   };
   const accept = () =>
@@ -131,18 +127,10 @@ export function CallReportScreen() {
   const [rating, setRating] = useState(0);
   const [tags, setTags] = useState<string[]>([]);
   const [comment, setComment] = useState('');
-  const [isSubmitting, setIsSubmitting] = useState(false);
-  const [failed, setFailed] = useState(false);
-  const submitting = useRef(false);
-  const mounted = useRef(true);
   const left = useRef(false);
 
   useEffect(() => {
-    mounted.current = true;
     queueMicrotask(() => void friends.loadFriends());
-    return () => {
-      mounted.current = false;
-    };
   }, [friends]);
 
   const toFeedback = () => {
@@ -157,26 +145,23 @@ export function CallReportScreen() {
   const partnerId = state.partnerId;
   const name = state.partnerUsername ?? 'your partner';
 
-  const submit = async () => {
-    if (submitting.current) return;
-    submitting.current = true;
-    setIsSubmitting(true);
-    setFailed(false);
-    let sent = true;
-    try {
-      const reporter = (await scope.read(authServiceProvider).currentSession())?.user?.id;
-      // Without a session or a partner there is no one to report: dropped without a message.
-      if (reporter && partnerId) await scope.read(supabaseServiceProvider).insertPeerReport(peerReportRow(reporter, partnerId, state.roomId, rating, tags, comment));
-    } catch (error) {
-      logger.debug(`Database insert to peer_reports failed: ${errorText(error)}`);
-      sent = false;
-    }
-    submitting.current = false;
-    if (!mounted.current) return;
-    setIsSubmitting(false);
-    if (sent) toFeedback();
-    else setFailed(true);
-  };
+  // A failed insert stays here with a message, and Submit tries again.
+  const submitAction = useOnceAction(
+    async () => {
+      try {
+        const reporter = (await scope.read(authServiceProvider).currentSession())?.user?.id;
+        // Without a session or a partner there is no one to report: dropped without a message.
+        if (reporter && partnerId) await scope.read(supabaseServiceProvider).insertPeerReport(peerReportRow(reporter, partnerId, state.roomId, rating, tags, comment));
+      } catch (error) {
+        logger.debug(`Database insert to peer_reports failed: ${errorText(error)}`);
+        throw error;
+      }
+    },
+    { onDone: toFeedback },
+  );
+  const submit = submitAction.run;
+  const isSubmitting = submitAction.status === 'running';
+  const failed = submitAction.status === 'failed';
 
   return (
     <View style={[styles.page, { paddingTop: insets.top }]}>

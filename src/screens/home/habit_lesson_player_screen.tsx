@@ -15,6 +15,7 @@ import { feedback } from '@/widgets/activities/activity_parts';
 import { HabitActivityWidget } from '@/widgets/activities/habit_activity_widget';
 import { nextStep, PLAYER_START, progressShare, reportActivity, stepLine, type PlayerState } from '@/widgets/activities/rules/player_rules';
 import { useActivityLife } from '@/widgets/activities/use_activity_life';
+import { useOnceAction } from '@/widgets/common/use_once_action';
 import { useSafeInsets } from '@/widgets/overlay';
 import { creditModule, type Credit } from './player/module_victory';
 import { RewardStep } from './player/reward_step';
@@ -49,7 +50,6 @@ function ModulePlayer({ habitId, moduleId, moduleTitle, moduleNumber, repository
   const [credit, setCredit] = useState<Credit>({ kind: 'pending' });
   const [heroScale] = useState(() => new Animated.Value(0));
   const closed = useRef(false);
-  const retrying = useRef(false);
   const n = sequence.activities.length;
   const roadPath = routes.habit(habitId);
 
@@ -73,14 +73,13 @@ function ModulePlayer({ habitId, moduleId, moduleTitle, moduleNumber, repository
     if (life.isMounted()) setCredit(result);
   };
 
-  // The retry pays the kept XP (this module's among it); the button is gone while it runs.
-  const retryCredit = async () => {
-    if (credit.kind !== 'failed' || retrying.current) return;
-    retrying.current = true;
+  // The retry pays the kept XP (this module's among it); the button is gone while it runs. Its
+  // outcome is a credit, failed again or paid, so it may run again after each.
+  const retry = useOnceAction((kept: boolean) => creditModule(scope, sequence.xpReward, kept), { repeatable: true, onDone: setCredit });
+  const retryCredit = () => {
+    if (credit.kind !== 'failed' || retry.isRunning()) return;
     setCredit({ kind: 'pending' });
-    const result = await creditModule(scope, sequence.xpReward, credit.kept);
-    retrying.current = false;
-    if (life.isMounted()) setCredit(result);
+    void retry.run(credit.kept);
   };
 
   const close = () => {
@@ -120,7 +119,7 @@ function ModulePlayer({ habitId, moduleId, moduleTitle, moduleNumber, repository
       </View>
       <StepView key={player.currentStep}>
         {onReward ? (
-          <RewardStep moduleTitle={moduleTitle} moduleNumber={moduleNumber} isLastModule={isLastModule} themeColor={themeColor} credit={credit} onRetry={() => void retryCredit()} heroScale={heroScale} />
+          <RewardStep moduleTitle={moduleTitle} moduleNumber={moduleNumber} isLastModule={isLastModule} themeColor={themeColor} credit={credit} onRetry={retryCredit} heroScale={heroScale} />
         ) : (
           <HabitActivityWidget data={sequence.activities[player.currentStep]} themeColor={themeColor} onComplete={onComplete} />
         )}

@@ -17,6 +17,8 @@ import { Curves, interval, useAnimationController, useAnimationValue } from '@/w
 import { makeConfetti, stepConfetti } from '@/widgets/lessons/confetti_burst';
 import { ConfettiLayer } from '@/widgets/lessons/confetti_layer';
 import { LessonColors } from '@/widgets/lessons/lesson_palette';
+import { useMounted } from '@/widgets/common/hooks';
+import { useOnceAction } from '@/widgets/common/use_once_action';
 import { useSafeInsets } from '@/widgets/overlay';
 import { initialReorderItems, isInOrder, journeyXp, moveItem, sentenceOrder, stagesOf } from './lesson_stage_rules';
 import { IntroStage, KeyConceptStage, ListenLearnStage, RealExampleStage } from './stages_learn';
@@ -47,10 +49,7 @@ export function LessonDetailScreen({ lesson }: { lesson: LessonModel }) {
   const [selectedTestOption, setSelectedTestOption] = useState<number | null>(null);
   const [dragging, setDragging] = useState(false);
 
-  const mounted = useRef(true);
-  const recorded = useRef(false);
-  const saving = useRef(false);
-  const [saveState, setSaveState] = useState<'idle' | 'saving' | 'failed'>('idle');
+  const isMounted = useMounted();
   const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
   const celebrate = useAnimationController(CELEBRATION_MS);
   const t = useAnimationValue(celebrate);
@@ -58,10 +57,8 @@ export function LessonDetailScreen({ lesson }: { lesson: LessonModel }) {
 
   useEffect(() => celebrate.onTick(() => stepConfetti(particles)), [celebrate, particles]);
   useEffect(() => {
-    mounted.current = true;
     const pending = timers.current;
     return () => {
-      mounted.current = false;
       pending.forEach(clearTimeout);
       pending.clear();
       void scope.read(ttsServiceProvider).stop().catch(() => undefined);
@@ -83,10 +80,10 @@ export function LessonDetailScreen({ lesson }: { lesson: LessonModel }) {
     } catch {
       // Speech is a help, not a step: a failure just ends the playing look.
     }
-    if (mounted.current) setIsPlaying(false);
+    if (isMounted()) setIsPlaying(false);
     // Speech that arrives after the learner left is not left playing.
     else await scope.read(ttsServiceProvider).stop().catch(() => undefined);
-  }, [scope]);
+  }, [scope, isMounted]);
 
   const triggerCelebration = () => {
     void scope.read(soundServiceProvider).playCorrect();
@@ -118,21 +115,15 @@ export function LessonDetailScreen({ lesson }: { lesson: LessonModel }) {
     }
   };
 
-  const completeJourney = async () => {
-    // One finished run, one record: presses while it saves or once it has saved do nothing.
-    if (recorded.current || saving.current) return;
-    saving.current = true;
-    setSaveState('saving');
-    const saved = await saveProgress();
-    saving.current = false;
-    if (!mounted.current) return;
-    if (!saved) {
-      setSaveState('failed');
-      return;
-    }
-    recorded.current = true;
-    pop(LIST);
-  };
+  // One finished run, one record: presses while it saves or once it has saved do nothing.
+  const completeJourney = useOnceAction(
+    async () => {
+      if (!(await saveProgress())) throw new Error('The journey was not recorded');
+    },
+    { onDone: () => pop(LIST) },
+  );
+  // The button keeps its spinner from the press until the screen has closed.
+  const saveState = completeJourney.status === 'failed' ? 'failed' : completeJourney.status === 'idle' ? 'idle' : 'saving';
 
   const onReorder = (oldIndex: number, newIndex: number) => {
     setReorderItems((items) => moveItem(items, oldIndex, newIndex));
@@ -184,7 +175,7 @@ export function LessonDetailScreen({ lesson }: { lesson: LessonModel }) {
       <View style={styles.column}>
         <TopProgressHeader current={currentStage} count={stages.length} onBack={previousStage} />
         <StageSwitcher index={currentStage} render={buildStageBody} scrollEnabled={!dragging} />
-        <BottomButton stage={currentStage} last={last} saveState={saveState} onNext={nextStage} onComplete={() => void completeJourney()} />
+        <BottomButton stage={currentStage} last={last} saveState={saveState} onNext={nextStage} onComplete={() => void completeJourney.run()} />
       </View>
       {currentStage === last && <ConfettiLayer particles={particles} />}
     </View>

@@ -16,7 +16,9 @@ import { NewsArticleModel } from '@/models/news_article_model';
 import { startInterval } from '@/platform/timers';
 import { newsRepositoryProvider } from '@/providers/news_provider';
 import { NotAvailableView } from '@/screens/not_available_view';
+import { useMounted } from '@/widgets/common/hooks';
 import { useSecondPass } from '@/widgets/common/second_pass';
+import { useOnceAction } from '@/widgets/common/use_once_action';
 import { ConfettiOverlay } from '@/widgets/news/confetti_overlay';
 import { showSnackBar, useSafeInsets } from '@/widgets/overlay';
 import { paragraphsOf } from './article_text';
@@ -48,9 +50,7 @@ function ArticleReader({ article }: { article: NewsArticleModel }) {
   const [scrolled, setScrolled] = useState(false);
   const [read, setRead] = useState(article.isRead);
   const [celebrating, setCelebrating] = useState(false);
-  const [claiming, setClaiming] = useState(false);
-  const claimingRef = useRef(false);
-  const mounted = useRef(true);
+  const isMounted = useMounted();
   const scrollY = useState(() => new Animated.Value(0))[0];
   const extent = useRef({ content: 0, view: 0 });
   const allParagraphs = useMemo(() => paragraphsOf(article), [article]);
@@ -60,17 +60,13 @@ function ArticleReader({ article }: { article: NewsArticleModel }) {
   const timeMet = secondsRead >= READING_SECONDS;
 
   useEffect(() => {
-    mounted.current = true;
     let seconds = 0;
     const cancel = startInterval(() => {
       seconds = Math.min(READING_SECONDS, seconds + 1);
       setSecondsRead(seconds);
       if (seconds >= READING_SECONDS) cancel();
     }, 1000);
-    return () => {
-      mounted.current = false;
-      cancel();
-    };
+    return cancel;
   }, []);
 
   // A page too short to scroll is read to its end as soon as it is laid out.
@@ -90,23 +86,20 @@ function ArticleReader({ article }: { article: NewsArticleModel }) {
     showWordDefinitionSheet(word);
   };
 
+  // Repeatable: an article the backend did not pay for stays unread, to be claimed again.
+  const claim = useOnceAction(() => scope.read(newsRepositoryProvider).markArticleAsCompleted(article), {
+    repeatable: true,
+    onDone: (paid) => {
+      if (!paid) return;
+      setRead(true);
+      setCelebrating(true);
+      showSnackBar({ message: 'Congratulations! You earned +10 XP!', backgroundColor: Palette.green500, duration: 4000 });
+    },
+    onError: () => showSnackBar({ message: 'Could not record your reward; try again', backgroundColor: Palette.red500 }),
+  });
+  const claiming = claim.status === 'running';
   const completeReading = async () => {
-    if (read || claimingRef.current) return;
-    claimingRef.current = true;
-    setClaiming(true);
-    try {
-      const paid = await scope.read(newsRepositoryProvider).markArticleAsCompleted(article);
-      if (paid && mounted.current) {
-        setRead(true);
-        setCelebrating(true);
-        showSnackBar({ message: 'Congratulations! You earned +10 XP!', backgroundColor: Palette.green500, duration: 4000 });
-      }
-    } catch {
-      if (mounted.current) showSnackBar({ message: 'Could not record your reward; try again', backgroundColor: Palette.red500 });
-    } finally {
-      claimingRef.current = false;
-      if (mounted.current) setClaiming(false);
-    }
+    if (!read) await claim.run();
   };
 
   const heroStyle = {
@@ -178,7 +171,7 @@ function ArticleReader({ article }: { article: NewsArticleModel }) {
         </Pressable>
       </View>
       {showPanel ? <NarrationPanel narration={narration} bottomInset={insets.bottom} /> : null}
-      {celebrating ? <ConfettiOverlay onComplete={() => mounted.current && setCelebrating(false)} /> : null}
+      {celebrating ? <ConfettiOverlay onComplete={() => isMounted() && setCelebrating(false)} /> : null}
     </View>
   );
 }

@@ -9,6 +9,7 @@ import { AppColors } from '@/core/theme';
 import type { UserModel } from '@/models/user_model';
 import { currentUserProvider } from '@/providers/auth_provider';
 import { userProvider } from '@/providers/user_provider';
+import { useOnceAction } from '@/widgets/common/use_once_action';
 import { showSnackBar } from '@/widgets/overlay';
 import { useSafeInsets } from '@/widgets/overlay/safe_insets';
 import {
@@ -36,25 +37,13 @@ export function ProfileSetupScreen({ fromGate }: { fromGate: boolean }) {
 
   const [values, setValues] = useState<ProfileFormValues>(() => formFromProfile(profile ?? null));
   const [errors, setErrors] = useState<ProfileFormErrors>({});
-  const [isSaving, setIsSaving] = useState(false);
   const filledFromProfile = useRef(!!profile);
   const touched = useRef(false);
-  const saving = useRef(false);
-  const saved = useRef(false);
   const scroll = useRef<ScrollView>(null);
   // An opened list comes into view with its section's title above it, clear of the save bar.
   const showOpenedList = (top: number) => {
     requestAnimationFrame(() => scroll.current?.scrollTo({ y: Math.max(0, top - LIST_HEADING_ROOM), animated: true }));
   };
-  const mounted = useRef(true);
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-
   // A record that arrives after the form opened fills it, unless the learner has begun typing.
   useEffect(() => {
     if (!profile || filledFromProfile.current || touched.current) return;
@@ -67,33 +56,36 @@ export function ProfileSetupScreen({ fromGate }: { fromGate: boolean }) {
     setValues((v) => ({ ...v, ...change }));
   };
 
+  // Saved once: a failed save shows why and the button tries again.
+  const save = useOnceAction(
+    async (userId: string) => {
+      await scope.notifier(userProvider).updateUserProfileExtras(userId, {
+        bio: values.bio.trim(),
+        interests: values.interests,
+        level: values.level,
+        location: values.location.trim(),
+        motherTongue: values.motherTongue,
+        profession: values.profession.trim(),
+      });
+      const result = scope.read(userProvider);
+      if (result.status === 'error') throw result.error;
+    },
+    {
+      onError: (error) => showSnackBar({ message: `Failed to save profile: ${errorText(error)}`, backgroundColor: FAILURE }),
+      onDone: () => {
+        showSnackBar({ message: 'Profile setup complete! ✨', backgroundColor: SUCCESS, duration: 4000, icon: 'check-circle', borderRadius: 16 });
+        if (fromGate || !canPop()) go(routes.practice());
+        else pop();
+      },
+    },
+  );
+  const isSaving = save.status === 'running';
   const saveProfile = async (userId: string) => {
-    if (saving.current || saved.current) return;
+    if (save.isRunning() || save.status === 'done') return;
     const found = validateProfileForm(values);
     setErrors(found);
     if (Object.keys(found).length > 0) return;
-    saving.current = true;
-    setIsSaving(true);
-    await scope.notifier(userProvider).updateUserProfileExtras(userId, {
-      bio: values.bio.trim(),
-      interests: values.interests,
-      level: values.level,
-      location: values.location.trim(),
-      motherTongue: values.motherTongue,
-      profession: values.profession.trim(),
-    });
-    saving.current = false;
-    if (!mounted.current) return;
-    const result = scope.read(userProvider);
-    if (result.status === 'error') {
-      showSnackBar({ message: `Failed to save profile: ${errorText(result.error)}`, backgroundColor: FAILURE });
-    } else {
-      saved.current = true;
-      showSnackBar({ message: 'Profile setup complete! ✨', backgroundColor: SUCCESS, duration: 4000, icon: 'check-circle', borderRadius: 16 });
-      if (fromGate || !canPop()) go(routes.practice());
-      else pop();
-    }
-    setIsSaving(false);
+    await save.run(userId);
   };
 
   const completion = calculateCompletion(values);

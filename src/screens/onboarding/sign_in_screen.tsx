@@ -9,6 +9,8 @@ import { AppColors } from '@/core/theme';
 import { authNotifierProvider, currentUserProvider } from '@/providers/auth_provider';
 import { onboardingProvider } from '@/providers/onboarding_provider';
 import { authServiceProvider } from '@/providers/services';
+import { useMounted } from '@/widgets/common/hooks';
+import { useOnceAction } from '@/widgets/common/use_once_action';
 import { showSnackBar, type SnackBarHandle } from '@/widgets/overlay';
 import { useSafeInsets } from '@/widgets/overlay/safe_insets';
 import { awaitCurrentUser } from './await_current_user';
@@ -32,14 +34,13 @@ export function SignInScreen() {
   const [obscurePassword, setObscurePassword] = useState(true);
   const [email, setEmail] = useState('');
   const [password, setPassword] = useState('');
-  const mounted = useRef(true);
+  const isMounted = useMounted();
   // One action of this screen at a time, including the wait for the profile after it.
-  const working = useRef(false);
+  const working = useOnceAction((action: () => Promise<void>) => action(), { repeatable: true });
 
   const leaving = useRef<AbortController | null>(null);
 
   useEffect(() => {
-    mounted.current = true;
     leaving.current = new AbortController();
     // A failure message belongs to this screen: the next attempt or leaving takes it away.
     let failure: SnackBarHandle | null = null;
@@ -48,7 +49,6 @@ export function SignInScreen() {
       failure = next.status === 'error' ? showSnackBar({ message: friendlyAuthError(next.error), backgroundColor: AppColors.error, duration: NOTICE_MS }) : null;
     });
     return () => {
-      mounted.current = false;
       leaving.current?.abort();
       stop();
       failure?.close();
@@ -58,62 +58,56 @@ export function SignInScreen() {
   const notifier = () => scope.notifier(authNotifierProvider);
   const failed = () => scope.read(authNotifierProvider).status === 'error';
 
-  const exclusive = (action: () => Promise<void>) => async () => {
-    if (working.current) return;
-    working.current = true;
-    try {
-      await action();
-    } finally {
-      working.current = false;
-    }
-  };
 
-  const signInWithEmail = exclusive(async () => {
-    if (email === '' || password === '' || scope.read(authNotifierProvider).status === 'loading') return;
-    const loginMode = isLoginMode;
-    if (loginMode) await notifier().signInWithEmail(email.trim(), password);
-    else await notifier().signUpWithEmail(email.trim(), password);
-    if (!mounted.current || failed()) return;
-    const session = await currentSession();
-    if (!mounted.current) return;
-    if (!session) {
-      // A sign-up whose account waits for its e-mail confirmation.
-      if (!loginMode) showSnackBar({ message: 'Check your email to confirm your account.', duration: NOTICE_MS });
-      return;
-    }
-    scope.invalidate(currentUserProvider);
-    const profile = await awaitCurrentUser(scope, session.user.id, leaving.current?.signal).catch(() => null);
-    if (!mounted.current) return;
-    go(profile && profile.goal !== null && profile.level !== null ? routes.practice() : routes.welcome());
-  });
+  const signInWithEmail = () =>
+    working.run(async () => {
+      if (email === '' || password === '' || scope.read(authNotifierProvider).status === 'loading') return;
+      const loginMode = isLoginMode;
+      if (loginMode) await notifier().signInWithEmail(email.trim(), password);
+      else await notifier().signUpWithEmail(email.trim(), password);
+      if (!isMounted() || failed()) return;
+      const session = await currentSession();
+      if (!isMounted()) return;
+      if (!session) {
+        // A sign-up whose account waits for its e-mail confirmation.
+        if (!loginMode) showSnackBar({ message: 'Check your email to confirm your account.', duration: NOTICE_MS });
+        return;
+      }
+      scope.invalidate(currentUserProvider);
+      const profile = await awaitCurrentUser(scope, session.user.id, leaving.current?.signal).catch(() => null);
+      if (!isMounted()) return;
+      go(profile && profile.goal !== null && profile.level !== null ? routes.practice() : routes.welcome());
+    });
 
   /** Saves the onboarding answers for a learner who is already signed in, as the flow's last page does. */
   const saveOnboardingIfReady = async () => {
     if (failed() || !scope.read(onboardingProvider).hasProfileAnswers) return;
     const outcome = await submitOnboarding({ scope, currentSession, saveAvatar: (avatar) => saveAvatarMetadata(scope.read(authServiceProvider), avatar), signal: leaving.current?.signal });
-    if (outcome === 'saved' && mounted.current) go(routes.practice());
+    if (outcome === 'saved' && isMounted()) go(routes.practice());
   };
 
-  const signInWithGoogle = exclusive(async () => {
-    const onboarding = scope.notifier(onboardingProvider);
-    onboarding.keepForSignInReturn();
-    await notifier().signInWithGoogle();
-    if (failed()) {
-      onboarding.dropKeptAnswers();
-      return;
-    }
-    // On the web the sign-in page replaces this one; the answers travel with it and are saved
-    // for whoever comes back signed in.
-    if (Platform.OS === 'web' || !mounted.current) return;
-    await saveOnboardingIfReady();
-  });
+  const signInWithGoogle = () =>
+    working.run(async () => {
+      const onboarding = scope.notifier(onboardingProvider);
+      onboarding.keepForSignInReturn();
+      await notifier().signInWithGoogle();
+      if (failed()) {
+        onboarding.dropKeptAnswers();
+        return;
+      }
+      // On the web the sign-in page replaces this one; the answers travel with it and are saved
+      // for whoever comes back signed in.
+      if (Platform.OS === 'web' || !isMounted()) return;
+      await saveOnboardingIfReady();
+    });
 
-  const resendConfirmationEmail = exclusive(async () => {
-    const address = email.trim();
-    if (address === '') return;
-    await notifier().resendEmailConfirmation(address);
-    if (mounted.current && !failed()) showSnackBar({ message: 'Confirmation email sent. Open the newest link.', duration: NOTICE_MS });
-  });
+  const resendConfirmationEmail = () =>
+    working.run(async () => {
+      const address = email.trim();
+      if (address === '') return;
+      await notifier().resendEmailConfirmation(address);
+      if (isMounted() && !failed()) showSnackBar({ message: 'Confirmation email sent. Open the newest link.', duration: NOTICE_MS });
+    });
 
   const narrow = width < 360;
   const pictureSide = narrow ? 75 : 0.35 * Math.min(width, 600);

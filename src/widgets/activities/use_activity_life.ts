@@ -15,7 +15,7 @@ export interface ActivityLife {
 }
 
 export function useActivityLife(): ActivityLife {
-  const mounted = useMounted();
+  const isMounted = useMounted();
   const timers = useRef(new Set<CancelTimer>());
 
   useEffect(() => {
@@ -28,7 +28,7 @@ export function useActivityLife(): ActivityLife {
 
   const keep = useCallback((start: (done: () => void) => CancelTimer): CancelTimer => {
     // An await that ends after the activity has gone starts nothing.
-    if (!mounted.current) return () => undefined;
+    if (!isMounted()) return () => undefined;
     let cancel: CancelTimer = () => undefined;
     const release = () => {
       cancel();
@@ -37,20 +37,19 @@ export function useActivityLife(): ActivityLife {
     cancel = start(() => timers.current.delete(release));
     timers.current.add(release);
     return release;
-  }, [mounted]);
+  }, [isMounted]);
 
   const after = useCallback(
     (ms: number, fn: () => void) =>
       keep((done) =>
         startTimeout(() => {
           done();
-          if (mounted.current) fn();
+          if (isMounted()) fn();
         }, ms),
       ),
-    [keep, mounted],
+    [keep, isMounted],
   );
-  const every = useCallback((ms: number, fn: () => void) => keep(() => startInterval(() => mounted.current && fn(), ms)), [keep, mounted]);
+  const every = useCallback((ms: number, fn: () => void) => keep(() => startInterval(() => isMounted() && fn(), ms)), [keep, isMounted]);
   const wait = useCallback((ms: number) => new Promise<void>((resolve) => void after(ms, resolve)), [after]);
-  const isMounted = useCallback(() => mounted.current, [mounted]);
   return useMemo(() => ({ after, every, wait, isMounted }), [after, every, wait, isMounted]);
 }

@@ -24,6 +24,8 @@ import { Curves, useAnimationController, useAnimationValue } from './animation';
 import { defaultFeedbackDeps } from './feedback_deps';
 import { FEEDBACK_TYPES, feedbackErrors, feedbackReport, type FeedbackErrors, type FeedbackType, type FeedbackTypeInfo } from './feedback_form';
 import { Palette } from '@/core/theme/palette';
+import { useMounted } from './hooks';
+import { useOnceAction } from './use_once_action';
 
 export interface FeedbackSheetDeps {
   /** Stores one report. */
@@ -48,51 +50,50 @@ export function FeedbackSheet({ handle, deps }: FeedbackSheetProps) {
   const [errors, setErrors] = useState<FeedbackErrors>({ title: null, description: null });
   const [submitting, setSubmitting] = useState(false);
   const [sent, setSent] = useState(false);
-  const inFlight = useRef(false);
-  const mounted = useRef(true);
+  const isMounted = useMounted();
   const pop = useAnimationController(600);
   const sheetRef = useRef<View | null>(null);
   const keyboardOverlap = useKeyboardOverlap(sheetRef);
   const { height } = useWindowDimensions();
   const insets = useSafeInsets();
 
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-
   const info = FEEDBACK_TYPES.find((t) => t.type === type)!;
 
-  const submit = async () => {
-    if (inFlight.current) return;
-    const draft = { type, title, description };
-    setErrors(feedbackErrors(draft));
-    const report = feedbackReport(draft);
-    if (!report) return;
-    inFlight.current = true;
-    try {
+  // Repeatable: a missing session ends the run without sending, and the learner may press again.
+  const send = useOnceAction(
+    async (report: NonNullable<ReturnType<typeof feedbackReport>>) => {
       const userId = await resolveUserId(scope);
-      if (!mounted.current) return;
+      if (!isMounted()) return false;
       if (!userId) {
         showSnackBar({ message: 'Unable to identify user session. Please sign in again.', backgroundColor: RED, duration: 4000 });
-        return;
+        return false;
       }
       setSubmitting(true);
       await submitFeedback(userId, report.type, report.title, report.description);
-      if (!mounted.current) return;
-      if (Platform.OS !== 'web') LayoutAnimation.configureNext(LayoutAnimation.create(300, 'easeInEaseOut', 'opacity'));
-      setSubmitting(false);
-      setSent(true);
-      pop.forward(0);
-    } catch (error) {
-      if (!mounted.current) return;
-      setSubmitting(false);
-      showSnackBar({ message: `Failed to submit feedback: ${errorText(error)}`, backgroundColor: RED, duration: 4000 });
-    } finally {
-      inFlight.current = false;
-    }
+      return true;
+    },
+    {
+      repeatable: true,
+      onDone: (delivered) => {
+        if (!delivered) return;
+        if (Platform.OS !== 'web') LayoutAnimation.configureNext(LayoutAnimation.create(300, 'easeInEaseOut', 'opacity'));
+        setSubmitting(false);
+        setSent(true);
+        pop.forward(0);
+      },
+      onError: (error) => {
+        setSubmitting(false);
+        showSnackBar({ message: `Failed to submit feedback: ${errorText(error)}`, backgroundColor: RED, duration: 4000 });
+      },
+    },
+  );
+
+  const submit = () => {
+    if (send.isRunning()) return;
+    const draft = { type, title, description };
+    setErrors(feedbackErrors(draft));
+    const report = feedbackReport(draft);
+    if (report) void send.run(report);
   };
 
   return (

@@ -5,19 +5,21 @@ import { useAfterPaint, useMounted, useTapState } from './hooks';
 describe('useMounted', () => {
   it('is true while mounted, also in the effects of the first render, and false once gone', () => {
     const seen: boolean[] = [];
-    let flag: { readonly current: boolean } | undefined;
+    const checks = new Set<() => boolean>();
     function Probe() {
-      const mounted = useMounted();
-      flag = mounted;
-      seen.push(mounted.current);
-      useEffect(() => void seen.push(mounted.current), [mounted]);
+      const isMounted = useMounted();
+      checks.add(isMounted);
+      seen.push(isMounted());
+      useEffect(() => void seen.push(isMounted()), [isMounted]);
       return null;
     }
     const { rerender, unmount } = render(<Probe />);
     rerender(<Probe />);
     expect(seen).toEqual([true, true, true]);
+    // One function for every render, so it can sit in dependency lists.
+    expect(checks.size).toBe(1);
     unmount();
-    expect(flag?.current).toBe(false);
+    expect([...checks][0]()).toBe(false);
   });
 });
 

@@ -2,11 +2,12 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState, type RefObject } from 'react';
 
 /**
- * True from the first render until the component goes, for checks after an await. Set again in a
- * layout effect, so a remount (StrictMode, a kept screen shown again) counts as mounted before
- * any passive effect of the component runs.
+ * Whether the component is still there, for checks after an await: true from the first render
+ * until it goes. Set again in a layout effect, so a remount (StrictMode, a kept screen shown
+ * again) counts as mounted before any passive effect of the component runs. The function is the
+ * same on every render.
  */
-export function useMounted(): { readonly current: boolean } {
+export function useMounted(): () => boolean {
   const mounted = useRef(true);
   useLayoutEffect(() => {
     mounted.current = true;
@@ -14,7 +15,7 @@ export function useMounted(): { readonly current: boolean } {
       mounted.current = false;
     };
   }, []);
-  return mounted;
+  return useCallback(() => mounted.current, []);
 }
 
 /** Calls `fn` once on the animation frame after the component mounts (not before it is painted). */

@@ -3,13 +3,14 @@
 // It only shows the amount; the caller's onContinue records and navigates.
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { LinearGradient } from 'expo-linear-gradient';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 import Svg, { Circle, G, Rect } from 'react-native-svg';
 import { boxShadow, withOpacity } from '@/core/theme/colors';
 import { useSafeInsets } from '@/widgets/overlay';
 import { AnimationController, Curves, interval, useAnimationController, useAnimationValue } from './animation';
 import { Palette } from '@/core/theme/palette';
+import { useOnceAction } from './use_once_action';
 
 export interface LessonRewardWidgetProps {
   xp: number;
@@ -75,8 +76,8 @@ export function LessonRewardWidget({ xp, title, message, onContinue }: LessonRew
   const [size, setSize] = useState({ width: 0, height: 0 });
   const insets = useSafeInsets();
   const t = useAnimationValue(main);
-  const busy = useRef(false);
-  const done = useRef(false);
+  // The caller reports its own failure; the learner may press again.
+  const { run: press } = useOnceAction(onContinue);
 
   useEffect(() => {
     const stop = confetti.onTick(() => stepConfetti(particles));
@@ -88,19 +89,6 @@ export function LessonRewardWidget({ xp, title, message, onContinue }: LessonRew
   const onLayout = (e: LayoutChangeEvent) => {
     const { width, height } = e.nativeEvent.layout;
     setSize((s) => (s.width === width && s.height === height ? s : { width, height }));
-  };
-
-  const press = async () => {
-    if (busy.current || done.current) return;
-    busy.current = true;
-    try {
-      await onContinue();
-      done.current = true;
-    } catch {
-      // The caller reports its own failure; the learner may press again.
-    } finally {
-      busy.current = false;
-    }
   };
 
   const fade = fadeCurve(t);
@@ -124,7 +112,7 @@ export function LessonRewardWidget({ xp, title, message, onContinue }: LessonRew
         </View>
         <View style={styles.flex} />
         <View style={[styles.buttonWrap, { opacity: fade }]}>
-          <Pressable accessibilityRole="button" onPress={press} style={({ pressed }) => [styles.button, pressed && styles.pressed]}>
+          <Pressable accessibilityRole="button" onPress={() => void press()} style={({ pressed }) => [styles.button, pressed && styles.pressed]}>
             <Text style={styles.buttonText}>CONTINUE</Text>
           </Pressable>
         </View>

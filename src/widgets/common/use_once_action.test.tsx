@@ -45,7 +45,8 @@ describe('useOnceAction', () => {
 
   it('keeps the failure, lets the press try again, and clears it when the retry starts', async () => {
     const attempts = [gate<number>(), gate<number>()];
-    const fn = jest.fn((_label: string) => attempts[fn.mock.calls.length - 1].promise);
+    let calls = 0;
+    const fn = jest.fn((_label: string): Promise<number> => attempts[calls++].promise);
     const onDone = jest.fn();
     const onError = jest.fn();
     const { result } = mount(fn, { onDone, onError });

@@ -26,7 +26,7 @@ export interface OnceAction<A extends unknown[]> {
 }
 
 export function useOnceAction<A extends unknown[], R>(fn: (...args: A) => Promise<R> | R, options: OnceActionOptions<R> = {}): OnceAction<A> {
-  const mounted = useMounted();
+  const isMounted = useMounted();
   const latest = useLatest({ fn, options });
   // Read synchronously: two presses in one tick both see the first one's run.
   const phase = useRef<OnceStatus>('idle');
@@ -37,26 +37,26 @@ export function useOnceAction<A extends unknown[], R>(fn: (...args: A) => Promis
       const { fn: action, options: opts } = latest.current;
       if (phase.current === 'running' || (phase.current === 'done' && !opts.repeatable)) return false;
       phase.current = 'running';
-      if (mounted.current) setState({ status: 'running', error: undefined });
+      if (isMounted()) setState({ status: 'running', error: undefined });
       let value: R;
       try {
         value = await action(...args);
       } catch (error) {
         phase.current = 'failed';
-        if (mounted.current) {
+        if (isMounted()) {
           setState({ status: 'failed', error });
           latest.current.options.onError?.(error);
         }
         return false;
       }
       phase.current = 'done';
-      if (mounted.current) {
+      if (isMounted()) {
         setState({ status: 'done', error: undefined });
         latest.current.options.onDone?.(value);
       }
       return true;
     },
-    [latest, mounted],
+    [latest, isMounted],
   );
   const isRunning = useCallback(() => phase.current === 'running', []);
   return { run, status: state.status, error: state.error, isRunning };

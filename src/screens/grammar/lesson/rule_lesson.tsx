@@ -3,7 +3,7 @@
 // so a change of the grammar state (the rule marked completed) keeps every field.
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { LinearGradient } from 'expo-linear-gradient';
-import { useCallback, useEffect, useRef, useState, type ComponentProps } from 'react';
+import { useCallback, useEffect, useState, type ComponentProps } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { appImage } from '@/core/assets/app_images';
 import { logger } from '@/core/logger';
@@ -19,6 +19,7 @@ import { soundServiceProvider, ttsServiceProvider } from '@/providers/sound_serv
 import { discardRecording } from '@/services/recording';
 import { CorrectAnswerFeedback } from '@/widgets/common/correct_answer_feedback';
 import { LessonRewardWidget } from '@/widgets/common/lesson_reward_widget';
+import { useOnceAction } from '@/widgets/common/use_once_action';
 import { useRecorder } from '@/widgets/common/use_recorder';
 import { useSafeInsets } from '@/widgets/overlay';
 import { LESSON_COLORS as C } from './lesson_parts';
@@ -44,9 +45,6 @@ export function RuleLesson({ rule }: { rule: GrammarRuleModel }) {
   const [practice, setPractice] = useState<PracticeState>(INITIAL_PRACTICE);
   const [speakIndex, setSpeakIndex] = useState(0);
   const [speakFeedback, setSpeakFeedback] = useState('');
-  const [finishing, setFinishing] = useState(false);
-  const [finishError, setFinishError] = useState<string | null>(null);
-  const finishBusy = useRef(false);
   const recorder = useRecorder({ prefix: 'grammar_speak_' });
   const sentences = getSpeakSentences(rule);
 
@@ -102,22 +100,20 @@ export function RuleLesson({ rule }: { rule: GrammarRuleModel }) {
   };
 
   // The reward follows only a saved completion; a failed save leaves the button to try again.
-  const finishSpeaking = async () => {
-    if (finishBusy.current) return;
-    finishBusy.current = true;
-    setFinishing(true);
-    setFinishError(null);
-    const saved = await scope.notifier(grammarProvider).completeRuleQuiz(rule.id);
-    finishBusy.current = false;
-    if (!recorder.isMounted()) return;
-    setFinishing(false);
-    if (saved) {
-      setDone((d) => ({ ...d, speak: true }));
-      setMode('progress');
-    } else {
-      setFinishError('Could not save your progress');
-    }
-  };
+  const finishSpeaking = useOnceAction(
+    async () => {
+      if (!(await scope.notifier(grammarProvider).completeRuleQuiz(rule.id))) throw new Error('The completion was not saved');
+    },
+    {
+      repeatable: true,
+      onDone: () => {
+        setDone((d) => ({ ...d, speak: true }));
+        setMode('progress');
+      },
+    },
+  );
+  const finishing = finishSpeaking.status === 'running';
+  const finishError = finishSpeaking.status === 'failed' ? 'Could not save your progress' : null;
 
   const toCover = () => setMode('cover');
 
@@ -168,7 +164,7 @@ export function RuleLesson({ rule }: { rule: GrammarRuleModel }) {
             setSpeakIndex((i) => i + 1);
             setSpeakFeedback('');
           }}
-          onFinish={() => void finishSpeaking()}
+          onFinish={() => void finishSpeaking.run()}
         />
       );
     case 'progress':

@@ -21,6 +21,7 @@ import { ttsServiceProvider } from '@/providers/sound_services';
 import { RECORDING_PREFIXES, type RecordingPrefix } from '@/services/recording';
 import { LessonRewardWidget } from '@/widgets/common/lesson_reward_widget';
 import { useRecorder } from '@/widgets/common/use_recorder';
+import { useOnceAction } from '@/widgets/common/use_once_action';
 import { showDialog, showSnackBar, useSafeInsets, type OverlayHandle } from '@/widgets/overlay';
 import { BlanksView, IdentifyView, MatchView, McqView, MiniPractice, SortView, WritingView } from './exercise_views';
 import { LessonColors as C } from './lesson_look';
@@ -56,8 +57,6 @@ export function LessonPlayer({ lesson, rule }: LessonPlayerProps) {
   const turnTimer = useRef<CancelTimer | null>(null);
   const mic = useRecorder({ prefix: prefixOf(lesson) });
   const left = useRef(false);
-  const finishing = useRef(false);
-  const finished = useRef(false);
   const reward = useRef<OverlayHandle | null>(null);
   const speakAt = lesson.slides.findIndex((s) => s.kind === 'speak');
 
@@ -100,32 +99,34 @@ export function LessonPlayer({ lesson, rule }: LessonPlayerProps) {
     pop(routes.grammar());
   };
 
-  const finish = async () => {
-    if (finishing.current || finished.current) return;
-    finishing.current = true;
-    const saved = await scope.notifier(grammarProvider).completeRuleQuiz(rule.id);
-    finishing.current = false;
-    if (!mic.isMounted() || left.current) return;
-    if (!saved) {
-      showSnackBar(SAVE_FAILED);
-      return;
-    }
-    finished.current = true;
-    reward.current = showDialog(
-      (handle) => (
-        <LessonRewardWidget
-          xp={RULE_XP}
-          title="Lesson Completed!"
-          message={lesson.rewardMessage}
-          onContinue={() => {
-            handle.close();
-            leave();
-          }}
-        />
-      ),
-      { barrierDismissible: false, dismissOnBack: false, placement: 'fill' },
-    );
-  };
+  // The reward follows only a saved completion; after a failed save the learner may press again.
+  const { run: finish } = useOnceAction(
+    async () => {
+      if (!(await scope.notifier(grammarProvider).completeRuleQuiz(rule.id))) throw new Error('The completion was not saved');
+    },
+    {
+      onError: () => {
+        if (!left.current) showSnackBar(SAVE_FAILED);
+      },
+      onDone: () => {
+        if (left.current) return;
+        reward.current = showDialog(
+          (handle) => (
+            <LessonRewardWidget
+              xp={RULE_XP}
+              title="Lesson Completed!"
+              message={lesson.rewardMessage}
+              onContinue={() => {
+                handle.close();
+                leave();
+              }}
+            />
+          ),
+          { barrierDismissible: false, dismissOnBack: false, placement: 'fill' },
+        );
+      },
+    },
+  );
 
   const press = () => {
     const index = pageRef.current;

@@ -1,12 +1,14 @@
 // Pages 3 and 4: why the app would like the microphone and notifications, whether they are
 // already allowed, and a request. Never blocking: "Maybe later" always moves on.
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useState, type ReactNode } from 'react';
 import { AppState, Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { AppFonts } from '@/core/theme';
 import * as permissions from '@/platform/permissions';
 import type { PermissionKind } from '@/platform/types';
 import { logger } from '@/core/logger';
+import { useMounted } from '@/widgets/common/hooks';
+import { useOnceAction } from '@/widgets/common/use_once_action';
 import { OnboardingPrimaryButton } from '@/widgets/onboarding/onboarding_primary_button';
 import type { MaterialIconName } from '@/widgets/onboarding/gradient_icon';
 import { OnboardingPicture } from './onboarding_picture';
@@ -92,48 +94,43 @@ export function NotificationStep({ onNext }: { onNext: () => void }) {
 function PermissionStep({ page, onNext }: { page: PermissionPage; onNext: () => void }) {
   const { height } = useWindowDimensions();
   const [isGranted, setGranted] = useState(false);
-  const mounted = useRef(true);
-  // A request in flight: a second tap would stack a second system prompt.
-  const requesting = useRef(false);
+  const isMounted = useMounted();
 
   const checkPermission = useCallback(
     () =>
       permissions.isGranted(page.kind).then(
         (granted) => {
-          if (mounted.current) setGranted(granted);
+          if (isMounted()) setGranted(granted);
         },
         (error) => logger.debug(`Error checking ${page.kind} permission: ${String(error)}`),
       ),
-    [page.kind],
+    [page.kind, isMounted],
   );
 
   useEffect(() => {
-    mounted.current = true;
     void checkPermission();
     const subscription = AppState.addEventListener('change', (state) => {
       if (state === 'active') void checkPermission();
     });
-    return () => {
-      mounted.current = false;
-      subscription?.remove();
-    };
+    return () => subscription?.remove();
   }, [checkPermission]);
 
+  // One request at a time: a second tap would stack a second system prompt. A refusal may be asked
+  // again.
+  const request = useOnceAction(
+    async () => {
+      const granted = await permissions.request(page.kind).catch(() => false);
+      if (!granted && isMounted()) await checkPermission();
+      return granted;
+    },
+    { repeatable: true, onDone: (granted) => granted && onNext() },
+  );
   const requestPermission = async () => {
     if (isGranted) {
       onNext();
       return;
     }
-    if (requesting.current) return;
-    requesting.current = true;
-    try {
-      const granted = await permissions.request(page.kind).catch(() => false);
-      if (!mounted.current) return;
-      if (granted) onNext();
-      else await checkPermission();
-    } finally {
-      requesting.current = false;
-    }
+    await request.run();
   };
 
   const pictureHeight = permissionPictureHeight(height);
