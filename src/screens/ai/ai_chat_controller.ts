@@ -15,6 +15,7 @@ import { SpeakingComfortDialog } from '@/widgets/common/speaking_comfort_dialog'
 import { useRecorder } from '@/widgets/common/use_recorder';
 import { DIFFICULTIES, DURATIONS, defaultTopics, INTRO_PREFIX, nextInCycle, scenarioText, TONES } from './chat_topics';
 import { closeRecording, processVoiceMessage, toggleRecording, VOICE_RECORDER, type VoiceContext } from './ai_chat_voice';
+import { useMounted } from '@/widgets/common/hooks';
 
 export interface ChatScreenState {
   input: string;
@@ -51,7 +52,7 @@ export function useAIChatController(shown: boolean) {
   const tts = scope.read(ttsServiceProvider);
   const [ui, setUi] = useState(INITIAL);
   const latest = useRef(INITIAL);
-  const mounted = useRef(false);
+  const isMounted = useMounted();
   const scrollRef = useRef<ScrollView>(null);
   const timers = useRef(new Set<CancelTimer>());
   const replyPlayers = useRef<AudioPlayer[]>([]);
@@ -59,10 +60,10 @@ export function useAIChatController(shown: boolean) {
 
   /** Merges into the screen state; ignored once the screen is gone. */
   const update = useCallback((patch: Partial<ChatScreenState>) => {
-    if (!mounted.current) return;
+    if (!isMounted()) return;
     latest.current = { ...latest.current, ...patch };
     setUi(latest.current);
-  }, []);
+  }, [isMounted]);
 
   const scrollToBottom = () => {
     const cancel = startTimeout(() => {
@@ -78,16 +79,14 @@ export function useAIChatController(shown: boolean) {
     entered.current = true;
     queueMicrotask(() => {
       chat.clearChat();
-      if (mounted.current) void SpeakingComfortDialog.show();
+      if (isMounted()) void SpeakingComfortDialog.show();
     });
-  }, [shown, chat]);
+  }, [shown, chat, isMounted]);
 
   useEffect(() => {
-    mounted.current = true;
     const pending = timers.current;
     const players = replyPlayers.current;
     return () => {
-      mounted.current = false;
       pending.forEach((cancel) => cancel());
       pending.clear();
       void tts.stop().catch(() => undefined);
@@ -117,7 +116,7 @@ export function useAIChatController(shown: boolean) {
     scrollToBottom();
     await sent;
     scrollToBottom();
-    if (!latest.current.isVoiceMode || !mounted.current || conversation !== chat.generation) return;
+    if (!latest.current.isVoiceMode || !isMounted() || conversation !== chat.generation) return;
     const last = chat.state.messages.at(-1);
     if (!last || last.role === 'user') return;
     update({ isSpeaking: true });
@@ -133,7 +132,7 @@ export function useAIChatController(shown: boolean) {
     chat,
     state: () => latest.current,
     update,
-    mounted: () => mounted.current,
+    mounted: isMounted,
     recorder,
     api: scope.read(apiServiceProvider),
     whisper: scope.read(whisperServiceProvider),

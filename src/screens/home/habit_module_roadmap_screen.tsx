@@ -20,6 +20,7 @@ import { ModuleSheet } from './roadmap/module_sheet';
 import { Palette } from '@/core/theme/palette';
 import { routes } from '@/core/router/routes';
 import { WithHabitContent } from './habit_content';
+import { useMounted } from '@/widgets/common/hooks';
 
 export interface HabitModuleRoadmapScreenProps {
   habitId: string;
@@ -41,25 +42,21 @@ function HabitRoad({ habitId, title, tag, primaryColor, repository }: HabitModul
   const display = useMemo(() => displayValues(habitId, title, tag, primaryColor), [habitId, title, tag, primaryColor]);
   // Until the saved progress arrives, module 1 counts as done.
   const [modules, setModules] = useState(() => moduleDataOf(repository.getAllModules(), new Set(['mod-1'])));
-  const mounted = useRef(true);
+  const isMounted = useMounted();
   const generation = useRef(0);
   const awaitingPlayer = useRef(false);
 
   const loadProgress = useCallback(() => {
     const mine = ++generation.current;
     void savedCompletions(habitId).then((done) => {
-      if (!done || !mounted.current || mine !== generation.current) return;
+      if (!done || !isMounted() || mine !== generation.current) return;
       // Unchanged completions (a first visit, a player closed early) leave the road as drawn.
       setModules((list) => (list.some((m) => m.isCompleted !== done.has(m.id)) ? list.map((m) => ({ ...m, isCompleted: done.has(m.id) })) : list));
     });
-  }, [habitId]);
+  }, [habitId, isMounted]);
 
   useEffect(() => {
-    mounted.current = true;
     loadProgress();
-    return () => {
-      mounted.current = false;
-    };
   }, [loadProgress]);
 
   // Back from the player, however it was closed: the road may have a new gold module.

@@ -9,6 +9,7 @@ import { resolveAudioUrl } from '@/services/server_audio';
 import type { NarrationPlayer } from '@/platform/types';
 import { showSnackBar } from '@/widgets/overlay';
 import { narrationText, nextSpeed } from './article_text';
+import { useMounted } from '@/widgets/common/hooks';
 
 export interface Narration {
   playing: boolean;
@@ -27,7 +28,7 @@ export interface Narration {
 export function useNarration(article: NewsArticleModel): Narration {
   const scope = useScope();
   const player = useRef<NarrationPlayer | null>(null);
-  const mounted = useRef(true);
+  const isMounted = useMounted();
   const [playing, setPlaying] = useState(false);
   const [loading, setLoading] = useState(false);
   const [positionMs, setPosition] = useState(0);
@@ -41,21 +42,19 @@ export function useNarration(article: NewsArticleModel): Narration {
   });
 
   useEffect(() => {
-    mounted.current = true;
     const created = scope.read(narrationPlayerFactoryProvider)();
     player.current = created;
     const stops = [
-      created.onPosition((ms) => mounted.current && setPosition(ms)),
-      created.onDuration((ms) => mounted.current && setDuration(ms)),
-      created.onPlayingChange((on) => mounted.current && setPlaying(on)),
+      created.onPosition((ms) => isMounted() && setPosition(ms)),
+      created.onDuration((ms) => isMounted() && setDuration(ms)),
+      created.onPlayingChange((on) => isMounted() && setPlaying(on)),
     ];
     return () => {
-      mounted.current = false;
       stops.forEach((stop) => stop());
       created.release();
       player.current = null;
     };
-  }, [scope]);
+  }, [scope, isMounted]);
 
   const toggle = async () => {
     const p = player.current;
@@ -67,7 +66,7 @@ export function useNarration(article: NewsArticleModel): Narration {
       return;
     }
     if (now.url) {
-      await p.play(now.url).catch((error) => mounted.current && showSnackBar(`Failed to load narration: ${errorText(error)}`));
+      await p.play(now.url).catch((error) => isMounted() && showSnackBar(`Failed to load narration: ${errorText(error)}`));
       await p.setRate(live.current.speed);
       return;
     }
@@ -77,15 +76,15 @@ export function useNarration(article: NewsArticleModel): Narration {
       const reply = await api.post('/api/v1/tts', { text: narrationText(article), voice_id: 'priya', rate: '+0%', pitch: '+0Hz' });
       if (typeof reply.audio_url !== 'string') throw new TypeError('The narration reply has no audio_url text');
       const address = resolveAudioUrl(reply.audio_url, api.baseUrl);
-      if (!mounted.current) return;
+      if (!isMounted()) return;
       await p.play(address);
       await p.setRate(live.current.speed);
-      if (!mounted.current) return;
+      if (!isMounted()) return;
       setUrl(address);
       setLoading(false);
       setPlaying(true);
     } catch (error) {
-      if (!mounted.current) return;
+      if (!isMounted()) return;
       setLoading(false);
       showSnackBar(`Failed to load narration: ${errorText(error)}`);
     }

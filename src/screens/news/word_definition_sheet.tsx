@@ -10,6 +10,7 @@ import { newsRepositoryProvider } from '@/providers/news_provider';
 import { ttsServiceProvider } from '@/providers/sound_services';
 import type { JsonMap } from '@/services/api_json';
 import { showSheet, showSnackBar, useSafeInsets, type OverlayHandle } from '@/widgets/overlay';
+import { useMounted } from '@/widgets/common/hooks';
 
 export function showWordDefinitionSheet(word: string): OverlayHandle {
   return showSheet((handle) => <WordDefinitionSheet word={word} handle={handle} />);
@@ -27,21 +28,17 @@ export function WordDefinitionSheet({ word, handle }: { word: string; handle: Ov
   const [saved, setSaved] = useState(false);
   const [pronouncing, setPronouncing] = useState(false);
   const pronouncingRef = useRef(false);
-  const mounted = useRef(true);
+  const isMounted = useMounted();
 
   useEffect(() => {
-    mounted.current = true;
     scope
       .read(newsRepositoryProvider)
       .lookupWord(word)
       .then(
-        (entry) => mounted.current && setLookUp({ status: 'done', entry }),
-        () => mounted.current && setLookUp({ status: 'failed' }),
+        (entry) => isMounted() && setLookUp({ status: 'done', entry }),
+        () => isMounted() && setLookUp({ status: 'failed' }),
       );
-    return () => {
-      mounted.current = false;
-    };
-  }, [scope, word]);
+  }, [scope, word, isMounted]);
 
   const pronounce = async () => {
     if (pronouncingRef.current) return;
@@ -53,7 +50,7 @@ export function WordDefinitionSheet({ word, handle }: { word: string; handle: Ov
       // Not hearing the word is no reason to interrupt the learner.
     }
     pronouncingRef.current = false;
-    if (mounted.current) setPronouncing(false);
+    if (isMounted()) setPronouncing(false);
   };
 
   const save = async (entry: JsonMap) => {
@@ -71,12 +68,12 @@ export function WordDefinitionSheet({ word, handle }: { word: string; handle: Ov
     };
     try {
       await scope.read(newsRepositoryProvider).saveWordToVocabulary(map);
-      if (!mounted.current) return;
+      if (!isMounted()) return;
       setSaving(false);
       setSaved(true);
       showSnackBar({ message: `"${word}" saved to your vocabulary!`, backgroundColor: Palette.green500 });
     } catch (error) {
-      if (!mounted.current) return;
+      if (!isMounted()) return;
       setSaving(false);
       showSnackBar({ message: `Failed to save word: ${errorText(error)}`, backgroundColor: Palette.red500 });
     }

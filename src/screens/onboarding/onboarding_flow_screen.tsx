@@ -30,8 +30,15 @@ import type { WarmupResult } from './pages/warmup_result';
 import { WelcomeStep } from './pages/welcome_step';
 import { Palette } from '@/core/theme/palette';
 import { routes } from '@/core/router/routes';
+import { useOnceAction } from '@/widgets/common/use_once_action';
 
 export const TOTAL_STEPS = 11;
+
+class NotSaved extends Error {
+  constructor(readonly outcome: SubmitOutcome) {
+    super(`The onboarding was not saved (${outcome})`);
+  }
+}
 const LAST_PAGE = TOTAL_STEPS - 1;
 const PROFILE_PAGE = 8;
 const TING = 'audio/ting.wav';
@@ -47,20 +54,15 @@ export function OnboardingFlowScreen() {
   const [usernameError, setUsernameError] = useState<string | null>(null);
   const [selectedGender, setSelectedGender] = useState<string | null>(null);
   const [selectedAvatar, setSelectedAvatar] = useState(DEFAULT_AVATAR);
-  const [submitting, setSubmitting] = useState(false);
   const [player] = useState(createAudioPlayer);
   const page = useRef<number | null>(null);
   // A slide in progress: a second press meanwhile would skip a page.
   const sliding = useRef(false);
-  const submission = useRef<'idle' | 'running' | 'done'>('idle');
-  const mounted = useRef(true);
   const leaving = useRef(new AbortController());
 
   useEffect(() => {
-    mounted.current = true;
     leaving.current = new AbortController();
     return () => {
-      mounted.current = false;
       leaving.current.abort();
       player.release();
     };
@@ -128,28 +130,31 @@ export function OnboardingFlowScreen() {
     nextPage();
   };
 
-  const submit = async () => {
-    if (submission.current !== 'idle') return;
-    submission.current = 'running';
-    setSubmitting(true);
-    let outcome: SubmitOutcome = 'failed';
-    try {
-      outcome = await submitOnboarding({
-        scope,
-        currentSession: () => scope.read(authServiceProvider).currentSession(),
-        saveAvatar: (avatar) => saveAvatarMetadata(scope.read(authServiceProvider), avatar),
-        signal: leaving.current.signal,
-      });
-    } catch (error) {
-      logger.debug(`Error saving onboarding: ${errorText(error)}`);
-    } finally {
-      submission.current = outcome === 'saved' ? 'done' : 'idle';
-      if (mounted.current) setSubmitting(false);
-    }
-    if (!mounted.current) return;
-    if (outcome === 'needsSignIn') push(routes.signIn());
-    else if (outcome === 'saved') go(routes.practice());
-  };
+  // Only a saved submission is final: one that needs a sign-in or failed may be pressed again.
+  const submission = useOnceAction(
+    async () => {
+      let outcome: SubmitOutcome = 'failed';
+      try {
+        outcome = await submitOnboarding({
+          scope,
+          currentSession: () => scope.read(authServiceProvider).currentSession(),
+          saveAvatar: (avatar) => saveAvatarMetadata(scope.read(authServiceProvider), avatar),
+          signal: leaving.current.signal,
+        });
+      } catch (error) {
+        logger.debug(`Error saving onboarding: ${errorText(error)}`);
+      }
+      if (outcome !== 'saved') throw new NotSaved(outcome);
+    },
+    {
+      onDone: () => go(routes.practice()),
+      onError: (error) => {
+        if (error instanceof NotSaved && error.outcome === 'needsSignIn') push(routes.signIn());
+      },
+    },
+  );
+  const submitting = submission.status === 'running';
+  const submit = submission.run;
 
   const renderPage = (index: number) => {
     switch (index) {

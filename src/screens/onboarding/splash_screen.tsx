@@ -1,6 +1,6 @@
 // The first screen of every cold start: the brand animation over lavender hills, then, after
 // 2.5 s, into the onboarding or straight to the Practice tab.
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { ActivityIndicator, Image, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { useScope } from '@/core/providers';
 import { go } from '@/core/router/navigation';
@@ -14,6 +14,7 @@ import { TypewriterText } from './typewriter_text';
 import { Palette } from '@/core/theme/palette';
 import { appImage } from '@/core/assets/app_images';
 import { routes, type AppRoute } from '@/core/router/routes';
+import { useMounted } from '@/widgets/common/hooks';
 
 const appLogo = appImage('assets/images/app_logo.webp');
 
@@ -55,10 +56,9 @@ export function SplashScreen() {
   const controller = useAnimationController(SPLASH_ANIMATION_MS);
   const t = useAnimationValue(controller);
   const [size, setSize] = useState({ width: 0, height: 0 });
-  const mounted = useRef(true);
+  const isMounted = useMounted();
 
   useEffect(() => {
-    mounted.current = true;
     const leaving = new AbortController();
     controller.forward();
     // Looked up while the animation plays, so the splash leaves at its time rather than after it.
@@ -67,17 +67,16 @@ export function SplashScreen() {
       (userId) => awaitCurrentUser(scope, userId, leaving.signal),
     );
     const timer = setTimeout(() => {
-      if (!mounted.current) return;
+      if (!isMounted()) return;
       void target.then((next) => {
-        if (mounted.current) go(next);
+        if (isMounted()) go(next);
       });
     }, SPLASH_DECISION_MS);
     return () => {
-      mounted.current = false;
       leaving.abort();
       clearTimeout(timer);
     };
-  }, [controller, scope]);
+  }, [controller, scope, isMounted]);
 
   const onLayout = (e: LayoutChangeEvent) => {
     const { width, height } = e.nativeEvent.layout;

@@ -1,6 +1,6 @@
 // One voice role-play with the character of a catalogue scenario: the preparation, the
 // conversation, and the scored celebration at the end.
-import { useLayoutEffect, useRef } from 'react';
+import { useLayoutEffect } from 'react';
 import { StyleSheet } from 'react-native';
 import { useNotifier, useWatch } from '@/core/providers';
 import { pop } from '@/core/router/navigation';
@@ -14,6 +14,7 @@ import { findScenario, scenarioView } from './roleplay/scenario_fields';
 import { LoadingView, PreparationView, SimulationSummary, StillVoiceBars, VIOLET } from './roleplay/simulation_views';
 import { Palette } from '@/core/theme/palette';
 import { routes } from '@/core/router/routes';
+import { useMounted } from '@/widgets/common/hooks';
 
 const FALLBACK = routes.simulations();
 const RED = Palette.red500;
@@ -23,14 +24,12 @@ export function AgentSimulationScreen({ scenarioId }: { scenarioId: string }) {
   const agent = useNotifier(agentProvider);
   const state = useWatch(agentProvider);
   const catalogue = useWatch(scenariosProvider);
-  const mounted = useRef(true);
+  const isMounted = useMounted();
 
   // A conversation left behind by an earlier screen (or still starting) is never shown here.
   useLayoutEffect(() => {
-    mounted.current = true;
     agent.reset();
     return () => {
-      mounted.current = false;
       agent.reset();
     };
   }, [agent]);
@@ -69,7 +68,7 @@ export function AgentSimulationScreen({ scenarioId }: { scenarioId: string }) {
         name={scenario.personaName}
         role={scenario.characterRole}
         onClose={async () => {
-          if ((await exitCheck()) && mounted.current) pop(FALLBACK);
+          if ((await exitCheck()) && isMounted()) pop(FALLBACK);
         }}
         lastAgentText={state.lastAgentText}
         hint={state.currentHint && !state.isAgentSpeaking && !state.isLoading ? state.currentHint : null}

@@ -1,6 +1,6 @@
 // A free voice conversation with one of the ten personas: the introduction, the conversation and
 // its summary.
-import { useCallback, useLayoutEffect, useMemo, useRef } from 'react';
+import { useCallback, useLayoutEffect, useMemo } from 'react';
 import { StyleSheet } from 'react-native';
 import { useNotifier, useWatch } from '@/core/providers';
 import { pop } from '@/core/router/navigation';
@@ -14,6 +14,7 @@ import { useTurnRecorder } from '@/widgets/roleplay/use_turn_recorder';
 import { PersonaIntroView, PersonaSummary, personaColors, VoiceAnimation } from './roleplay/persona_views';
 import { Palette } from '@/core/theme/palette';
 import { routes } from '@/core/router/routes';
+import { useMounted } from '@/widgets/common/hooks';
 
 const FALLBACK = routes.practice();
 const RED = Palette.red500;
@@ -23,14 +24,12 @@ const EXIT_TEXTS = { title: 'End Conversation?', message: 'Are you sure you want
 export function PersonaChatScreen({ personaId }: { personaId: string }) {
   const holder = useNotifier(personaProvider);
   const state = useWatch(personaProvider);
-  const mounted = useRef(true);
+  const isMounted = useMounted();
 
   // Every visit starts from the introduction, whatever an earlier visit left running.
   useLayoutEffect(() => {
-    mounted.current = true;
     holder.reset();
     return () => {
-      mounted.current = false;
       holder.reset();
     };
   }, [holder]);
@@ -85,7 +84,7 @@ export function PersonaChatScreen({ personaId }: { personaId: string }) {
       name={persona.name}
       role={persona.role}
       onClose={async () => {
-        if ((await exitCheck()) && mounted.current) pop(FALLBACK);
+        if ((await exitCheck()) && isMounted()) pop(FALLBACK);
       }}
       lastAgentText={state.lastAgentText}
       hint={state.currentHint && !state.isAgentSpeaking && !state.isLoading ? state.currentHint : null}

@@ -5,13 +5,14 @@ import { useNotifier, useWatch } from '@/core/providers';
 import { go } from '@/core/router/navigation';
 import { routes } from '@/core/router/routes';
 import { callProvider } from '@/providers/call_provider';
+import { useMounted } from '@/widgets/common/hooks';
 
 export function useCallSearch() {
   const state = useWatch(callProvider);
   const call = useNotifier(callProvider);
   const [isCancelling, setIsCancelling] = useState(false);
   const cancelling = useRef(false);
-  const mounted = useRef(true);
+  const isMounted = useMounted();
   const opened = useRef(false);
   const status = useRef(state.status);
 
@@ -25,9 +26,7 @@ export function useCallSearch() {
 
   // Leaving while searching cancels the search, so no call can start with no screen showing it.
   useEffect(() => {
-    mounted.current = true;
     return () => {
-      mounted.current = false;
       if (status.current === 'searching') void call.cancelSearch();
     };
   }, [call]);
@@ -45,7 +44,7 @@ export function useCallSearch() {
     // A failed cancel is not shown: the flag clears either way.
     await call.cancelSearch().catch(() => undefined);
     cancelling.current = false;
-    if (mounted.current) setIsCancelling(false);
+    if (isMounted()) setIsCancelling(false);
   };
 
   return { state, call, searching: state.status === 'searching', isCancelling, searchStarted, cancelSearch };

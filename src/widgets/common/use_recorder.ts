@@ -11,6 +11,7 @@ import { startInterval, type CancelTimer } from '@/platform/timers';
 import type { Recorder } from '@/platform/types';
 import { logger } from '@/core/logger';
 import { discardRecording, recordingPath, type RecordingPrefix } from '@/services/recording';
+import { useMounted } from './hooks';
 
 /** How a start ended. "ignored": a start or stop was still running, or the screen has gone. */
 export type RecordStart = { kind: 'started'; path: string } | { kind: 'denied' } | { kind: 'failed'; error: unknown } | { kind: 'ignored' };
@@ -66,7 +67,7 @@ export function useRecorder(options: RecorderOptions): RecorderHandle {
   const recorder = useRef<Recorder | null>(null);
   /** The file being recorded to, until a stop hands it over. */
   const recording = useRef<string | null>(null);
-  const mounted = useRef(false);
+  const isMounted = useMounted();
   // A start or stop still running: a second tap meanwhile would act on a half-started recorder.
   const busy = useRef(false);
   const timer = useRef<CancelTimer | null>(null);
@@ -89,7 +90,7 @@ export function useRecorder(options: RecorderOptions): RecorderHandle {
     try {
       const path = await current.stop();
       recording.current = null;
-      if (!mounted.current) {
+      if (!isMounted()) {
         if (path) await discardRecording(path);
         return { kind: 'ignored' };
       }
@@ -97,16 +98,16 @@ export function useRecorder(options: RecorderOptions): RecorderHandle {
       return path ? { kind: 'recorded', path } : { kind: 'empty' };
     } catch (error) {
       logger.debug(stopErrorLabel + errorText(error));
-      if (!mounted.current) return { kind: 'ignored' };
+      if (!isMounted()) return { kind: 'ignored' };
       setRecording(false);
       return { kind: 'failed', error };
     } finally {
       busy.current = false;
     }
-  }, [cancelTimer, stopErrorLabel]);
+  }, [cancelTimer, stopErrorLabel, isMounted]);
 
   const tick = useCallback(() => {
-    if (!mounted.current) return;
+    if (!isMounted()) return;
     seconds.current += 1;
     setElapsed(seconds.current);
     const cap = latest.current.capSeconds;
@@ -115,7 +116,7 @@ export function useRecorder(options: RecorderOptions): RecorderHandle {
         if (result.kind !== 'ignored') latest.current.onCapStop?.(result);
       });
     }
-  }, [stop]);
+  }, [stop, isMounted]);
 
   const start = useCallback(async (): Promise<RecordStart> => {
     const current = recorder.current;
@@ -129,9 +130,9 @@ export function useRecorder(options: RecorderOptions): RecorderHandle {
         await current.start(path);
       } catch (error) {
         logger.debug(errorLabel + errorText(error));
-        return mounted.current ? { kind: 'failed', error } : { kind: 'ignored' };
+        return isMounted() ? { kind: 'failed', error } : { kind: 'ignored' };
       }
-      if (!mounted.current) {
+      if (!isMounted()) {
         // Left while the microphone was opening: close it again.
         await current.dispose().catch(() => undefined);
         await discardRecording(path);
@@ -148,31 +149,27 @@ export function useRecorder(options: RecorderOptions): RecorderHandle {
     } finally {
       busy.current = false;
     }
-  }, [prefix, errorLabel, countSeconds, cancelTimer, tick]);
+  }, [prefix, errorLabel, countSeconds, cancelTimer, tick, isMounted]);
 
   const cancel = useCallback(async () => {
     cancelTimer();
     const current = recorder.current;
-    if (mounted.current) setRecording(false);
+    if (isMounted()) setRecording(false);
     recording.current = null;
     const path = await current?.stop().catch(() => null);
     if (path) await discardRecording(path);
-  }, [cancelTimer]);
+  }, [cancelTimer, isMounted]);
 
   const requestPermission = useCallback(async () => {
     const granted = await permissions.request('microphone').catch(() => false);
-    if (mounted.current) setPermission(granted ? 'granted' : 'denied');
+    if (isMounted()) setPermission(granted ? 'granted' : 'denied');
     return granted;
-  }, []);
-
-  const isMounted = useCallback(() => mounted.current, []);
+  }, [isMounted]);
 
   useEffect(() => {
-    mounted.current = true;
     const own = createRecorder();
     recorder.current = own;
     return () => {
-      mounted.current = false;
       cancelTimer();
       recorder.current = null;
       const unfinished = recording.current;
@@ -190,10 +187,10 @@ export function useRecorder(options: RecorderOptions): RecorderHandle {
     permissions
       .isGranted('microphone')
       .then((granted) => {
-        if (mounted.current) setPermission(granted ? 'granted' : 'denied');
+        if (isMounted()) setPermission(granted ? 'granted' : 'denied');
       })
       .catch((error) => logger.debug(`Error checking microphone permission: ${errorText(error)}`));
-  }, [checkPermissionOnMount]);
+  }, [checkPermissionOnMount, isMounted]);
 
   return { isRecording, elapsed, permission, start, stop, cancel, isMounted, requestPermission };
 }

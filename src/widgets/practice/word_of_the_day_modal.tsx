@@ -12,6 +12,7 @@ import type { VocabularyModel } from '@/models/vocabulary_model';
 import { TtsService } from '@/services/tts_service';
 import { showSheet, useSafeInsets, type OverlayHandle } from '@/widgets/overlay';
 import { Palette } from '@/core/theme/palette';
+import { useMounted } from '@/widgets/common/hooks';
 
 const PURPLE = Palette.violet500;
 
@@ -25,7 +26,7 @@ export function WordOfTheDayModal({ word, handle }: WordOfTheDayModalProps) {
   const [isPlaying, setIsPlaying] = useState(false);
   // The ref answers at once, so a second tap in the same frame is ignored too.
   const playing = useRef(false);
-  const mounted = useRef(true);
+  const isMounted = useMounted();
   const spokeOnOpen = useRef(false);
   const insets = useSafeInsets();
   const { height } = useWindowDimensions();
@@ -41,20 +42,16 @@ export function WordOfTheDayModal({ word, handle }: WordOfTheDayModalProps) {
       // Silence is the answer to a failed speech request.
     }
     playing.current = false;
-    if (mounted.current) setIsPlaying(false);
+    if (isMounted()) setIsPlaying(false);
   };
 
   useEffect(() => {
-    mounted.current = true;
     ttsService.initialize();
     // Once per sheet, even if the effect runs again.
     if (!spokeOnOpen.current) {
       spokeOnOpen.current = true;
       void playAudio();
     }
-    return () => {
-      mounted.current = false;
-    };
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
