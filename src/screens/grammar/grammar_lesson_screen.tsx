@@ -3,16 +3,23 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { errorText, useWatch } from '@/core/providers';
 import { Palette } from '@/core/theme/palette';
-import { grammarProvider, grammarRulesOf } from '@/providers/grammar_provider';
-import { ErrorView, LoadingView } from '@/widgets/common/async_value_view';
+import type { GrammarRuleModel } from '@/models/grammar_rule_model';
+import { grammarProvider } from '@/providers/grammar_provider';
+import { AsyncValueView } from '@/widgets/common/async_value_view';
 import { handBuiltLessonOf } from './grammar_lesson_players';
 import { RuleLesson } from './lesson/rule_lesson';
 
 export function GrammarLessonScreen({ ruleId }: { ruleId: string }) {
   const value = useWatch(grammarProvider);
-  if (value.status === 'error') return <ErrorView title={`Error: ${errorText(value.error)}`} />;
-  if (value.status === 'loading' && value.previous === undefined) return <LoadingView />;
-  const rule = grammarRulesOf(value).find((r) => r.id === ruleId);
+  return (
+    <AsyncValueView value={value} testID="grammar-lesson" errorTitle={(error) => `Error: ${errorText(error)}`} showErrorDetail={false}>
+      {(state) => <RuleOf rules={state.grammarRules} ruleId={ruleId} />}
+    </AsyncValueView>
+  );
+}
+
+function RuleOf({ rules, ruleId }: { rules: readonly GrammarRuleModel[]; ruleId: string }) {
+  const rule = rules.find((r) => r.id === ruleId);
   if (!rule || rule.id === '') {
     return (
       <View style={styles.page}>

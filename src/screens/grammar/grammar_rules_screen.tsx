@@ -12,7 +12,7 @@ import { Palette } from '@/core/theme/palette';
 import type { GrammarRuleModel } from '@/models/grammar_rule_model';
 import { grammarProvider } from '@/providers/grammar_provider';
 import { AppBar } from '@/widgets/common/app_bar';
-import { ErrorView, LoadingView } from '@/widgets/common/async_value_view';
+import { AsyncValueView } from '@/widgets/common/async_value_view';
 import { LevelHouseIllustration } from '@/widgets/common/level_house_illustration';
 import { ModuleRoadPainter } from '@/widgets/common/module_road_painter';
 import { showSheet, useSafeInsets } from '@/widgets/overlay';
@@ -26,22 +26,26 @@ export function GrammarRulesScreen() {
   const value = useWatch(grammarProvider);
   const [selectedChapter, setSelectedChapter] = useState(FIRST_CHAPTER);
 
-  let body;
-  if (value.status === 'error') {
-    body = <ErrorView title={`Error loading grammar: ${errorText(value.error)}`} onRetry={() => void scope.notifier(grammarProvider).loadData()} />;
-  } else if (value.status === 'loading' && value.previous === undefined) {
-    body = <LoadingView />;
-  } else {
-    const rules = value.status === 'data' ? value.value.grammarRules : value.previous!.grammarRules;
-    const shown = rulesOfChapter(rules, selectedChapter);
-    body = (
-      <View style={styles.fill}>
-        <TopHeader {...chapterHeader(rules, selectedChapter)} />
-        <CategoryPills selected={selectedChapter} onSelect={setSelectedChapter} />
-        {shown.length === 0 ? <EmptyState /> : <RoadmapView rules={shown} />}
-      </View>
-    );
-  }
+  const body = (
+    <AsyncValueView
+      value={value}
+      testID="grammar"
+      errorTitle={(error) => `Error loading grammar: ${errorText(error)}`}
+      showErrorDetail={false}
+      onRetry={() => void scope.notifier(grammarProvider).loadData()}
+    >
+      {({ grammarRules: rules }) => {
+        const shown = rulesOfChapter(rules, selectedChapter);
+        return (
+          <View style={styles.fill}>
+            <TopHeader {...chapterHeader(rules, selectedChapter)} />
+            <CategoryPills selected={selectedChapter} onSelect={setSelectedChapter} />
+            {shown.length === 0 ? <EmptyState /> : <RoadmapView rules={shown} />}
+          </View>
+        );
+      }}
+    </AsyncValueView>
+  );
   return (
     <View style={styles.page}>
       <AppBar title="Grammar Journey" fallback={routes.study()} />

@@ -10,7 +10,7 @@ import { boxShadow, withOpacity } from '@/core/theme/colors';
 import type { LessonModel } from '@/models/lesson_model';
 import { lessonsProvider, type LessonsState } from '@/providers/lessons_provider';
 import { authServiceProvider } from '@/providers/services';
-import { ErrorView, LoadingView } from '@/widgets/common/async_value_view';
+import { AsyncValueView, ErrorView } from '@/widgets/common/async_value_view';
 import { FeedbackSheet } from '@/widgets/common/feedback_sheet';
 import { FeaturedJourneyCard } from '@/widgets/lessons/featured_journey_card';
 import { FilterChip } from '@/widgets/lessons/filter_chip';
@@ -57,15 +57,6 @@ export function LessonsScreen() {
     void loadAll(scope);
   }, [scope]);
 
-  if (state.status === 'error') {
-    return (
-      <View style={styles.page}>
-        <ErrorView title={`Error: ${errorText(state.error)}`} onRetry={() => void loadAll(scope)} testID="lessons-error" />
-      </View>
-    );
-  }
-  const value = asyncValueOf(state);
-  if (!value) return <LoadingView testID="lessons-loading" />;
   const notifier = scope.notifier(lessonsProvider);
   const onSearch = (text: string) => {
     setSearch(text);
@@ -80,22 +71,34 @@ export function LessonsScreen() {
     }
   };
   return (
-    <ScrollView
-      style={styles.page}
-      contentContainerStyle={styles.scroll}
-      alwaysBounceVertical
-      refreshControl={<RefreshControl refreshing={refreshing} onRefresh={() => void refresh()} tintColor={LessonColors.violet} />}
-      keyboardShouldPersistTaps="handled"
-      testID="lessons-scroll"
+    <AsyncValueView
+      value={state}
+      testID="lessons"
+      error={(error) => (
+        <View style={styles.page}>
+          <ErrorView title={`Error: ${errorText(error)}`} onRetry={() => void loadAll(scope)} testID="lessons-error" />
+        </View>
+      )}
     >
-      <View style={styles.column}>
-        <Header />
-        <SearchField text={search} onChange={onSearch} />
-        <ChipRows state={value} onTopic={(v) => notifier.setCategoryFilter(v)} onLevel={(v) => notifier.setLevelFilter(v)} />
-        <JourneyList state={value} />
-        <View style={styles.end} />
-      </View>
-    </ScrollView>
+      {(value) => (
+        <ScrollView
+          style={styles.page}
+          contentContainerStyle={styles.scroll}
+          alwaysBounceVertical
+          refreshControl={<RefreshControl refreshing={refreshing} onRefresh={() => void refresh()} tintColor={LessonColors.violet} />}
+          keyboardShouldPersistTaps="handled"
+          testID="lessons-scroll"
+        >
+          <View style={styles.column}>
+            <Header />
+            <SearchField text={search} onChange={onSearch} />
+            <ChipRows state={value} onTopic={(v) => notifier.setCategoryFilter(v)} onLevel={(v) => notifier.setLevelFilter(v)} />
+            <JourneyList state={value} />
+            <View style={styles.end} />
+          </View>
+        </ScrollView>
+      )}
+    </AsyncValueView>
   );
 }
 

@@ -10,7 +10,7 @@ import { GradientCard } from '@/widgets/common/gradient_card';
 import { SecondPass } from '@/widgets/common/second_pass';
 import { copyInviteLink } from '@/widgets/progress/invite_link';
 import { PC } from '@/widgets/progress/progress_colors';
-import { ErrorView, InitialsAvatar, LoadingView, TabBody } from './progress_parts';
+import { InitialsAvatar, ProgressAsyncView, TabBody } from './progress_parts';
 
 const PLACES = {
   1: { avatar: 68, pedestal: 115, color: PC.gold },
@@ -24,9 +24,14 @@ const VIOLET: readonly [string, string] = [PC.violet500, PC.indigo500];
 const GREY: readonly [string, string] = [PC.gray400, PC.slate500];
 
 export function CommunityTab({ leaderboard, onReload }: { leaderboard: AsyncValue<readonly LeaderboardEntry[]>; onReload: () => Promise<void> }) {
-  if (leaderboard.status === 'loading') return <LoadingView />;
-  if (leaderboard.status === 'error') return <ErrorView error={leaderboard.error} onRetry={() => void onReload()} />;
-  const entries = leaderboard.value;
+  return (
+    <ProgressAsyncView value={leaderboard} keepPrevious={false} onRetry={() => void onReload()}>
+      {(entries) => <Community entries={entries} onReload={onReload} />}
+    </ProgressAsyncView>
+  );
+}
+
+function Community({ entries, onReload }: { entries: readonly LeaderboardEntry[]; onReload: () => Promise<void> }) {
   if (entries.length === 0) {
     return (
       <View style={styles.centre}>

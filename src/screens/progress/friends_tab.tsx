@@ -14,7 +14,7 @@ import { confirm } from '@/widgets/progress/confirm_dialog';
 import { PresencePulseDot } from '@/widgets/progress/presence_pulse_dot';
 import { PC } from '@/widgets/progress/progress_colors';
 import { initialsOf, presenceText } from '@/widgets/progress/progress_text';
-import { ErrorView, LoadingView, TabBody } from './progress_parts';
+import { ProgressAsyncView, TabBody } from './progress_parts';
 
 type Icon = keyof typeof MaterialIcons.glyphMap;
 
@@ -27,10 +27,6 @@ export function FriendsTab() {
   const friends = useNotifier(friendsProvider);
   // A second tap on a request already being written is ignored (it would fail on a row now gone).
   const [busy] = useState(() => new Set<string>());
-  // The spinner only before the first load: a reload keeps the lists on screen.
-  const value = state.status === 'data' ? state.value : state.previous;
-  if (state.status === 'error') return <ErrorView error={state.error} onRetry={() => void friends.loadFriends()} />;
-  if (!value) return <LoadingView />;
 
   const run = async (id: string, action: () => Promise<void>) => {
     if (busy.has(id)) return;
@@ -56,29 +52,34 @@ export function FriendsTab() {
     });
   };
 
+  // The spinner only before the first load: a reload keeps the lists on screen.
   return (
-    <TabBody onRefresh={() => friends.loadFriends()} testID="friends-tab">
-      <View style={[styles.card, styles.summary]}>
-        <SummaryStat icon="people" color={PC.violet500} count={value.friends.length} label="Friends" />
-        <View style={styles.vDivider} />
-        <SummaryStat icon="pending" color={PC.amber500} count={value.incomingRequests.length} label="Pending" />
-      </View>
-      {value.incomingRequests.length > 0 && (
-        <>
-          <Heading icon="mail" color={PC.amber500} text={`Pending Requests (${value.incomingRequests.length})`} />
-          {value.incomingRequests.map((r) => (
-            <PendingRequestItem
-              key={r.id}
-              request={r}
-              onAccept={() => void run(r.id, () => friends.acceptFriendRequest(r.id))}
-              onDecline={() => void run(r.id, () => friends.rejectOrRemoveFriendRequest(r.id))}
-            />
-          ))}
-        </>
+    <ProgressAsyncView value={state} onRetry={() => void friends.loadFriends()}>
+      {(value) => (
+        <TabBody onRefresh={() => friends.loadFriends()} testID="friends-tab">
+          <View style={[styles.card, styles.summary]}>
+            <SummaryStat icon="people" color={PC.violet500} count={value.friends.length} label="Friends" />
+            <View style={styles.vDivider} />
+            <SummaryStat icon="pending" color={PC.amber500} count={value.incomingRequests.length} label="Pending" />
+          </View>
+          {value.incomingRequests.length > 0 && (
+            <>
+              <Heading icon="mail" color={PC.amber500} text={`Pending Requests (${value.incomingRequests.length})`} />
+              {value.incomingRequests.map((r) => (
+                <PendingRequestItem
+                  key={r.id}
+                  request={r}
+                  onAccept={() => void run(r.id, () => friends.acceptFriendRequest(r.id))}
+                  onDecline={() => void run(r.id, () => friends.rejectOrRemoveFriendRequest(r.id))}
+                />
+              ))}
+            </>
+          )}
+          <Heading icon="contacts" color={PC.violet500} text="All Friends" />
+          {value.friends.length === 0 ? <FriendsEmptyState /> : value.friends.map((f) => <FriendItem key={f.id} friend={f} onLongPress={() => void confirmRemove(f)} />)}
+        </TabBody>
       )}
-      <Heading icon="contacts" color={PC.violet500} text="All Friends" />
-      {value.friends.length === 0 ? <FriendsEmptyState /> : value.friends.map((f) => <FriendItem key={f.id} friend={f} onLongPress={() => void confirmRemove(f)} />)}
-    </TabBody>
+    </ProgressAsyncView>
   );
 }
 

@@ -17,7 +17,7 @@ import { BadgeCard } from '@/widgets/progress/badge_card';
 import { ContributionCalendar } from '@/widgets/progress/contribution_calendar';
 import { PC } from '@/widgets/progress/progress_colors';
 import { formatDate } from '@/widgets/progress/progress_text';
-import { ErrorView, LoadingView, TabBody } from './progress_parts';
+import { ProgressAsyncView, TabBody } from './progress_parts';
 
 const BADGE_PLACES = 7;
 const HISTORY_SIZE = 5;
@@ -53,9 +53,14 @@ export interface GrowthTabProps {
 }
 
 export function GrowthTab({ progress, fullName, onReload }: GrowthTabProps) {
-  if (progress.status === 'loading') return <LoadingView />;
-  if (progress.status === 'error') return <ErrorView error={progress.error} onRetry={() => void onReload()} />;
-  const p = progress.value;
+  return (
+    <ProgressAsyncView value={progress} keepPrevious={false} onRetry={() => void onReload()}>
+      {(p) => <Growth p={p} fullName={fullName} onReload={onReload} />}
+    </ProgressAsyncView>
+  );
+}
+
+function Growth({ p, fullName, onReload }: { p: ProgressState; fullName: string | null | undefined; onReload: () => Promise<void> }) {
   const firstName = fullName ? fullName.split(' ')[0] : 'Learner';
   return (
     <TabBody onRefresh={onReload} testID="growth-tab">

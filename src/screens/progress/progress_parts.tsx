@@ -4,16 +4,15 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { useState, type ReactNode } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, Text, type ViewStyle } from 'react-native';
 import { errorText } from '@/core/providers';
-import { ErrorView as SharedErrorView, LoadingView as SharedLoadingView } from '@/widgets/common/async_value_view';
+import { AsyncValueView, type AsyncValueViewProps } from '@/widgets/common/async_value_view';
 import { initialsOf } from '@/widgets/progress/progress_text';
 import { PC } from '@/widgets/progress/progress_colors';
 
-export function LoadingView() {
-  return <SharedLoadingView testID="progress-loading" />;
-}
+const errorLine = (error: unknown) => `Error: ${errorText(error)}`;
 
-export function ErrorView({ error, onRetry }: { error: unknown; onRetry: () => void }) {
-  return <SharedErrorView title={`Error: ${errorText(error)}`} onRetry={onRetry} testID="progress-error" />;
+/** The tabs' one look for a load: the spinner, then "Error: " and the message with Retry, or the data. */
+export function ProgressAsyncView<T>(props: Omit<AsyncValueViewProps<T>, 'testID' | 'errorTitle' | 'showErrorDetail'>) {
+  return <AsyncValueView {...props} testID="progress" errorTitle={errorLine} showErrorDetail={false} />;
 }
 
 /** Scrolls always (so a short page can be pulled too), with room for the floating tab bar. */

@@ -12,6 +12,7 @@ import { Palette } from '@/core/theme/palette';
 import type { VocabularyModel } from '@/models/vocabulary_model';
 import { masteredCount, totalCount, vocabularyProvider, type VocabularyState } from '@/providers/vocabulary_provider';
 import { AppBar } from '@/widgets/common/app_bar';
+import { AsyncValueView } from '@/widgets/common/async_value_view';
 import { LevelHouseIllustration } from '@/widgets/common/level_house_illustration';
 import { ModuleRoadPainter } from '@/widgets/common/module_road_painter';
 import { GOLD_PIN, LOCKED_PIN, PIN_SIZE, RoadPin } from '@/widgets/common/road_pin';
@@ -26,22 +27,24 @@ export function VocabRoadmapScreen() {
   const state = useWatch(vocabularyProvider);
   const [level, setLevel] = useState<LevelFilter>('All');
 
-  let body;
-  if (state.status === 'data') {
-    body = <Journey state={state.value} level={level} onLevel={setLevel} />;
-  } else if (state.status === 'error') {
-    body = (
-      <View style={styles.center}>
-        <Text style={styles.errorText}>{`Error loading vocabulary: ${errorText(state.error)}`}</Text>
-      </View>
-    );
-  } else {
-    body = (
-      <View style={styles.center}>
-        <ActivityIndicator size="large" color={Palette.violet500} />
-      </View>
-    );
-  }
+  const body = (
+    <AsyncValueView
+      value={state}
+      keepPrevious={false}
+      error={(error) => (
+        <View style={styles.center}>
+          <Text style={styles.errorText}>{`Error loading vocabulary: ${errorText(error)}`}</Text>
+        </View>
+      )}
+      loading={() => (
+        <View style={styles.center}>
+          <ActivityIndicator size="large" color={Palette.violet500} />
+        </View>
+      )}
+    >
+      {(value) => <Journey state={value} level={level} onLevel={setLevel} />}
+    </AsyncValueView>
+  );
   return (
     <View style={styles.page}>
       <AppBar title="Word Journey" fallback={routes.vocabulary()} color={Palette.gray900} />

@@ -11,27 +11,34 @@ export interface AsyncValueViewProps<T> {
   children: (data: T) => ReactNode;
   /** Loads again; without it the error shows no button. */
   onRetry?: () => void;
-  /** The line above the error's own text, e.g. "Failed to load scenarios". */
-  errorTitle?: string;
+  /** The line above the error's own text, e.g. "Failed to load scenarios", or the whole line made from the error. */
+  errorTitle?: string | ((error: unknown) => string);
   /** Shows the error's own text under the title (on by default). */
   showErrorDetail?: boolean;
+  /** A screen's own loading face, in place of the centred spinner. */
   loading?: () => ReactNode;
+  /** A screen's own error face, in place of the icon, title and Retry. */
+  error?: (error: unknown) => ReactNode;
+  /** A reload shows the value from before (the default), or the loading face when false. */
+  keepPrevious?: boolean;
   testID?: string;
 }
 
-export function AsyncValueView<T>({ value, children, onRetry, errorTitle = 'Something went wrong', showErrorDetail = true, loading, testID = 'async' }: AsyncValueViewProps<T>) {
+export function AsyncValueView<T>({ value, children, onRetry, errorTitle = 'Something went wrong', showErrorDetail = true, loading, error, keepPrevious = true, testID = 'async' }: AsyncValueViewProps<T>) {
   if (value.status === 'data') return <>{children(value.value)}</>;
   if (value.status === 'loading') {
-    if (value.previous !== undefined) return <>{children(value.previous)}</>;
+    if (keepPrevious && value.previous !== undefined) return <>{children(value.previous)}</>;
     return loading ? <>{loading()}</> : <LoadingView testID={`${testID}-loading`} />;
   }
-  return <ErrorView testID={`${testID}-error`} title={errorTitle} detail={showErrorDetail ? errorText(value.error) : undefined} onRetry={onRetry} />;
+  if (error) return <>{error(value.error)}</>;
+  const title = typeof errorTitle === 'function' ? errorTitle(value.error) : errorTitle;
+  return <ErrorView testID={`${testID}-error`} title={title} detail={showErrorDetail ? errorText(value.error) : undefined} onRetry={onRetry} />;
 }
 
-export function LoadingView({ testID = 'loading' }: { testID?: string }) {
+export function LoadingView({ testID = 'loading', color = Palette.violet500 }: { testID?: string; color?: string }) {
   return (
     <View style={styles.center} testID={testID}>
-      <ActivityIndicator size="large" color={Palette.violet500} />
+      <ActivityIndicator size="large" color={color} />
     </View>
   );
 }
