@@ -10,6 +10,7 @@ import type { UserModel } from '@/models/user_model';
 import { authStateProvider, currentUserProvider } from '@/providers/auth_provider';
 import { lessonsProvider } from '@/providers/lessons_provider';
 import { progressProvider } from '@/providers/progress_provider';
+import { AsyncValueView } from '@/widgets/common/async_value_view';
 import { FeedbackSheet } from '@/widgets/common/feedback_sheet';
 import { useLaidOutWidth } from '@/widgets/common/laid_out_width';
 import { useSafeInsets } from '@/widgets/overlay';
@@ -30,23 +31,24 @@ const CONTENT_WARM_MS = 1500;
 export function HomeScreen() {
   const current = useWatch(currentUserProvider);
   useLearnerLoads();
-  if (current.status === 'error') {
-    return (
-      <View style={styles.centre}>
-        <Text style={styles.error}>{`Error: ${errorText(current.error)}`}</Text>
-      </View>
-    );
-  }
   // A reload of the same learner keeps the page (and its scroll place) on the record held before.
-  const user = current.status === 'data' ? current.value : current.previous;
-  if (user === undefined) {
-    return (
-      <View style={styles.centre}>
-        <ActivityIndicator testID="home-loading" color={Palette.indigo500} size="large" />
-      </View>
-    );
-  }
-  return <HomePage user={user} />;
+  return (
+    <AsyncValueView
+      value={current}
+      error={(error) => (
+        <View style={styles.centre}>
+          <Text style={styles.error}>{`Error: ${errorText(error)}`}</Text>
+        </View>
+      )}
+      loading={() => (
+        <View style={styles.centre}>
+          <ActivityIndicator testID="home-loading" color={Palette.indigo500} size="large" />
+        </View>
+      )}
+    >
+      {(user) => <HomePage user={user} />}
+    </AsyncValueView>
+  );
 }
 
 /** Starts the progress and lessons loads for the learner now and for every later value that holds one. */

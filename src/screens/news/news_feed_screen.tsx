@@ -11,6 +11,7 @@ import { withOpacity } from '@/core/theme/colors';
 import { Palette } from '@/core/theme/palette';
 import type { NewsArticleModel } from '@/models/news_article_model';
 import { newsArticlesProvider, newsPreferencesProvider, preferredCategories } from '@/providers/news_provider';
+import { AsyncValueView } from '@/widgets/common/async_value_view';
 import { useSafeInsets } from '@/widgets/overlay';
 import { categoryIcon, chipOrder, filterArticles, formatCategoryName, formatDate, sourceInitial } from './news_feed_rules';
 import { showNewsPreferencesSheet } from './news_preferences_sheet';
@@ -92,45 +93,52 @@ function ArticlesList({ category, query }: { category: string; query: string }) 
   const [refreshing, setRefreshing] = useState(false);
   const refresh = () => scope.invalidate(feed);
 
-  if (state.status === 'loading') {
-    return (
-      <View style={styles.list} testID="news-loading">
-        {[0, 1, 2, 3].map((i) => (
-          <ShimmerCard key={i} />
-        ))}
-      </View>
-    );
-  }
-  if (state.status === 'error') {
-    return (
-      <View style={styles.center} testID="news-error">
-        <MaterialIcons name="error-outline" size={64} color={Palette.red500} />
-        <Text style={styles.centerText}>Unable to fetch news from server.</Text>
-        <Pressable accessibilityRole="button" onPress={refresh} style={styles.centerButton}>
-          <Text style={styles.centerButtonText}>Retry</Text>
-        </Pressable>
-      </View>
-    );
-  }
-  const articles = filterArticles(state.value, query);
+  const onRefresh = async () => {
+    setRefreshing(true);
+    await notifier.fetchArticles();
+    setRefreshing(false);
+  };
+  return (
+    <AsyncValueView
+      value={state}
+      keepPrevious={false}
+      loading={() => (
+        <View style={styles.list} testID="news-loading">
+          {[0, 1, 2, 3].map((i) => (
+            <ShimmerCard key={i} />
+          ))}
+        </View>
+      )}
+      error={() => (
+        <View style={styles.center} testID="news-error">
+          <MaterialIcons name="error-outline" size={64} color={Palette.red500} />
+          <Text style={styles.centerText}>Unable to fetch news from server.</Text>
+          <Pressable accessibilityRole="button" onPress={refresh} style={styles.centerButton}>
+            <Text style={styles.centerButtonText}>Retry</Text>
+          </Pressable>
+        </View>
+      )}
+    >
+      {(all) => <Articles all={all} category={category} query={query} refreshing={refreshing} onRefresh={onRefresh} onReload={refresh} />}
+    </AsyncValueView>
+  );
+}
+
+function Articles({ all, category, query, refreshing, onRefresh, onReload }: { all: readonly NewsArticleModel[]; category: string; query: string; refreshing: boolean; onRefresh: () => Promise<void>; onReload: () => void }) {
+  const articles = filterArticles(all, query);
   if (articles.length === 0) {
     return (
       <View style={[styles.center, styles.empty]} testID="news-empty">
         <MaterialIcons name="search-off" size={64} color={Palette.gray400} />
         <Text style={styles.centerText}>{query ? `No articles match "${query}"` : `No articles found in ${formatCategoryName(category)}`}</Text>
         {query ? null : (
-          <Pressable accessibilityRole="button" onPress={refresh} style={styles.centerButton}>
+          <Pressable accessibilityRole="button" onPress={onReload} style={styles.centerButton}>
             <Text style={styles.centerButtonText}>Refresh</Text>
           </Pressable>
         )}
       </View>
     );
   }
-  const onRefresh = async () => {
-    setRefreshing(true);
-    await notifier.fetchArticles();
-    setRefreshing(false);
-  };
   return (
     <FlatList
       data={articles}

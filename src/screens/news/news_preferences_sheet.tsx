@@ -5,6 +5,7 @@ import { errorText, useNotifier, useWatch } from '@/core/providers';
 import { withOpacity } from '@/core/theme/colors';
 import { Palette } from '@/core/theme/palette';
 import { NEWS_CATEGORIES, newsPreferencesProvider } from '@/providers/news_provider';
+import { AsyncValueView } from '@/widgets/common/async_value_view';
 import { showSheet, showSnackBar, type OverlayHandle } from '@/widgets/overlay';
 import { formatCategoryName } from './news_feed_rules';
 
@@ -22,38 +23,41 @@ function NewsPreferencesSheet({ handle }: { handle: OverlayHandle }) {
 
   return (
     <View style={styles.panel} testID="news-preferences-sheet">
-      {state.status === 'loading' ? (
-        <ActivityIndicator color={Palette.violet500} style={styles.spinner} />
-      ) : state.status === 'error' ? (
-        <Text style={styles.error}>{`Error: ${errorText(state.error)}`}</Text>
-      ) : (
-        <>
-          <View style={styles.handle} />
-          <Text style={styles.title}>Customize Feed Interests</Text>
-          <Text style={styles.hint}>Select the categories you would like to appear in your learning feed.</Text>
-          <View style={styles.flow}>
-            {NEWS_CATEGORIES.filter((c) => c !== 'all').map((category) => {
-              const selected = state.value.includes(category);
-              return (
-                <Pressable
-                  key={category}
-                  accessibilityRole="checkbox"
-                  accessibilityState={{ checked: selected }}
-                  onPress={() => void toggle(category)}
-                  style={[styles.chip, selected ? styles.chipOn : styles.chipOff]}
-                  testID={`news-preference-${category}`}
-                >
-                  {selected ? <MaterialIcons name="check" size={16} color={Palette.violet500} /> : null}
-                  <Text style={[styles.chipText, selected && styles.chipTextOn]}>{formatCategoryName(category)}</Text>
-                </Pressable>
-              );
-            })}
-          </View>
-          <Pressable accessibilityRole="button" onPress={() => handle.close()} style={styles.button}>
-            <Text style={styles.buttonText}>Save & Apply</Text>
-          </Pressable>
-        </>
-      )}
+      <AsyncValueView
+        value={state}
+        keepPrevious={false}
+        loading={() => <ActivityIndicator color={Palette.violet500} style={styles.spinner} />}
+        error={(error) => <Text style={styles.error}>{`Error: ${errorText(error)}`}</Text>}
+      >
+        {(chosen) => (
+          <>
+            <View style={styles.handle} />
+            <Text style={styles.title}>Customize Feed Interests</Text>
+            <Text style={styles.hint}>Select the categories you would like to appear in your learning feed.</Text>
+            <View style={styles.flow}>
+              {NEWS_CATEGORIES.filter((c) => c !== 'all').map((category) => {
+                const selected = chosen.includes(category);
+                return (
+                  <Pressable
+                    key={category}
+                    accessibilityRole="checkbox"
+                    accessibilityState={{ checked: selected }}
+                    onPress={() => void toggle(category)}
+                    style={[styles.chip, selected ? styles.chipOn : styles.chipOff]}
+                    testID={`news-preference-${category}`}
+                  >
+                    {selected ? <MaterialIcons name="check" size={16} color={Palette.violet500} /> : null}
+                    <Text style={[styles.chipText, selected && styles.chipTextOn]}>{formatCategoryName(category)}</Text>
+                  </Pressable>
+                );
+              })}
+            </View>
+            <Pressable accessibilityRole="button" onPress={() => handle.close()} style={styles.button}>
+              <Text style={styles.buttonText}>Save & Apply</Text>
+            </Pressable>
+          </>
+        )}
+      </AsyncValueView>
     </View>
   );
 }

@@ -9,6 +9,7 @@ import { AppColors } from '@/core/theme';
 import type { UserModel } from '@/models/user_model';
 import { currentUserProvider } from '@/providers/auth_provider';
 import { userProvider } from '@/providers/user_provider';
+import { AsyncValueView } from '@/widgets/common/async_value_view';
 import { useOnceAction } from '@/widgets/common/use_once_action';
 import { showSnackBar } from '@/widgets/overlay';
 import { useSafeInsets } from '@/widgets/overlay/safe_insets';
@@ -111,36 +112,44 @@ export function ProfileSetupScreen({ fromGate }: { fromGate: boolean }) {
           ) : null}
         </View>
       </View>
-      {current.status === 'error' ? (
-        <View style={styles.centre}>
-          <Text style={styles.message}>{`Error: ${errorText(current.error)}`}</Text>
-        </View>
-      ) : profile === undefined ? (
-        <View style={styles.centre}>
-          <ActivityIndicator color={AppColors.primary} />
-        </View>
-      ) : profile === null ? (
-        <View style={styles.centre}>
-          <Text style={styles.message}>User details not loaded.</Text>
-        </View>
-      ) : (
-        <>
-          <View style={styles.body}>
-            <View style={styles.column}>
-              <ProfileStrength completion={completion} percent={completionPercent(completion)} />
-              <ScrollView ref={scroll} style={styles.scroll} contentContainerStyle={styles.scrollContent} keyboardShouldPersistTaps="handled">
-                <ProfileFields values={values} errors={errors} edit={edit} onDropdownOpen={showOpenedList} />
-              </ScrollView>
-            </View>
+      <AsyncValueView
+        value={current}
+        error={(error) => (
+          <View style={styles.centre}>
+            <Text style={styles.message}>{`Error: ${errorText(error)}`}</Text>
           </View>
-          <SaveBar
-            enabled={!isSaving && values.interests.length > 0}
-            saving={isSaving}
-            bottomInset={insets.bottom}
-            onPress={() => void saveProfile(profile.id)}
-          />
-        </>
-      )}
+        )}
+        loading={() => (
+          <View style={styles.centre}>
+            <ActivityIndicator color={AppColors.primary} />
+          </View>
+        )}
+      >
+        {(loaded) =>
+          loaded === null ? (
+            <View style={styles.centre}>
+              <Text style={styles.message}>User details not loaded.</Text>
+            </View>
+          ) : (
+            <>
+              <View style={styles.body}>
+                <View style={styles.column}>
+                  <ProfileStrength completion={completion} percent={completionPercent(completion)} />
+                  <ScrollView ref={scroll} style={styles.scroll} contentContainerStyle={styles.scrollContent} keyboardShouldPersistTaps="handled">
+                    <ProfileFields values={values} errors={errors} edit={edit} onDropdownOpen={showOpenedList} />
+                  </ScrollView>
+                </View>
+              </View>
+              <SaveBar
+                enabled={!isSaving && values.interests.length > 0}
+                saving={isSaving}
+                bottomInset={insets.bottom}
+                onPress={() => void saveProfile(loaded.id)}
+              />
+            </>
+          )
+        }
+      </AsyncValueView>
     </View>
   );
 }

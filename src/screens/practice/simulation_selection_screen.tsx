@@ -14,16 +14,22 @@ import { DifficultyChips } from './roleplay/difficulty_chips';
 import { ScenarioCard } from './roleplay/scenario_card';
 import { countLine, difficultyChips, filterScenarios, type DifficultyKey } from './roleplay/simulation_filter';
 import { Palette } from '@/core/theme/palette';
+import { AsyncValueView } from '@/widgets/common/async_value_view';
 import { routes } from '@/core/router/routes';
 
 export function SimulationSelectionScreen() {
   const scenarios = useWatch(scenariosProvider);
   const insets = useSafeInsets();
-  let body;
-  if (scenarios.status === 'loading') body = <ActivityIndicator style={styles.center} size="large" color={Palette.violet500} testID="catalogue-loading" />;
-  else if (scenarios.status === 'error') body = <CatalogueError error={scenarios.error} />;
-  else if (scenarios.value.length === 0) body = <CenteredText text="No scenarios found. Please check backend connection." />;
-  else body = <Catalogue list={scenarios.value} />;
+  const body = (
+    <AsyncValueView
+      value={scenarios}
+      keepPrevious={false}
+      loading={() => <ActivityIndicator style={styles.center} size="large" color={Palette.violet500} testID="catalogue-loading" />}
+      error={(error) => <CatalogueError error={error} />}
+    >
+      {(list) => (list.length === 0 ? <CenteredText text="No scenarios found. Please check backend connection." /> : <Catalogue list={list} />)}
+    </AsyncValueView>
+  );
   return (
     <View style={styles.page}>
       <View style={[styles.appBar, { paddingTop: insets.top }]}>

@@ -14,6 +14,7 @@ import type { UserModel } from '@/models/user_model';
 import { authNotifierProvider, authStateProvider, currentUserProvider } from '@/providers/auth_provider';
 import { progressProvider } from '@/providers/progress_provider';
 import { avatarOf } from '@/screens/home/journey/home_journey_layout';
+import { AsyncValueView } from '@/widgets/common/async_value_view';
 import { FeedbackSheet } from '@/widgets/common/feedback_sheet';
 import { showSnackBar, useSafeInsets } from '@/widgets/overlay';
 import { confirm } from '@/widgets/progress/confirm_dialog';
@@ -42,17 +43,19 @@ export function ProfileScreen() {
     });
   }, [scope]);
 
-  if (current.status === 'error') return <Centre text={`Error: ${errorText(current.error)}`} />;
-  const user = asyncValueOf(current);
-  if (user === undefined) {
-    return (
-      <View style={styles.centre}>
-        <ActivityIndicator size="large" color={Palette.violet500} testID="profile-loading" />
-      </View>
-    );
-  }
-  if (user === null) return <Centre text="User details not loaded." />;
-  return <ProfilePage user={user} />;
+  return (
+    <AsyncValueView
+      value={current}
+      error={(error) => <Centre text={`Error: ${errorText(error)}`} />}
+      loading={() => (
+        <View style={styles.centre}>
+          <ActivityIndicator size="large" color={Palette.violet500} testID="profile-loading" />
+        </View>
+      )}
+    >
+      {(user) => (user === null ? <Centre text="User details not loaded." /> : <ProfilePage user={user} />)}
+    </AsyncValueView>
+  );
 }
 
 function Centre({ text }: { text: string }) {

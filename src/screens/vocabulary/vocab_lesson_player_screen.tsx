@@ -15,6 +15,7 @@ import { vocabularyProvider } from '@/providers/vocabulary_provider';
 import { useActivityLife } from '@/widgets/activities/use_activity_life';
 import { useTapState } from '@/widgets/common/hooks';
 import { AppBar } from '@/widgets/common/app_bar';
+import { AsyncValueView } from '@/widgets/common/async_value_view';
 import { CorrectAnswerFeedback, CORRECT_OVERLAY_MS } from '@/widgets/common/correct_answer_feedback';
 import { cleanSentence, lessonWordOf, phoneticText, placeChip, puzzleStart, sentenceWords, takeBackChip, type PuzzleState } from './word_lesson_rules';
 
@@ -96,45 +97,50 @@ export function VocabLessonPlayerScreen({ wordId }: { wordId: string }) {
   };
 
   const close = () => pop(routes.vocabularyLearn());
-  let body;
-  if (state.status === 'error') {
-    body = <Centered text={`Error: ${errorText(state.error)}`} />;
-  } else if (!word) {
-    body = asked && state.status === 'data' && !state.value.isLoading ? <Centered text="Word not found" /> : <Spinner />;
-  } else {
-    body = (
-      <View style={styles.lesson}>
-        <ProgressStrip step={step} />
-        <View style={styles.content}>
-          {step === 1 && <PronunciationStep word={word} onListen={() => speak(word.word)} />}
-          {step === 2 && <MeaningStep word={word} highlighted={highlighted} onToggle={() => setHighlighted((h) => !h)} />}
-          {step === 3 && <SynonymsStep word={word} onSpeak={speak} />}
-          {step === 4 && <ExampleStep sentence={cleanSentence(word)} onListen={() => speak(cleanSentence(word))} />}
-          {step === 5 && <PuzzleStep puzzle={puzzle} onPlace={placeAt} onTakeBack={takeBackAt} />}
-        </View>
-        <View style={styles.nav}>
-          {step > 1 ? (
-            <Pressable accessibilityRole="button" onPress={() => setStep((s) => Math.max(1, s - 1))} style={styles.back} testID="lesson-back">
-              <MaterialIcons name="arrow-back" size={18} color={Palette.slate600} />
-              <Text style={styles.backText}>BACK</Text>
-            </Pressable>
+  const body = (
+    <AsyncValueView value={state} keepPrevious={false} loading={() => <Spinner />} error={(error) => <Centered text={`Error: ${errorText(error)}`} />}>
+      {(loaded) =>
+        !word ? (
+          asked && !loaded.isLoading ? (
+            <Centered text="Word not found" />
           ) : (
-            <View />
-          )}
-          <Pressable
-            accessibilityRole="button"
-            accessibilityState={{ disabled: step === 5 }}
-            disabled={step === 5}
-            onPress={() => setStep((s) => Math.min(5, s + 1))}
-            style={[styles.next, step === 5 && styles.nextDisabled]}
-            testID="lesson-next"
-          >
-            <Text style={styles.nextText}>{step === 5 ? 'PUZZLE STEP' : 'NEXT →'}</Text>
-          </Pressable>
-        </View>
-      </View>
-    );
-  }
+            <Spinner />
+          )
+        ) : (
+          <View style={styles.lesson}>
+            <ProgressStrip step={step} />
+            <View style={styles.content}>
+              {step === 1 && <PronunciationStep word={word} onListen={() => speak(word.word)} />}
+              {step === 2 && <MeaningStep word={word} highlighted={highlighted} onToggle={() => setHighlighted((h) => !h)} />}
+              {step === 3 && <SynonymsStep word={word} onSpeak={speak} />}
+              {step === 4 && <ExampleStep sentence={cleanSentence(word)} onListen={() => speak(cleanSentence(word))} />}
+              {step === 5 && <PuzzleStep puzzle={puzzle} onPlace={placeAt} onTakeBack={takeBackAt} />}
+            </View>
+            <View style={styles.nav}>
+              {step > 1 ? (
+                <Pressable accessibilityRole="button" onPress={() => setStep((s) => Math.max(1, s - 1))} style={styles.back} testID="lesson-back">
+                  <MaterialIcons name="arrow-back" size={18} color={Palette.slate600} />
+                  <Text style={styles.backText}>BACK</Text>
+                </Pressable>
+              ) : (
+                <View />
+              )}
+              <Pressable
+                accessibilityRole="button"
+                accessibilityState={{ disabled: step === 5 }}
+                disabled={step === 5}
+                onPress={() => setStep((s) => Math.min(5, s + 1))}
+                style={[styles.next, step === 5 && styles.nextDisabled]}
+                testID="lesson-next"
+              >
+                <Text style={styles.nextText}>{step === 5 ? 'PUZZLE STEP' : 'NEXT →'}</Text>
+              </Pressable>
+            </View>
+          </View>
+        )
+      }
+    </AsyncValueView>
+  );
 
   return (
     <View style={styles.page}>
