@@ -35,10 +35,10 @@ export function AsyncValueView<T>({ value, children, onRetry, errorTitle = 'Some
   return <ErrorView testID={`${testID}-error`} title={title} detail={showErrorDetail ? errorText(value.error) : undefined} onRetry={onRetry} />;
 }
 
-export function LoadingView({ testID = 'loading', color = Palette.violet500 }: { testID?: string; color?: string }) {
+export function LoadingView({ testID = 'loading' }: { testID?: string }) {
   return (
     <View style={styles.center} testID={testID}>
-      <ActivityIndicator size="large" color={color} />
+      <ActivityIndicator size="large" color={Palette.violet500} />
     </View>
   );
 }

@@ -65,6 +65,39 @@ describe('AsyncValueView', () => {
     shown(AsyncValue.error(new Error('offline')));
     expect(screen.queryByText('Retry')).toBeNull();
   });
+
+  describe("with a screen's own faces", () => {
+    const own = (value: AsyncValue<string>, keepPrevious?: boolean) =>
+      render(
+        <AsyncValueView value={value} keepPrevious={keepPrevious} loading={() => <Text>Fetching words</Text>} error={(error) => <Text>{`Error: ${String(error)}`}</Text>}>
+          {(text) => <Text>{text}</Text>}
+        </AsyncValueView>,
+      );
+    const cases: [string, AsyncValue<string>, boolean | undefined, string][] = [
+      ['its loading face with nothing before', AsyncValue.loading(), undefined, 'Fetching words'],
+      ['the value from before on a reload', AsyncValue.loading('old list'), undefined, 'old list'],
+      ['its loading face on a reload when it keeps nothing', AsyncValue.loading('old list'), false, 'Fetching words'],
+      ['its error face, even with a value from before', AsyncValue.error('offline', 'old list'), undefined, 'Error: offline'],
+      ['the data', AsyncValue.data('twelve words'), false, 'twelve words'],
+    ];
+    it.each(cases)('shows %s', (_, value, keepPrevious, text) => {
+      own(value, keepPrevious);
+      expect(screen.getByText(text)).toBeTruthy();
+      expect(screen.queryByTestId('async-loading')).toBeNull();
+      expect(screen.queryByTestId('async-error')).toBeNull();
+    });
+  });
+
+  it('builds the error line from the error and leaves the detail out when asked', () => {
+    render(
+      <AsyncValueView value={AsyncValue.error<string>(new Error('timeout'))} errorTitle={(error) => `Error loading grammar: ${(error as Error).message}`} showErrorDetail={false} testID="grammar">
+        {(text: string) => <Text>{text}</Text>}
+      </AsyncValueView>,
+    );
+    expect(screen.getByTestId('grammar-error')).toBeTruthy();
+    expect(screen.getByText('Error loading grammar: timeout')).toBeTruthy();
+    expect(screen.queryByText('timeout')).toBeNull();
+  });
 });
 
 describe('GradientCard', () => {
