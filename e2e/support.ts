@@ -2,7 +2,7 @@
 // and handed to a page as a kept session.
 import assert from 'node:assert/strict';
 import { createClient, type Session } from '@supabase/supabase-js';
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import WebSocket from 'ws';
 import { BACKEND_URL, newPage, WEB_URL } from './lib';
 
@@ -88,6 +88,57 @@ export async function waitForPath(page: Page, path: string, timeout = 10000) {
   await page.waitForURL((url) => url.pathname === path, { timeout });
 }
 
+/**
+ * Waits until `check` holds, or `timeout` has passed: the assertion after it then says what is
+ * wrong. For state outside the page (rows in the backend, requests seen), polled.
+ */
+export async function settle(check: () => boolean | Promise<boolean>, timeout = 10000): Promise<void> {
+  const deadline = Date.now() + timeout;
+  while (!(await check()) && Date.now() < deadline) await new Promise((resolve) => setTimeout(resolve, 50));
+}
+
+/** Waits for the score rings on the page to have counted up to `values`. */
+export const ringsCounted = (page: Page, values: readonly string[]) =>
+  settle(async () => JSON.stringify(await page.getByTestId('score-circle-value').allInnerTexts()) === JSON.stringify(values), 5000);
+
+/** Waits until the element has stood in the same place for a few frames (a slide or scroll has ended). */
+export async function stillOnScreen(locator: Locator, timeout = 10000): Promise<void> {
+  const element = await locator.elementHandle({ timeout });
+  await locator.page().waitForFunction(
+    (el) => {
+      const r = el.getBoundingClientRect();
+      const key = `${r.x},${r.y},${r.width},${r.height}`;
+      const mark = el as unknown as { __still?: { key: string; frames: number } };
+      const seen = mark.__still ?? { key: '', frames: 0 };
+      seen.frames = seen.key === key ? seen.frames + 1 : 0;
+      seen.key = key;
+      mark.__still = seen;
+      return seen.frames >= 3;
+    },
+    element,
+    { polling: 'raf', timeout },
+  );
+}
+
+/**
+ * Waits until the onboarding pager shows page `index` alone, faded in and in place: the slide has
+ * ended, so a press now is not dropped as one made mid-slide.
+ */
+export async function onboardingSettled(page: Page, index: number): Promise<void> {
+  await page.waitForFunction(
+    (i) => {
+      const pages = document.querySelectorAll('[data-testid^="onboarding-page-"]');
+      if (pages.length !== 1 || pages[0].getAttribute('data-testid') !== `onboarding-page-${i}`) return false;
+      const arriving = pages[0].firstElementChild;
+      if (!arriving) return false;
+      const style = getComputedStyle(arriving);
+      return style.opacity === '1' && (style.transform === 'none' || style.transform === 'matrix(1, 0, 0, 1, 0, 0)');
+    },
+    index,
+    { polling: 'raf', timeout: 10000 },
+  );
+}
+
 /** Whether the tab bar is what a tap at its middle would hit (not covered by a page above it). */
 export async function tabBarShown(page: Page): Promise<boolean> {
   const bar = page.getByRole('tablist');
@@ -159,6 +210,7 @@ export async function longPress(page: Page, testId: string) {
   if (!box) throw new Error(`${testId} is not on screen`);
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
   await page.mouse.down();
+  // The press itself lasts: nothing to wait for but the time a long press takes.
   await page.waitForTimeout(900);
   await page.mouse.up();
 }
@@ -184,7 +236,6 @@ export async function readAloud(page: Page, transcript: string, expected: string
   await bounded(devControl('POST', '/next-transcripts', { transcript }));
   await page.getByRole('button', { name: 'Start recording' }).click();
   await page.getByText('Listening... Speak now!').waitFor();
-  await page.waitForTimeout(600);
   await page.getByRole('button', { name: 'Stop recording' }).click();
   await page.getByTestId('speak-message').getByText(expected, { exact: false }).waitFor({ timeout: 15000 });
 }

@@ -2,7 +2,7 @@
 import assert from 'node:assert/strict';
 import type { Page, Request } from 'playwright-core';
 import { BACKEND_URL, e2eTest, newPage, screenshot, withBrowser, WEB_URL } from '../lib';
-import { backendClient, COMPLETE_PROFILE, createLearner, signInPage, type Learner } from '../support';
+import { backendClient, COMPLETE_PROFILE, createLearner, settle, signInPage, type Learner } from '../support';
 
 withBrowser();
 
@@ -120,6 +120,7 @@ e2eTest('a typed conversation: dots, replies, progress, 5 XP per reply from the 
   await fault('/api/v1/chat', { status: 500 });
   await send(page, 'This one fails');
   await page.getByText('2/10').waitFor();
+  // No reply should come: long enough for one to have shown.
   await page.waitForTimeout(500);
   assert.equal((await bubbles.allInnerTexts()).at(-1), 'This one fails');
 
@@ -134,7 +135,7 @@ e2eTest('a typed conversation: dots, replies, progress, 5 XP per reply from the 
   await send(page, 'Message 10');
   await page.getByText('10/10').waitFor();
   await page.getByText('You said: "Message 10"', { exact: false }).waitFor();
-  for (let tries = 0; (await xpOf(learner)).total !== 10 && tries < 20; tries++) await page.waitForTimeout(100);
+  await settle(async () => (await xpOf(learner)).total === 10, 5000);
   assert.deepEqual(await xpOf(learner), { total: 10, days: [10] });
   await screenshot(page, 'ai_coach_complete');
 
@@ -144,6 +145,7 @@ e2eTest('a typed conversation: dots, replies, progress, 5 XP per reply from the 
   await page.getByRole('button', { name: 'More options' }).click();
   await page.getByText('Start new chat').click();
   await page.getByText('Your AI English Coach').waitFor();
+  // No greeting should come back: long enough for the coach's first line to have shown.
   await page.waitForTimeout(2000);
   assert.equal(await bubbles.count(), 0);
   assert.equal(await page.getByTestId('chat-progress').count(), 0);
@@ -207,6 +209,7 @@ e2eTest('voice mode: greeting, a spoken turn with its request, speaking until th
   await page.getByRole('button', { name: 'Stop speaking' }).waitFor();
   await page.getByRole('button', { name: 'Close voice mode' }).click();
   await page.getByRole('button', { name: 'Speak' }).waitFor();
+  // Nothing should be sent: long enough for a turn to have gone out.
   await page.waitForTimeout(800);
   assert.equal(turns.length, 0);
   await page.getByText("I'm listening, Asha...").waitFor();
@@ -215,7 +218,6 @@ e2eTest('voice mode: greeting, a spoken turn with its request, speaking until th
   await page.evaluate(WATCH_SPEAKING);
   await page.getByTestId('voice-orb').click();
   await page.getByRole('button', { name: 'Stop speaking' }).waitFor();
-  await page.waitForTimeout(800);
   await page.getByTestId('voice-orb').click();
   await page.getByText('You said: "I went to the market"', { exact: false }).waitFor();
   await page.getByText('Tap mic or orb to speak').waitFor();
@@ -244,7 +246,6 @@ e2eTest('voice mode: greeting, a spoken turn with its request, speaking until th
   await fault('/api/v1/chat/voice-turn', { status: 500 });
   await page.getByTestId('voice-orb').click();
   await page.getByText('Listening to you...').waitFor();
-  await page.waitForTimeout(500);
   await page.getByTestId('voice-orb').click();
   await page.getByText('Failed to process voice response').waitFor();
   await page.getByText('Tap mic or orb to speak').waitFor();
@@ -263,12 +264,12 @@ e2eTest('without a name the coach greets "Tovenar"; in text mode a recording bec
   await page.getByRole('button', { name: 'Stop recording' }).click();
   await page.getByRole('button', { name: 'Record a message' }).waitFor();
   await page.getByText(WELCOME).waitFor();
+  // Nothing should be sent: long enough for a chat request to have gone out.
   await page.waitForTimeout(500);
   assert.equal(chats.length, 0);
 
   await nextTranscript('My day was fine');
   await page.getByRole('button', { name: 'Record a message' }).click();
-  await page.waitForTimeout(500);
   await page.getByRole('button', { name: 'Stop recording' }).click();
   await page.getByText('You said: "My day was fine"', { exact: false }).waitFor();
   assert.deepEqual(chats[0].postDataJSON().messages.at(-1), { role: 'user', content: 'My day was fine' });

@@ -4,7 +4,7 @@
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import { BACKEND_URL, e2eTest, newPage, withBrowser, WEB_URL } from '../lib';
-import { backendClient, COMPLETE_PROFILE, createLearner, signInPage, waitForPath, type Learner } from '../support';
+import { backendClient, COMPLETE_PROFILE, createLearner, ringsCounted, signInPage, waitForPath, type Learner } from '../support';
 
 withBrowser();
 
@@ -68,7 +68,6 @@ async function speakInVoiceMode(page: Page) {
   await page.getByTestId('voice-orb').click();
   // The large orb's bar before the first line, the small orb's label after.
   await button(page, 'Stop speaking').or(page.getByText('Listening to you...')).waitFor();
-  await page.waitForTimeout(500);
   await page.getByTestId('voice-orb').click();
 }
 
@@ -203,6 +202,7 @@ const CASES: BadInput[] = [
       await sheet.getByText('PRACTICE THIS WORD').click();
       // An id that cannot be a route key opens nothing.
       await sheet.waitFor({ state: 'detached' });
+      // No move should come: long enough for a route to have opened.
       await page.waitForTimeout(300);
       assert.equal(pathname(page), '/practice');
     },
@@ -222,6 +222,7 @@ const CASES: BadInput[] = [
     open: '/practice',
     shows: async (page) => {
       await page.getByText('Live Practice').waitFor();
+      // No move should come: long enough for the profile gate to have sent the learner on.
       await page.waitForTimeout(800);
       assert.equal(pathname(page), '/practice');
     },
@@ -246,6 +247,7 @@ const CASES: BadInput[] = [
     // The list fails to load: no word of the day, and the hub is otherwise whole.
     shows: async (page) => {
       await page.getByText('Chat with a Character').waitFor();
+      // No pill should come: long enough for the word list to have answered.
       await page.waitForTimeout(800);
       assert.equal(await page.getByTestId('word-of-the-day-button').count(), 0);
     },
@@ -306,6 +308,7 @@ const CASES: BadInput[] = [
       await page.getByText('EXPERT', { exact: true }).waitFor();
       // The slug that cannot be a route key opens nothing; the entry without one opens "interview".
       await cards.nth(1).click();
+      // No move should come: long enough for a route to have opened.
       await page.waitForTimeout(300);
       assert.equal(pathname(page), '/practice/simulations');
       await cards.nth(0).click();
@@ -318,6 +321,7 @@ const CASES: BadInput[] = [
     open: '/practice/simulations/hotel-checkin',
     act: (page) => button(page, /Start Voice Roleplay/).click(),
     shows: async (page) => {
+      // No conversation should start: long enough for the failed start to have answered.
       await page.waitForTimeout(800);
       await button(page, /Start Voice Roleplay/).waitFor();
       assert.equal(await page.getByText('Tap the microphone to reply').count(), 0);
@@ -350,7 +354,6 @@ const CASES: BadInput[] = [
         await button(page, 'Start recording').click();
         await recording.waitFor({ timeout: 2000 }).catch(() => undefined);
       }
-      await page.waitForTimeout(500);
       await button(page, 'Stop recording').click();
     },
     // Rings kept within 0 to 100, the default feedback, every line shown, no correction matched.
@@ -359,7 +362,7 @@ const CASES: BadInput[] = [
       await page.getByText('Awesome conversation! Keep talking with different characters to build fluency.').waitFor();
       await page.getByText('I like dal', { exact: true }).waitFor();
       await page.getByText('Hello chef', { exact: true }).waitFor();
-      await page.waitForTimeout(1300);
+      await ringsCounted(page, ['100', '0', '0']);
       assert.deepEqual(await page.getByTestId('score-circle-value').allInnerTexts(), ['100', '0', '0']);
     },
   },

@@ -52,6 +52,7 @@ e2eTest('the debate search shows the day\'s topic and sides; leaving the searche
   await page.getByText('YOUR SIDE: FOR').waitFor();
   await page.getByText('AGAINST ❌').click();
   await page.getByText('YOUR SIDE: AGAINST').waitFor();
+  // For the picture only: the side's colours fade over, which moves nothing that could be waited on.
   await page.waitForTimeout(400);
   await screenshot(page, 'debate-search');
   await page.getByText('Find Opponent').click();
@@ -100,6 +101,7 @@ e2eTest('the debate search shows the day\'s topic and sides; leaving the searche
   await page.getByText('How was your chat with @your partner?').waitFor({ timeout: 20000 });
   await page.getByLabel('4 stars').click();
   await page.getByText('Tech Issues').click();
+  // For the picture only: the tag's colours fade over, which moves nothing that could be waited on.
   await page.waitForTimeout(300);
   await screenshot(page, 'call-report');
   await page.getByText('Skip').click();

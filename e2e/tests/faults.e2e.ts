@@ -6,7 +6,7 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 import { BACKEND_URL, e2eTest, newPage, withBrowser, WEB_URL } from '../lib';
-import { backendClient, COMPLETE_PROFILE, createLearner, signInPage, uniqueEmail, waitForPath } from '../support';
+import { backendClient, COMPLETE_PROFILE, createLearner, onboardingSettled, signInPage, uniqueEmail, waitForPath } from '../support';
 
 withBrowser();
 
@@ -149,7 +149,6 @@ async function speakToOrb({ page }: Run) {
   await page.getByTestId('voice-orb').click();
   // The large orb's bar before the first line, the small orb's label after.
   await button(page, 'Stop speaking').or(page.getByText('Listening to you...')).waitFor();
-  await page.waitForTimeout(500);
   await page.getByTestId('voice-orb').click();
 }
 
@@ -158,7 +157,7 @@ const keptSession = (page: Page) => page.evaluate(() => Object.keys(localStorage
 async function answerOnboarding(page: Page) {
   const step = async (n: number) => {
     await page.getByText(`Step ${n} of 11`, { exact: true }).waitFor();
-    await page.waitForTimeout(450);
+    await onboardingSettled(page, n - 1);
   };
   await step(2);
   await page.getByText('Beginner', { exact: true }).click();
@@ -175,7 +174,6 @@ async function answerOnboarding(page: Page) {
   await step(7);
   await page.getByLabel('Start recording').click();
   await page.getByText('Recording...', { exact: true }).waitFor();
-  await page.waitForTimeout(500);
   await page.getByLabel('Stop recording').click();
   await step(8);
   await button(page, 'Continue').click();
@@ -186,7 +184,7 @@ async function answerOnboarding(page: Page) {
   await step(10);
   await button(page, 'Next').click();
   await page.getByText("You're all set!", { exact: true }).waitFor();
-  await page.waitForTimeout(450);
+  await onboardingSettled(page, 10);
 }
 
 const FLOWS = {
@@ -378,7 +376,6 @@ const FLOWS = {
     act: async ({ page }) => {
       await page.getByLabel('Start recording').click();
       await page.getByText('Listening... Speak out loud!').waitFor();
-      await page.waitForTimeout(600);
       await page.getByLabel('Stop recording').click();
     },
     waiting: (page) => page.getByText('Analyzing Your Speech...'),
@@ -525,6 +522,7 @@ for (const [name, kind, text, tables, todo] of CASES) {
     } else {
       await until(() => faulted.count >= 1, 'the faulted request', kind === 'hang' ? HANG_WAIT_MS : undefined);
       if (text === null) {
+        // Nothing should show: long enough for a message to have come.
         await page.waitForTimeout(400);
         await flow.idle(run);
         assert.equal(await snackBars(page).count(), 0, 'no message');

@@ -145,7 +145,6 @@ e2eTest('a learner walks the roadmap, learns, practises and speaks a rule, and i
     await text(page, `"${sentence}"`).waitFor();
     await button(page, 'Start recording').click();
     await text(page, 'Listening...').waitFor();
-    await page.waitForTimeout(600);
     await button(page, 'Stop recording').click();
     await page.getByText(message, { exact: false }).waitFor({ timeout: 15000 });
   };
@@ -170,6 +169,7 @@ e2eTest('a learner walks the roadmap, learns, practises and speaks a rule, and i
   assert.deepEqual([await pinLabel(page, 3), await pinLabel(page, 4)], ['Rule 3, completed', 'Rule 4, open']);
   const saved = await client.from('user_grammar_progress').select('rule_id').eq('user_id', learner.id).eq('rule_id', 'rule_present_perfect');
   assert.equal(saved.data?.length, 1);
+  // No second credit should come: long enough for one to have been written.
   await page.waitForTimeout(500);
   assert.equal(await xpOf(learner), xpBefore + 15);
 });

@@ -149,7 +149,6 @@ async function playActivity(page: Page, a: ActivityData) {
 async function record(page: Page) {
   await button(page, 'Start recording').click();
   await page.getByText('Listening... Tap again when finished!').waitFor();
-  await page.waitForTimeout(800);
   await button(page, 'Stop recording').click();
 }
 

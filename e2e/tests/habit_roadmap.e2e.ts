@@ -2,7 +2,7 @@
 // and the road brought up to date when the player closes.
 import assert from 'node:assert/strict';
 import { e2eTest, newPage, screenshot, withBrowser, WEB_URL } from '../lib';
-import { COMPLETE_PROFILE, createLearner, signInPage, waitForPath } from '../support';
+import { COMPLETE_PROFILE, createLearner, signInPage, stillOnScreen, waitForPath } from '../support';
 
 withBrowser();
 
@@ -30,7 +30,7 @@ e2eTest('a habit road opens module by module, and the player closing brings it u
 
   await page.locator(pin(2)).click();
   await page.getByText('MODULE 2 • MEDIUM').waitFor();
-  await page.waitForTimeout(400); // the sheet slides up
+  await stillOnScreen(page.getByTestId('module-sheet')); // the sheet has slid up
   await screenshot(page, 'habit-module-sheet');
   await page.getByText('START MODULE').click();
   await waitForPath(page, '/home/habit/10/module/mod-2');

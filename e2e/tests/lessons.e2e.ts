@@ -4,7 +4,7 @@
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import { e2eTest, newPage, screenshot, withBrowser, WEB_URL } from '../lib';
-import { backendClient, COMPLETE_PROFILE, createLearner, devControl, signInPage, waitForPath, type Learner } from '../support';
+import { backendClient, COMPLETE_PROFILE, createLearner, devControl, signInPage, stillOnScreen, waitForPath, type Learner } from '../support';
 
 withBrowser();
 
@@ -124,7 +124,7 @@ e2eTest('a journey runs through its eight stages and Complete Journey records it
 
   // The parts start out of order; dragging them with the mouse puts the sentence together.
   await stage(6, '6. MINI EXERCISE');
-  await page.waitForTimeout(400);
+  await stillOnScreen(page.getByTestId('reorder-list'));
   const parts = () => page.getByTestId('reorder-list').locator('[data-testid^="reorder-part-"]').evaluateAll((els) => els.map((e) => e.getAttribute('aria-label')));
   assert.deepEqual(await parts(), ['however', "I'm concerned about the timeline", 'What if we phase the deployment?', 'I see your point']);
   const drag = async (from: number, to: number) => {

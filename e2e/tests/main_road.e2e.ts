@@ -4,7 +4,7 @@
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import { e2eTest, newPage, screenshot, withBrowser, WEB_URL } from '../lib';
-import { COMPLETE_PROFILE, backendClient, createLearner, signInPage, waitForPath, type Learner } from '../support';
+import { COMPLETE_PROFILE, backendClient, createLearner, onboardingSettled, settle, signInPage, stillOnScreen, waitForPath, type Learner } from '../support';
 
 withBrowser();
 
@@ -18,11 +18,9 @@ const SETTLED_PROFILE = { ...COMPLETE_PROFILE, interests: ['Travel'] };
 type Box = { x: number; y: number; width: number; height: number };
 const bottom = (b: Box) => b.y + b.height;
 
-const SLIDE_MS = 450;
-
 async function atStep(page: Page, n: number) {
   await page.getByText(`Step ${n} of 11`, { exact: true }).waitFor();
-  await page.waitForTimeout(SLIDE_MS);
+  await onboardingSettled(page, n - 1);
 }
 
 const press = (page: Page, name: string) => page.getByRole('button', { name, exact: true }).click();
@@ -89,10 +87,10 @@ for (const size of WIDTHS) {
     await press(page, 'Continue');
     await atStep(page, 7);
     await page.getByLabel('Start recording').click();
-    await page.waitForTimeout(1200);
+    await page.getByText('Recording...', { exact: true }).waitFor();
     await page.getByLabel('Stop recording').click();
     await page.getByText('Great start!', { exact: true }).waitFor({ timeout: 15000 });
-    await page.waitForTimeout(SLIDE_MS);
+    await stillOnScreen(page.getByRole('button', { name: 'Continue', exact: true }));
     await press(page, 'Continue');
     await atStep(page, 9);
     await picturesLoaded(page, '[data-testid^="avatar-"]', 24);
@@ -107,7 +105,7 @@ for (const size of WIDTHS) {
     const chips = async () => (await page.getByRole('button', { name: /^Beginner \d+$/ }).boundingBox())!;
     const underChips = async (count: string, firstCard: string) => {
       await page.getByText(count).waitFor();
-      await page.waitForTimeout(300);
+      await stillOnScreen(page.getByTestId('scenario-card').first());
       const line = (await page.getByText(count).boundingBox())!;
       const card = (await page.getByTestId('scenario-card').first().boundingBox())!;
       assert.equal(await page.getByTestId('scenario-card').first().getAttribute('aria-label'), firstCard);
@@ -131,7 +129,7 @@ for (const size of WIDTHS) {
     await page.getByText('Live Practice').waitFor();
     const pill = page.getByTestId('word-of-the-day-button');
     await pill.waitFor();
-    await page.waitForTimeout(800);
+    await stillOnScreen(pill);
     // Every text of the hub that shows on screen (inside the scrolled area's frame) against the pill's frame.
     const covered = () =>
       page.evaluate(() => {
@@ -156,8 +154,8 @@ for (const size of WIDTHS) {
     await screenshot(page, `main-road-hub-top-${size.width}`);
     await page.mouse.move(size.width / 2, 300);
     for (let i = 0; i < 10; i++) await page.mouse.wheel(0, 800);
-    await page.waitForTimeout(800);
     await page.getByText('Sherlock', { exact: true }).waitFor();
+    await stillOnScreen(page.getByText('Sherlock', { exact: true }));
     assert.deepEqual(await covered(), [], 'at the end');
     await screenshot(page, `main-road-hub-end-${size.width}`);
   });
@@ -193,11 +191,7 @@ e2eTest("a new learner's first sign-in leaves their presence row online", async 
   await page.goto(`${WEB_URL}/signin`);
   await signInWithForm(page, learner.email, learner.password);
   await waitForPath(page, '/welcome', 15000);
-  const deadline = Date.now() + 5000;
   let rows = await presenceOf(learner);
-  while ((rows?.length ?? 0) === 0 && Date.now() < deadline) {
-    await page.waitForTimeout(200);
-    rows = await presenceOf(learner);
-  }
+  await settle(async () => ((rows = await presenceOf(learner))?.length ?? 0) > 0, 5000);
   assert.deepEqual(rows, [{ status: 'online' }]);
 });

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import { e2eTest, newPage, screenshot, withBrowser, WEB_URL } from '../lib';
-import { backendClient, COMPLETE_PROFILE, createLearner, devControl, notePlayedSounds, signInPage, waitForPath, type Learner } from '../support';
+import { backendClient, COMPLETE_PROFILE, createLearner, devControl, notePlayedSounds, settle, signInPage, waitForPath, type Learner } from '../support';
 
 withBrowser();
 
@@ -80,7 +80,8 @@ e2eTest('the feed: chips by preference with stars, a chip and the search change 
   await page.getByTestId('news-preferences-sheet').waitFor({ state: 'detached' });
   assert.deepEqual(await chipOrder(page), ['all', 'sports', 'health', 'technology', 'business', 'science', 'entertainment', 'politics', 'world']);
   const client = await clientOf(learner);
-  await page.waitForTimeout(300);
+  const storedPreferences = async () => (await client.from('users').select('news_preferences').eq('id', learner.id).single()).data?.news_preferences;
+  await settle(async () => JSON.stringify(await storedPreferences()) === JSON.stringify(['sports', 'health']), 5000);
   const stored = await client.from('users').select('news_preferences').eq('id', learner.id).single();
   assert.deepEqual(stored.data?.news_preferences, ['sports', 'health']);
   await page.close();

@@ -3,7 +3,7 @@
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import { BACKEND_URL, e2eTest, newPage, screenshot, withBrowser, WEB_URL } from '../lib';
-import { backendClient, createLearner, pressBack, signInPage, waitForPath, type Learner } from '../support';
+import { backendClient, createLearner, onboardingSettled, stillOnScreen, pressBack, signInPage, waitForPath, type Learner } from '../support';
 
 withBrowser();
 
@@ -34,7 +34,7 @@ const SLIDE_MS = 450;
 /** Waits for the header of page `n - 1` and for its slide to end. */
 async function atStep(page: Page, n: number) {
   await page.getByText(`Step ${n} of 11`, { exact: true }).waitFor();
-  await page.waitForTimeout(SLIDE_MS);
+  await onboardingSettled(page, n - 1);
 }
 
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
@@ -56,10 +56,9 @@ async function answerQuestions(page: Page) {
 async function record(page: Page) {
   await page.getByLabel('Start recording').click();
   await page.getByText('Recording...', { exact: true }).waitFor();
-  await page.waitForTimeout(1500);
   await page.getByLabel('Stop recording').click();
   await page.getByText('Great start!', { exact: true }).waitFor({ timeout: 15000 });
-  await page.waitForTimeout(SLIDE_MS);
+  await stillOnScreen(button(page, 'Continue'));
 }
 
 /** Sets the app in the background and back, as leaving for the system settings does. */
@@ -86,7 +85,7 @@ e2eTest('a new learner answers every page, signs in at the end and lands on Prac
   await page.goto(`${WEB_URL}/welcome`);
   await button(page, 'Get Started').waitFor();
   assert.equal(await page.getByTestId('onboarding-header').count(), 0, 'page 0 has no header');
-  await page.waitForTimeout(SLIDE_MS);
+  await onboardingSettled(page, 0);
   await screenshot(page, 'onboarding-welcome');
 
   await press(page, 'Get Started');
@@ -96,11 +95,12 @@ e2eTest('a new learner answers every page, signs in at the end and lands on Prac
   await page.mouse.down();
   await page.mouse.move(40, 400, { steps: 12 });
   await page.mouse.up();
+  // Nothing should move: the time a slide would take, then the page is still the same.
   await page.waitForTimeout(SLIDE_MS);
   assert.equal(await page.getByText('Step 2 of 11', { exact: true }).count(), 1);
   await page.getByTestId('onboarding-back').click();
   await button(page, 'Get Started').waitFor();
-  await page.waitForTimeout(SLIDE_MS);
+  await onboardingSettled(page, 0);
   await press(page, 'Get Started');
   await atStep(page, 2);
   await screenshot(page, 'onboarding-level');
@@ -145,7 +145,7 @@ e2eTest('a new learner answers every page, signs in at the end and lands on Prac
   await screenshot(page, 'onboarding-walkthrough');
   await press(page, 'Next');
   await page.getByText("You're all set!", { exact: true }).waitFor();
-  await page.waitForTimeout(SLIDE_MS);
+  await onboardingSettled(page, 10);
   assert.equal(await page.getByTestId('onboarding-header').count(), 0, 'the all-set page has no header');
   const played = await page.evaluate(() => (window as unknown as { __played: string[] }).__played);
   assert.ok(played.some((src) => src.includes('ting')), `the chime played: ${played.join(', ')}`);
@@ -163,6 +163,7 @@ e2eTest('a new learner answers every page, signs in at the end and lands on Prac
   // A failed save keeps the learner here with the button active.
   await dev('/faults', { path: '/rest/v1/users', method: 'PATCH', status: 500, times: 1 });
   await press(page, 'Start My Practice');
+  // Nothing should happen: long enough for a save and a move to have come.
   await page.waitForTimeout(1500);
   assert.equal(new URL(page.url()).pathname, '/welcome');
   await page.getByText("You're all set!", { exact: true }).waitFor();
@@ -210,6 +211,7 @@ e2eTest('permission pages: a refusal stays, a grant in the prompt moves on at on
   await answerQuestions(page);
 
   await press(page, 'Enable Microphone');
+  // Nothing should happen: long enough for a move to the next page to have begun.
   await page.waitForTimeout(800);
   assert.equal(await page.getByText('Step 4 of 11', { exact: true }).count(), 1, 'a refused microphone stays on the page');
   await page.getByText('Maybe later', { exact: true }).click();
@@ -274,6 +276,7 @@ e2eTest('a denied microphone shows "Grant Microphone Access" on the warm-up', as
   await atStep(page, 2);
   await answerQuestions(page);
   await press(page, 'Enable Microphone');
+  // Nothing should happen: long enough for a move to the next page to have begun.
   await page.waitForTimeout(800);
   assert.equal(await page.getByText('Step 4 of 11', { exact: true }).count(), 1, 'a refused prompt stays on the page');
   await page.getByText('Maybe later', { exact: true }).click();
@@ -301,7 +304,7 @@ e2eTest('answers given before a Google sign-in from the first page: the flow res
   }
   await page.getByTestId('onboarding-back').click();
   await button(page, 'Get Started').waitFor();
-  await page.waitForTimeout(SLIDE_MS);
+  await onboardingSettled(page, 0);
   await page.getByText('I already have an account', { exact: true }).click();
   await waitForPath(page, '/signin');
   await page.getByTestId('auth-google').click();
@@ -320,7 +323,7 @@ e2eTest('answers given before a Google sign-in from the first page: the flow res
   await atStep(page, 10);
   await press(page, 'Next');
   await page.getByText("You're all set!", { exact: true }).waitFor();
-  await page.waitForTimeout(SLIDE_MS);
+  await onboardingSettled(page, 10);
   await press(page, 'Start My Practice');
   await waitForPath(page, '/practice', 15000);
 

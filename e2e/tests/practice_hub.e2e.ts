@@ -4,7 +4,7 @@ import assert from 'node:assert/strict';
 import { afterEach } from 'node:test';
 import type { Page } from 'playwright-core';
 import { BACKEND_URL, e2eTest, newPage, screenshot, withBrowser, WEB_URL } from '../lib';
-import { ANSWERS_ONLY_PROFILE, backendClient, COMPLETE_PROFILE, createLearner, signInPage, waitForPath, type Learner } from '../support';
+import { ANSWERS_ONLY_PROFILE, backendClient, COMPLETE_PROFILE, createLearner, settle, signInPage, waitForPath, type Learner } from '../support';
 
 withBrowser();
 
@@ -66,12 +66,12 @@ e2eTest('the hub shows its cards in order, the dots follow a swipe, and the card
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
   assert.deepEqual(await dotWidths(page), [24, 8]);
   await page.mouse.wheel(220, 0);
-  await page.waitForTimeout(700);
+  await settle(async () => JSON.stringify(await dotWidths(page)) === JSON.stringify([8, 24]), 5000);
   assert.deepEqual(await dotWidths(page), [8, 24]);
   await page.getByText('Enter Debate').waitFor();
   await screenshot(page, 'practice-hub-debate');
   await page.mouse.wheel(-220, 0);
-  await page.waitForTimeout(700);
+  await settle(async () => JSON.stringify(await dotWidths(page)) === JSON.stringify([24, 8]), 5000);
   assert.deepEqual(await dotWidths(page), [24, 8]);
 
   const cases: [() => Promise<void>, string][] = [
@@ -120,6 +120,7 @@ e2eTest('an empty detailed profile is sent once to the profile form; after Skip 
   await page.getByTestId('profile-skip').click();
   await waitForPath(page, '/practice');
   await page.getByText('Live Practice').waitFor();
+  // No move should come: long enough for the profile gate to have sent the learner on.
   await page.waitForTimeout(2000);
   assert.equal(pathname(page), '/practice');
 });
@@ -193,7 +194,7 @@ e2eTest('the word of the day: the list row for the day, then the cycle word, its
   assert.equal(JSON.parse(tts[0]).text, '  DILIGENT ');
   await screenshot(page, 'practice-word-of-the-day');
   await speaker.click();
-  await page.waitForTimeout(500);
+  await settle(() => tts.length >= 2, 5000);
   assert.equal(tts.length, 2);
 
   await sheet.getByText('PRACTICE THIS WORD').click();

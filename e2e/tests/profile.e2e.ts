@@ -109,6 +109,7 @@ e2eTest('sign-out asks first, then leads to "/" and the session is gone after a 
   const again = await page.context().newPage();
   await again.goto(`${WEB_URL}/profile`);
   await waitForPath(again, '/');
+  // No move should come: long enough for a redirect to have followed.
   await again.waitForTimeout(1500);
   assert.equal(new URL(again.url()).pathname, '/');
 });

@@ -75,7 +75,6 @@ const button = (page: Page, name: string | RegExp) => page.getByRole('button', {
 async function speak(page: Page, waitFor: string | RegExp) {
   await button(page, 'Start recording').click();
   await page.getByText('Recording... Tap again to stop').waitFor();
-  await page.waitForTimeout(800);
   await button(page, 'Stop recording').click();
   await page.getByText(waitFor).first().waitFor({ timeout: 15000 });
 }
@@ -162,6 +161,7 @@ e2eTest('a role-play from preparation to the celebration', async () => {
   await page.getByTestId('mic-button-waiting').waitFor();
   const box = (await mic.boundingBox())!;
   await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+  // No recording should start: long enough for it to have shown.
   await page.waitForTimeout(500);
   assert.equal(await page.getByText('Recording... Tap again to stop').count(), 0);
   await page.evaluate(() => ((window as unknown as { __slowSpeech: boolean }).__slowSpeech = false));
@@ -211,6 +211,7 @@ e2eTest('Exit Roleplay? guards the conversation; leaving a pending start never s
   await waitForPath(page, '/practice/simulations');
   await page.getByRole('button', { name: 'Bank Account Opening' }).click();
   await page.getByText('Ms. Rao • Bank Officer').last().waitFor();
+  // The delayed start of the left role-play should show nothing here: long enough for it to have answered.
   await page.waitForTimeout(2500);
   await button(page, /Start Voice Roleplay/).waitFor();
   assert.equal(await page.getByText('Welcome to the Grand Palm Hotel!', { exact: false }).count(), 0);
@@ -245,7 +246,6 @@ e2eTest('a persona chat: the chef, its statuses, the summary, and "End Conversat
   await dev('/next-transcripts', { transcripts: ['I am agree and I can able to cook rice.', 'I like dal.', 'Thank you, chef.'] });
   await button(page, 'Start recording').click();
   await page.getByText('Recording... Tap again to stop').waitFor();
-  await page.waitForTimeout(800);
   // The backend answers at once; hold this turn's reply so the analysing state can be seen.
   await dev('/faults', { path: '/api/v1/agent', method: 'POST', delayMs: 1500, times: 1 });
   await button(page, 'Stop recording').click();

@@ -30,6 +30,7 @@ e2eTest('a profile without a gender is sent to the onboarding, and may stay on s
   await page.goto(`${WEB_URL}/home`);
   await waitForPath(page, '/welcome');
   await page.goto(`${WEB_URL}/signin`);
+  // No redirect should come: long enough for the guard to have moved the page.
   await page.waitForTimeout(1500);
   assert.equal(new URL(page.url()).pathname, '/signin');
 });
@@ -53,11 +54,14 @@ e2eTest('pages above the tabs cover the bar; pages inside a tab keep it', async 
   for (const [location, shown] of cases) {
     await page.goto(`${WEB_URL}${location}`);
     await waitForPath(page, location);
+    // Whether a dialog comes and what covers the tab bar is what is checked: a moment for either.
     await page.waitForTimeout(300);
     // Speaking pages greet with the comfort dialog, which covers everything until dismissed.
     const comfort = page.getByText("Let's Speak");
-    if (await comfort.isVisible()) await comfort.click();
-    await page.waitForTimeout(300);
+    if (await comfort.isVisible()) {
+      await comfort.click();
+      await comfort.waitFor({ state: 'detached' });
+    }
     assert.equal(await tabBarShown(page), shown, `${location}: tab bar ${shown ? 'shown' : 'covered'}`);
   }
 });
@@ -100,7 +104,11 @@ e2eTest('the device dark mode leaves the app light', async () => {
   const page = await newPage();
   await page.emulateMedia({ colorScheme: 'dark' });
   await page.goto(WEB_URL);
-  await page.waitForTimeout(500);
+  // The first screen has drawn at the point looked at.
+  await page.waitForFunction(() => {
+    const el = document.elementFromPoint(200, 400);
+    return !!el && el.id !== 'root' && el.closest('#root') !== null;
+  });
   const background = await page.evaluate(() => {
     const el = document.elementFromPoint(200, 400) as HTMLElement | null;
     let node: HTMLElement | null = el;

@@ -13,7 +13,7 @@ import type { LessonData } from '../../src/data/grammar_lessons/lesson_types';
 import { prepositionLesson } from '../../src/data/grammar_lessons/preposition';
 import { heading, play, wide } from '../grammar_slides';
 import { e2eTest, screenshot, withBrowser } from '../lib';
-import { finishLesson, openGrammarLesson } from '../support';
+import { finishLesson, openGrammarLesson, stillOnScreen } from '../support';
 
 withBrowser();
 
@@ -39,7 +39,7 @@ for (const [category, title, lesson] of LESSONS) {
       await play(page, slide, !tried.has(slide.kind));
       tried.add(slide.kind);
       if ([3, 5, 9, 11].includes(i)) {
-        await page.waitForTimeout(400);
+        await stillOnScreen(page.getByRole('heading', { name: slide.title, exact: true }));
         await screenshot(page, `${lesson.name}-slide-${i + 1}`);
       }
       if (slide.kind !== 'sort' && slide.kind !== 'speak') await wide(page, 'Continue').click();

@@ -44,6 +44,7 @@ e2eTest('a wrong password says so; empty fields send nothing', async () => {
   await page.getByTestId('auth-submit').click();
   await fill(page, learner.email, '');
   await page.getByTestId('auth-submit').click();
+  // Nothing should be sent: long enough for a sign-in request to have gone out.
   await page.waitForTimeout(500);
   assert.deepEqual(posts, []);
 
@@ -101,6 +102,7 @@ e2eTest('a returning learner signs in from the first page: a reload stays signed
 
   await page.reload();
   await page.getByRole('tablist').waitFor();
+  // No redirect should come: long enough for a start-up decision to have moved the page.
   await page.waitForTimeout(1000);
   assert.equal(new URL(page.url()).pathname, '/practice');
   assert.equal((await keptSession(page))?.user?.id, learner.id);

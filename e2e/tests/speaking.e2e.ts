@@ -3,7 +3,7 @@
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import { BACKEND_URL, e2eTest, newPage, screenshot, withBrowser, WEB_URL } from '../lib';
-import { COMPLETE_PROFILE, createLearner, notePlayedSounds, playedSounds, signInPage, waitForPath } from '../support';
+import { COMPLETE_PROFILE, createLearner, notePlayedSounds, playedSounds, ringsCounted, signInPage, waitForPath } from '../support';
 
 withBrowser();
 
@@ -81,7 +81,7 @@ e2eTest('a recording scored by the server: rings, band, transcript, copy, try ag
   for (const label of ['Flow', 'Clarity', 'Grammar', 'WHAT YOU SPOKE', 'AI Coach Feedback', 'Clear and confident.', `"${said}"`]) {
     await page.getByText(label, { exact: true }).waitFor();
   }
-  await page.waitForTimeout(1300); // the rings finish counting up
+  await ringsCounted(page, ['90', '90', '89']);
   assert.deepEqual(await page.getByTestId('score-circle-value').allInnerTexts(), ['90', '90', '89']);
   assert.equal(await page.getByText('New Prompt').count(), 0);
   await screenshot(page, 'speaking-results');
@@ -118,7 +118,7 @@ e2eTest('a fractional score falls back to transcribe and score; a missing score 
     await record(page);
     assert.equal(await overall(page), score);
     await page.getByText(band, { exact: true }).waitFor();
-    await page.waitForTimeout(1300);
+    await ringsCounted(page, rings);
     assert.deepEqual(await page.getByTestId('score-circle-value').allInnerTexts(), rings);
     await page.getByText('Try Again').click();
     await page.getByText('Ready to Speak').waitFor();
@@ -136,6 +136,7 @@ e2eTest('a result that arrives after "New Prompt" is not shown under the new pro
   await page.getByText('New Prompt').click();
   await page.getByText('Ready to Speak').waitFor();
   assert.notEqual(await prompt(page), first);
+  // The late result should show nothing: long enough for its delayed reply to have come.
   await page.waitForTimeout(3500);
   assert.equal(await page.getByText('Overall Proficiency Score').count(), 0);
   assert.equal(await page.getByText('Ready to Speak').count(), 1);

@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { e2eTest, newPage, screenshot, withBrowser, WEB_URL } from '../lib';
-import { COMPLETE_PROFILE, createLearner, signInPage } from '../support';
+import { COMPLETE_PROFILE, createLearner, settle, signInPage } from '../support';
 
 withBrowser();
 
@@ -47,7 +47,7 @@ e2eTest('the page starts with the start scripts only, and every screen follows i
   await page.goto(WEB_URL);
   const screens = ['practice_screen', 'onboarding_flow_screen', 'sign_in_screen', 'ai_chat_screen', 'speaking_screen', 'persona_chat_screen'];
   const missing = () => screens.filter((screen) => ![...fetched].some((name) => name.startsWith(`${screen}-`)));
-  for (let waited = 0; missing().length > 0 && waited < 15000; waited += 100) await page.waitForTimeout(100);
+  await settle(() => missing().length === 0, 15000);
   assert.deepEqual(missing(), []);
   assert.ok([...fetched].some((name) => name.startsWith('__common-')), 'the shared code came with the screens');
   // Course content waits for the screen that plays it.
