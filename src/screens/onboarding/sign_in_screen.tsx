@@ -58,7 +58,6 @@ export function SignInScreen() {
   const notifier = () => scope.notifier(authNotifierProvider);
   const failed = () => scope.read(authNotifierProvider).status === 'error';
 
-
   const signInWithEmail = () =>
     working.run(async () => {
       if (email === '' || password === '' || scope.read(authNotifierProvider).status === 'loading') return;
