@@ -228,6 +228,8 @@ export function RecentAchievementsCard({ style }: { style?: object }) {
   );
 }
 
+const invitePicture = appImage('assets/images/conver.webp');
+
 export function InviteFriendsCard() {
   // The people icon stands in while the picture cannot be shown.
   const [pictureFailed, setPictureFailed] = useState(false);
