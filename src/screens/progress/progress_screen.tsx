@@ -67,7 +67,7 @@ export function ProgressScreen() {
   return (
     <View style={[styles.page, { paddingTop: insets.top }]}>
       <View style={styles.column}>
-        <View style={styles.header}>
+        <View style={[styles.header, narrow && styles.headerNarrow]}>
           <View style={styles.titles}>
             <Text style={styles.title} accessibilityRole="header">My Wins</Text>
             <Text style={styles.subtitle}>Track your progress and celebrate every step forward!</Text>
@@ -126,7 +126,8 @@ const styles = StyleSheet.create({
   selector: { flexDirection: 'row', backgroundColor: PC.gray100, borderRadius: 999, padding: 4 },
   tabButton: { flexDirection: 'row', alignItems: 'center', gap: 4, borderRadius: 999, paddingHorizontal: 10, paddingVertical: 8 },
   // On a narrow phone the three tabs and the support button fit on one line with tighter tabs.
-  tabButtonNarrow: { gap: 3, paddingHorizontal: 6 },
+  tabButtonNarrow: { gap: 3, paddingHorizontal: 5 },
+  headerNarrow: { paddingHorizontal: 16 },
   tabSelected: { backgroundColor: PC.violet500, boxShadow: boxShadow(0, 3, 8, withOpacity(PC.violet500, 0.35)) },
   tabText: { fontSize: 12, fontWeight: '700' },
   support: { width: 40, height: 40, borderRadius: 20, backgroundColor: PC.violet100, alignItems: 'center', justifyContent: 'center' },
