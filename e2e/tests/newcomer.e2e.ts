@@ -1,12 +1,12 @@
 // What a new learner trips over at the two phone widths: the speaking slide's microphone that must
-// stay under the finger, texts cut at 360 wide, the hub's list that must run under the tab bar, and
-// the profile form's errors that must come into view.
+// stay under the finger, texts cut at 360 wide, and the profile form's errors that must come into
+// view (the hub's list under the tab bar is in main_road.e2e.ts).
 import assert from 'node:assert/strict';
 import type { Locator, Page } from 'playwright-core';
 import { prepositionLesson } from '../../src/data/grammar_lessons/preposition';
 import { heading, play, wide } from '../grammar_slides';
 import { e2eTest, newPage, screenshot, withBrowser, WEB_URL } from '../lib';
-import { backendClient, bounded, COMPLETE_PROFILE, createLearner, devControl, signInPage, type Learner } from '../support';
+import { bounded, COMPLETE_PROFILE, createLearner, devControl, signInPage } from '../support';
 
 withBrowser();
 
@@ -68,29 +68,9 @@ for (const size of WIDTHS) {
     // Back where it was, for the next sentence's first tap.
     assert.deepEqual(Object.values((await page.getByRole('button', { name: 'Start recording' }).boundingBox())!), Object.values(mic));
   });
-
-  e2eTest(`${size.width} wide: the hub's list runs on under the tab bar and the pill, and ends with its last card above them`, async () => {
-    const learner = await createLearner(SETTLED_PROFILE);
-    await addWord(learner);
-    const page = await newPage({ viewport: size });
-    await signInPage(page, learner);
-    await page.goto(`${WEB_URL}/practice`);
-    await page.getByText('Live Practice').waitFor();
-    await page.getByTestId('word-of-the-day-button').waitFor();
-    await page.waitForTimeout(800);
-    const frame = (await page.getByTestId('practice-scroll').boundingBox())!;
-    assert.equal(Math.round(frame.y + frame.height), size.height, 'the list stops above the bottom');
-    await page.mouse.move(size.width / 2, 300);
-    for (let i = 0; i < 10; i++) await page.mouse.wheel(0, 800);
-    await page.waitForTimeout(800);
-    const last = (await page.getByText('Sherlock', { exact: true }).boundingBox())!;
-    const pill = (await page.getByTestId('word-of-the-day-button').boundingBox())!;
-    assert.ok(last.y + last.height <= pill.y, `the last card's name ends at ${last.y + last.height}, the pill starts at ${pill.y}`);
-    await screenshot(page, `newcomer-hub-end-${size.width}`);
-  });
 }
 
-e2eTest('360 wide: the Social header, the profile achievements and the lesson title show their texts whole', async () => {
+e2eTest('360 wide: the Social header and the profile achievements show their texts whole', async () => {
   const page = await newPage({ viewport: NARROW });
   await signInPage(page, await createLearner(SETTLED_PROFILE));
   await page.goto(`${WEB_URL}/progress`);
@@ -134,18 +114,3 @@ e2eTest('360 wide: "Save & Complete Profile" with a field missing brings its mes
   assert.ok(box.y >= 0 && box.y + box.height <= bar.y, `the first message is at ${box.y}, the save bar at ${bar.y}`);
   await screenshot(page, 'newcomer-profile-errors-360');
 });
-
-/** One word in the vocabulary, so the hub has a word of the day to show (a second run finds it there). */
-async function addWord(learner: Learner) {
-  const client = backendClient();
-  await client.auth.setSession({ access_token: learner.session.access_token, refresh_token: learner.session.refresh_token });
-  const { error } = await client.from('vocabulary').insert({
-    word: 'wary',
-    definition: 'Feeling or showing caution about possible dangers or problems.',
-    part_of_speech: 'adjective',
-    example_sentence: 'Be wary of offers that promise instant fluency.',
-    category: 'news',
-    hindi_word: 'सतर्क',
-  });
-  if (error && error.code !== '23505') throw new Error(error.message);
-}
