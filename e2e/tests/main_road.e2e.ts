@@ -195,6 +195,11 @@ e2eTest("a new learner's first sign-in leaves their presence row online", async 
   // No row in users yet: the app makes it on the first sign-in.
   const learner = await createLearner();
   const page = await newPage();
+  // Presence waits for the learner's record: no write is refused on the way (it would be lost).
+  const presenceReplies: number[] = [];
+  page.on('response', (reply) => {
+    if (reply.url().includes('/rest/v1/user_presence')) presenceReplies.push(reply.status());
+  });
   await page.goto(`${WEB_URL}/signin`);
   await signInWithForm(page, learner.email, learner.password);
   await waitForPath(page, '/welcome', 15000);
@@ -205,4 +210,5 @@ e2eTest("a new learner's first sign-in leaves their presence row online", async 
     rows = await presenceOf(learner);
   }
   assert.deepEqual(rows, [{ status: 'online' }]);
+  assert.deepEqual(presenceReplies.filter((status) => status >= 300), []);
 });
