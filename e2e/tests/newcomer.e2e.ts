@@ -6,7 +6,7 @@ import type { Locator, Page } from 'playwright-core';
 import { prepositionLesson } from '../../src/data/grammar_lessons/preposition';
 import { heading, play, wide } from '../grammar_slides';
 import { e2eTest, newPage, screenshot, withBrowser, WEB_URL } from '../lib';
-import { bounded, COMPLETE_PROFILE, createLearner, devControl, signInPage } from '../support';
+import { bounded, COMPLETE_PROFILE, createLearner, devControl, settle, signInPage, stillOnScreen } from '../support';
 
 withBrowser();
 
@@ -52,15 +52,13 @@ for (const size of WIDTHS) {
       if (slide.kind !== 'sort') await wide(page, 'Continue').click();
     }
     await bounded(devControl('POST', '/next-transcripts', { transcript: 'nothing like the sentence' }));
-    // The slide has come to rest.
-    await page.waitForTimeout(800);
+    await stillOnScreen(page.getByRole('button', { name: 'Start recording' })); // the slide has come to rest
     const mic = (await page.getByRole('button', { name: 'Start recording' }).boundingBox())!;
     const spot = { x: mic.x + mic.width / 2, y: mic.y + mic.height / 2 };
     await page.mouse.click(spot.x, spot.y);
     await page.getByText('Listening... Speak now!', { exact: true }).waitFor();
     const recording = (await page.getByRole('button', { name: 'Stop recording' }).boundingBox())!;
     assert.deepEqual([recording.x, recording.y], [mic.x, mic.y], 'the microphone moved when the message came');
-    await page.waitForTimeout(600);
     await screenshot(page, `newcomer-speaking-listening-${size.width}`);
     await page.mouse.click(spot.x, spot.y);
     await page.getByTestId('speak-message').getByText('❌ Keep trying! Score: ', { exact: false }).waitFor({ timeout: 15000 });
@@ -75,7 +73,7 @@ e2eTest('360 wide: the Social header and the profile achievements show their tex
   await signInPage(page, await createLearner(SETTLED_PROFILE));
   await page.goto(`${WEB_URL}/progress`);
   await page.getByText('My Wins', { exact: true }).waitFor();
-  await page.waitForTimeout(500);
+  await stillOnScreen(page.getByRole('button', { name: 'Feedback and support' }));
   const support = (await page.getByRole('button', { name: 'Feedback and support' }).boundingBox())!;
   assert.ok(support.x >= 0 && support.x + support.width <= NARROW.width, `the support button spans ${support.x} to ${support.x + support.width}`);
   // Beside the tabs, as on a wider phone, not pushed under them.
@@ -88,7 +86,7 @@ e2eTest('360 wide: the Social header and the profile achievements show their tex
   const card = page.getByTestId('achievements-card');
   await card.waitFor({ timeout: 15000 });
   await card.scrollIntoViewIfNeeded();
-  await page.waitForTimeout(300);
+  await stillOnScreen(card);
   await assertWhole(page, ['Recent Achievements', 'First Lesson', 'Completed', '7 Day Streak', 'Keep it up!', 'XP Collector', 'Earned 500 XP']);
   await card.screenshot({ path: await screenshot(page, 'newcomer-achievements-360') });
 });
@@ -105,12 +103,11 @@ e2eTest('360 wide: "Save & Complete Profile" with a field missing brings its mes
   const message = page.getByText('Please write a brief bio', { exact: true });
   await message.waitFor();
   const bar = (await page.getByTestId('profile-save').boundingBox())!;
-  const deadline = Date.now() + 3000;
   let box = (await message.boundingBox())!;
-  while ((box.y < 0 || box.y + box.height > bar.y) && Date.now() < deadline) {
-    await page.waitForTimeout(100);
+  await settle(async () => {
     box = (await message.boundingBox())!;
-  }
+    return box.y >= 0 && box.y + box.height <= bar.y;
+  }, 3000);
   assert.ok(box.y >= 0 && box.y + box.height <= bar.y, `the first message is at ${box.y}, the save bar at ${bar.y}`);
   await screenshot(page, 'newcomer-profile-errors-360');
 });
