@@ -3,7 +3,7 @@
 import cors from '@fastify/cors';
 import Fastify, { type FastifyInstance, type FastifyReply } from 'fastify';
 import { checkExposure, loadConfig, type DevBackendConfig } from './config';
-import type { BackendContext } from './context';
+import { createSessionSignal, type BackendContext } from './context';
 import { openDatabase, type Db } from './db';
 import { createControls, type DevControls } from './dev/controls';
 import { createLogger, redact, type Logger } from './log';
@@ -39,7 +39,7 @@ export async function createDevBackend(overrides: Partial<DevBackendConfig> = {}
   const db = await openDatabase({ dataDir: config.dataDir, databaseUrl: config.databaseUrl });
   const controls = createControls();
   let url = '';
-  const ctx: BackendContext = { config, db, controls, log, publicUrl: () => url };
+  const ctx: BackendContext = { config, db, controls, log, publicUrl: () => url, sessions: createSessionSignal() };
 
   const app = Fastify({
     logger: false,

@@ -100,7 +100,8 @@ describe('matchmaking', () => {
     await join(a.token, { ...STANDARD, preferred_gender: wantA });
     const reply = (await join(b.token, { ...STANDARD, preferred_gender: wantB })).body;
     expect(reply.matched).toBe(matched);
-    if (matched) expect(reply).toMatchObject({ partner_id: a.id, partner_username: 'asha', partner_gender: gA });
+    // Matching uses the gender; the reply keeps it to itself, as the users view does.
+    if (matched) expect(reply).toMatchObject({ partner_id: a.id, partner_username: 'asha', partner_gender: null });
   });
 
   test('the same level and goal come before the first in line', async () => {
