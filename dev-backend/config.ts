@@ -29,6 +29,8 @@ export interface DevBackendConfig {
   anonymousUploadLimit: number;
   /** Rate limits of the auth endpoints (429 once used up). */
   authLimits: AuthLimits;
+  /** Signed-in requests per learner and minute, on the tables and on the API each (429 once used up). */
+  learnerRequestsPerMinute: number;
   /** How long a queued learner stays without a status check or ping. */
   matchQueueTtlMs: number;
   /** How long a matched room waits for both sockets before it is closed. */
@@ -89,6 +91,7 @@ export function loadConfig(env: NodeJS.ProcessEnv = process.env, overrides: Part
     accessTokenTtl: Number(env.DEV_BACKEND_ACCESS_TOKEN_TTL || 3600),
     bodyLimit,
     anonymousUploadLimit: Number(env.DEV_BACKEND_ANONYMOUS_UPLOAD_LIMIT || Math.min(bodyLimit, 2 * 1024 * 1024)),
+    learnerRequestsPerMinute: Number(env.DEV_BACKEND_LEARNER_REQUESTS_PER_MINUTE || 3000),
     matchQueueTtlMs: Number(env.DEV_BACKEND_MATCH_TTL_MS || 15_000),
     roomSetupTimeoutMs: Number(env.DEV_BACKEND_ROOM_SETUP_TIMEOUT_MS || 60_000),
     debateJudgeWaitMs: 5_000,
