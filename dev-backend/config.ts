@@ -91,7 +91,7 @@ export function loadConfig(env: NodeJS.ProcessEnv = process.env, overrides: Part
     accessTokenTtl: Number(env.DEV_BACKEND_ACCESS_TOKEN_TTL || 3600),
     bodyLimit,
     anonymousUploadLimit: Number(env.DEV_BACKEND_ANONYMOUS_UPLOAD_LIMIT || Math.min(bodyLimit, 2 * 1024 * 1024)),
-    learnerRequestsPerMinute: Number(env.DEV_BACKEND_LEARNER_REQUESTS_PER_MINUTE || 3000),
+    learnerRequestsPerMinute: Number(env.DEV_BACKEND_LEARNER_REQUESTS_PER_MINUTE || 1200),
     matchQueueTtlMs: Number(env.DEV_BACKEND_MATCH_TTL_MS || 15_000),
     roomSetupTimeoutMs: Number(env.DEV_BACKEND_ROOM_SETUP_TIMEOUT_MS || 60_000),
     debateJudgeWaitMs: 5_000,

@@ -93,7 +93,7 @@ interface LiveSocket {
 /** Closes at once, and lets go of the connection if the close cannot get through (a peer that does not read). */
 function hangUp(socket: WebSocket, code: number, reason: string): void {
   socket.close(code, reason);
-  const timer = setTimeout(() => socket.terminate(), 1000);
+  const timer = setTimeout(() => socket.terminate(), 5000);
   (timer as unknown as { unref?: () => void }).unref?.();
   socket.once('close', () => clearTimeout(timer));
 }

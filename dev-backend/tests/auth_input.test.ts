@@ -213,7 +213,7 @@ describe('where the backend listens', () => {
   });
 
   test('open to the network, nothing of the test controls or the demo seed answers', async () => {
-    const open = await startTestBackend({ host: '0.0.0.0', jwtSecret: own, devControls: false, seedDemo: loadConfig({ DEV_BACKEND_DEV_CONTROLS: '0' } as NodeJS.ProcessEnv).seedDemo });
+    const open = await startTestBackend({ host: '0.0.0.0', jwtSecret: own, devControls: false, seedDemo: loadConfig({ DEV_BACKEND_DEV_CONTROLS: '0' } as unknown as NodeJS.ProcessEnv).seedDemo });
     try {
       const base = open.url;
       const attempts: [string, string, number][] = [

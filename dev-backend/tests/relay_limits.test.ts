@@ -45,36 +45,24 @@ describe('what the relay queues', () => {
     const sender = await connectSocket(backend.url, roomId, caller);
     const reader = await connectSocket(backend.url, roomId, callee);
     // The reader's side stops taking bytes off the wire.
-    (reader.ws as unknown as { _socket: { pause(): void } })._socket.pause();
+    const raw = (reader.ws as unknown as { _socket: { pause(): void; resume(): void } })._socket;
+    raw.pause();
     const before = process.memoryUsage().arrayBuffers;
     let sent = 0;
     for (; sent < 1500 && sender.frames.length === 0; sent++) {
       sender.ws.send(offer(60_000));
       if (sent % 10 === 0) await sleep(5);
     }
-    expect(await sender.next(5000)).toEqual({ type: 'peer_disconnected' });
+    expect(await sender.next(10_000)).toEqual({ type: 'peer_disconnected' });
     // Stopped far short of the 1,500 frames (90 MB) the attack sends; what is held is bounded.
     expect(sent).toBeLessThan(1500);
     expect(process.memoryUsage().arrayBuffers - before).toBeLessThan(64 * 1024 * 1024);
     await until('the room to close', async () => (await counts()).openRooms === 0 && (await counts()).sockets === 0);
     expect(await sender.closed).toBe(1000);
-    expect(MAX_QUEUED_BYTES).toBeLessThanOrEqual(1024 * 1024);
-    reader.ws.terminate();
-  });
-
-  test('the queue close carries its own code when the reader comes back', async () => {
-    const { caller, callee, roomId } = await matchedPair();
-    const sender = await connectSocket(backend.url, roomId, caller);
-    const reader = await connectSocket(backend.url, roomId, callee);
-    const raw = (reader.ws as unknown as { _socket: { pause(): void; resume(): void } })._socket;
-    raw.pause();
-    for (let i = 0; i < 400 && sender.frames.length === 0; i++) {
-      sender.ws.send(offer(60_000));
-      if (i % 10 === 0) await sleep(5);
-    }
-    await sender.next(5000);
+    // Reading again, the cut-off socket learns why.
     raw.resume();
     expect(await reader.closed).toBe(CLOSE_NOT_READING);
+    expect(MAX_QUEUED_BYTES).toBeLessThanOrEqual(1024 * 1024);
   });
 
   test.each([
