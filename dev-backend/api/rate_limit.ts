@@ -18,7 +18,6 @@ export function createRateLimiter(limit: number, windowMs: number): RateLimiter 
         return limit >= 1;
       }
       current.count += 1;
-      if (limit >= 1000 && current.count % 100 === 0) require('node:fs').appendFileSync('/tmp/s30_peak.log', `${current.count} ${process.env.JEST_WORKER_ID} ${(globalThis as any).expect?.getState?.().currentTestName} ${(globalThis as any).expect?.getState?.().testPath}\n`);
       return current.count <= limit;
     },
     clear: () => windows.clear(),
