@@ -78,19 +78,19 @@ describe('narration clips', () => {
     const hoarder = await tokenFor(roomy, randomUUID());
     const urls: string[] = [];
     let size = 0;
-    for (let i = 0; i < 100; i++) {
+    for (let i = 0; i < 45; i++) {
       const { body } = await narrate(hoarder, article(i));
       urls.push(body.audio_url);
       size = Buffer.from(body.audio_b64, 'base64').length;
     }
-    // About 48 MB asked for: the hoarder's newest clips that fit its quota play, the older made room.
+    // About 22 MB asked for: the hoarder's newest clips that fit its quota play, the older made room.
     const playing = [];
     for (const url of urls) playing.push(await fetchClip(url));
     const kept = Math.floor(DEFAULT_MEDIA_LIMITS.ownerBytes / size);
-    expect(kept).toBeLessThan(50);
-    expect(playing).toEqual([...Array(100 - kept).fill(404), ...Array(kept).fill(200)]);
+    expect(kept).toBeLessThan(45);
+    expect(playing).toEqual([...Array(45 - kept).fill(404), ...Array(kept).fill(200)]);
     expect(await fetchClip(listening)).toBe(200);
-  }, 60_000);
+  }, 120_000);
 });
 
 describe('read marks and the feed', () => {

@@ -54,13 +54,13 @@ describe('what the relay queues', () => {
       if (sent % 10 === 0) await sleep(5);
     }
     expect(await sender.next(10_000)).toEqual({ type: 'peer_disconnected' });
+    // Reading again, the cut-off socket learns why (the relay lets go of it a few seconds later).
+    raw.resume();
     // Stopped far short of the 1,500 frames (90 MB) the attack sends; what is held is bounded.
     expect(sent).toBeLessThan(1500);
     expect(process.memoryUsage().arrayBuffers - before).toBeLessThan(64 * 1024 * 1024);
     await until('the room to close', async () => (await counts()).openRooms === 0 && (await counts()).sockets === 0);
     expect(await sender.closed).toBe(1000);
-    // Reading again, the cut-off socket learns why.
-    raw.resume();
     expect(await reader.closed).toBe(CLOSE_NOT_READING);
     expect(MAX_QUEUED_BYTES).toBeLessThanOrEqual(1024 * 1024);
   });
