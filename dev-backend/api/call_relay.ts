@@ -161,6 +161,8 @@ function startHeartbeat(deps: ApiDeps, store: MatchStore, live: Set<LiveSocket>)
   deps.ctx.sessions.onEnded((userId) => void closeEnded([...live].filter((entry) => entry.userId === userId)));
   const timer = setInterval(() => {
     for (const entry of live) {
+      // A socket already closing is on its way out (and cannot be pinged).
+      if (entry.socket.readyState !== entry.socket.OPEN) continue;
       if (!entry.answered) {
         entry.socket.terminate();
         continue;
