@@ -16,8 +16,8 @@ afterEach(() => backend.controls.reset());
 
 describe('requests per learner and minute', () => {
   test.each([
-    ['tables', async (token: string) => (await rest(backend, 'GET', '/daily_xp?select=*', { token })).status, (r: { status: number; json: unknown }) => r],
-    ['API', async (token: string) => (await call(backend.url, '/match/status', { token })).status, null],
+    ['tables', async (token: string) => (await rest(backend, 'GET', '/daily_xp?select=*', { token })).status],
+    ['API', async (token: string) => (await call(backend.url, '/match/status', { token })).status],
   ])('on the %s: the minute\'s allowance, then 429 for that learner only', async (area, use) => {
     const [greedy, other] = [await learner(backend, 'greedy'), await learner(backend, 'other')];
     // Signing up used some of the minute: start from a fresh one.
