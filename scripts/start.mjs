@@ -30,7 +30,8 @@ async function main() {
       port: backendPort,
       dataDir: '.dev-data/expo-db',
       seed,
-      extraEnv: { DEV_BACKEND_HOST: '0.0.0.0', DEV_BACKEND_JWT_SECRET: jwtSecret, DEV_BACKEND_DEV_CONTROLS: '0' },
+      // Controls asked for explicitly are passed on, and the backend refuses them beyond loopback.
+      extraEnv: { DEV_BACKEND_HOST: '0.0.0.0', DEV_BACKEND_JWT_SECRET: jwtSecret, DEV_BACKEND_DEV_CONTROLS: process.env.DEV_BACKEND_DEV_CONTROLS || '0' },
     });
     await backend.ready;
     const url = `http://${host}:${backendPort}`;
