@@ -60,7 +60,12 @@ describe('narration clips', () => {
   const narrate = (token: string, text: string, rate = '+0%') =>
     call(roomy.url, '/api/v1/tts', { token, json: { text, voice_id: 'priya', rate, pitch: '+0Hz' } });
   const article = (n: number) => Array.from({ length: 120 }, (_, i) => `word${n}x${i}`).join(' ');
-  const fetchClip = async (url: string) => (await fetch(`${roomy.url}${url}`)).status;
+  const fetchClip = async (url: string) => {
+    const response = await fetch(`${roomy.url}${url}`);
+    // Read whole, so the connection is idle again and the server can close.
+    await response.arrayBuffer();
+    return response.status;
+  };
 
   test('the same text at the same rate is one clip; another rate is another', async () => {
     const token = await tokenFor(roomy);
@@ -125,6 +130,7 @@ describe('the test controls from a web page', () => {
   ])('%s', async (_case, headers, body, status) => {
     backend.controls.faults.push({ path: '/api/v1/chat', status: 500 });
     const response = await fetch(`${backend.url}/__dev/reset`, { method: 'POST', headers, body });
+    await response.text();
     expect(response.status).toBe(status);
     // Refused, nothing was reset.
     expect(backend.controls.faults.length).toBe(status === 200 ? 0 : 1);

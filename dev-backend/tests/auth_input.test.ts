@@ -225,6 +225,7 @@ describe('where the backend listens', () => {
       ];
       for (const [method, path, status] of attempts) {
         const response = await fetch(`${base}${path}`, { method, redirect: 'manual', headers: { 'Content-Type': 'application/json' }, body: method === 'POST' ? '{}' : undefined });
+        await response.text();
         expect([path, response.status]).toEqual([path, status]);
       }
       const { rows } = await open.db.query('select count(*)::int as n from auth.users');

@@ -51,9 +51,10 @@ describe('what the relay queues', () => {
     let sent = 0;
     for (; sent < 1500 && sender.frames.length === 0; sent++) {
       sender.ws.send(offer(60_000));
-      if (sent % 10 === 0) await sleep(5);
+      // The attacker's own side sends as fast as the relay takes frames in.
+      while (sender.ws.bufferedAmount > 1024 * 1024 && sender.frames.length === 0) await sleep(5);
     }
-    expect(await sender.next(10_000)).toEqual({ type: 'peer_disconnected' });
+    expect(await sender.next(20_000)).toEqual({ type: 'peer_disconnected' });
     // Reading again, the cut-off socket learns why (the relay lets go of it a few seconds later).
     raw.resume();
     // Stopped far short of the 1,500 frames (90 MB) the attack sends; what is held is bounded.
