@@ -6,6 +6,7 @@
 const path = require('node:path');
 
 const routerEvents = path.join(path.dirname(require.resolve('expo-router/package.json')), 'build', 'react-navigation', 'core', 'useEventEmitter.js');
+// eslint-disable-next-line no-undef -- a CommonJS module run by Node
 const ownRouterEvents = path.join(__dirname, '..', 'src', 'core', 'router', 'navigation_events.ts');
 
 module.exports = { routerEvents, ownRouterEvents };

@@ -22,5 +22,6 @@ test("the router's navigators get our emitter under Jest, as in the bundle", () 
 test('the private router modules still offer what navigation.ts uses', () => {
   expect(typeof INTERNAL_SLOT_NAME).toBe('string');
   expect(typeof routingQueue.add).toBe('function');
-  expect(typeof store.navigationRef.getRootState).toBe('function');
+  // Set once a router is mounted; navigation.test.tsx drives go() through it.
+  expect('navigationRef' in store).toBe(true);
 });

@@ -21,6 +21,7 @@ export class FakeRecorder implements Recorder {
     this.calls.push(`start:${path}`);
     if (this.owner.startError) throw this.owner.startError;
     this.path = path;
+    this.owner.started.push(path);
     // As on the phone, the file exists from the start until someone deletes it.
     this.owner.files?.files.set(path, new Uint8Array([0, 0, 0, 24]));
   }
@@ -47,6 +48,8 @@ export class FakeRecorders {
   constructor(readonly files: FakeTempFiles | null = null) {}
 
   readonly recorders: FakeRecorder[] = [];
+  /** Every file a recording was started on. */
+  readonly started: string[] = [];
   permissionGranted = true;
   startError: Error | null = null;
 
@@ -56,8 +59,14 @@ export class FakeRecorders {
     return recorder;
   }) satisfies RecorderApi['createRecorder'];
 
+  /** The recordings whose files are still in the temporary files: none, once each has been used. */
+  recordingsLeft(): string[] {
+    return this.started.filter((path) => this.files?.files.has(path));
+  }
+
   reset(): void {
     this.recorders.length = 0;
+    this.started.length = 0;
     this.permissionGranted = true;
     this.startError = null;
   }

@@ -195,3 +195,18 @@ describe('the feedback page', () => {
     expect(onNext).toHaveBeenCalledTimes(1);
   });
 });
+
+test.each([
+  ['scored', () => undefined],
+  ['the transcription fails', () => transcribe.mockRejectedValue(new Error('offline'))],
+  ['the scoring fails', () => score.mockRejectedValue(new Error('bad gateway'))],
+])('the recording is deleted once used (%s)', async (_name, breakIt) => {
+  const logs = captureLogs();
+  const { onResult } = await open();
+  breakIt();
+  await recordAndStop();
+  logs.stop();
+  expect(onResult).toHaveBeenCalledTimes(1);
+  expect(fakeRecorders.started).toHaveLength(1);
+  expect(fakeRecorders.recordingsLeft()).toEqual([]);
+});
