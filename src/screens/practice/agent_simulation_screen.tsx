@@ -5,12 +5,11 @@ import { StyleSheet } from 'react-native';
 import { useNotifier, useWatch } from '@/core/providers';
 import { pop } from '@/core/router/navigation';
 import { agentProvider, scenariosProvider } from '@/providers/agent_provider';
-import type { JsonMap } from '@/services/api_json';
 import { RoleplayPicture } from '@/widgets/roleplay/roleplay_picture';
 import { conversationUnderWay, useConversationExit } from '@/widgets/roleplay/use_conversation_exit';
 import { useTurnRecorder } from '@/widgets/roleplay/use_turn_recorder';
 import { ConversationBody } from './roleplay/conversation_body';
-import { findScenario, scenarioView } from './roleplay/scenario_fields';
+import { findScenario, NO_SCENARIO, scenarioView } from './roleplay/scenario_fields';
 import { LoadingView, PreparationView, SimulationSummary, StillVoiceBars, VIOLET } from './roleplay/simulation_views';
 import { routes } from '@/core/router/routes';
 
@@ -36,8 +35,8 @@ export function AgentSimulationScreen({ scenarioId }: { scenarioId: string }) {
   const exitCheck = useConversationExit(agent, conversationUnderWay(state), EXIT_TEXTS);
   const recorder = useTurnRecorder('agent_msg_', (path) => void agent.sendVoiceResponse(path));
 
-  const entry: JsonMap | undefined = catalogue.status === 'data' ? (findScenario(catalogue.value, scenarioId) ?? {}) : undefined;
-  const scenario = scenarioView(entry ?? {});
+  const entry = catalogue.status === 'data' ? findScenario(catalogue.value, scenarioId) : undefined;
+  const scenario = scenarioView(entry ?? NO_SCENARIO);
   const background = <RoleplayPicture path={scenario.image} position="top center" size="full" style={StyleSheet.absoluteFill} />;
   const leaveNow = () => pop(FALLBACK);
   const finish = () => {
