@@ -16,7 +16,7 @@ import { HabitActivityWidget } from '@/widgets/activities/habit_activity_widget'
 import { nextStep, PLAYER_START, progressShare, reportActivity, stepLine, type PlayerState } from '@/widgets/activities/rules/player_rules';
 import { useActivityLife } from '@/widgets/activities/use_activity_life';
 import { useSafeInsets } from '@/widgets/overlay';
-import { creditModule, type Credit } from './player/module_victory';
+import { creditModule, type Credit } from '@/providers/module_credit';
 import { RewardStep } from './player/reward_step';
 import { WithHabitContent } from './habit_content';
 

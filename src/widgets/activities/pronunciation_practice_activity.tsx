@@ -7,6 +7,7 @@ import { errorText } from '@/core/providers';
 import type { PronunciationPracticeData } from '@/data/habits/activity_data';
 import { ApiService } from '@/services/api_service';
 import { logger } from '@/core/logger';
+import { transcribeRecording } from '@/services/recording';
 import { TtsService } from '@/services/tts_service';
 import { WhisperService } from '@/services/whisper_service';
 import { useRecorder } from '@/widgets/common/use_recorder';
@@ -51,9 +52,11 @@ export function PronunciationPracticeActivity({ data, themeColor, onComplete }: 
     }
     try {
       if (stopped.kind === 'failed') throw stopped.error;
-      const transcript = await WhisperService.instance.transcribeAudio(stopped.path, { targetText: data.targetPhrase });
-      const reply = await ApiService.instance.scoreSpeech(data.targetPhrase, transcript, seconds);
-      const result = pronunciationResult(reply, transcript);
+      const result = await transcribeRecording(stopped.path, {
+        whisper: WhisperService.instance,
+        target: data.targetPhrase,
+        score: async (transcript) => pronunciationResult(await ApiService.instance.scoreSpeech(data.targetPhrase, transcript, seconds), transcript),
+      });
       if (!life.isMounted()) return;
       setPhase({ kind: 'scored', result });
       if (isGoodScore(result.score)) feedback.correct();

@@ -13,12 +13,11 @@ import { boxShadow } from '@/core/theme/colors';
 import { Palette } from '@/core/theme/palette';
 import type { LessonData, SlideData } from '@/data/grammar_lessons/lesson_types';
 import type { GrammarRuleModel } from '@/models/grammar_rule_model';
-import { deleteFile } from '@/platform/temp_files';
 import { startTimeout, type CancelTimer } from '@/platform/timers';
 import { grammarProvider, RULE_XP } from '@/providers/grammar_provider';
 import { whisperServiceProvider } from '@/providers/services';
 import { ttsServiceProvider } from '@/providers/sound_services';
-import { RECORDING_PREFIXES, type RecordingPrefix } from '@/services/recording';
+import { RECORDING_PREFIXES, transcribeRecording, type RecordingPrefix } from '@/services/recording';
 import { LessonRewardWidget } from '@/widgets/common/lesson_reward_widget';
 import { useRecorder } from '@/widgets/common/use_recorder';
 import { showDialog, showSnackBar, useSafeInsets, type OverlayHandle } from '@/widgets/overlay';
@@ -151,13 +150,13 @@ export function LessonPlayer({ lesson, rule }: LessonPlayerProps) {
     if (stopped.kind === 'empty') text = SPEAK_MESSAGES.noAudio;
     else if (stopped.kind === 'recorded') {
       try {
-        const transcript = await scope.read(whisperServiceProvider).transcribeAudio(stopped.path, { targetText: target });
-        text = scoreMessage(similarityScore(lesson.score, transcript, target), transcript);
+        text = await transcribeRecording(stopped.path, {
+          whisper: scope.read(whisperServiceProvider),
+          target,
+          score: (transcript) => scoreMessage(similarityScore(lesson.score, transcript, target), transcript),
+        });
       } catch (error) {
         logger.debug(`Error scoring a lesson recording: ${errorText(error)}`);
-      } finally {
-        // Scores are shown and forgotten: the recording is not kept either.
-        deleteFile(stopped.path).catch(() => undefined);
       }
     }
     if (mic.isMounted()) setSpeak((s) => ({ ...s, isEvaluating: false, message: text }));
