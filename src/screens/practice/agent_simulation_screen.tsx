@@ -18,6 +18,7 @@ import { routes } from '@/core/router/routes';
 const FALLBACK = routes.simulations();
 const RED = Palette.red500;
 const EXIT_TEXTS = { title: 'Exit Roleplay?', message: 'Are you sure you want to exit? Your progress in this session will be lost.' };
+const leaveAfterExit = () => pop(FALLBACK);
 
 export function AgentSimulationScreen({ scenarioId }: { scenarioId: string }) {
   const agent = useNotifier(agentProvider);
@@ -35,7 +36,7 @@ export function AgentSimulationScreen({ scenarioId }: { scenarioId: string }) {
     };
   }, [agent]);
 
-  const exitCheck = useConversationExit(agent, conversationUnderWay(state), EXIT_TEXTS);
+  const exitCheck = useConversationExit(agent, conversationUnderWay(state), EXIT_TEXTS, leaveAfterExit);
   const recorder = useTurnRecorder('agent_msg_', (path) => void agent.sendVoiceResponse(path));
   const idle = () => !agent.state.isLoading && !agent.state.isAgentSpeaking;
 

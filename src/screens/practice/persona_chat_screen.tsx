@@ -19,6 +19,7 @@ const FALLBACK = routes.practice();
 const RED = Palette.red500;
 const VIOLET = Palette.violet500;
 const EXIT_TEXTS = { title: 'End Conversation?', message: 'Are you sure you want to end this conversation? It will close the session.' };
+const leaveAfterExit = () => pop(FALLBACK);
 
 export function PersonaChatScreen({ personaId }: { personaId: string }) {
   const holder = useNotifier(personaProvider);
@@ -35,7 +36,7 @@ export function PersonaChatScreen({ personaId }: { personaId: string }) {
     };
   }, [holder]);
 
-  const exitCheck = useConversationExit(holder, conversationUnderWay(state), EXIT_TEXTS);
+  const exitCheck = useConversationExit(holder, conversationUnderWay(state), EXIT_TEXTS, leaveAfterExit);
   const recorder = useTurnRecorder('persona_msg_', (path) => void holder.sendVoiceResponse(path));
   const idle = () => !holder.state.isLoading && !holder.state.isAgentSpeaking;
 
