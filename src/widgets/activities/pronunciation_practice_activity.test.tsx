@@ -1,13 +1,14 @@
 // The drill's outcome: a scored attempt reads as done, one that could not be scored stays neutral.
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
+import { ActivityType, type PronunciationPracticeData } from '@/data/habits/activity_data';
 import { ActivityPalette as P } from './activity_palette';
 import { ApiService } from '@/services/api_service';
 import { WhisperService } from '@/services/whisper_service';
 import { OverlayHost } from '@/widgets/overlay';
 import { PronunciationPracticeActivity } from './pronunciation_practice_activity';
 
-const DATA = { title: 'Drill', instruction: 'Say it clearly.', targetPhrase: 'Good morning', phonetic: '/ɡʊd ˈmɔːnɪŋ/', tip: 'Stress the second word.' };
+const DATA: PronunciationPracticeData = { type: ActivityType.pronunciationPractice, title: 'Drill', instruction: 'Say it clearly.', targetPhrase: 'Good morning', phonetic: '/ɡʊd ˈmɔːnɪŋ/', tip: 'Stress the second word.' };
 const THEME = '#3B82F6';
 
 afterEach(() => jest.restoreAllMocks());

@@ -14,7 +14,6 @@ import { Palette } from '@/core/theme/palette';
 import type { LessonData, SlideData } from '@/data/grammar_lessons/lesson_types';
 import type { GrammarRuleModel } from '@/models/grammar_rule_model';
 import { deleteFile } from '@/platform/temp_files';
-import { startTimeout, type CancelTimer } from '@/platform/timers';
 import { grammarProvider, RULE_XP } from '@/providers/grammar_provider';
 import { whisperServiceProvider } from '@/providers/services';
 import { ttsServiceProvider } from '@/providers/sound_services';
@@ -47,13 +46,12 @@ export function LessonPlayer({ lesson, rule }: LessonPlayerProps) {
   const insets = useSafeInsets();
   const last = lesson.slides.length - 1;
   const [states, setStates] = useState<SlideState[]>(() => initialLessonState(lesson));
-  // `page` is the slide shown; `currentIndex` the number the frame reports, which some lessons move
-  // only once the page has turned.
+  // `page` is the slide asked for; `currentIndex` the number the frame reports (and Back follows),
+  // which some lessons move as they ask and the others when the paged view says its page changed.
   const [page, setPage] = useState(0);
   const [currentIndex, setCurrentIndex] = useState(0);
   const [direction, setDirection] = useState<1 | -1>(1);
   const pageRef = useRef(0);
-  const turnTimer = useRef<CancelTimer | null>(null);
   const mic = useRecorder({ prefix: prefixOf(lesson) });
   const left = useRef(false);
   const finishing = useRef(false);
@@ -64,7 +62,6 @@ export function LessonPlayer({ lesson, rule }: LessonPlayerProps) {
   useEffect(() => {
     scope.read(ttsServiceProvider).initialize();
     return () => {
-      turnTimer.current?.();
       reward.current?.close();
     };
   }, [scope]);
@@ -89,10 +86,14 @@ export function LessonPlayer({ lesson, rule }: LessonPlayerProps) {
     pageRef.current = target;
     setDirection(delta);
     setPage(target);
-    turnTimer.current?.();
     if (lesson.indexMoves === 'onMove') setCurrentIndex(target);
-    else turnTimer.current = startTimeout(() => setCurrentIndex(target), MOVE_MS);
   };
+  const pageChanged = useCallback(
+    (shown: number) => {
+      if (lesson.indexMoves !== 'onMove') setCurrentIndex(shown);
+    },
+    [lesson.indexMoves],
+  );
 
   const leave = () => {
     if (left.current) return;
@@ -168,7 +169,7 @@ export function LessonPlayer({ lesson, rule }: LessonPlayerProps) {
   return (
     <View style={[styles.page, { paddingTop: insets.top }]}>
       <LessonAppBar lesson={lesson} rule={rule} currentIndex={currentIndex} total={lesson.slides.length} onLeave={leave} />
-      <TurningPage key={page} direction={direction}>
+      <TurningPage key={page} page={page} direction={direction} onPageChanged={pageChanged}>
         <BaseSlide
           title={slide.title}
           tag={slide.tag}
@@ -295,9 +296,10 @@ function BaseSlide({ title, tag, showBack, onBack, continueText, onContinue, bot
   );
 }
 
-/** A new slide slides in from the side it comes from. */
-function TurningPage({ direction, children }: { direction: 1 | -1; children: ReactNode }) {
+/** A new slide slides in from the side it comes from; its page has changed as it comes in. */
+function TurningPage({ page, direction, onPageChanged, children }: { page: number; direction: 1 | -1; onPageChanged: (page: number) => void; children: ReactNode }) {
   const [shown] = useState(() => new Animated.Value(0));
+  useEffect(() => onPageChanged(page), [page, onPageChanged]);
   useEffect(() => {
     const animation = Animated.timing(shown, { toValue: 1, duration: MOVE_MS, easing: Easing.inOut(Easing.ease), useNativeDriver: false });
     animation.start();
