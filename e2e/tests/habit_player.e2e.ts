@@ -343,11 +343,12 @@ e2eTest('learn cards page by a mouse drag as by a swipe, and the dots follow', a
     await page.mouse.up();
     await page.waitForTimeout(900);
   };
+  assert.equal(cards.cards.length, 2);
   const cases: [number, number][] = [
     [-box.width * 0.4, 1], // a drag to the left: the next card
     [-box.width * 0.05, 1], // a small, slow drag: back to the same card
-    [-box.width * 0.4, 2],
-    [box.width * 0.4, 1], // to the right: the card before
+    [-box.width * 0.4, 1], // past the last card: it stays
+    [box.width * 0.4, 0], // to the right: the card before
   ];
   for (const [dx, expected] of cases) {
     await drag(dx);
@@ -355,7 +356,7 @@ e2eTest('learn cards page by a mouse drag as by a swipe, and the dots follow', a
     assert.equal(await inView(expected), true, `card ${expected} shown`);
   }
   // A plain click on the listen button still listens after a drag.
-  await page.getByText('Tap to Hear Pronunciation').nth(1).click();
+  await page.getByText('Tap to Hear Pronunciation').first().click();
   await page.getByText('Listening...').first().waitFor();
 });
 
@@ -386,7 +387,8 @@ e2eTest('pronunciation: a refused microphone says so; a scoring fault shows a ne
   // Nothing was scored: the status line asks again, and the mic keeps its own colour.
   assert.equal(await page.getByText('Great Job!').count(), 0);
   await page.getByText('Tap mic to start speaking').waitFor();
-  assert.notEqual(await page.getByTestId('pronunciation-mic').evaluate((el) => getComputedStyle(el).backgroundColor), 'rgb(16, 185, 129)');
+  const colour = (id: string) => page.getByTestId(id).evaluate((el) => getComputedStyle(el).backgroundColor);
+  assert.equal(await colour('pronunciation-mic'), await colour('player-progress'));
   assert.equal(await correctSounds(page), correct);
   await expectContinue(page, true, 'after a scoring fault');
   await screenshot(page, 'habit-pronunciation-unscored');

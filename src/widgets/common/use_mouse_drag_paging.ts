@@ -44,7 +44,8 @@ export function useMouseDragPaging(scroller: RefObject<ScrollView | null>, width
       drag = null;
       if (!ended?.moved) return;
       const target = pageAfterDrag(ended.page, count, e.clientX - ended.x, e.timeStamp - ended.at, width);
-      node.scrollTo({ left: target * width, behavior: 'smooth' });
+      // The scroller's own scrollTo: the web one replaces the element's with it.
+      scroller.current?.scrollTo({ x: target * width, animated: true });
       const restore = () => {
         node.style.scrollSnapType = ended.snap;
       };
