@@ -27,11 +27,15 @@ e2eTest('the Study hub counts the learner\'s mastered words and leads to the voc
     const box = (await page.getByTestId(card).boundingBox())!;
     const art = (await page.getByTestId(`${card}-art`).boundingBox())!;
     assert.deepEqual([Math.round(box.x + box.width - (art.x + art.width)), Math.round(box.y + box.height - (art.y + art.height))], [inset, inset], card);
-    const onTop = await page.getByTestId(card).evaluate((el) => {
+    const onTop = await page.getByTestId(card).evaluate((el, id) => {
+      // The picture ignores the pointer; let it be found, so only the drawing order decides.
+      const picture = el.querySelector(`[data-testid="${id}"]`) as HTMLElement;
+      picture.style.pointerEvents = 'auto';
+      for (const inner of picture.querySelectorAll('*')) (inner as HTMLElement).style.pointerEvents = 'auto';
       const texts = [...el.querySelectorAll('div')].filter((d) => /^\d+%$/.test(d.textContent ?? '') && d.children.length === 0);
       const r = texts[0].getBoundingClientRect();
       return document.elementFromPoint(r.left + r.width / 2, r.top + r.height / 2) === texts[0];
-    });
+    }, `${card}-art`);
     assert.equal(onTop, true, `${card}: the percent is drawn over the picture`);
   }
 
