@@ -1,6 +1,7 @@
 // The lesson screen hands a rule to the hand-built lesson of its category, whatever its case, and
 // each lesson opens on its first slide with its own app bar.
-import { render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 import { AsyncValue, ProviderScope, ProviderScopeView, ValueHolder } from '@/core/providers';
 import { GrammarRuleModel } from '@/models/grammar_rule_model';
 import { grammarProvider } from '@/providers/grammar_provider';
@@ -55,4 +56,19 @@ test.each<[string, string, 'counter' | 'counterProgress' | 'closeTitle']>([
   }
   expect(screen.getByTestId('lesson-counter')).toHaveTextContent('1/17');
   expect(screen.queryAllByRole('progressbar')).toHaveLength(appBar === 'counterProgress' ? 1 : 0);
+});
+
+test('the gerund rule slides caption their examples in their own sizes', () => {
+  show('Gerund');
+  // Slide 4, the first rule slide: past the cover, the overview and the mini practice.
+  const wide = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
+  wide('Continue');
+  wide('Continue');
+  fireEvent.press(screen.getByText(/^(A\) )?Swimming$/));
+  wide('Check');
+  wide('Continue');
+  const look = (text: string) => StyleSheet.flatten(screen.getByText(text).props.style);
+  expect(look('Examples:')).toMatchObject({ fontSize: 13, fontWeight: '700', marginBottom: 12 });
+  expect(look('• Smoking is bad for health.')).toMatchObject({ fontSize: 15, fontWeight: '700', marginBottom: 8 });
+  expect(look('Swimming is a great exercise.')).toMatchObject({ fontSize: 15, fontWeight: '900' });
 });
