@@ -58,12 +58,13 @@ test.each<[string, string, 'counter' | 'counterProgress' | 'closeTitle']>([
   expect(screen.queryAllByRole('progressbar')).toHaveLength(appBar === 'counterProgress' ? 1 : 0);
 });
 
-test('the gerund rule slides caption their examples in their own sizes', () => {
+test('the gerund mini practice has its rounder card, and the rule slides caption their examples in their own sizes', () => {
   show('Gerund');
   // Slide 4, the first rule slide: past the cover, the overview and the mini practice.
   const wide = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
   wide('Continue');
   wide('Continue');
+  expect(StyleSheet.flatten(screen.getByTestId('mini-practice').props.style).borderRadius).toBe(20);
   fireEvent.press(screen.getByText(/^(A\) )?Swimming$/));
   wide('Check');
   wide('Continue');

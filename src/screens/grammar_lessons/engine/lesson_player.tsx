@@ -25,7 +25,7 @@ import { BlanksView, IdentifyView, MatchView, McqView, MiniPractice, SortView, W
 import { LessonColors as C } from './lesson_look';
 import { buttonText, initialLessonState, pressButton, scoreMessage, similarityScore, SPEAK_MESSAGES, type SlideState, type SpeakState } from './lesson_rules';
 import { SpeakingView } from './speaking_view';
-import { Blocks } from './teach_blocks';
+import { Blocks, ROW_MARGIN } from './teach_blocks';
 
 export const MOVE_MS = 350;
 export const SAVE_FAILED = 'Could not save your progress';
@@ -313,7 +313,8 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: C.page },
   flex: { flex: 1 },
   scroll: { paddingHorizontal: 24, paddingBottom: 24 },
-  miniGap: { height: 20 },
+  // 20 from the last row to the card, the row's own margin included.
+  miniGap: { height: 20 - ROW_MARGIN },
   appBar: { flexDirection: 'row', alignItems: 'center', minHeight: 56, paddingHorizontal: 8 },
   leading: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
   title: { flex: 1, marginLeft: 8, color: C.ink, fontSize: 18, fontWeight: '700' },

@@ -182,6 +182,9 @@ function SpokenRow({ shown, spoken, speak, size }: { shown: string; spoken: stri
   );
 }
 
+/** The space above and below each list row. */
+export const ROW_MARGIN = 6;
+
 const toneStyles = StyleSheet.create({
   bold: { fontWeight: '700' },
   grey: { color: C.grey, fontSize: 12 },
@@ -229,7 +232,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     gap: 14,
     padding: 12,
-    marginVertical: 6,
+    marginVertical: ROW_MARGIN,
     borderRadius: 16,
     backgroundColor: Palette.white,
     borderWidth: 1,
