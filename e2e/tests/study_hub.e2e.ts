@@ -24,9 +24,14 @@ e2eTest('the Study hub counts the learner\'s mastered words and leads to the voc
   // Each card's picture sits in its bottom right corner (14 in, and 12 for grammar), and the
   // percent and the bar that share the corner are what a tap or a look there finds on top.
   for (const [card, inset] of [['study-vocabulary', 14], ['study-grammar', 12]] as const) {
-    const box = (await page.getByTestId(card).boundingBox())!;
-    const art = (await page.getByTestId(`${card}-art`).boundingBox())!;
-    assert.deepEqual([Math.round(box.x + box.width - (art.x + art.width)), Math.round(box.y + box.height - (art.y + art.height))], [inset, inset], card);
+    // Measured inside the card's 1.5 border.
+    const gaps = await page.getByTestId(card).evaluate((el, id) => {
+      const box = el.getBoundingClientRect();
+      const art = el.querySelector(`[data-testid="${id}"]`)!.getBoundingClientRect();
+      const border = parseFloat(getComputedStyle(el).borderRightWidth);
+      return [Math.round(box.right - border - art.right), Math.round(box.bottom - border - art.bottom)];
+    }, `${card}-art`);
+    assert.deepEqual(gaps, [inset, inset], card);
     const onTop = await page.getByTestId(card).evaluate((el, id) => {
       // The picture ignores the pointer; let it be found, so only the drawing order decides.
       const picture = el.querySelector(`[data-testid="${id}"]`) as HTMLElement;
