@@ -51,7 +51,7 @@ test.each<[string, string, 'counter' | 'counterProgress' | 'closeTitle']>([
   expect(screen.getByRole('header', { name: firstTitle })).toBeTruthy();
   expect(screen.queryByRole('button', { name: 'Back' })).toBeNull();
   if (appBar === 'closeTitle') {
-    expect(screen.getByRole('header', { name: 'A Rule Lesson' })).toBeTruthy();
+    expect(StyleSheet.flatten(screen.getByRole('header', { name: 'A Rule Lesson' }).props.style).textAlign).toBe('center');
     return;
   }
   expect(screen.getByTestId('lesson-counter')).toHaveTextContent('1/17');

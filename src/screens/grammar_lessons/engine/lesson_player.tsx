@@ -246,7 +246,7 @@ function LessonAppBar({ lesson, rule, currentIndex, total, onLeave }: { lesson: 
           {`${rule.title} Lesson`}
         </Text>
       ) : (
-        <View style={styles.counterRow}>
+        <View style={[styles.counterRow, lesson.appBar === 'counter' && styles.counterCentred]}>
           <Text style={styles.counter} testID="lesson-counter">{`${currentIndex + 1}/${total}`}</Text>
           {lesson.appBar === 'counterProgress' ? (
             <View style={styles.track} accessible accessibilityRole="progressbar" accessibilityValue={{ min: 0, max: total, now: currentIndex + 1 }}>
@@ -255,6 +255,8 @@ function LessonAppBar({ lesson, rule, currentIndex, total, onLeave }: { lesson: 
           ) : null}
         </View>
       )}
+      {/* Balances the leading button, so a lone title or counter stands on the bar's middle. */}
+      {lesson.appBar === 'counterProgress' ? null : <View style={styles.leading} />}
     </View>
   );
 }
@@ -317,8 +319,10 @@ const styles = StyleSheet.create({
   miniGap: { height: 20 - ROW_MARGIN },
   appBar: { flexDirection: 'row', alignItems: 'center', minHeight: 56, paddingHorizontal: 8 },
   leading: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
-  title: { flex: 1, marginLeft: 8, color: C.ink, fontSize: 18, fontWeight: '700' },
+  // The app's bars centre their titles; the progress bar's row fills the bar instead.
+  title: { flex: 1, marginHorizontal: 8, color: C.ink, fontSize: 18, fontWeight: '700', textAlign: 'center' },
   counterRow: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: 12, marginLeft: 8, marginRight: 16 },
+  counterCentred: { justifyContent: 'center', marginRight: 8 },
   counter: { color: C.grey, fontSize: 14, fontWeight: '700' },
   track: { flex: 1, height: 6, borderRadius: 3, backgroundColor: Palette.gray200, overflow: 'hidden' },
   bar: { height: 6, borderRadius: 3, backgroundColor: C.accent },
