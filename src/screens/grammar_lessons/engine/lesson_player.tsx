@@ -242,7 +242,7 @@ function LessonAppBar({ lesson, rule, currentIndex, total, onLeave }: { lesson: 
         <MaterialIcons name={closing ? 'close' : 'arrow-back'} size={closing ? 24 : 20} color={C.ink} />
       </Pressable>
       {closing ? (
-        <Text style={styles.title} numberOfLines={1} accessibilityRole="header">
+        <Text style={styles.title} numberOfLines={2} accessibilityRole="header">
           {`${rule.title} Lesson`}
         </Text>
       ) : (
@@ -320,7 +320,7 @@ const styles = StyleSheet.create({
   appBar: { flexDirection: 'row', alignItems: 'center', minHeight: 56, paddingHorizontal: 8 },
   leading: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
   // The app's bars centre their titles; the progress bar's row fills the bar instead.
-  title: { flex: 1, marginHorizontal: 8, color: C.ink, fontSize: 18, fontWeight: '700', textAlign: 'center' },
+  title: { flex: 1, marginHorizontal: 8, color: C.ink, fontSize: 18, lineHeight: 23, fontWeight: '700', textAlign: 'center' },
   counterRow: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: 12, marginLeft: 8, marginRight: 16 },
   counterCentred: { justifyContent: 'center', marginRight: 8 },
   counter: { color: C.grey, fontSize: 14, fontWeight: '700' },
