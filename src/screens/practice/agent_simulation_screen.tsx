@@ -15,6 +15,7 @@ import { routes } from '@/core/router/routes';
 
 const FALLBACK = routes.simulations();
 const EXIT_TEXTS = { title: 'Exit Roleplay?', message: 'Are you sure you want to exit? Your progress in this session will be lost.' };
+const leaveAfterExit = () => pop(FALLBACK);
 
 export function AgentSimulationScreen({ scenarioId }: { scenarioId: string }) {
   const agent = useNotifier(agentProvider);
@@ -32,7 +33,7 @@ export function AgentSimulationScreen({ scenarioId }: { scenarioId: string }) {
     };
   }, [agent]);
 
-  const exitCheck = useConversationExit(agent, conversationUnderWay(state), EXIT_TEXTS);
+  const exitCheck = useConversationExit(agent, conversationUnderWay(state), EXIT_TEXTS, leaveAfterExit);
   const recorder = useTurnRecorder('agent_msg_', (path) => void agent.sendVoiceResponse(path));
 
   const entry = catalogue.status === 'data' ? findScenario(catalogue.value, scenarioId) : undefined;

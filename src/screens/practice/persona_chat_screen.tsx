@@ -16,6 +16,7 @@ import { routes } from '@/core/router/routes';
 
 const FALLBACK = routes.practice();
 const EXIT_TEXTS = { title: 'End Conversation?', message: 'Are you sure you want to end this conversation? It will close the session.' };
+const leaveAfterExit = () => pop(FALLBACK);
 
 export function PersonaChatScreen({ personaId }: { personaId: string }) {
   const holder = useNotifier(personaProvider);
@@ -32,7 +33,7 @@ export function PersonaChatScreen({ personaId }: { personaId: string }) {
     };
   }, [holder]);
 
-  const exitCheck = useConversationExit(holder, conversationUnderWay(state), EXIT_TEXTS);
+  const exitCheck = useConversationExit(holder, conversationUnderWay(state), EXIT_TEXTS, leaveAfterExit);
   const recorder = useTurnRecorder('persona_msg_', (path) => void holder.sendVoiceResponse(path));
 
   const persona = personaById(personaId);

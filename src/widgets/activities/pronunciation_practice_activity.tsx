@@ -10,6 +10,7 @@ import { logger } from '@/core/logger';
 import { transcribeRecording } from '@/services/recording';
 import { TtsService } from '@/services/tts_service';
 import { WhisperService } from '@/services/whisper_service';
+import { TooltipButton } from '@/widgets/common/tooltip';
 import { useRecorder } from '@/widgets/common/use_recorder';
 import { showSnackBar } from '@/widgets/overlay';
 import { ActivityPalette as P } from './activity_palette';
@@ -86,8 +87,8 @@ export function PronunciationPracticeActivity({ data, themeColor, onComplete }: 
     feedback.impact('light');
   };
 
-  const micColor =
-    phase.kind === 'analysing' ? P.indigo : phase.kind === 'recording' ? P.red : phase.kind === 'scored' || phase.kind === 'unscored' ? P.green : themeColor;
+  // An attempt that could not be scored is no success: the mic and the status line stay neutral.
+  const micColor = phase.kind === 'analysing' ? P.indigo : phase.kind === 'recording' ? P.red : phase.kind === 'scored' ? P.green : themeColor;
   return (
     <ScrollView contentContainerStyle={activityStyles.column}>
       <ActivityBadge icon="mic" label="PRONUNCIATION DRILL" color={P.violet} />
@@ -95,9 +96,15 @@ export function PronunciationPracticeActivity({ data, themeColor, onComplete }: 
       <View style={activityStyles.card}>
         <View style={styles.phraseRow}>
           <Text style={styles.phrase}>{`"${data.targetPhrase}"`}</Text>
-          <Pressable accessibilityRole="button" accessibilityLabel="Listen to native pronunciation" onPress={speak} style={[styles.speaker, { backgroundColor: themeColor }]}>
+          <TooltipButton
+            tooltip="Listen to native pronunciation"
+            accessibilityRole="button"
+            accessibilityLabel="Listen to native pronunciation"
+            onPress={speak}
+            style={[styles.speaker, { backgroundColor: themeColor }]}
+          >
             <MaterialIcons name="volume-up" size={22} color={P.white} />
-          </Pressable>
+          </TooltipButton>
         </View>
         <Text style={[styles.phonetic, { color: themeColor }]}>{data.phonetic}</Text>
         <Text style={styles.tip}>{data.tip}</Text>
@@ -107,6 +114,7 @@ export function PronunciationPracticeActivity({ data, themeColor, onComplete }: 
         accessibilityLabel={phase.kind === 'recording' ? 'Stop recording' : 'Start recording'}
         onPress={() => void toggle()}
         style={[styles.mic, { backgroundColor: micColor }]}
+        testID="pronunciation-mic"
       >
         {phase.kind === 'analysing' ? (
           <ActivityIndicator color={P.white} size={32} />
@@ -119,7 +127,7 @@ export function PronunciationPracticeActivity({ data, themeColor, onComplete }: 
           ? 'Analyzing your pronunciation...'
           : phase.kind === 'recording'
             ? 'Listening... Tap again when finished!'
-            : phase.kind === 'scored' || phase.kind === 'unscored'
+            : phase.kind === 'scored'
               ? 'Great Job!'
               : 'Tap mic to start speaking'}
       </Text>
