@@ -17,7 +17,7 @@ import { nextStep, PLAYER_START, progressShare, reportActivity, stepLine, type P
 import { useActivityLife } from '@/widgets/activities/use_activity_life';
 import { useOnceAction } from '@/widgets/common/use_once_action';
 import { useSafeInsets } from '@/widgets/overlay';
-import { creditModule, type Credit } from './player/module_victory';
+import { creditModule, type Credit } from '@/providers/module_credit';
 import { RewardStep } from './player/reward_step';
 import { WithHabitContent } from './habit_content';
 

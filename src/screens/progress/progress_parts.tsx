@@ -10,9 +10,9 @@ import { PC } from '@/widgets/progress/progress_colors';
 
 const errorLine = (error: unknown) => `Error: ${errorText(error)}`;
 
-/** The tabs' one look for a load: the spinner, then "Error: " and the message with Retry, or the data. */
-export function ProgressAsyncView<T>(props: Omit<AsyncValueViewProps<T>, 'testID' | 'errorTitle' | 'showErrorDetail'>) {
-  return <AsyncValueView {...props} testID="progress" errorTitle={errorLine} showErrorDetail={false} />;
+/** The tabs' one look for a load: the spinner, then "Error: " and the message in red with Retry, or the data. */
+export function ProgressAsyncView<T>(props: Omit<AsyncValueViewProps<T>, 'testID' | 'errorTitle' | 'showErrorDetail' | 'errorTitleColor'>) {
+  return <AsyncValueView {...props} testID="progress" errorTitle={errorLine} showErrorDetail={false} errorTitleColor={PC.red500} />;
 }
 
 /** Scrolls always (so a short page can be pulled too), with room for the floating tab bar. */

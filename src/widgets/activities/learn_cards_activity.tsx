@@ -1,11 +1,12 @@
 // New words as swipeable cards with a listen button each. It teaches; the learner may go on at once.
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View, type LayoutChangeEvent, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 import { boxShadow, withOpacity } from '@/core/theme/colors';
 import type { LearnCard, LearnCardsData } from '@/data/habits/activity_data';
 import { logger } from '@/core/logger';
 import { TtsService } from '@/services/tts_service';
+import { useMouseDragPaging } from '@/widgets/common/use_mouse_drag_paging';
 import { ActivityPalette as P } from './activity_palette';
 import { ActivityBadge, activityStyles, feedback, Instruction } from './activity_parts';
 import { useActivityLife } from './use_activity_life';
@@ -18,6 +19,8 @@ export function LearnCardsActivity({ data, themeColor, onComplete }: { data: Lea
   const [page, setPage] = useState(0);
   const [width, setWidth] = useState(0);
   const [isPlaying, setIsPlaying] = useState(false);
+  const pager = useRef<ScrollView>(null);
+  useMouseDragPaging(pager, width, data.cards.length);
   useAfterPaint(() => onComplete(true));
 
   const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
@@ -47,7 +50,7 @@ export function LearnCardsActivity({ data, themeColor, onComplete }: { data: Lea
       <Instruction>{data.instruction}</Instruction>
       <View style={styles.pager} testID="learn-pager" onLayout={(e: LayoutChangeEvent) => setWidth(e.nativeEvent.layout.width)}>
         {width > 0 ? (
-          <ScrollView horizontal pagingEnabled showsHorizontalScrollIndicator={false} onScroll={onScroll} scrollEventThrottle={16}>
+          <ScrollView ref={pager} horizontal pagingEnabled showsHorizontalScrollIndicator={false} onScroll={onScroll} scrollEventThrottle={16}>
             {data.cards.map((card, i) => (
               <View key={i} style={{ width, height: PAGER_HEIGHT, paddingHorizontal: 4 }}>
                 <Card card={card} color={themeColor} isPlaying={isPlaying} onListen={() => void speak(card.phrase)} />

@@ -7,8 +7,10 @@ import { errorText } from '@/core/providers';
 import type { PronunciationPracticeData } from '@/data/habits/activity_data';
 import { ApiService } from '@/services/api_service';
 import { logger } from '@/core/logger';
+import { transcribeRecording } from '@/services/recording';
 import { TtsService } from '@/services/tts_service';
 import { WhisperService } from '@/services/whisper_service';
+import { TooltipButton } from '@/widgets/common/tooltip';
 import { useRecorder } from '@/widgets/common/use_recorder';
 import { showSnackBar } from '@/widgets/overlay';
 import { ActivityPalette as P } from './activity_palette';
@@ -52,9 +54,11 @@ export function PronunciationPracticeActivity({ data, themeColor, onComplete }: 
     }
     try {
       if (stopped.kind === 'failed') throw stopped.error;
-      const transcript = await WhisperService.instance.transcribeAudio(stopped.path, { targetText: data.targetPhrase });
-      const reply = await ApiService.instance.scoreSpeech(data.targetPhrase, transcript, seconds);
-      const result = pronunciationResult(reply, transcript);
+      const result = await transcribeRecording(stopped.path, {
+        whisper: WhisperService.instance,
+        target: data.targetPhrase,
+        score: async (transcript) => pronunciationResult(await ApiService.instance.scoreSpeech(data.targetPhrase, transcript, seconds), transcript),
+      });
       if (!life.isMounted()) return;
       setPhase({ kind: 'scored', result });
       if (isGoodScore(result.score)) feedback.correct();
@@ -84,8 +88,8 @@ export function PronunciationPracticeActivity({ data, themeColor, onComplete }: 
     feedback.impact('light');
   };
 
-  const micColor =
-    phase.kind === 'analysing' ? P.indigo : phase.kind === 'recording' ? P.red : phase.kind === 'scored' || phase.kind === 'unscored' ? P.green : themeColor;
+  // An attempt that could not be scored is no success: the mic and the status line stay neutral.
+  const micColor = phase.kind === 'analysing' ? P.indigo : phase.kind === 'recording' ? P.red : phase.kind === 'scored' ? P.green : themeColor;
   return (
     <ScrollView contentContainerStyle={activityStyles.column}>
       <ActivityBadge icon="mic" label="PRONUNCIATION DRILL" color={P.violet} />
@@ -93,9 +97,15 @@ export function PronunciationPracticeActivity({ data, themeColor, onComplete }: 
       <View style={activityStyles.card}>
         <View style={styles.phraseRow}>
           <Text style={styles.phrase}>{`"${data.targetPhrase}"`}</Text>
-          <Pressable accessibilityRole="button" accessibilityLabel="Listen to native pronunciation" onPress={speak} style={[styles.speaker, { backgroundColor: themeColor }]}>
+          <TooltipButton
+            tooltip="Listen to native pronunciation"
+            accessibilityRole="button"
+            accessibilityLabel="Listen to native pronunciation"
+            onPress={speak}
+            style={[styles.speaker, { backgroundColor: themeColor }]}
+          >
             <MaterialIcons name="volume-up" size={22} color={P.white} />
-          </Pressable>
+          </TooltipButton>
         </View>
         <Text style={[styles.phonetic, { color: themeColor }]}>{data.phonetic}</Text>
         <Text style={styles.tip}>{data.tip}</Text>
@@ -105,6 +115,7 @@ export function PronunciationPracticeActivity({ data, themeColor, onComplete }: 
         accessibilityLabel={phase.kind === 'recording' ? 'Stop recording' : 'Start recording'}
         onPress={() => void toggle()}
         style={[styles.mic, { backgroundColor: micColor }]}
+        testID="pronunciation-mic"
       >
         {phase.kind === 'analysing' ? (
           <ActivityIndicator color={P.white} size={32} />
@@ -117,7 +128,7 @@ export function PronunciationPracticeActivity({ data, themeColor, onComplete }: 
           ? 'Analyzing your pronunciation...'
           : phase.kind === 'recording'
             ? 'Listening... Tap again when finished!'
-            : phase.kind === 'scored' || phase.kind === 'unscored'
+            : phase.kind === 'scored'
               ? 'Great Job!'
               : 'Tap mic to start speaking'}
       </Text>

@@ -15,6 +15,8 @@ export interface AsyncValueViewProps<T> {
   errorTitle?: string | ((error: unknown) => string);
   /** Shows the error's own text under the title (on by default). */
   showErrorDetail?: boolean;
+  /** The title's colour, where a screen's error line is not the default dark grey. */
+  errorTitleColor?: string;
   /** A screen's own loading face, in place of the centred spinner. */
   loading?: () => ReactNode;
   /** A screen's own error face, in place of the icon, title and Retry. */
@@ -24,7 +26,18 @@ export interface AsyncValueViewProps<T> {
   testID?: string;
 }
 
-export function AsyncValueView<T>({ value, children, onRetry, errorTitle = 'Something went wrong', showErrorDetail = true, loading, error, keepPrevious = true, testID = 'async' }: AsyncValueViewProps<T>) {
+export function AsyncValueView<T>({
+  value,
+  children,
+  onRetry,
+  errorTitle = 'Something went wrong',
+  showErrorDetail = true,
+  errorTitleColor,
+  loading,
+  error,
+  keepPrevious = true,
+  testID = 'async',
+}: AsyncValueViewProps<T>) {
   if (value.status === 'data') return <>{children(value.value)}</>;
   if (value.status === 'loading') {
     if (keepPrevious && value.previous !== undefined) return <>{children(value.previous)}</>;
@@ -32,7 +45,7 @@ export function AsyncValueView<T>({ value, children, onRetry, errorTitle = 'Some
   }
   if (error) return <>{error(value.error)}</>;
   const title = typeof errorTitle === 'function' ? errorTitle(value.error) : errorTitle;
-  return <ErrorView testID={`${testID}-error`} title={title} detail={showErrorDetail ? errorText(value.error) : undefined} onRetry={onRetry} />;
+  return <ErrorView testID={`${testID}-error`} title={title} titleColor={errorTitleColor} detail={showErrorDetail ? errorText(value.error) : undefined} onRetry={onRetry} />;
 }
 
 export function LoadingView({ testID = 'loading' }: { testID?: string }) {
@@ -43,11 +56,11 @@ export function LoadingView({ testID = 'loading' }: { testID?: string }) {
   );
 }
 
-export function ErrorView({ title, detail, onRetry, testID = 'error' }: { title: string; detail?: string; onRetry?: () => void; testID?: string }) {
+export function ErrorView({ title, titleColor, detail, onRetry, testID = 'error' }: { title: string; titleColor?: string; detail?: string; onRetry?: () => void; testID?: string }) {
   return (
     <View style={styles.center} testID={testID}>
       <MaterialIcons name="error-outline" size={56} color={Palette.red500} />
-      <Text style={styles.title}>{title}</Text>
+      <Text style={[styles.title, titleColor !== undefined && { color: titleColor }]}>{title}</Text>
       {detail ? <Text style={styles.detail}>{detail}</Text> : null}
       {onRetry ? (
         <Pressable accessibilityRole="button" onPress={onRetry} style={styles.retry}>

@@ -13,12 +13,10 @@ import { boxShadow } from '@/core/theme/colors';
 import { Palette } from '@/core/theme/palette';
 import type { LessonData, SlideData } from '@/data/grammar_lessons/lesson_types';
 import type { GrammarRuleModel } from '@/models/grammar_rule_model';
-import { deleteFile } from '@/platform/temp_files';
-import { startTimeout, type CancelTimer } from '@/platform/timers';
 import { grammarProvider, RULE_XP } from '@/providers/grammar_provider';
 import { whisperServiceProvider } from '@/providers/services';
 import { ttsServiceProvider } from '@/providers/sound_services';
-import { RECORDING_PREFIXES, type RecordingPrefix } from '@/services/recording';
+import { RECORDING_PREFIXES, transcribeRecording, type RecordingPrefix } from '@/services/recording';
 import { LessonRewardWidget } from '@/widgets/common/lesson_reward_widget';
 import { useRecorder } from '@/widgets/common/use_recorder';
 import { useOnceAction } from '@/widgets/common/use_once_action';
@@ -27,7 +25,7 @@ import { BlanksView, IdentifyView, MatchView, McqView, MiniPractice, SortView, W
 import { LessonColors as C } from './lesson_look';
 import { buttonText, initialLessonState, pressButton, scoreMessage, similarityScore, SPEAK_MESSAGES, type SlideState, type SpeakState } from './lesson_rules';
 import { SpeakingView } from './speaking_view';
-import { Blocks } from './teach_blocks';
+import { Blocks, ROW_MARGIN } from './teach_blocks';
 
 export const MOVE_MS = 350;
 export const SAVE_FAILED = 'Could not save your progress';
@@ -48,13 +46,12 @@ export function LessonPlayer({ lesson, rule }: LessonPlayerProps) {
   const insets = useSafeInsets();
   const last = lesson.slides.length - 1;
   const [states, setStates] = useState<SlideState[]>(() => initialLessonState(lesson));
-  // `page` is the slide shown; `currentIndex` the number the frame reports, which some lessons move
-  // only once the page has turned.
+  // `page` is the slide asked for; `currentIndex` the number the frame reports (and Back follows),
+  // which some lessons move as they ask and the others when the paged view says its page changed.
   const [page, setPage] = useState(0);
   const [currentIndex, setCurrentIndex] = useState(0);
   const [direction, setDirection] = useState<1 | -1>(1);
   const pageRef = useRef(0);
-  const turnTimer = useRef<CancelTimer | null>(null);
   const mic = useRecorder({ prefix: prefixOf(lesson) });
   const left = useRef(false);
   const reward = useRef<OverlayHandle | null>(null);
@@ -63,7 +60,6 @@ export function LessonPlayer({ lesson, rule }: LessonPlayerProps) {
   useEffect(() => {
     scope.read(ttsServiceProvider).initialize();
     return () => {
-      turnTimer.current?.();
       reward.current?.close();
     };
   }, [scope]);
@@ -88,10 +84,14 @@ export function LessonPlayer({ lesson, rule }: LessonPlayerProps) {
     pageRef.current = target;
     setDirection(delta);
     setPage(target);
-    turnTimer.current?.();
     if (lesson.indexMoves === 'onMove') setCurrentIndex(target);
-    else turnTimer.current = startTimeout(() => setCurrentIndex(target), MOVE_MS);
   };
+  const pageChanged = useCallback(
+    (shown: number) => {
+      if (lesson.indexMoves !== 'onMove') setCurrentIndex(shown);
+    },
+    [lesson.indexMoves],
+  );
 
   const leave = () => {
     if (left.current) return;
@@ -152,13 +152,13 @@ export function LessonPlayer({ lesson, rule }: LessonPlayerProps) {
     if (stopped.kind === 'empty') text = SPEAK_MESSAGES.noAudio;
     else if (stopped.kind === 'recorded') {
       try {
-        const transcript = await scope.read(whisperServiceProvider).transcribeAudio(stopped.path, { targetText: target });
-        text = scoreMessage(similarityScore(lesson.score, transcript, target), transcript);
+        text = await transcribeRecording(stopped.path, {
+          whisper: scope.read(whisperServiceProvider),
+          target,
+          score: (transcript) => scoreMessage(similarityScore(lesson.score, transcript, target), transcript),
+        });
       } catch (error) {
         logger.debug(`Error scoring a lesson recording: ${errorText(error)}`);
-      } finally {
-        // Scores are shown and forgotten: the recording is not kept either.
-        deleteFile(stopped.path).catch(() => undefined);
       }
     }
     if (mic.isMounted()) setSpeak((s) => ({ ...s, isEvaluating: false, message: text }));
@@ -169,7 +169,7 @@ export function LessonPlayer({ lesson, rule }: LessonPlayerProps) {
   return (
     <View style={[styles.page, { paddingTop: insets.top }]}>
       <LessonAppBar lesson={lesson} rule={rule} currentIndex={currentIndex} total={lesson.slides.length} onLeave={leave} />
-      <TurningPage key={page} direction={direction}>
+      <TurningPage key={page} page={page} direction={direction} onPageChanged={pageChanged}>
         <BaseSlide
           title={slide.title}
           tag={slide.tag}
@@ -246,7 +246,7 @@ function LessonAppBar({ lesson, rule, currentIndex, total, onLeave }: { lesson: 
           {`${rule.title} Lesson`}
         </Text>
       ) : (
-        <View style={styles.counterRow}>
+        <View style={[styles.counterRow, lesson.appBar === 'counter' && styles.counterCentred]}>
           <Text style={styles.counter} testID="lesson-counter">{`${currentIndex + 1}/${total}`}</Text>
           {lesson.appBar === 'counterProgress' ? (
             <View style={styles.track} accessible accessibilityRole="progressbar" accessibilityValue={{ min: 0, max: total, now: currentIndex + 1 }}>
@@ -255,6 +255,8 @@ function LessonAppBar({ lesson, rule, currentIndex, total, onLeave }: { lesson: 
           ) : null}
         </View>
       )}
+      {/* Balances the leading button, so a lone title or counter stands on the bar's middle. */}
+      {lesson.appBar === 'counterProgress' ? null : <View style={styles.leading} />}
     </View>
   );
 }
@@ -296,9 +298,10 @@ function BaseSlide({ title, tag, showBack, onBack, continueText, onContinue, bot
   );
 }
 
-/** A new slide slides in from the side it comes from. */
-function TurningPage({ direction, children }: { direction: 1 | -1; children: ReactNode }) {
+/** A new slide slides in from the side it comes from; its page has changed as it comes in. */
+function TurningPage({ page, direction, onPageChanged, children }: { page: number; direction: 1 | -1; onPageChanged: (page: number) => void; children: ReactNode }) {
   const [shown] = useState(() => new Animated.Value(0));
+  useEffect(() => onPageChanged(page), [page, onPageChanged]);
   useEffect(() => {
     const animation = Animated.timing(shown, { toValue: 1, duration: MOVE_MS, easing: Easing.inOut(Easing.ease), useNativeDriver: false });
     animation.start();
@@ -312,11 +315,14 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: C.page },
   flex: { flex: 1 },
   scroll: { paddingHorizontal: 24, paddingBottom: 24 },
-  miniGap: { height: 20 },
+  // 20 from the last row to the card, the row's own margin included.
+  miniGap: { height: 20 - ROW_MARGIN },
   appBar: { flexDirection: 'row', alignItems: 'center', minHeight: 56, paddingHorizontal: 8 },
   leading: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
-  title: { flex: 1, marginLeft: 8, marginRight: 8, color: C.ink, fontSize: 18, lineHeight: 23, fontWeight: '700' },
+  // The app's bars centre their titles; the progress bar's row fills the bar instead.
+  title: { flex: 1, marginHorizontal: 8, color: C.ink, fontSize: 18, lineHeight: 23, fontWeight: '700', textAlign: 'center' },
   counterRow: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: 12, marginLeft: 8, marginRight: 16 },
+  counterCentred: { justifyContent: 'center', marginRight: 8 },
   counter: { color: C.grey, fontSize: 14, fontWeight: '700' },
   track: { flex: 1, height: 6, borderRadius: 3, backgroundColor: Palette.gray200, overflow: 'hidden' },
   bar: { height: 6, borderRadius: 3, backgroundColor: C.accent },
