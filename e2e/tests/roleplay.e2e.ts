@@ -225,6 +225,7 @@ async function browserBackAsks(page: Page, here: string, below: string, title: s
   for (const move of [() => page.goBack(), () => page.evaluate(() => history.go(-1))]) {
     await move();
     await page.getByText(title).waitFor();
+    // The address should not move: long enough for the router to have changed it.
     await page.waitForTimeout(300);
     assert.equal(new URL(page.url()).pathname, here);
     await button(page, 'Cancel').click();
@@ -237,10 +238,12 @@ async function browserBackAsks(page: Page, here: string, below: string, title: s
   await page.goBack();
   await page.getByText(title).waitFor();
   await page.goBack();
+  // No second dialog should come: long enough for one to have shown.
   await page.waitForTimeout(300);
   assert.equal(await page.getByText(title).count(), 1);
   await button(page, 'Exit').click();
   await waitForPath(page, below);
+  // No second move should come: long enough for one to have followed.
   await page.waitForTimeout(500);
   assert.equal(new URL(page.url()).pathname, below);
 }
