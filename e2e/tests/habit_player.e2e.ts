@@ -6,7 +6,7 @@ import { ActivityType, type ActivityData } from '../../src/data/habits/activity_
 import { TopicDataRegistry } from '../../src/data/habits/topic_data_registry';
 import { firstScramble } from '../../src/widgets/activities/rules/arrange_rules';
 import { BACKEND_URL, e2eTest, newPage, screenshot, withBrowser, WEB_URL } from '../lib';
-import { backendClient, COMPLETE_PROFILE, createLearner, notePlayedSounds, playedSounds, signInPage, stillOnScreen, waitForPath, type Learner } from '../support';
+import { backendClient, COMPLETE_PROFILE, createLearner, notePlayedSounds, playedSounds, signInPage, waitForPath, type Learner } from '../support';
 
 withBrowser();
 
@@ -341,7 +341,9 @@ e2eTest('learn cards page by a mouse drag as by a swipe, and the dots follow', a
       await page.waitForTimeout(30);
     }
     await page.mouse.up();
-    await stillOnScreen(page.getByText(cards.cards[0].phrase, { exact: true }).first()); // the snap has ended
+    // The snap after the release can start a few frames late, so stillness right after it proves
+    // nothing: the time the snap takes.
+    await page.waitForTimeout(900);
   };
   assert.equal(cards.cards.length, 2);
   const cases: [number, number][] = [
