@@ -6,9 +6,11 @@ import { Animated, Easing, Platform, StyleSheet, View, type EasingFunction, type
 // Android runs opacity and movement on the native driver; the web (and the test renderer) on JS.
 const useNativeDriver = Platform.OS === 'android';
 
-interface Entry {
+interface Entry<T> {
   id: number;
   key: Key;
+  /** What the child showed when it arrived. */
+  data: T;
   /** 0 hidden .. 1 shown; the incoming child runs it up, a leaving one down. */
   value: Animated.Value;
   leaving: boolean;
@@ -16,7 +18,7 @@ interface Entry {
   initial: boolean;
 }
 
-export interface CrossFadeSwitcherProps {
+export interface CrossFadeSwitcherProps<T> {
   /** A new key swaps the child. */
   switchKey: Key;
   duration: number;
@@ -28,17 +30,19 @@ export interface CrossFadeSwitcherProps {
   /** The children fill the switcher (a screen's body); otherwise it takes the shown child's height. */
   fill?: boolean;
   style?: StyleProp<ViewStyle>;
+  /** What the shown child is built from; a leaving child keeps what it had when it arrived. */
+  data?: T;
   /** Builds the child of a key; `active` is false for a child on its way out. */
-  render: (key: Key, active: boolean) => ReactNode;
+  render: (key: Key, active: boolean, data: T) => ReactNode;
 }
 
-export function CrossFadeSwitcher({ switchKey, duration, inCurve = Easing.linear, outCurve = Easing.linear, slideFrom = 0, fill = false, style, render }: CrossFadeSwitcherProps) {
-  const [entries, setEntries] = useState<Entry[]>(() => [{ id: 0, key: switchKey, value: new Animated.Value(1), leaving: false, initial: true }]);
+export function CrossFadeSwitcher<T = undefined>({ switchKey, data, duration, inCurve = Easing.linear, outCurve = Easing.linear, slideFrom = 0, fill = false, style, render }: CrossFadeSwitcherProps<T>) {
+  const [entries, setEntries] = useState<Entry<T>[]>(() => [{ id: 0, key: switchKey, data: data as T, value: new Animated.Value(1), leaving: false, initial: true }]);
   const top = entries[entries.length - 1];
   let shown = entries;
   if (top.key !== switchKey) {
     // A new key: the shown child starts to leave in the same render as the new one arrives.
-    shown = [...entries.map((e) => (e === top ? { ...e, leaving: true } : e)), { id: top.id + 1, key: switchKey, value: new Animated.Value(0), leaving: false, initial: false }];
+    shown = [...entries.map((e) => (e === top ? { ...e, leaving: true } : e)), { id: top.id + 1, key: switchKey, data: data as T, value: new Animated.Value(0), leaving: false, initial: false }];
     setEntries(shown);
   }
   const gone = (id: number) => setEntries((list) => list.filter((e) => e.id !== id));
@@ -47,7 +51,7 @@ export function CrossFadeSwitcher({ switchKey, duration, inCurve = Easing.linear
     <View style={style}>
       {shown.map((e) => (
         <Layer key={e.id} entry={e} motion={motion} onGone={gone}>
-          {render(e.key, !e.leaving)}
+          {render(e.key, !e.leaving, e.leaving ? e.data : (data as T))}
         </Layer>
       ))}
     </View>
@@ -62,7 +66,7 @@ interface Motion {
   fill: boolean;
 }
 
-function Layer({ entry, motion, onGone, children }: { entry: Entry; motion: Motion; onGone: (id: number) => void; children: ReactNode }) {
+function Layer<T>({ entry, motion, onGone, children }: { entry: Entry<T>; motion: Motion; onGone: (id: number) => void; children: ReactNode }) {
   const { value, leaving, id } = entry;
   const [height, setHeight] = useState(0);
   const { duration, inCurve, outCurve, slideFrom, fill } = motion;
