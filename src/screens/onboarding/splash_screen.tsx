@@ -3,6 +3,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Image, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { useScope } from '@/core/providers';
+import { holdScreenPreload } from '@/core/router/lazy_screen';
 import { go } from '@/core/router/navigation';
 import { AppFonts, boxShadow } from '@/core/theme';
 import { authServiceProvider } from '@/providers/services';
@@ -60,6 +61,9 @@ export function SplashScreen() {
   useEffect(() => {
     mounted.current = true;
     const leaving = new AbortController();
+    // The other screens load in the background once the animation has played.
+    const releasePreload = holdScreenPreload();
+    const played = setTimeout(releasePreload, SPLASH_ANIMATION_MS);
     controller.forward();
     // Looked up while the animation plays, so the splash leaves at its time rather than after it.
     const target = splashTarget(
@@ -76,6 +80,8 @@ export function SplashScreen() {
       mounted.current = false;
       leaving.abort();
       clearTimeout(timer);
+      clearTimeout(played);
+      releasePreload();
     };
   }, [controller, scope]);
 
