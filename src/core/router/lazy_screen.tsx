@@ -98,6 +98,19 @@ export function lazyScreen<M, P extends object>(
   return LazyScreen;
 }
 
+/** Code that is not a screen but loads with them in the background (a route's schemas). */
+export function preloadWithScreens(load: () => Promise<unknown>): void {
+  const entry: Entry = {
+    loaded: false,
+    load: () =>
+      load().then(
+        () => void (entry.loaded = true),
+        (error: unknown) => logger.debug(`Error loading screen: ${String(error)}`),
+      ),
+  };
+  entries.push(entry);
+}
+
 let holds = 0;
 let onUnheld: (() => void)[] = [];
 

@@ -1,0 +1,69 @@
+// How a route file reads what it was handed: its extra through the route's schema, its ids
+// checked. Anything missing or of the wrong kind (a reload, a deep link, a value passed by mistake)
+// reads as absent, and the screen takes its fallback. The schemas (route_extras.ts, with zod) are
+// fetched when a route that reads one first renders, or with the screens in the background, so zod
+// stays off the start-up path; `routes` takes the extras' types alone.
+import { useLocalSearchParams } from 'expo-router';
+import { useEffect, useMemo, useState, type ReactElement } from 'react';
+import { View } from 'react-native';
+import type { z } from 'zod';
+import { deferred } from '@/core/deferred';
+import { logger } from '@/core/logger';
+import { Palette } from '@/core/theme/palette';
+import { EXTRA_PARAM, getExtra } from './extras';
+import { LoadFailed, preloadWithScreens } from './lazy_screen';
+import { isRouteId } from './route_ids';
+import type { RouteExtras } from './route_extras';
+
+type Schemas = typeof RouteExtras;
+export type RouteExtraName = keyof Schemas;
+export type RouteExtra<K extends RouteExtraName> = z.input<Schemas[K]>;
+export type RouteExtraValue<K extends RouteExtraName> = z.output<Schemas[K]>;
+
+const extras = deferred(() => import('./route_extras'));
+preloadWithScreens(extras.load);
+
+/**
+ * Renders `children` with the extra that came with the navigation, if it is what the route's
+ * schema describes (else undefined); a blank page for the moment the schemas take to arrive.
+ */
+export function WithRouteExtra<K extends RouteExtraName>({ name, children }: { name: K; children: (extra: RouteExtraValue<K> | undefined) => ReactElement }) {
+  const params = useLocalSearchParams<Record<string, string | string[]>>();
+  const key = params[EXTRA_PARAM];
+  const first = Array.isArray(key) ? key[0] : key;
+  const [module, setModule] = useState(extras.peek);
+  const [failed, setFailed] = useState(false);
+  useEffect(() => {
+    if (module || failed) return;
+    let live = true;
+    extras.load().then(
+      (loaded) => live && setModule(loaded),
+      (error: unknown) => {
+        logger.debug(`Error loading screen: ${String(error)}`);
+        if (live) setFailed(true);
+      },
+    );
+    return () => void (live = false);
+  }, [module, failed]);
+  const extra = useMemo(() => {
+    if (!module) return undefined;
+    const schema: z.ZodType = module.RouteExtras[name];
+    const parsed = schema.safeParse(getExtra(first));
+    return parsed.success ? (parsed.data as RouteExtraValue<K>) : undefined;
+  }, [module, name, first]);
+  if (failed) return <LoadFailed onRetry={() => setFailed(false)} />;
+  if (!module) return <View style={{ flex: 1, backgroundColor: Palette.lavender50 }} />;
+  return children(extra);
+}
+
+/** The route's id parameter `name`, or null when it is missing, given twice or not a plain id. */
+export function useRouteId(name: string): string | null {
+  const value = useLocalSearchParams<Record<string, string | string[]>>()[name];
+  return isRouteId(value) ? value : null;
+}
+
+/** The route's parameter `name` as it came, the first one when given twice ('' when missing). */
+export function useRouteParam(name: string): string {
+  const value = useLocalSearchParams<Record<string, string | string[]>>()[name];
+  return (Array.isArray(value) ? value[0] : value) ?? '';
+}
