@@ -25,16 +25,20 @@ preloadWithScreens(extras.load);
 
 /**
  * Renders `children` with the extra that came with the navigation, if it is what the route's
- * schema describes (else undefined); a blank page for the moment the schemas take to arrive.
+ * schema describes (else undefined). Only an extra needs the schemas: a reload or a deep link
+ * (no extra) renders at once, and a navigation that carries one before the schemas have arrived
+ * shows a blank page for that moment.
  */
 export function WithRouteExtra<K extends RouteExtraName>({ name, children }: { name: K; children: (extra: RouteExtraValue<K> | undefined) => ReactElement }) {
   const params = useLocalSearchParams<Record<string, string | string[]>>();
   const key = params[EXTRA_PARAM];
   const first = Array.isArray(key) ? key[0] : key;
+  const raw = useMemo(() => getExtra(first), [first]);
   const [module, setModule] = useState(extras.peek);
   const [failed, setFailed] = useState(false);
+  const waiting = raw !== undefined && !module;
   useEffect(() => {
-    if (module || failed) return;
+    if (!waiting || failed) return;
     let live = true;
     extras.load().then(
       (loaded) => live && setModule(loaded),
@@ -44,15 +48,15 @@ export function WithRouteExtra<K extends RouteExtraName>({ name, children }: { n
       },
     );
     return () => void (live = false);
-  }, [module, failed]);
+  }, [waiting, failed]);
   const extra = useMemo(() => {
-    if (!module) return undefined;
+    if (raw === undefined || !module) return undefined;
     const schema: z.ZodType = module.RouteExtras[name];
-    const parsed = schema.safeParse(getExtra(first));
+    const parsed = schema.safeParse(raw);
     return parsed.success ? (parsed.data as RouteExtraValue<K>) : undefined;
-  }, [module, name, first]);
+  }, [module, name, raw]);
   if (failed) return <LoadFailed onRetry={() => setFailed(false)} />;
-  if (!module) return <View style={{ flex: 1, backgroundColor: Palette.lavender50 }} />;
+  if (waiting) return <View style={{ flex: 1, backgroundColor: Palette.lavender50 }} />;
   return children(extra);
 }
 

@@ -61,9 +61,9 @@ export function SplashScreen() {
   useEffect(() => {
     mounted.current = true;
     const leaving = new AbortController();
-    // The other screens load in the background once the animation has played.
+    // The other screens load in the background once the splash has gone: a screen's code is
+    // evaluated in one task, which would hold back the animation's frames and the tagline's end.
     const releasePreload = holdScreenPreload();
-    const played = setTimeout(releasePreload, SPLASH_ANIMATION_MS);
     controller.forward();
     // Looked up while the animation plays, so the splash leaves at its time rather than after it.
     const target = splashTarget(
@@ -73,14 +73,15 @@ export function SplashScreen() {
     const timer = setTimeout(() => {
       if (!mounted.current) return;
       void target.then((next) => {
-        if (mounted.current) go(next);
+        if (!mounted.current) return;
+        releasePreload();
+        go(next);
       });
     }, SPLASH_DECISION_MS);
     return () => {
       mounted.current = false;
       leaving.abort();
       clearTimeout(timer);
-      clearTimeout(played);
       releasePreload();
     };
   }, [controller, scope]);
