@@ -1,11 +1,12 @@
 // New words as swipeable cards with a listen button each. It teaches; the learner may go on at once.
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View, type LayoutChangeEvent, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { Animated, Pressable, ScrollView, StyleSheet, Text, View, type LayoutChangeEvent, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 import { boxShadow, withOpacity } from '@/core/theme/colors';
 import type { LearnCard, LearnCardsData } from '@/data/habits/activity_data';
 import { logger } from '@/core/logger';
 import { TtsService } from '@/services/tts_service';
+import { useLookTween } from '@/widgets/common/look_tween';
 import { useMouseDragPaging } from '@/widgets/common/use_mouse_drag_paging';
 import { ActivityPalette as P } from './activity_palette';
 import { ActivityBadge, activityStyles, feedback, Instruction } from './activity_parts';
@@ -61,11 +62,17 @@ export function LearnCardsActivity({ data, themeColor, onComplete }: { data: Lea
       </View>
       <View style={styles.dots}>
         {data.cards.map((_, i) => (
-          <View key={i} testID={i === page ? 'learn-dot-current' : 'learn-dot'} style={[styles.dot, i === page ? { width: 24, backgroundColor: themeColor } : null]} />
+          <PageDot key={i} current={i === page} color={themeColor} />
         ))}
       </View>
     </ScrollView>
   );
+}
+
+/** The current page's dot is wide and coloured; the dots resize over 250 ms. */
+function PageDot({ current, color }: { current: boolean; color: string }) {
+  const look = useLookTween(current ? { width: 24, backgroundColor: color } : { width: 8, backgroundColor: P.border }, 250);
+  return <Animated.View testID={current ? 'learn-dot-current' : 'learn-dot'} style={[styles.dot, look]} />;
 }
 
 function Card({ card, color, isPlaying, onListen }: { card: LearnCard; color: string; isPlaying: boolean; onListen: () => void }) {
@@ -108,5 +115,5 @@ const styles = StyleSheet.create({
   listen: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 8, borderRadius: 14, paddingVertical: 12 },
   listenText: { fontSize: 15, fontWeight: '800' },
   dots: { flexDirection: 'row', gap: 6 },
-  dot: { width: 8, height: 8, borderRadius: 4, backgroundColor: P.border },
+  dot: { height: 8, borderRadius: 4 },
 });

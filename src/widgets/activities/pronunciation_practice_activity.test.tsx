@@ -1,8 +1,9 @@
 // The pronunciation drill: its recording, scored or not and deleted either way; its outcome, where a
 // scored attempt reads as done and one that could not be scored stays neutral.
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import { captureLogs } from '@/core/logger';
+import { withOpacity } from '@/core/theme/colors';
 import { ProviderScope, ProviderScopeView } from '@/core/providers';
 import { ActivityType, type PronunciationPracticeData } from '@/data/habits/activity_data';
 import { fakeRecorders, resetFakePlatform } from '@/platform/testing';
@@ -59,7 +60,9 @@ test.each([
 const DATA: PronunciationPracticeData = { type: ActivityType.pronunciationPractice, title: 'Drill', instruction: 'Say it clearly.', targetPhrase: 'Good morning', phonetic: '/ɡʊd ˈmɔːnɪŋ/', tip: 'Stress the second word.' };
 const THEME = '#3B82F6';
 
-const micColor = () => StyleSheet.flatten(screen.getByTestId('pronunciation-mic').props.style).backgroundColor;
+const micColor = () => String(StyleSheet.flatten(screen.getByTestId('pronunciation-mic').props.style).backgroundColor);
+// The mic eases to its colour, which the animation writes as rgba().
+const asDrawn = (hex: string) => withOpacity(hex, 1);
 
 test.each([
   ['scored', () => Promise.resolve({ clarity: 90, fluency: 80 }), 'Great Job!', P.green, 'pronunciation-score'],
@@ -85,7 +88,7 @@ test.each([
   await screen.findByTestId(card);
   expect(screen.getByText(status)).toBeTruthy();
   expect(screen.queryByText(status === 'Great Job!' ? 'Tap mic to start speaking' : 'Great Job!')).toBeNull();
-  expect(micColor()).toBe(colour);
+  await waitFor(() => expect(micColor()).toBe(asDrawn(colour)));
   expect(reports.at(-1)).toBe(true);
 });
 

@@ -2,7 +2,7 @@
 // failed: a scored attempt of any quality, and a scoring failure, both let the learner go on.
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useRef } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Animated, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { errorText } from '@/core/providers';
 import type { PronunciationPracticeData } from '@/data/habits/activity_data';
 import { ApiService } from '@/services/api_service';
@@ -10,6 +10,7 @@ import { logger } from '@/core/logger';
 import { transcribeRecording } from '@/services/recording';
 import { TtsService } from '@/services/tts_service';
 import { WhisperService } from '@/services/whisper_service';
+import { useLookTween } from '@/widgets/common/look_tween';
 import { TooltipButton } from '@/widgets/common/tooltip';
 import { useRecorder } from '@/widgets/common/use_recorder';
 import { showSnackBar } from '@/widgets/overlay';
@@ -90,6 +91,7 @@ export function PronunciationPracticeActivity({ data, themeColor, onComplete }: 
 
   // An attempt that could not be scored is no success: the mic and the status line stay neutral.
   const micColor = phase.kind === 'analysing' ? P.indigo : phase.kind === 'recording' ? P.red : phase.kind === 'scored' ? P.green : themeColor;
+  const micFill = useLookTween({ backgroundColor: micColor }, 300);
   return (
     <ScrollView contentContainerStyle={activityStyles.column}>
       <ActivityBadge icon="mic" label="PRONUNCIATION DRILL" color={P.violet} />
@@ -110,11 +112,11 @@ export function PronunciationPracticeActivity({ data, themeColor, onComplete }: 
         <Text style={[styles.phonetic, { color: themeColor }]}>{data.phonetic}</Text>
         <Text style={styles.tip}>{data.tip}</Text>
       </View>
-      <Pressable
+      <MicPressable
         accessibilityRole="button"
         accessibilityLabel={phase.kind === 'recording' ? 'Stop recording' : 'Start recording'}
         onPress={() => void toggle()}
-        style={[styles.mic, { backgroundColor: micColor }]}
+        style={[styles.mic, micFill]}
         testID="pronunciation-mic"
       >
         {phase.kind === 'analysing' ? (
@@ -122,7 +124,7 @@ export function PronunciationPracticeActivity({ data, themeColor, onComplete }: 
         ) : (
           <MaterialIcons name={phase.kind === 'recording' ? 'stop' : 'mic'} size={40} color={P.white} />
         )}
-      </Pressable>
+      </MicPressable>
       <Text style={[styles.status, phase.kind === 'analysing' && { color: P.indigo }, phase.kind === 'recording' && { color: P.red }]}>
         {phase.kind === 'analysing'
           ? 'Analyzing your pronunciation...'
@@ -155,6 +157,9 @@ function ScoreCard({ result }: { result: PronunciationResult }) {
     </View>
   );
 }
+
+// The mic's fill eases between its states over 300 ms.
+const MicPressable = Animated.createAnimatedComponent(Pressable);
 
 const styles = StyleSheet.create({
   phraseRow: { flexDirection: 'row', alignItems: 'center', gap: 12 },

@@ -4,7 +4,7 @@
 // shows the reward only once that has worked. Closing leaves at once and keeps nothing.
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
-import { Animated, Easing, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Easing, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { errorText, useScope } from '@/core/providers';
 import { logger } from '@/core/logger';
 import { pop } from '@/core/router/navigation';
@@ -18,6 +18,7 @@ import { whisperServiceProvider } from '@/providers/services';
 import { ttsServiceProvider } from '@/providers/sound_services';
 import { RECORDING_PREFIXES, transcribeRecording, type RecordingPrefix } from '@/services/recording';
 import { LessonRewardWidget } from '@/widgets/common/lesson_reward_widget';
+import { PageTurn } from '@/widgets/common/page_turn';
 import { useRecorder } from '@/widgets/common/use_recorder';
 import { useOnceAction } from '@/widgets/common/use_once_action';
 import { showDialog, showSnackBar, useSafeInsets, type OverlayHandle } from '@/widgets/overlay';
@@ -46,11 +47,9 @@ export function LessonPlayer({ lesson, rule }: LessonPlayerProps) {
   const insets = useSafeInsets();
   const last = lesson.slides.length - 1;
   const [states, setStates] = useState<SlideState[]>(() => initialLessonState(lesson));
-  // `page` is the slide asked for; `currentIndex` the number the frame reports (and Back follows),
-  // which some lessons move as they ask and the others when the paged view says its page changed.
+  // `page` is the slide asked for; `currentIndex` the number the frame reports (and Back follows).
   const [page, setPage] = useState(0);
   const [currentIndex, setCurrentIndex] = useState(0);
-  const [direction, setDirection] = useState<1 | -1>(1);
   const pageRef = useRef(0);
   const mic = useRecorder({ prefix: prefixOf(lesson) });
   const left = useRef(false);
@@ -82,16 +81,11 @@ export function LessonPlayer({ lesson, rule }: LessonPlayerProps) {
     const target = pageRef.current + delta;
     if (target < 0 || target > last) return;
     pageRef.current = target;
-    setDirection(delta);
     setPage(target);
-    if (lesson.indexMoves === 'onMove') setCurrentIndex(target);
+    // Whether a lesson moves its index as it asks or as its page changes, the page changes now
+    // (the turn only animates it): the counter and Back follow at once.
+    setCurrentIndex(target);
   };
-  const pageChanged = useCallback(
-    (shown: number) => {
-      if (lesson.indexMoves !== 'onMove') setCurrentIndex(shown);
-    },
-    [lesson.indexMoves],
-  );
 
   const leave = () => {
     if (left.current) return;
@@ -164,31 +158,36 @@ export function LessonPlayer({ lesson, rule }: LessonPlayerProps) {
     if (mic.isMounted()) setSpeak((s) => ({ ...s, isEvaluating: false, message: text }));
   };
 
-  const slide = lesson.slides[page];
-  const state = states[page];
+  const slides = lesson.slides;
   return (
     <View style={[styles.page, { paddingTop: insets.top }]}>
       <LessonAppBar lesson={lesson} rule={rule} currentIndex={currentIndex} total={lesson.slides.length} onLeave={leave} />
-      <TurningPage key={page} page={page} direction={direction} onPageChanged={pageChanged}>
-        <BaseSlide
-          title={slide.title}
-          tag={slide.tag}
-          showBack={currentIndex > 0}
-          onBack={() => move(-1)}
-          continueText={buttonText(slide, state)}
-          onContinue={press}
-          bottomInset={insets.bottom}
-        >
-          {slideContent(slide, state, {
-            family: lesson.family,
-            speak,
-            change: (next) => setSlideState(page, () => next),
-            isRecording: mic.isRecording,
-            startRecording: () => void startRecording(),
-            stopRecording: (target) => void stopRecording(target),
-          })}
-        </BaseSlide>
-      </TurningPage>
+      {/* A move scrolls the slides by one page over 350 ms, as a pager turns. */}
+      <PageTurn
+        page={page}
+        duration={MOVE_MS}
+        easing={TURN_CURVE}
+        render={(p) => (
+          <BaseSlide
+            title={slides[p].title}
+            tag={slides[p].tag}
+            showBack={currentIndex > 0}
+            onBack={() => move(-1)}
+            continueText={buttonText(slides[p], states[p])}
+            onContinue={press}
+            bottomInset={insets.bottom}
+          >
+            {slideContent(slides[p], states[p], {
+              family: lesson.family,
+              speak,
+              change: (next) => setSlideState(p, () => next),
+              isRecording: mic.isRecording,
+              startRecording: () => void startRecording(),
+              stopRecording: (target) => void stopRecording(target),
+            })}
+          </BaseSlide>
+        )}
+      />
     </View>
   );
 }
@@ -298,18 +297,7 @@ function BaseSlide({ title, tag, showBack, onBack, continueText, onContinue, bot
   );
 }
 
-/** A new slide slides in from the side it comes from; its page has changed as it comes in. */
-function TurningPage({ page, direction, onPageChanged, children }: { page: number; direction: 1 | -1; onPageChanged: (page: number) => void; children: ReactNode }) {
-  const [shown] = useState(() => new Animated.Value(0));
-  useEffect(() => onPageChanged(page), [page, onPageChanged]);
-  useEffect(() => {
-    const animation = Animated.timing(shown, { toValue: 1, duration: MOVE_MS, easing: Easing.inOut(Easing.ease), useNativeDriver: false });
-    animation.start();
-    return () => animation.stop();
-  }, [shown]);
-  const translateX = shown.interpolate({ inputRange: [0, 1], outputRange: [48 * direction, 0] });
-  return <Animated.View style={[styles.flex, { opacity: shown, transform: [{ translateX }] }]}>{children}</Animated.View>;
-}
+const TURN_CURVE = Easing.bezier(0.42, 0, 0.58, 1);
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: C.page },
