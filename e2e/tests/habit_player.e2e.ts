@@ -6,7 +6,7 @@ import { ActivityType, type ActivityData } from '../../src/data/habits/activity_
 import { TopicDataRegistry } from '../../src/data/habits/topic_data_registry';
 import { firstScramble } from '../../src/widgets/activities/rules/arrange_rules';
 import { BACKEND_URL, e2eTest, newPage, screenshot, withBrowser, WEB_URL } from '../lib';
-import { backendClient, COMPLETE_PROFILE, createLearner, notePlayedSounds, playedSounds, signInPage, waitForPath, type Learner } from '../support';
+import { backendClient, COMPLETE_PROFILE, createLearner, notePlayedSounds, playedSounds, settle, signInPage, waitForPath, type Learner } from '../support';
 
 withBrowser();
 
@@ -390,6 +390,8 @@ e2eTest('pronunciation: a refused microphone says so; a scoring fault shows a ne
   assert.equal(await page.getByText('Great Job!').count(), 0);
   await page.getByText('Tap mic to start speaking').waitFor();
   const colour = (id: string) => page.getByTestId(id).evaluate((el) => getComputedStyle(el).backgroundColor);
+  // The mic's colour fades back from the recording red.
+  await settle(async () => (await colour('pronunciation-mic')) === (await colour('player-progress')), 5000);
   assert.equal(await colour('pronunciation-mic'), await colour('player-progress'));
   assert.equal(await correctSounds(page), correct);
   await expectContinue(page, true, 'after a scoring fault');
