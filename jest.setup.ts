@@ -38,6 +38,9 @@ jest.mock('expo-notifications', () => ({
   setNotificationChannelAsync: jest.fn(async (id: string, channel: object) => ({ id, ...channel })),
 }));
 
+// The native clock dialog; a test answers it through the options given to open().
+jest.mock('@react-native-community/datetimepicker', () => ({ DateTimePickerAndroid: { open: jest.fn(), dismiss: jest.fn() } }));
+
 jest.mock('react-native-webrtc', () => ({
   RTCPeerConnection: jest.fn(),
   RTCSessionDescription: jest.fn(),
