@@ -3,7 +3,6 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const { readFileSync } = require('node:fs');
 const path = require('node:path');
-const path_join = path.join;
 
 // The palette's hex values (src/core/theme/palette.ts): written as literals they must be named.
 // eslint-disable-next-line no-undef -- the config is a CommonJS module
@@ -47,15 +46,16 @@ const INSTANCE_RULE = {
 // The bundled font families by the name the code reaches them with (AppFonts.x.y) and their one weight.
 const FONT_WEIGHTS = (() => {
   const families = {};
-  const path = [];
-  const source = readFileSync(path_join(__dirname, 'src/core/theme/fonts.ts'), 'utf8');
+  const nesting = [];
+  // eslint-disable-next-line no-undef -- the config is a CommonJS module
+  const source = readFileSync(path.join(__dirname, 'src/core/theme/fonts.ts'), 'utf8');
   const block = source.slice(source.indexOf('export const AppFonts'));
   for (const line of block.split('\n')) {
     const open = /^\s*(\w+): \{/.exec(line);
     const entry = /^\s*(\w+): '([A-Za-z]+_(\d)00[A-Za-z]*)'/.exec(line);
-    if (open) path.push(open[1]);
-    else if (entry) families[['AppFonts', ...path, entry[1]].join('.')] = Number(entry[3]) * 100;
-    else if (/^\s*\},?$/.test(line)) path.pop();
+    if (open) nesting.push(open[1]);
+    else if (entry) families[['AppFonts', ...nesting, entry[1]].join('.')] = Number(entry[3]) * 100;
+    else if (/^\s*\},?$/.test(line)) nesting.pop();
   }
   return families;
 })();

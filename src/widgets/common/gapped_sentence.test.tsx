@@ -11,7 +11,7 @@ jest.mock('@/widgets/activities/activity_parts', () => ({
   feedback: { correct: jest.fn(), wrong: jest.fn() },
 }));
 
-type Node = ReturnType<RenderResult['toJSON']>;
+type Node = ReturnType<RenderResult['toJSON']> | string;
 const BOX = /^(border\w*Width|padding\w*|margin\w*)$/;
 
 /** Every style key of a host Text drawn inside another host Text that Android would not draw. */

@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { render, screen } from '@testing-library/react-native';
 import { Animated, StyleSheet } from 'react-native';
 import { GLOW_OPACITY, GLOW_PERIOD_MS, GLOW_SCALE, GlowingButton } from './glowing_button';
 

@@ -55,7 +55,11 @@ export function GlowingButton({ onPressed, busy = false, label = 'Complete Readi
 const styles = StyleSheet.create({
   frame: { borderRadius: 30 },
   glow: {
-    ...StyleSheet.absoluteFillObject,
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    bottom: 0,
+    left: 0,
     borderRadius: 30,
     backgroundColor: Palette.violet500,
     boxShadow: boxShadow(0, 0, 20, withOpacity(Palette.violet500, PEAK_OPACITY), 5),
