@@ -16,6 +16,7 @@ import { callProvider, type CallState } from '@/providers/call_provider';
 import { friendsProvider, FriendsState } from '@/providers/friends_provider';
 import { CallReportScreen } from '@/screens/calls/call_report_screen';
 import { CallScreen } from '@/screens/calls/call_screen';
+import { FindPartnerScreen } from '@/screens/calls/find_partner_screen';
 import { OnboardingFlowScreen } from '@/screens/onboarding/onboarding_flow_screen';
 import { FakeCall } from '@/screens/test/fake_call';
 import { setUpHarness, tearDownHarness, type Harness } from '@/screens/test/onboarding';
@@ -86,6 +87,9 @@ function renderPractice(routes: Record<string, () => ReactNode>, initialUrl: str
 }
 
 const connected: Partial<CallState> = { roomId: 'room-1', partnerId: 'p1', status: 'connected' };
+
+/** The call engines the rows made, the last one the row's. */
+const calls: FakeCall[] = [];
 
 interface Row {
   /** Opens the screen and leaves it as the learner has it when back is pressed. */
@@ -185,6 +189,20 @@ const ROWS: [string, Row][] = [
     },
   ],
   [
+    'the partner search pops and leaves the queue',
+    {
+      async open() {
+        const { view, call } = renderPractice({ 'practice/find-partner': FindPartnerScreen }, '/practice/find-partner', new FakeCall({ status: 'searching' }));
+        calls.push(call);
+        return { path: () => view.getPathname() };
+      },
+      after(path) {
+        expect(path).toBe('/');
+        expect(calls.at(-1)!.cancelSearch).toHaveBeenCalledTimes(1);
+      },
+    },
+  ],
+  [
     'the call report goes on to the debrief instead of closing',
     {
       async open() {
@@ -257,7 +275,6 @@ const ROWS: [string, Row][] = [
   ],
 ];
 
-const calls: FakeCall[] = [];
 
 function renderTabs(initialUrl: string) {
   return renderRouter(
