@@ -1,6 +1,6 @@
-// The app's palette: every colour that is used in more than one place, by name. Screens and
-// widgets take colours from here (a lint rule rejects these values written as hex literals);
-// a colour drawn in one picture only may stay a literal where it is drawn.
+// The app's palette: every colour the app draws, by name, and its translucent tints. Screens and
+// widgets take colours from here or by their role from Semantic (semantic.ts); a lint rule
+// rejects a colour written as a literal anywhere else but the built-in content.
 export const Palette = {
   white: '#FFFFFF',
   gray100: '#F3F4F6',
