@@ -1,7 +1,8 @@
 // https://docs.expo.dev/guides/using-eslint/
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
-
+const { readFileSync } = require('node:fs');
+const path = require('node:path');
 
 // One import rule for every file; the layer blocks below add their own patterns to it.
 const ICONS = { name: '@expo/vector-icons', message: 'Import one family from its own path, e.g. @expo/vector-icons/MaterialIcons.' };
@@ -40,10 +41,15 @@ const ABOVE = {
 const COLOUR_MESSAGE = 'A colour literal: name it in the theme (Palette, Tints or Semantic in @/core/theme) and use the name.';
 const COLOUR_RULES = [
   { selector: 'Literal[value=/^#([0-9a-f]{3}|[0-9a-f]{6}|[0-9a-f]{8})$/i]', message: COLOUR_MESSAGE },
-  { selector: 'Literal[value=/^rgba?\\(/]', message: COLOUR_MESSAGE },
+  { selector: 'Literal[value=/rgba?\\(|(^|[\\s,(])#[0-9a-f]{6}\\b/i]', message: COLOUR_MESSAGE },
   { selector: 'TemplateElement[value.raw=/#[0-9a-f]{6}\\b|rgba?\\(/i]', message: COLOUR_MESSAGE },
 ];
-const COLOUR_FILES_EXEMPT = ['src/core/theme/**', 'src/data/**'];
+const COLOUR_FILES_EXEMPT = [
+  'src/core/theme/**',
+  'src/data/**',
+  // Writes the orb's colours, mixed from the palette's frame by frame, as CSS.
+  'src/widgets/chat/voice_orb_geometry.ts',
+];
 // Screens take a service from the provider scope (src/providers/services.ts), so a test replaces it with an override.
 const INSTANCE_RULE = {
   selector: "MemberExpression[property.name='instance'][object.name=/Service$/]",
