@@ -45,6 +45,12 @@ export class FakePeerLink implements PeerLink {
   close(): void {
     this.closed = true;
   }
+
+  /** What a real connection reports once sound can flow: the link up and the partner's track. */
+  connect(): void {
+    this.events.connectionState('connected');
+    this.events.remoteStream();
+  }
 }
 
 /** WebRTC without a network: the test fires the connection's events itself. */
