@@ -113,6 +113,19 @@ describe('matchmaking', () => {
     expect(h.api.sent('GET /match/status').length).toBeLessThanOrEqual(1);
   });
 
+  test.each([
+    ['on joining', { join: matchReply({ mode: 'debate', debate_side: 'for' }) }],
+    ['by a status check', { status: matchReply({ mode: 'debate', debate_side: 'against' }) }],
+  ])('a debate whose set-up fails after a match made %s stays a debate, so its screens return to the debate search', async (_name, setup: { join?: unknown; status?: unknown }) => {
+    const h = callHarness();
+    if (setup.join) h.api.reply('POST /match/join', setup.join);
+    if (setup.status) h.api.reply('GET /match/status', setup.status);
+    h.webrtc.microphoneError = new Error('busy');
+    await h.notifier.findPartner('any', { mode: 'debate', debateSide: 'for' });
+    await tick(3000);
+    expect(h.notifier.state).toMatchObject({ status: 'idle', error: CALL_MESSAGES.unreachable, roomId: null, mode: 'debate' });
+  });
+
   test('cancel resets the state, leaves the match, and a reply that comes after it is ignored and left again', async () => {
     const h = callHarness();
     let answerJoin: (value: unknown) => void = () => undefined;

@@ -160,7 +160,7 @@ export class CallNotifier extends LearnerScopedNotifier<CallState> {
     if (this.call && !this.call.ending) await this.releaseCall(this.call);
     await this.teardown.catch(() => undefined);
     if (generation !== this.generation) return;
-    this.setState(freshCallState({ status: 'searching' }));
+    this.setState(freshCallState({ status: 'searching', mode }));
     this.stopSearchTimers();
     await this._joinQueue(generation, { level, goal, preferred_gender: preferredGender, mode, debate_side: debateSide });
     if (generation === this.generation && this.state.status === 'searching') {
@@ -311,8 +311,10 @@ export class CallNotifier extends LearnerScopedNotifier<CallState> {
   private async failSetUp(): Promise<void> {
     this.stopSearchTimers();
     if (this.call && !this.call.ending) await this.releaseCall(this.call);
+    const { mode } = this.state;
     await this.leaveMatch();
-    this.setState(freshCallState({ status: 'idle', error: CALL_MESSAGES.unreachable }));
+    // The mode stays, so a debate's call screen returns to the debate search.
+    this.setState(freshCallState({ status: 'idle', error: CALL_MESSAGES.unreachable, mode }));
   }
 
   private async leaveMatch(): Promise<void> {
