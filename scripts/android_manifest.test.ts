@@ -34,6 +34,15 @@ test('the manifest asks for the microphone and what calls and notifications need
   expect(permissions).toEqual(expect.arrayContaining(['RECORD_AUDIO', 'MODIFY_AUDIO_SETTINGS', 'INTERNET', 'POST_NOTIFICATIONS']));
 });
 
+// A voice call: the microphone and its routes (earpiece, loudspeaker, a Bluetooth headset), the
+// network, and the in-call manager's wake locks; besides it, notifications and haptics. No
+// foreground service: nothing plays in the background.
+const ALLOWED = ['RECORD_AUDIO', 'MODIFY_AUDIO_SETTINGS', 'BLUETOOTH', 'INTERNET', 'ACCESS_NETWORK_STATE', 'WAKE_LOCK', 'POST_NOTIFICATIONS', 'VIBRATE'];
+
+test('the manifest asks for nothing beyond what a voice call, notifications and haptics need', () => {
+  expect(permissions.filter((name) => !ALLOWED.includes(name))).toEqual([]);
+});
+
 test.each(['CAMERA', 'READ_EXTERNAL_STORAGE', 'WRITE_EXTERNAL_STORAGE', 'SYSTEM_ALERT_WINDOW'])('the manifest does not ask for %s', (name) => {
   expect(permissions).not.toContain(name);
 });

@@ -236,6 +236,34 @@ describe('the connected call', () => {
     expect(h.webrtc.microphones[0].enabled).toBe(true);
   });
 
+  test.each([
+    ['the learner hangs up', (h: Harness) => h.notifier.endCall()],
+    ['the partner hangs up', (h: Harness) => h.socket.receive({ type: 'hangup', transcript: 'Bye' })],
+    ['the partner left', (h: Harness) => h.socket.receive({ type: 'peer_disconnected' })],
+    ['the socket fails', (h: Harness) => h.socket.onerror?.({})],
+  ])('the call audio starts on the earpiece, follows Speaker, and stops once when %s', async (_case, end) => {
+    const h = await connectedCall();
+    expect(h.webrtc.routes).toEqual(['call']);
+    h.notifier.toggleSpeaker();
+    h.notifier.toggleSpeaker();
+    h.notifier.toggleSpeaker();
+    expect(h.webrtc.routes).toEqual(['call', 'speaker', 'earpiece', 'speaker']);
+    await end(h);
+    await tick(3000);
+    await h.notifier.teardownFinished;
+    expect(h.webrtc.routes).toEqual(['call', 'speaker', 'earpiece', 'speaker', 'stopped']);
+  });
+
+  test('a set-up that fails once the microphone is open stops the call audio it started', async () => {
+    const h = callHarness();
+    h.api.reply('POST /match/join', matchReply());
+    h.signOut();
+    await h.notifier.findPartner('any');
+    await tick();
+    expect(h.notifier.state).toMatchObject({ status: 'idle', error: CALL_MESSAGES.unreachable });
+    expect(h.webrtc.routes).toEqual(['call', 'stopped']);
+  });
+
   test('the Hindi warning comes with the fifteenth result in a row that has Devanagari, and goes with English', async () => {
     const h = await connectedCall();
     for (let i = 0; i < 14; i++) h.speech.say(i === 0 ? 'I am मैं' : 'नमस्ते', false);

@@ -9,6 +9,7 @@ export class WebRTCService {
   private _localStream: LocalAudio | null = null;
   private pendingCandidates: IceCandidateInit[] = [];
   private hasRemoteDescription = false;
+  private callAudio = false;
 
   onIceCandidate: ((candidate: IceCandidateInit) => void) | null = null;
   onRemoteStream: (() => void) | null = null;
@@ -33,6 +34,8 @@ export class WebRTCService {
       },
     );
     this._peerConnection.addLocalAudio(this._localStream);
+    this.platform.startCallAudio();
+    this.callAudio = true;
   }
 
   createOffer(): Promise<string> {
@@ -81,11 +84,19 @@ export class WebRTCService {
     this._peerConnection = null;
     this.pendingCandidates = [];
     this.hasRemoteDescription = false;
-    if (stream) {
-      stream.stopTracks();
-      stream.release();
+    try {
+      if (stream) {
+        stream.stopTracks();
+        stream.release();
+      }
+      connection?.close();
+    } finally {
+      // The device's audio set-up comes back however the call ended.
+      if (this.callAudio) {
+        this.callAudio = false;
+        this.platform.stopCallAudio();
+      }
     }
-    connection?.close();
   }
 
   private async describe(type: SessionDescriptionType): Promise<string> {
