@@ -14,6 +14,7 @@ import { useSelectionTween } from '@/widgets/calls/use_selection_tween';
 import { CancelBar, InfoDialog, SearchBar, TAB_BAR_ROOM, type Icon } from '@/widgets/calls/search_pieces';
 import { Curves, useAnimationController, useAnimationValue } from '@/widgets/common/animation';
 import { showDialog } from '@/widgets/overlay';
+import { selectedState } from '@/core/utils/selected_state';
 
 export type DebateSide = 'for' | 'against';
 
@@ -89,8 +90,7 @@ function SideCard({ option, selected, onPress }: { option: (typeof SIDES)[number
   const t = useSelectionTween(selected, 250);
   return (
     <Pressable
-      accessibilityRole="button"
-      accessibilityState={{ selected }}
+      {...selectedState(selected, 'radio')}
       onPress={onPress}
       style={[
         styles.sideCard,

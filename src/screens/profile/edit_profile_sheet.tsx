@@ -13,6 +13,7 @@ import { userProvider } from '@/providers/user_provider';
 import { AVATARS } from '@/screens/onboarding/pages/onboarding_catalogues';
 import { saveAvatarMetadata } from '@/screens/onboarding/pages/avatar_metadata';
 import { showSheet, showSnackBar, type OverlayHandle } from '@/widgets/overlay';
+import { selectedState } from '@/core/utils/selected_state';
 
 export interface EditProfileDeps {
   saveAvatar: (avatar: string) => Promise<void>;
@@ -106,8 +107,7 @@ function EditProfileSheet({ handle, scope, user, avatar: storedAvatar, deps }: S
             <Pressable
               key={g.value}
               accessibilityLabel={g.label}
-              accessibilityRole="radio"
-              aria-checked={selected}
+              {...selectedState(selected, 'radio')}
               onPress={() => setGender(g.value)}
               style={[styles.chip, selected ? { backgroundColor: withOpacity(g.color, 0.08), borderWidth: 2, borderColor: g.color } : styles.chipOff]}
             >
@@ -125,9 +125,8 @@ function EditProfileSheet({ handle, scope, user, avatar: storedAvatar, deps }: S
           return (
             <Pressable
               key={a}
-              accessibilityRole="radio"
+              {...selectedState(selected, 'radio')}
               accessibilityLabel={`Avatar ${a}`}
-              aria-checked={selected}
               onPress={() => setAvatar(a)}
               style={[styles.avatar, selected ? styles.avatarOn : styles.avatarOff]}
             >
