@@ -25,6 +25,11 @@ jest.mock('@/core/router/navigation', () => ({ push: jest.fn(), pop: jest.fn(), 
 jest.mock('@/platform/haptics', () => ({ selectionClick: jest.fn(async () => undefined), impact: jest.fn() }));
 
 class Held<T> extends Notifier<T> {
+  // Public here: the test makes these holders itself.
+  // eslint-disable-next-line @typescript-eslint/no-useless-constructor
+  constructor(value: T) {
+    super(value);
+  }
   loadFriends = async () => undefined;
   getFriendshipStatus = () => 'none';
   fetchArticles = async () => undefined;
@@ -55,7 +60,8 @@ const CASES: Case[] = [
     'the tab bar',
     () => {
       const routes = ['home', 'study', 'practice', 'ai', 'progress'].map((name) => ({ key: name, name, params: undefined }));
-      render(<CapsuleBottomNavBar {...({ state: { index: 2, routes }, navigation: { emit: () => ({}), navigate: jest.fn() } } as never)} />);
+      const props = { state: { index: 2, routes }, navigation: { emit: () => ({}), navigate: jest.fn() } } as unknown as Parameters<typeof CapsuleBottomNavBar>[0];
+      render(<CapsuleBottomNavBar {...props} />);
     },
     'tab',
     'Practice',
@@ -115,7 +121,7 @@ const CASES: Case[] = [
   ],
   [
     'a journey lesson\'s answers once answered',
-    () => render(<QuickTestStage step={{ options: ['Sure', 'No way', 'Maybe'], correct: 0 } as never} selected={1} onSelect={() => undefined} />),
+    () => render(<QuickTestStage lesson={{} as never} step={{ options: ['Sure', 'No way', 'Maybe'], correct: 0 } as never} selected={1} onSelect={() => undefined} />),
     'button',
     'No way, wrong answer',
     'Maybe',
