@@ -254,6 +254,21 @@ describe('the connected call', () => {
     expect(h.webrtc.routes).toEqual(['call', 'speaker', 'earpiece', 'speaker', 'stopped']);
   });
 
+  test('a device whose call audio cannot start still connects the call, over its default route', async () => {
+    const h = callHarness();
+    Object.assign(h.webrtc, { startCallAudio: () => { throw new Error('no audio manager'); } });
+    h.api.reply('POST /match/join', matchReply());
+    await h.notifier.findPartner('any');
+    h.webrtc.link.connect();
+    await tick();
+    expect(h.notifier.state.status).toBe('connected');
+    expect(logs.lines).toContain('Failed to start call audio: no audio manager');
+    await h.notifier.endCall();
+    await tick(2000);
+    await h.notifier.teardownFinished;
+    expect(h.webrtc.routes).toEqual([]);
+  });
+
   test('a set-up that fails once the microphone is open stops the call audio it started', async () => {
     const h = callHarness();
     h.api.reply('POST /match/join', matchReply());

@@ -1,5 +1,7 @@
 // One audio-only WebRTC peer connection with the microphone, over the platform's WebRTC. Remote
 // candidates that come before the remote description wait for it instead of being lost.
+import { logger } from '@/core/logger';
+import { errorText } from '@/core/providers';
 import type { IceCandidateInit, LocalAudio, PeerLink, SessionDescriptionType, WebRtcApi } from '@/platform/types';
 
 export const ICE_SERVERS = [{ urls: 'stun:stun.l.google.com:19302' }, { urls: 'stun:stun1.l.google.com:19302' }];
@@ -34,8 +36,13 @@ export class WebRTCService {
       },
     );
     this._peerConnection.addLocalAudio(this._localStream);
-    this.platform.startCallAudio();
-    this.callAudio = true;
+    try {
+      this.platform.startCallAudio();
+      this.callAudio = true;
+    } catch (error) {
+      // The call goes on over the platform's default route.
+      logger.debug(`Failed to start call audio: ${errorText(error)}`);
+    }
   }
 
   createOffer(): Promise<string> {
@@ -94,7 +101,11 @@ export class WebRTCService {
       // The device's audio set-up comes back however the call ended.
       if (this.callAudio) {
         this.callAudio = false;
-        this.platform.stopCallAudio();
+        try {
+          this.platform.stopCallAudio();
+        } catch (error) {
+          logger.debug(`Failed to stop call audio: ${errorText(error)}`);
+        }
       }
     }
   }
