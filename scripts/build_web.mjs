@@ -4,11 +4,12 @@ import path from 'node:path';
 import { EXPO_ENV, ROOT, run } from './lib.mjs';
 import { deferSharedCode } from './shared_code_page.cjs';
 
-export async function buildWeb({ outDir = 'dist', backendUrl, apiUrl, env: extraEnv = {} } = {}) {
+/** With `log` (a file), the build's listing goes there and only a failure's end is printed. */
+export async function buildWeb({ outDir = 'dist', backendUrl, apiUrl, env: extraEnv = {}, log } = {}) {
   const env = { ...EXPO_ENV, ...extraEnv };
   if (backendUrl) env.EXPO_PUBLIC_SUPABASE_URL = backendUrl;
   if (apiUrl ?? backendUrl) env.EXPO_PUBLIC_API_BASE_URL = apiUrl ?? backendUrl;
-  await run('web build', 'npx', ['expo', 'export', '-p', 'web', '--output-dir', outDir, '--clear'], { env });
+  await run('web build', 'npx', ['expo', 'export', '-p', 'web', '--output-dir', outDir, '--clear'], { env, ...(log ? { log, quietLog: true } : {}) });
   const page = path.resolve(ROOT, outDir, 'index.html');
   writeFileSync(page, deferSharedCode(readFileSync(page, 'utf8')));
   return path.resolve(ROOT, outDir);

@@ -36,12 +36,12 @@ export function startBackend({ port, dataDir, seed = true, extraEnv = {}, quiet 
   };
 }
 
-export async function startStack({ backendPort = 54321, webPort = 8081, dataDir = '.dev-data/db', seed = true, build = true, outDir = 'dist', backendEnv = {}, buildEnv = {}, quiet = false } = {}) {
+export async function startStack({ backendPort = 54321, webPort = 8081, dataDir = '.dev-data/db', seed = true, build = true, outDir = 'dist', backendEnv = {}, buildEnv = {}, buildLog, quiet = false } = {}) {
   if (dataDir !== 'memory') mkdirSync(path.resolve(ROOT, dataDir), { recursive: true });
   const backend = startBackend({ port: backendPort, dataDir, seed, extraEnv: { DEV_BACKEND_SITE_URL: `http://127.0.0.1:${webPort}`, ...backendEnv }, quiet });
   try {
     const [distDir] = await Promise.all([
-      build ? buildWeb({ backendUrl: backend.url, outDir, env: buildEnv }) : Promise.resolve(path.join(ROOT, outDir)),
+      build ? buildWeb({ backendUrl: backend.url, outDir, env: buildEnv, log: buildLog }) : Promise.resolve(path.join(ROOT, outDir)),
       backend.ready,
     ]);
     const web = await serveStatic(distDir, webPort);

@@ -3,7 +3,8 @@
 import { spawn } from 'node:child_process';
 import { randomBytes } from 'node:crypto';
 import os from 'node:os';
-import { EXPO_ENV, ROOT } from './lib.mjs';
+import path from 'node:path';
+import { claimFolder, EXPO_ENV, ROOT } from './lib.mjs';
 import { startBackend, startStack } from './stack.mjs';
 
 const backendPort = Number(process.env.DEV_BACKEND_PORT ?? 54321);
@@ -16,7 +17,19 @@ function lanAddress() {
   return '127.0.0.1';
 }
 
+// Two runs in one folder would share the dev backend's database folder and dist/: the second one
+// is refused while the first is alive.
+function claimThisFolder() {
+  const claim = claimFolder(path.join(ROOT, '.dev-data', 'npm-start.pid'));
+  if (claim.held) return;
+  throw new Error(
+    `Another npm start (process ${claim.holder}) is running in this folder, and two would share the dev backend's data ` +
+      `(.dev-data/) and the web build (dist/). Stop that one first (Ctrl+C in its terminal), or run this one from another clone.`,
+  );
+}
+
 async function main() {
+  claimThisFolder();
   if (process.argv.includes('--expo')) {
     const host = lanAddress();
     // Reachable from the phone, so not with the secret that ships in the repository: a secret of
@@ -44,9 +57,13 @@ async function main() {
     process.on('SIGTERM', stop);
     return;
   }
-  const stack = await startStack({ backendPort, webPort });
-  console.log(`\nOrvane is running.\n  Open ${stack.webUrl} in a browser (a phone-sized window suits it).\n  Dev backend: ${stack.backendUrl}\n` +
-    `  On an Android phone: npm start -- --expo (phone and machine on the same network).\nCtrl+C stops everything.\n`);
+  // The build lists every asset it writes (some 270 lines): into a log, so the address stays the last line.
+  const buildLog = path.join('.dev-data', 'web-build.log');
+  console.log(`Building the web app (about a minute; its listing goes to ${buildLog})...`);
+  const stack = await startStack({ backendPort, webPort, buildLog: path.join(ROOT, buildLog) });
+  console.log(`\nOrvane is running. Dev backend: ${stack.backendUrl}. Ctrl+C stops everything.\n` +
+    `On an Android phone: npm start -- --expo (phone and machine on the same network).\n\n` +
+    `  Open ${stack.webUrl} in a browser (a phone-sized window suits it).\n`);
   const stop = async () => {
     await stack.stop();
     process.exit(0);

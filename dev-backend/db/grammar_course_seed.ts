@@ -1,5 +1,7 @@
 // The demo grammar course, written for learners in India: tense rules that use every text form
-// the lesson built from a rule's data reads (headed explanations, "✅" formula parts, examples
+// the lesson built from a rule's data reads (headed explanations, "✅" formula parts written as
+// the form's name and its structure with nothing between, so the slide shows the structure alone;
+// identification lines in Hindi, under the lesson's Hindi heading; examples
 // with a "→ Hindi" gloss, use markers, usage notes, quizzes, fill-ins), the passive voice, a few
 // general topics, and one rule of each category that opens a hand-built lesson.
 import type { Queryable } from './index';
@@ -43,11 +45,12 @@ export const GRAMMAR_COURSE: GrammarRuleRow[] = [
       'The simple present tense describes habits, routines and facts that are always true.',
       'परिभाषा (Hindi)',
       'सामान्य वर्तमान काल आदतों, दिनचर्या और हमेशा सच रहने वाली बातों के लिए प्रयोग होता है।',
-      'Identification',
-      '- The verb is in its first form (V1).',
-      '- With he, she and it, add -s or -es to the verb.',
+      'Identification (पहचान)',
+      'हिंदी वाक्य के अंत में:',
+      '- ता है / ती है / ते हैं',
+      '- ता हूँ / ती हूँ (मैं के साथ)',
     ].join('\n'),
-    formula: '✅ Affirmative: Subject + V1(s/es) + Object ✅ Negative: Subject + do/does + not + V1 + Object ✅ Interrogative: Do/Does + Subject + V1 + Object?',
+    formula: '✅ Affirmative Subject + V1(s/es) + Object ✅ Negative Subject + do/does + not + V1 + Object ✅ Interrogative Do/Does + Subject + V1 + Object?',
     examples: [
       { english: 'She goes to work by bus.', hindi: 'वह बस से काम पर जाती है।' },
       { english: 'I do not drink coffee.', hindi: 'मैं कॉफ़ी नहीं पीता।' },
@@ -75,7 +78,7 @@ export const GRAMMAR_COURSE: GrammarRuleRow[] = [
       'परिभाषा (Hindi)',
       'अपूर्ण वर्तमान काल अभी चल रहे काम के लिए प्रयोग होता है।',
     ].join('\n'),
-    formula: '✅ Affirmative: Subject + am/is/are + V1-ing ✅ Negative: Subject + am/is/are + not + V1-ing ✅ Interrogative: Am/Is/Are + Subject + V1-ing?',
+    formula: '✅ Affirmative Subject + am/is/are + V1-ing ✅ Negative Subject + am/is/are + not + V1-ing ✅ Interrogative Am/Is/Are + Subject + V1-ing?',
     examples: [
       { english: 'I am learning English.', hindi: 'मैं अंग्रेज़ी सीख रहा हूँ।' },
       { english: 'They are not watching TV.', hindi: 'वे टीवी नहीं देख रहे हैं।' },
@@ -109,7 +112,7 @@ export const GRAMMAR_COURSE: GrammarRuleRow[] = [
       'Subject + has/have + V3',
     ].join('\n'),
     formula:
-      '✅ Affirmative: Subject + has/have + V3 + Object ✅ Negative: Subject + has/have + not + V3 + Object ✅ Interrogative: Has/Have + Subject + V3 + Object? ✅ Negative Interrogative: Has/Have + Subject + not + V3 + Object?',
+      '✅ Affirmative Subject + has/have + V3 + Object ✅ Negative Subject + has/have + not + V3 + Object ✅ Interrogative Has/Have + Subject + V3 + Object? ✅ Negative Interrogative Has/Have + Subject + not + V3 + Object?',
     examples: [
       { english: 'I have finished my homework.', hindi: 'मैंने अपना गृहकार्य पूरा कर लिया है।' },
       { english: 'She has visited Jaipur twice.', hindi: 'वह दो बार जयपुर जा चुकी है।' },
@@ -145,11 +148,12 @@ export const GRAMMAR_COURSE: GrammarRuleRow[] = [
       'The simple past tense tells about an action that started and finished in the past.',
       'परिभाषा (Hindi)',
       'बीते समय में पूरे हो चुके काम के लिए Simple Past Tense का प्रयोग होता है।',
-      'Identification',
+      'Identification (पहचान)',
+      'हिंदी वाक्य के अंत में:',
       '- ता था / ती थी / ते थे (आदत)',
       '- या / ये / ई (काम पूरा)',
     ].join('\n'),
-    formula: '✅ Affirmative: Subject + V2 + Object ✅ Negative: Subject + did not + V1 + Object ✅ Interrogative: Did + Subject + V1 + Object?',
+    formula: '✅ Affirmative Subject + V2 + Object ✅ Negative Subject + did not + V1 + Object ✅ Interrogative Did + Subject + V1 + Object?',
     examples: [
       { english: 'We watched a cricket match yesterday.', hindi: 'हमने कल क्रिकेट मैच देखा।' },
       { english: 'He did not come to the party.', hindi: 'वह पार्टी में नहीं आया।' },
@@ -172,7 +176,7 @@ export const GRAMMAR_COURSE: GrammarRuleRow[] = [
       'परिभाषा (Hindi)',
       'भूतकाल में कोई काम किसी समय से लगातार चल रहा था, उसके लिए इसका प्रयोग होता है।',
     ].join('\n'),
-    formula: '✅ Affirmative: Subject + had been + V1-ing + since/for ✅ Negative: Subject + had not been + V1-ing + since/for',
+    formula: '✅ Affirmative Subject + had been + V1-ing + since/for ✅ Negative Subject + had not been + V1-ing + since/for',
     examples: [
       { english: 'She had been studying for two hours.', hindi: 'वह दो घंटे से पढ़ रही थी।' },
       { english: 'They had not been sleeping well.', hindi: 'वे ठीक से नहीं सो रहे थे।' },
@@ -192,7 +196,7 @@ export const GRAMMAR_COURSE: GrammarRuleRow[] = [
       'परिभाषा (Hindi)',
       'भविष्य में किसी समय जो काम चल रहा होगा, उसके लिए इसका प्रयोग होता है।',
     ].join('\n'),
-    formula: '✅ Affirmative: Subject + will be + V1-ing ✅ Interrogative: Will + Subject + be + V1-ing?',
+    formula: '✅ Affirmative Subject + will be + V1-ing ✅ Interrogative Will + Subject + be + V1-ing?',
     examples: [
       { english: 'I will be travelling to Chennai tomorrow.', hindi: 'मैं कल चेन्नई जा रहा होऊँगा।' },
       { english: 'Will you be using the laptop tonight?', hindi: 'क्या तुम आज रात लैपटॉप इस्तेमाल कर रहे होगे?' },
@@ -212,7 +216,7 @@ export const GRAMMAR_COURSE: GrammarRuleRow[] = [
       'परिभाषा (Hindi)',
       'भविष्य में किसी समय तक जो काम पूरा हो चुका होगा, उसके लिए इसका प्रयोग होता है।',
     ].join('\n'),
-    formula: '✅ Affirmative: Subject + will have + V3 ✅ Negative: Subject + will not have + V3',
+    formula: '✅ Affirmative Subject + will have + V3 ✅ Negative Subject + will not have + V3',
     examples: [
       { english: 'I will have finished the report by Monday.', hindi: 'मैं सोमवार तक रिपोर्ट पूरी कर चुका होऊँगा।' },
       { english: 'She will not have reached home by six.', hindi: 'वह छह बजे तक घर नहीं पहुँची होगी।' },
@@ -232,7 +236,7 @@ export const GRAMMAR_COURSE: GrammarRuleRow[] = [
       'परिभाषा (Hindi)',
       'जब काम करने वाले से ज़्यादा ज़रूरी वह चीज़ हो जिस पर काम होता है, तब Passive Voice का प्रयोग होता है।',
     ].join('\n'),
-    formula: '✅ Affirmative: Object + is/am/are + V3 + by + Subject ✅ Negative: Object + is/am/are + not + V3 + by + Subject',
+    formula: '✅ Affirmative Object + is/am/are + V3 + by + Subject ✅ Negative Object + is/am/are + not + V3 + by + Subject',
     examples: [
       { english: 'English is taught in our school.', hindi: 'हमारे स्कूल में अंग्रेज़ी पढ़ाई जाती है।' },
       { english: 'Tea is not grown in Rajasthan.', hindi: 'राजस्थान में चाय नहीं उगाई जाती।' },
@@ -254,7 +258,7 @@ export const GRAMMAR_COURSE: GrammarRuleRow[] = [
       'परिभाषा (Hindi)',
       'भूतकाल में किसी चीज़ पर हुए काम को बताने के लिए was/were + V3 का प्रयोग होता है।',
     ].join('\n'),
-    formula: '✅ Affirmative: Object + was/were + V3 + by + Subject',
+    formula: '✅ Affirmative Object + was/were + V3 + by + Subject',
     examples: [
       { english: 'The bridge was built in 1990.', hindi: 'पुल 1990 में बनाया गया था।' },
       { english: 'The winners were given medals.', hindi: 'विजेताओं को पदक दिए गए।' },
@@ -295,7 +299,7 @@ export const GRAMMAR_COURSE: GrammarRuleRow[] = [
       'परिभाषा (Hindi)',
       '"can" क्षमता और अनुरोध के लिए, और "could" भूतकाल की क्षमता और विनम्र अनुरोध के लिए।',
     ].join('\n'),
-    formula: '✅ Affirmative: Subject + can/could + V1 ✅ Negative: Subject + cannot/could not + V1 ✅ Interrogative: Can/Could + Subject + V1?',
+    formula: '✅ Affirmative Subject + can/could + V1 ✅ Negative Subject + cannot/could not + V1 ✅ Interrogative Can/Could + Subject + V1?',
     examples: [
       { english: 'I can swim.', hindi: 'मैं तैर सकता हूँ।' },
       { english: 'She could not come yesterday.', hindi: 'वह कल नहीं आ सकी।' },
@@ -320,7 +324,7 @@ export const GRAMMAR_COURSE: GrammarRuleRow[] = [
       'परिभाषा (Hindi)',
       'Wh- प्रश्न जानकारी पूछने के लिए होते हैं: क्या, कहाँ, कब, क्यों, कौन और कैसे।',
     ].join('\n'),
-    formula: '✅ Interrogative: Wh-word + do/does/is/are + Subject + V1?',
+    formula: '✅ Interrogative Wh-word + do/does/is/are + Subject + V1?',
     examples: ['Where do you live?', 'What is your name?', 'Why are you late?'],
     level: 'intermediate',
     quiz: [
@@ -347,13 +351,17 @@ export const GRAMMAR_COURSE: GrammarRuleRow[] = [
   handBuilt('rule_gerund_after_verbs', 'Gerunds after Verbs', 'Gerund', 'Some verbs such as enjoy, avoid and finish are followed by a gerund (verb + -ing).', 'My father enjoys reading the newspaper.'),
 ];
 
-/** Adds the course's rules; rules already there are left as they are. */
+/** Safe to run again: the course's own rules are brought to this text (a data folder seeded before keeps up). */
 export async function seedGrammarCourse(tx: Queryable): Promise<void> {
   for (const r of GRAMMAR_COURSE) {
     await tx.query(
       `insert into public.grammar_rules
          (id, title, explanation, formula, examples, level, quiz, category, usage_note, fill_blank_exercises)
-       values ($1, $2, $3, $4, $5::jsonb, $6, $7::jsonb, $8, $9, $10::jsonb) on conflict (id) do nothing`,
+       values ($1, $2, $3, $4, $5::jsonb, $6, $7::jsonb, $8, $9, $10::jsonb)
+       on conflict (id) do update set
+         title = excluded.title, explanation = excluded.explanation, formula = excluded.formula, examples = excluded.examples,
+         level = excluded.level, quiz = excluded.quiz, category = excluded.category, usage_note = excluded.usage_note,
+         fill_blank_exercises = excluded.fill_blank_exercises`,
       [r.id, r.title, r.explanation, r.formula, JSON.stringify(r.examples), r.level, JSON.stringify(r.quiz), r.category,
         r.usage_note, JSON.stringify(r.fill_blank_exercises)],
     );

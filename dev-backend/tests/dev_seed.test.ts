@@ -114,7 +114,7 @@ test('the grammar course reaches every hand-built lesson and every text form a r
   expect(['tenses', 'voice'].every((c) => categories.has(c))).toBe(true);
 
   const formulas = rules.map((r) => String(r.formula ?? ''));
-  for (const form of ['✅ Affirmative', '✅ Negative:', '✅ Interrogative', '✅ Negative Interrogative']) expect(formulas.some((f) => f.includes(form))).toBe(true);
+  for (const form of [/✅ Affirmative /, /✅ Negative (?!Interrogative)/, /✅ Interrogative /, /✅ Negative Interrogative /]) expect([form, formulas.some((f) => form.test(f))]).toEqual([form, true]);
   const examples = rules.map((r) => r.examples as unknown[]);
   expect(examples.some((list) => list.length > 10)).toBe(true);
   expect(examples.flat().some((e) => typeof e === 'object' && e !== null && 'hindi' in e)).toBe(true);

@@ -86,6 +86,14 @@ e2eTest('the debate search shows the day\'s topic and sides; leaving the searche
   const turn = () => page.getByTestId('searching-bubbles').evaluate((el) => getComputedStyle(el).transform);
   const before = await turn();
   await until('the bubbles to turn', async () => (await turn()) !== before, 3000);
+  // While the square turns, each bubble's person stays upright: the two turns add up to none.
+  const tilts = await page.getByTestId('searching-bubbles').evaluate((square) =>
+    [...square.querySelectorAll('[data-testid="searching-bubble"]')].map((bubble) => {
+      const m = new DOMMatrix(getComputedStyle(square).transform).multiply(new DOMMatrix(getComputedStyle(bubble).transform));
+      return Math.round((Math.atan2(m.b, m.a) * 180) / Math.PI);
+    }),
+  );
+  assert.deepEqual(tilts, [0, 0, 0, 0]);
   await screenshot(page, 'partner-searching');
   await until('the learner to be queued', () => inQueue(learner));
   await page.getByText('Cancel search').click();

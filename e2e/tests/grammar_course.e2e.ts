@@ -87,7 +87,7 @@ e2eTest('a learner walks the roadmap, learns, practises and speaks a rule, and i
   await nextSlide(page, 'Identification (पहचान)');
   await text(page, 'चुका है / चुकी है / चुके हैं').waitFor();
   await nextSlide(page, 'Rules - Affirmative');
-  await text(page, ': Subject + has/have + V3 + Object').waitFor();
+  await text(page, 'Subject + has/have + V3 + Object').waitFor();
   await text(page, 'I have finished my homework. → मैंने अपना गृहकार्य पूरा कर लिया है।').waitFor();
   await nextSlide(page, 'Rules - Negative');
   await text(page, "Rahul hasn't called me yet. → राहुल ने मुझे अभी तक फ़ोन नहीं किया है।").waitFor();

@@ -1,5 +1,5 @@
 // What a new learner meets on the main road, at two phone widths: emoji pictures that load, the
-// catalogue's list right under its chips, the word-of-the-day pill clear of the hub's text, a
+// catalogue's list right under its chips, the hub's list under the bar and the pill and its end clear of them, a
 // sign-in failure that goes with the next good sign-in, and presence from the first sign-in on.
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
@@ -122,7 +122,7 @@ for (const size of WIDTHS) {
     await screenshot(page, `main-road-catalogue-${size.width}`);
   });
 
-  e2eTest(`${size.width} wide: the word-of-the-day pill covers no text of the hub, at its top or its end`, async () => {
+  e2eTest(`${size.width} wide: the hub's list runs on under the tab bar and the word-of-the-day pill, whose end leaves no text under the pill`, async () => {
     const learner = await createLearner(SETTLED_PROFILE);
     await addWord(learner);
     const page = await newPage({ viewport: size });
@@ -152,13 +152,18 @@ for (const size of WIDTHS) {
         }
         return hits;
       });
-    assert.deepEqual(await covered(), [], 'at the top');
+    // The list's frame reaches the window's bottom: cards pass under the translucent bar and the
+    // floating pill as on the other tabs, with no hard edge above a blank band.
+    const frame = (await page.getByTestId('practice-scroll').boundingBox())!;
+    assert.equal(Math.round(frame.y + frame.height), size.height, 'the list stops above the bottom');
     await screenshot(page, `main-road-hub-top-${size.width}`);
     await page.mouse.move(size.width / 2, 300);
     for (let i = 0; i < 10; i++) await page.mouse.wheel(0, 800);
     await page.waitForTimeout(800);
     await page.getByText('Sherlock', { exact: true }).waitFor();
     assert.deepEqual(await covered(), [], 'at the end');
+    const last = (await page.getByText('Sherlock', { exact: true }).boundingBox())!;
+    assert.ok(bottom(last) <= (await pill.boundingBox())!.y, `the last card's name ends at ${bottom(last)}, below the pill's top`);
     await screenshot(page, `main-road-hub-end-${size.width}`);
   });
 }
@@ -190,6 +195,11 @@ e2eTest("a new learner's first sign-in leaves their presence row online", async 
   // No row in users yet: the app makes it on the first sign-in.
   const learner = await createLearner();
   const page = await newPage();
+  // Presence waits for the learner's record: no write is refused on the way (it would be lost).
+  const presenceReplies: number[] = [];
+  page.on('response', (reply) => {
+    if (reply.url().includes('/rest/v1/user_presence')) presenceReplies.push(reply.status());
+  });
   await page.goto(`${WEB_URL}/signin`);
   await signInWithForm(page, learner.email, learner.password);
   await waitForPath(page, '/welcome', 15000);
@@ -200,4 +210,5 @@ e2eTest("a new learner's first sign-in leaves their presence row online", async 
     rows = await presenceOf(learner);
   }
   assert.deepEqual(rows, [{ status: 'online' }]);
+  assert.deepEqual(presenceReplies.filter((status) => status >= 300), []);
 });

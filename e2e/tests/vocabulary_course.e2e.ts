@@ -147,6 +147,8 @@ async function currentQuestion(page: Page, words: WordRow[]) {
   const list = (v: unknown) => (Array.isArray(v) ? v.map(String) : []);
   const tag = (await page.getByText(/^(MEANING|SYNONYM|ANTONYM)$/).textContent())?.trim();
   const related = tag === 'SYNONYM' ? list(word.synonyms) : tag === 'ANTONYM' ? list(word.antonyms) : [word.definition ?? ''];
+  // Word options share one case, so the case never gives the right one away.
+  if (tag !== 'MEANING') assert.deepEqual(options, options.map((o) => o.toLowerCase()));
   const right = options.find((o) => related.some((r) => key(r) === key(o)));
   assert.ok(right !== undefined, `no right option for "${shown}" (${tag})`);
   const wrong = options.find((o) => key(o) !== key(right));

@@ -116,7 +116,11 @@ export class AuthNotifier extends Notifier<AuthActionState> {
   }
 
   saveUserProfile(input: SaveProfileInput) {
-    return this.run(() => this.backend.saveUserProfile(input));
+    return this.run(async () => {
+      await this.backend.saveUserProfile(input);
+      // The first save may be what made the record: presence can be written now.
+      learnerRowExists(input.user.id);
+    });
   }
 
   /** Writes "offline" first (a failure only logs), then signs out. */

@@ -139,3 +139,47 @@ test("a new learner's first write, made before their row exists, is made again o
   }
   expect((await presenceRows())[0].status).toBe('offline');
 });
+
+test("a newcomer shows online once their first profile save has made the record, with no refused write before", async () => {
+  const client = backend.client();
+  const email = `s${Math.random().toString(36).slice(2)}@example.com`;
+  const { data, error } = await client.auth.signUp({ email, password: 'password123' });
+  if (error) throw error;
+  const id = data.user!.id;
+  setBackendClient(client);
+  const auth = new AuthService(() => client);
+  const presenceReplies: number[] = [];
+  const realFetch = global.fetch;
+  const spy = jest.spyOn(global, 'fetch').mockImplementation(async (...args) => {
+    const reply = await realFetch(...args);
+    if (String(args[0] instanceof Request ? args[0].url : args[0]).includes('/rest/v1/user_presence')) presenceReplies.push(reply.status);
+    return reply;
+  });
+  const logs = captureLogs();
+  const stop = startPresence(auth);
+  try {
+    // Before the save: no record, so nothing is written (and nothing refused).
+    await settle();
+    emitAppState('active');
+    await settle();
+    expect(await presenceRows()).toEqual([]);
+    expect(presenceReplies).toEqual([]);
+
+    const notifier = new AuthNotifier(auth, new SupabaseService(() => client));
+    await notifier.saveUserProfile({ user: data.user!, goal: 'Career', level: 'Beginner', username: `s${Date.now()}` });
+    expect(notifier.state.status).toBe('data');
+    await settle();
+    expect(await presenceRows()).toMatchObject([{ user_id: id, status: 'online' }]);
+    // After it, every write goes straight through.
+    emitAppState('background');
+    await settle();
+    expect(await presenceRows()).toMatchObject([{ user_id: id, status: 'offline' }]);
+    expect(presenceReplies.every((s) => s < 300)).toBe(true);
+    expect(logs.lines.filter((l) => l.startsWith('Error updating presence: '))).toEqual([]);
+  } finally {
+    logs.stop();
+    stop();
+    await settle();
+    spy.mockRestore();
+  }
+});

@@ -2,7 +2,7 @@
 import { AppState, type AppStateStatus } from 'react-native';
 import { AuthService } from '@/services/auth_service';
 import { logger } from '@/core/logger';
-import { writePresence, type PresenceStatus } from '@/services/presence_service';
+import { learnerHasRecord, writePresence, type PresenceStatus } from '@/services/presence_service';
 
 /** The presence each app state writes; inactive and unknown states write nothing. */
 export function presenceForAppState(state: AppStateStatus): PresenceStatus | null {
@@ -11,21 +11,30 @@ export function presenceForAppState(state: AppStateStatus): PresenceStatus | nul
   return null;
 }
 
-// A new learner's first write can come before their row exists (the row points at it). That write
-// waits here until the row is there; a later write for the same learner replaces it.
+// A new learner's record is made only after sign-up (on the first read of it, or the profile's
+// first save), and their presence row points at it: until it exists a write would be refused and
+// lost. Such a write waits here until the record is there; a later write for the same learner
+// replaces it.
 let waiting: { userId: string; status: PresenceStatus } | null = null;
-let learnerWithRow: string | null = null;
+const learnersWithRecord = new Set<string>();
 
 const isMissingLearnerRow = (error: unknown) => (error as { code?: unknown } | null)?.code === '23503';
 
 async function writeOrWait(userId: string, status: PresenceStatus): Promise<void> {
   if (waiting?.userId === userId) waiting = null;
+  if (!learnersWithRecord.has(userId)) {
+    if (await learnerHasRecord(userId)) learnersWithRecord.add(userId);
+    // Made while the look-up was on its way: the write goes ahead.
+    else if (!learnersWithRecord.has(userId)) {
+      waiting = { userId, status };
+      return;
+    }
+  }
   try {
     await writePresence(userId, status);
   } catch (error) {
     if (!isMissingLearnerRow(error)) throw error;
-    // The row appeared while this write was on its way: once more now.
-    if (learnerWithRow === userId) return writePresence(userId, status);
+    learnersWithRecord.delete(userId);
     waiting = { userId, status };
   }
 }
@@ -41,9 +50,9 @@ export async function updatePresence(status: PresenceStatus, auth: AuthService =
   }
 }
 
-/** The learner's row exists now: a presence write that came too early is made again. */
+/** The learner's record exists now (read or first saved): a presence write that waited for it is made. */
 export function learnerRowExists(userId: string): void {
-  learnerWithRow = userId;
+  learnersWithRecord.add(userId);
   const pending = waiting;
   if (pending?.userId !== userId) return;
   waiting = null;

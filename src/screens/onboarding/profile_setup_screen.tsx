@@ -2,7 +2,7 @@
 // Opened by the Practice tab's profile gate it can be skipped and always ends on that tab.
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 import { asyncValueOf, errorText, useScope, useWatch } from '@/core/providers';
 import { canPop, go, pop } from '@/core/router/navigation';
 import { AppColors } from '@/core/theme';
@@ -42,6 +42,7 @@ export function ProfileSetupScreen({ fromGate }: { fromGate: boolean }) {
   const saving = useRef(false);
   const saved = useRef(false);
   const scroll = useRef<ScrollView>(null);
+  const sectionTops = useRef<Partial<Record<CheckedField, number>>>({});
   // An opened list comes into view with its section's title above it, clear of the save bar.
   const showOpenedList = (top: number) => {
     requestAnimationFrame(() => scroll.current?.scrollTo({ y: Math.max(0, top - LIST_HEADING_ROOM), animated: true }));
@@ -71,7 +72,13 @@ export function ProfileSetupScreen({ fromGate }: { fromGate: boolean }) {
     if (saving.current || saved.current) return;
     const found = validateProfileForm(values);
     setErrors(found);
-    if (Object.keys(found).length > 0) return;
+    const firstFailed = FIELD_ORDER.find((field) => found[field] !== undefined);
+    if (firstFailed) {
+      // The save bar is under the last field: without this the messages may all be out of sight.
+      const top = sectionTops.current[firstFailed];
+      if (top !== undefined) requestAnimationFrame(() => scroll.current?.scrollTo({ y: Math.max(0, top - 8), animated: true }));
+      return;
+    }
     saving.current = true;
     setIsSaving(true);
     await scope.notifier(userProvider).updateUserProfileExtras(userId, {
@@ -137,7 +144,13 @@ export function ProfileSetupScreen({ fromGate }: { fromGate: boolean }) {
             <View style={styles.column}>
               <ProfileStrength completion={completion} percent={completionPercent(completion)} />
               <ScrollView ref={scroll} style={styles.scroll} contentContainerStyle={styles.scrollContent} keyboardShouldPersistTaps="handled">
-                <ProfileFields values={values} errors={errors} edit={edit} onDropdownOpen={showOpenedList} />
+                <ProfileFields
+                  values={values}
+                  errors={errors}
+                  edit={edit}
+                  onDropdownOpen={showOpenedList}
+                  onSectionLayout={(field, top) => (sectionTops.current[field] = top)}
+                />
               </ScrollView>
             </View>
           </View>
@@ -158,12 +171,21 @@ interface ProfileFieldsProps {
   errors: ProfileFormErrors;
   edit: (change: Partial<ProfileFormValues>) => void;
   onDropdownOpen: (top: number) => void;
+  /** Where the section of a checked field begins in the scrolled content. */
+  onSectionLayout: (field: CheckedField, top: number) => void;
 }
 
-function ProfileFields({ values, errors, edit, onDropdownOpen }: ProfileFieldsProps) {
+/** The fields the save checks, top to bottom. */
+const FIELD_ORDER = ['bio', 'profession', 'motherTongue', 'location'] as const;
+type CheckedField = (typeof FIELD_ORDER)[number];
+
+function ProfileFields({ values, errors, edit, onDropdownOpen, onSectionLayout }: ProfileFieldsProps) {
+  const section = (field: CheckedField) => ({ onLayout: (e: LayoutChangeEvent) => onSectionLayout(field, e.nativeEvent.layout.y) });
   return (
     <>
-      <SectionHeader title="About You 📝" subtitle="Tell us a bit about yourself so we can personalize conversations." />
+      <View {...section('bio')}>
+        <SectionHeader title="About You 📝" subtitle="Tell us a bit about yourself so we can personalize conversations." />
+      </View>
       <FormField
         testID="profile-bio"
         value={values.bio}
@@ -175,7 +197,9 @@ function ProfileFields({ values, errors, edit, onDropdownOpen }: ProfileFieldsPr
         counter={`${values.bio.length}/150`}
         error={errors.bio}
       />
-      <SectionHeader title="Profession 💼" subtitle="Helps our AI coach tailor speaking topics around your field." />
+      <View {...section('profession')}>
+        <SectionHeader title="Profession 💼" subtitle="Helps our AI coach tailor speaking topics around your field." />
+      </View>
       <FormField
         testID="profile-profession"
         icon="business-center"
@@ -189,9 +213,13 @@ function ProfileFields({ values, errors, edit, onDropdownOpen }: ProfileFieldsPr
       <InterestTiles selected={values.interests} onToggle={(name) => edit({ interests: toggleInterest(values.interests, name) })} />
       <SectionHeader title="English Level 📊" subtitle="Modify your current proficiency stage." />
       <LevelCards level={values.level} onChoose={(level) => edit({ level })} />
-      <SectionHeader title="Mother Tongue 🗣️" subtitle="Your primary language for helpful translations." />
+      <View {...section('motherTongue')}>
+        <SectionHeader title="Mother Tongue 🗣️" subtitle="Your primary language for helpful translations." />
+      </View>
       <MotherTongueDropdown value={values.motherTongue} error={errors.motherTongue} onChoose={(motherTongue) => edit({ motherTongue })} onOpen={onDropdownOpen} />
-      <SectionHeader title="Location 📍" subtitle="Share your country or region." />
+      <View {...section('location')}>
+        <SectionHeader title="Location 📍" subtitle="Share your country or region." />
+      </View>
       <FormField
         testID="profile-location"
         icon="location-on"

@@ -39,16 +39,15 @@ export function PracticeScreen() {
   const columnWidth = Math.min(width, MAX_WIDTH);
   const wordOfTheDay = pickWordOfTheDay(vocabularyListOf(vocabulary));
   const [pillHeight, setPillHeight] = useState(PILL_HEIGHT);
-  // With the pill, the list ends above it, so the pill never covers a card's text; without it,
-  // the list runs on under the floating tab bar.
-  const listBottom = wordOfTheDay !== null ? TAB_BAR_ROOM + pillHeight + PILL_GAP : 0;
-  const endRoom = wordOfTheDay !== null ? 20 : insets.bottom + TAB_BAR_ROOM + 20;
+  // The list runs on under the translucent tab bar (and the pill); its end leaves room for both,
+  // so the last card stops above them.
+  const endRoom = insets.bottom + TAB_BAR_ROOM + 20 + (wordOfTheDay !== null ? pillHeight + PILL_GAP : 0);
 
   return (
     <View style={styles.page}>
       <ScrollView
         testID="practice-scroll"
-        style={[styles.page, { marginBottom: listBottom }]}
+        style={styles.page}
         contentContainerStyle={[styles.scroll, { paddingTop: insets.top + 16, paddingBottom: endRoom }]}
         showsVerticalScrollIndicator={false}
       >

@@ -189,23 +189,38 @@ export function WeeklyStatsCard({ style }: { style?: object }) {
   );
 }
 
+/** Below this width for each of the three badges, their names would not fit beside each other. */
+const ACHIEVEMENT_COLUMN = 72;
+
 export function RecentAchievementsCard({ style }: { style?: object }) {
   const badges: [Icon, string, string, string][] = [
     ['directions-walk', 'First Lesson', 'Completed', Palette.amber500],
     ['local-fire-department', '7 Day Streak', 'Keep it up!', Palette.orange500],
     ['star', 'XP Collector', 'Earned 500 XP', Palette.violet500],
   ];
+  // In a half-width card on a narrow phone the badges stand one under the other, each name whole.
+  const [width, setWidth] = useState(0);
+  const stacked = width > 0 && width / badges.length < ACHIEVEMENT_COLUMN;
   return (
     <Card style={style} testID="achievements-card">
       <Text style={styles.cardTitle}>Recent Achievements</Text>
-      <View style={[styles.row, styles.top8, styles.spread]}>
+      <View
+        style={stacked ? [styles.top8, styles.achievementList] : [styles.row, styles.top8, styles.spread]}
+        onLayout={(e) => setWidth(e.nativeEvent.layout.width)}
+      >
         {badges.map(([icon, title, line, color]) => (
-          <View key={title} style={styles.achievement}>
+          <View key={title} style={stacked ? styles.achievementRow : styles.achievement}>
             <View style={[styles.round, { backgroundColor: withOpacity(color, 0.15) }]}>
               <MaterialIcons name={icon} size={22} color={color} />
             </View>
-            <Text style={styles.achievementTitle} numberOfLines={1}>{title}</Text>
-            <Text style={styles.tiny} numberOfLines={1}>{line}</Text>
+            <View style={stacked ? styles.achievementTexts : styles.achievementColumn}>
+              <Text style={[styles.achievementTitle, !stacked && styles.centred]} numberOfLines={2}>
+                {title}
+              </Text>
+              <Text style={[styles.tiny, !stacked && styles.centred]} numberOfLines={2}>
+                {line}
+              </Text>
+            </View>
           </View>
         ))}
       </View>
@@ -271,6 +286,11 @@ const styles = StyleSheet.create({
   goalOption: { paddingVertical: 12, paddingHorizontal: 10, borderRadius: 12 },
   goalOn: { backgroundColor: withOpacity(Palette.violet500, 0.1) },
   achievement: { alignItems: 'center', flex: 1, gap: 2 },
+  achievementColumn: { alignItems: 'center', gap: 2 },
+  achievementList: { gap: 10 },
+  achievementRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  achievementTexts: { flex: 1, gap: 2 },
+  centred: { textAlign: 'center' },
   achievementTitle: { fontSize: 11, fontWeight: '700', color: Palette.gray900 },
   round: { width: 44, height: 44, borderRadius: 22, alignItems: 'center', justifyContent: 'center' },
   inviteIcon: { width: 52, height: 52, borderRadius: 26, backgroundColor: Palette.violet500 },

@@ -2,7 +2,7 @@
 // progress, leaderboard and friends loads when it opens and whenever the learner's record changes.
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useState } from 'react';
-import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Animated, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { asyncValueOf, useScope, useWatch, type ProviderScope } from '@/core/providers';
 import { boxShadow, withOpacity } from '@/core/theme/colors';
 import type { UserModel } from '@/models/user_model';
@@ -36,6 +36,7 @@ function startLoads(scope: ProviderScope, user: UserModel | null | undefined) {
 export function ProgressScreen() {
   const scope = useScope();
   const insets = useSafeInsets();
+  const narrow = useWindowDimensions().width < NARROW_WIDTH;
   const [selectedTab, setSelectedTab] = useState(0);
   const progress = useWatch(progressProvider);
   const leaderboard = useWatch(leaderboardProvider);
@@ -67,7 +68,7 @@ export function ProgressScreen() {
   return (
     <View style={[styles.page, { paddingTop: insets.top }]}>
       <View style={styles.column}>
-        <View style={styles.header}>
+        <View style={[styles.header, narrow && styles.headerNarrow]}>
           <View style={styles.titles}>
             <Text style={styles.title} accessibilityRole="header">My Wins</Text>
             <Text style={styles.subtitle}>Track your progress and celebrate every step forward!</Text>
@@ -79,7 +80,7 @@ export function ProgressScreen() {
                   key={t.label}
                   {...selectedState(i === selectedTab, 'tab')}
                   onPress={() => select(i)}
-                  style={[styles.tabButton, i === selectedTab && styles.tabSelected]}
+                  style={[styles.tabButton, narrow && styles.tabButtonNarrow, i === selectedTab && styles.tabSelected]}
                 >
                   <MaterialIcons name={t.icon} size={16} color={i === selectedTab ? PC.white : PC.slate500} />
                   <Text style={[styles.tabText, { color: i === selectedTab ? PC.white : PC.slate500 }]}>{t.label}</Text>
@@ -101,6 +102,9 @@ export function ProgressScreen() {
   );
 }
 
+/** Below this width the tabs and the support button need the tighter tabs to share a line. */
+const NARROW_WIDTH = 400;
+
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: PC.page },
   column: { flex: 1, width: '100%', maxWidth: MAX_WIDTH, alignSelf: 'center' },
@@ -117,9 +121,13 @@ const styles = StyleSheet.create({
   titles: { flexGrow: 1, flexShrink: 1, flexBasis: 220 },
   title: { fontSize: 24, fontWeight: '900', color: PC.gray900 },
   subtitle: { fontSize: 13, color: PC.gray500, marginTop: 2 },
-  controls: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  // Should a phone's font still be wider, the support button goes under the tabs rather than off the edge.
+  controls: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'flex-end', alignItems: 'center', gap: 8, maxWidth: '100%' },
   selector: { flexDirection: 'row', backgroundColor: PC.gray100, borderRadius: 999, padding: 4 },
   tabButton: { flexDirection: 'row', alignItems: 'center', gap: 4, borderRadius: 999, paddingHorizontal: 10, paddingVertical: 8 },
+  // On a narrow phone the three tabs and the support button fit on one line with tighter tabs.
+  tabButtonNarrow: { gap: 3, paddingHorizontal: 5 },
+  headerNarrow: { paddingHorizontal: 16 },
   tabSelected: { backgroundColor: PC.violet500, boxShadow: boxShadow(0, 3, 8, withOpacity(PC.violet500, 0.35)) },
   tabText: { fontSize: 12, fontWeight: '700' },
   support: { width: 40, height: 40, borderRadius: 20, backgroundColor: PC.violet100, alignItems: 'center', justifyContent: 'center' },

@@ -47,6 +47,24 @@ test('synonym and antonym distractors are other words, never the word or its own
   }
 });
 
+test('word options are all in one case, so the case never tells the right one (the course stores words capitalised, synonyms not)', () => {
+  const course = [
+    word('Candid', 'Truthful and straightforward.', ['frank', 'Honest'], ['guarded']),
+    word('Brisk', 'Quick and energetic.'),
+    word('Lucid', 'Expressed clearly.'),
+    word('Wary', 'Careful about danger.'),
+  ];
+  for (const draw of [0.5, 0.99]) {
+    const q = buildQuestion(course[0], course, sequence(draw, 0.7, 0.2, 0.4));
+    expect(q.type).not.toBe(QuestionType.definition);
+    expect(q.options.length).toBe(4);
+    expect(q.options.every((o) => o === o.toLowerCase())).toBe(true);
+    expect(q.options.filter((o) => isOptionCorrect(o, q.answer))).toEqual([q.answer]);
+  }
+  // Meanings are sentences and keep their capital.
+  expect(buildQuestion(course[0], course, sequence(0)).options).toContain('Truthful and straightforward.');
+});
+
 test('a word without synonyms or antonyms gets a meaning question; with a single word, one option', () => {
   const only = word('brisk', 'Quick and energetic.');
   for (const draw of [0, 0.5, 0.99]) expect(buildQuestion(only, pool, sequence(draw)).type).toBe(QuestionType.definition);

@@ -74,7 +74,10 @@ export function buildQuestion(word: VocabularyModel, pool: readonly VocabularyMo
     distinctByKey(candidates.filter((c) => c !== '' && key(c) !== key(answer))),
     random,
   ).slice(0, MAX_OPTIONS - 1);
-  return { type, prompt: PROMPTS[type], answer, options: shuffled([answer, ...distractors], random) };
+  // Words are stored capitalised and their synonyms not: shown as stored, the case alone would
+  // tell the right word from the others. Word options are all shown in lower case.
+  const shown = type === QuestionType.definition ? (t: string) => t : (t: string) => t.toLowerCase();
+  return { type, prompt: PROMPTS[type], answer: shown(answer), options: shuffled([answer, ...distractors], random).map(shown) };
 }
 
 export function isOptionCorrect(option: string, answer: string | null): boolean {

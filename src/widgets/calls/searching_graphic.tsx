@@ -1,5 +1,5 @@
 // The searching graphic of the partner and debate searches: a thin ring with a fixed arc, four
-// person bubbles turning once every 12 s, an inner ring, a soft disc pulsing every 1.1 s, and the
+// person bubbles circling once every 12 s (their persons upright), an inner ring, a soft disc pulsing every 1.1 s, and the
 // centre badge the caller gives.
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { memo, useEffect, useId, type ReactNode } from 'react';
@@ -72,10 +72,12 @@ function Bubbles({ color }: { color: string }) {
     { left: -BUBBLE / 2, top: edge },
     { left: RING - BUBBLE / 2, top: edge },
   ];
+  // Each bubble turns back as much as the square turns, so its person stays upright while it circles.
+  const upright = { transform: [{ rotate: `${-turn * 360}deg` }] };
   return (
     <View style={[styles.turning, { transform: [{ rotate: `${turn * 360}deg` }] }]} testID="searching-bubbles">
       {spots.map((spot, i) => (
-        <View key={i} style={[styles.bubble, spot]}>
+        <View key={i} style={[styles.bubble, spot, upright]} testID="searching-bubble">
           <MaterialIcons name="person" size={16} color={color} />
         </View>
       ))}

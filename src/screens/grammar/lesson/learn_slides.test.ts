@@ -143,3 +143,15 @@ test.each([
 ])('the tip for "%s"', (title, tip) => {
   expect(getBulbNote(title)).toBe(tip);
 });
+
+describe("the demo course's rules, read as the slides read them", () => {
+  // The dev backend's seed: written for this parser, so its slides read as a teacher wrote them.
+  const { GRAMMAR_COURSE } = jest.requireActual<typeof import('../../../../dev-backend/db/grammar_course_seed')>('../../../../dev-backend/db/grammar_course_seed');
+  const devanagari = /[\u0900-\u097F]/;
+  test.each(GRAMMAR_COURSE.map((r) => [r.id, r] as const))('%s', (_id, r) => {
+    // Each form's structure starts with the structure itself, not with what stood between it and the name.
+    for (const structure of Object.values(parseFormulae(r.formula))) expect(structure).toMatch(/^[A-Z]/);
+    // The identification card's heading is Hindi ("हिंदी वाक्य के अंत में:"): so are its lines.
+    for (const line of parseIdentification(r.explanation)) expect(line).toMatch(devanagari);
+  });
+});

@@ -241,7 +241,7 @@ function LessonAppBar({ lesson, rule, currentIndex, total, onLeave }: { lesson: 
         <MaterialIcons name={closing ? 'close' : 'arrow-back'} size={closing ? 24 : 20} color={C.ink} />
       </Pressable>
       {closing ? (
-        <Text style={styles.title} numberOfLines={1} accessibilityRole="header">
+        <Text style={styles.title} numberOfLines={2} accessibilityRole="header">
           {`${rule.title} Lesson`}
         </Text>
       ) : (
@@ -314,7 +314,7 @@ const styles = StyleSheet.create({
   miniGap: { height: 20 },
   appBar: { flexDirection: 'row', alignItems: 'center', minHeight: 56, paddingHorizontal: 8 },
   leading: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
-  title: { flex: 1, marginLeft: 8, color: C.ink, fontSize: 18, fontWeight: '700' },
+  title: { flex: 1, marginLeft: 8, marginRight: 8, color: C.ink, fontSize: 18, lineHeight: 23, fontWeight: '700' },
   counterRow: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: 12, marginLeft: 8, marginRight: 16 },
   counter: { color: C.grey, fontSize: 14, fontWeight: '700' },
   track: { flex: 1, height: 6, borderRadius: 3, backgroundColor: Palette.gray200, overflow: 'hidden' },

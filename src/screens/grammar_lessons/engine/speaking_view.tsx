@@ -9,6 +9,7 @@ import { isGoodMessage, type SpeakState } from './lesson_rules';
 import { LessonColors as C } from './lesson_look';
 
 const RECORDING_RED = '#F44336';
+const MESSAGE_LINE = 18;
 
 export interface SpeakingViewProps {
   slide: SpeakSlide;
@@ -41,11 +42,15 @@ export function SpeakingView({ slide, state, isRecording, speak, onStart, onStop
           <MaterialIcons name="volume-up" size={32} color={C.accent} />
         </Pressable>
       </View>
-      {state.message ? (
-        <View testID="speak-message" style={[styles.message, { backgroundColor: good ? C.rightFill : C.wrongFill }]}>
-          <Text style={[styles.messageText, { color: good ? C.rightInk : C.wrongInk }]}>{state.message}</Text>
-        </View>
-      ) : null}
+      {/* The message's room is kept while it comes and goes, so the microphone stays under the finger
+          that started a recording and a second tap on the same spot stops it. */}
+      <View style={styles.messageSlot}>
+        {state.message ? (
+          <View testID="speak-message" style={[styles.message, { backgroundColor: good ? C.rightFill : C.wrongFill }]}>
+            <Text style={[styles.messageText, { color: good ? C.rightInk : C.wrongInk }]}>{state.message}</Text>
+          </View>
+        ) : null}
+      </View>
       <View style={styles.micSlot}>
         {state.isEvaluating ? (
           <ActivityIndicator size="large" color={C.accent} accessibilityLabel="Evaluating" />
@@ -83,8 +88,10 @@ const styles = StyleSheet.create({
   },
   sentence: { color: C.ink, fontWeight: '900', textAlign: 'center' },
   speaker: { marginTop: 16 },
-  message: { marginTop: 30, padding: 16, borderRadius: 16 },
-  messageText: { fontSize: 13, fontWeight: '700', textAlign: 'center' },
+  // Three lines of the message: a score with the transcript of a sentence of usual length.
+  messageSlot: { marginTop: 30, minHeight: MESSAGE_LINE * 3 + 32, justifyContent: 'center' },
+  message: { padding: 16, borderRadius: 16 },
+  messageText: { fontSize: 13, lineHeight: MESSAGE_LINE, fontWeight: '700', textAlign: 'center' },
   micSlot: { marginTop: 30, alignItems: 'center', minHeight: 70, justifyContent: 'center' },
   mic: { width: 70, height: 70, borderRadius: 35, alignItems: 'center', justifyContent: 'center' },
 });
