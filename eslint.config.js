@@ -49,6 +49,23 @@ const INSTANCE_RULE = {
   selector: "MemberExpression[property.name='instance'][object.name=/Service$/]",
   message: 'Reach a service through its provider: useScope().read(xServiceProvider) (src/providers/services.ts).',
 };
+// The bundled font families by the name the code reaches them with (AppFonts.x.y) and their one weight.
+const FONT_WEIGHTS = (() => {
+  const families = {};
+  const nesting = [];
+  // eslint-disable-next-line no-undef -- the config is a CommonJS module
+  const source = readFileSync(path.join(__dirname, 'src/core/theme/fonts.ts'), 'utf8');
+  const block = source.slice(source.indexOf('export const AppFonts'));
+  for (const line of block.split('\n')) {
+    const open = /^\s*(\w+): \{/.exec(line);
+    const entry = /^\s*(\w+): '([A-Za-z]+_(\d)00[A-Za-z]*)'/.exec(line);
+    if (open) nesting.push(open[1]);
+    else if (entry) families[['AppFonts', ...nesting, entry[1]].join('.')] = Number(entry[3]) * 100;
+    else if (/^\s*\},?$/.test(line)) nesting.pop();
+  }
+  return families;
+})();
+const androidStyles = require('./scripts/lint_rules/android_styles');
 const TEST_FILES = ['**/*.test.ts', '**/*.test.tsx', '**/test/**', '**/testing/**'];
 const layerBlocks = Object.entries(ABOVE).map(([layer, above]) => ({
   files: [`src/${layer}/**/*.ts`, `src/${layer}/**/*.tsx`],
@@ -100,6 +117,18 @@ module.exports = defineConfig([
     files: ['src/screens/**/*.ts', 'src/screens/**/*.tsx', 'src/app/**/*.tsx', 'src/orvane_app.tsx'],
     ignores: TEST_FILES,
     rules: { 'no-restricted-syntax': ['error', PALETTE_RULE, INSTANCE_RULE] },
+  },
+  {
+    // What React Native draws differently on Android than the web build does (scripts/lint_rules).
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: TEST_FILES,
+    plugins: { android: androidStyles },
+    rules: {
+      'android/no-box-on-nested-text': 'error',
+      'android/no-shadow-without-elevation': 'error',
+      'android/bundled-font-weight': ['error', { families: FONT_WEIGHTS }],
+      'android/web-only-style-keys': 'error',
+    },
   },
   {
     files: ['jest.setup.ts', 'jest.node.setup.ts', '__mocks__/**', ...TEST_FILES, 'scripts/**', 'e2e/**', 'jest.config.js', 'jest.resolver.js', 'metro/router_events.js'],

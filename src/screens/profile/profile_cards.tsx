@@ -9,6 +9,7 @@ import { push } from '@/core/router/navigation';
 import { routes } from '@/core/router/routes';
 import { boxShadow, withOpacity } from '@/core/theme/colors';
 import { Palette } from '@/core/theme/palette';
+import { hasTimePicker, pickTime } from '@/platform/time_picker';
 import { showDialog, showSnackBar, type OverlayHandle } from '@/widgets/overlay';
 import { copyInviteLink } from '@/widgets/progress/invite_link';
 import { formatTimeOfDay, GOAL_OPTIONS } from './profile_figures';
@@ -65,10 +66,14 @@ export function ReminderCard({ style }: { style?: object }) {
   const [time, setTime] = useState('07:00 PM');
   const pick = () => {
     const now = new Date();
-    showDialog<string>((handle) => <TimePickerDialog handle={handle} hour={now.getHours()} minute={now.getMinutes()} />).closed.then((picked) => {
-      if (!picked) return;
-      setTime(picked);
-      showSnackBar({ message: `Reminder set for ${picked}! ⏰`, backgroundColor: Palette.violet500 });
+    // The phone's own clock dialog; the web has none, so the app's stepper stands in.
+    const picked = hasTimePicker
+      ? pickTime(now).then((t) => (t ? formatTimeOfDay(t.hour, t.minute) : undefined))
+      : showDialog<string>((handle) => <TimePickerDialog handle={handle} hour={now.getHours()} minute={now.getMinutes()} />).closed;
+    void picked.then((value) => {
+      if (!value) return;
+      setTime(value);
+      showSnackBar({ message: `Reminder set for ${value}! ⏰`, backgroundColor: Palette.violet500 });
     });
   };
   return (
@@ -93,7 +98,7 @@ export function ReminderCard({ style }: { style?: object }) {
   );
 }
 
-/** Hour, minute and half of the day, stepped; closes with the time in the locale's form. */
+/** The web's picker: hour, minute and half of the day, stepped; closes with the time in the locale's form. */
 function TimePickerDialog({ handle, hour: startHour, minute: startMinute }: { handle: OverlayHandle<string>; hour: number; minute: number }) {
   const [hour, setHour] = useState(startHour);
   const [minute, setMinute] = useState(startMinute);
