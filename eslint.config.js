@@ -4,10 +4,6 @@ const expoConfig = require('eslint-config-expo/flat');
 const { readFileSync } = require('node:fs');
 const path = require('node:path');
 
-// The palette's hex values (src/core/theme/palette.ts): written as literals they must be named.
-// eslint-disable-next-line no-undef -- the config is a CommonJS module
-const PALETTE_HEX = [...readFileSync(path.join(__dirname, 'src/core/theme/palette.ts'), 'utf8').matchAll(/'#([0-9A-F]{6})'/g)].map((m) => m[1]);
-
 // One import rule for every file; the layer blocks below add their own patterns to it.
 const ICONS = { name: '@expo/vector-icons', message: 'Import one family from its own path, e.g. @expo/vector-icons/MaterialIcons.' };
 // The router's private modules change without notice: one file reaches them, so an upgrade checks one file.
@@ -40,10 +36,20 @@ const ABOVE = {
   platform: ['app', 'screens', 'widgets', 'providers', 'services', 'data', 'models'],
   core: ['app', 'screens', 'widgets', 'providers', 'services', 'data', 'models', 'platform'],
 };
-const PALETTE_RULE = {
-  selector: `Literal[value=/^#(${PALETTE_HEX.join('|')})$/i]`,
-  message: 'A palette colour: use its name from Palette (@/core/theme/palette).',
-};
+// Colours are named in the theme (src/core/theme: Palette, Tints, Semantic); the built-in content
+// (src/data) keeps the colours its records were written with.
+const COLOUR_MESSAGE = 'A colour literal: name it in the theme (Palette, Tints or Semantic in @/core/theme) and use the name.';
+const COLOUR_RULES = [
+  { selector: 'Literal[value=/^#([0-9a-f]{3}|[0-9a-f]{6}|[0-9a-f]{8})$/i]', message: COLOUR_MESSAGE },
+  { selector: 'Literal[value=/rgba?\\(|(^|[\\s,(])#[0-9a-f]{6}\\b/i]', message: COLOUR_MESSAGE },
+  { selector: 'TemplateElement[value.raw=/#[0-9a-f]{6}\\b|rgba?\\(/i]', message: COLOUR_MESSAGE },
+];
+const COLOUR_FILES_EXEMPT = [
+  'src/core/theme/**',
+  'src/data/**',
+  // Writes the orb's colours, mixed from the palette's frame by frame, as CSS.
+  'src/widgets/chat/voice_orb_geometry.ts',
+];
 // Screens take a service from the provider scope (src/providers/services.ts), so a test replaces it with an override.
 const INSTANCE_RULE = {
   selector: "MemberExpression[property.name='instance'][object.name=/Service$/]",
@@ -110,13 +116,13 @@ module.exports = defineConfig([
   },
   {
     files: ['src/**/*.ts', 'src/**/*.tsx'],
-    ignores: ['src/core/theme/palette.ts', ...TEST_FILES],
-    rules: { 'no-restricted-syntax': ['error', PALETTE_RULE] },
+    ignores: [...COLOUR_FILES_EXEMPT, ...TEST_FILES],
+    rules: { 'no-restricted-syntax': ['error', ...COLOUR_RULES] },
   },
   {
     files: ['src/screens/**/*.ts', 'src/screens/**/*.tsx', 'src/app/**/*.tsx', 'src/orvane_app.tsx'],
     ignores: TEST_FILES,
-    rules: { 'no-restricted-syntax': ['error', PALETTE_RULE, INSTANCE_RULE] },
+    rules: { 'no-restricted-syntax': ['error', ...COLOUR_RULES, INSTANCE_RULE] },
   },
   {
     // What React Native draws differently on Android than the web build does (scripts/lint_rules).

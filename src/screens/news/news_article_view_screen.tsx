@@ -26,7 +26,7 @@ import { showWordDefinitionSheet } from './word_definition_sheet';
 
 export const READING_SECONDS = 15;
 const HERO_HEIGHT = 400;
-const BLACK = '#000000';
+const BLACK = Palette.black;
 
 export function NewsArticleViewScreen({ article: json }: { article: Record<string, unknown> }) {
   const article = useMemo(() => {

@@ -8,14 +8,14 @@ import { appImage } from '@/core/assets/app_images';
 import { push } from '@/core/router/navigation';
 import { routes } from '@/core/router/routes';
 import { boxShadow, withOpacity } from '@/core/theme/colors';
-import { Palette } from '@/core/theme/palette';
+import { Palette, Tints } from '@/core/theme/palette';
 import { hasTimePicker, pickTime } from '@/platform/time_picker';
 import { showDialog, showSnackBar, type OverlayHandle } from '@/widgets/overlay';
 import { copyInviteLink } from '@/widgets/progress/invite_link';
 import { formatTimeOfDay, GOAL_OPTIONS } from './profile_figures';
 
 type Icon = keyof typeof MaterialIcons.glyphMap;
-const TEAL = '#0D9488';
+const TEAL = Palette.teal600;
 
 export function Card({ children, style, testID }: { children: React.ReactNode; style?: object; testID?: string }) {
   return (
@@ -263,7 +263,7 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', gap: 10 },
   spread: { justifyContent: 'space-between' },
   top8: { marginTop: 8 },
-  card: { backgroundColor: Palette.white, borderRadius: 20, padding: 16, boxShadow: boxShadow(0, 2, 10, 'rgba(0, 0, 0, 0.05)') },
+  card: { backgroundColor: Palette.white, borderRadius: 20, padding: 16, boxShadow: boxShadow(0, 2, 10, Tints.blackA5) },
   narrowPad: { padding: 12 },
   cardTitle: { fontSize: 16, fontWeight: '800', color: Palette.gray900 },
   narrowTitle: { fontSize: 14 },
