@@ -10,6 +10,7 @@ import type { ImpactStyle } from '@/platform/types';
 import { SoundService } from '@/services/sound_service';
 import { ActivityPalette as P } from './activity_palette';
 import { optionLetter, optionLook, type McqState, type OptionLook } from './rules/mcq_rules';
+import { selectedState } from '@/core/utils/selected_state';
 
 export type IconName = ComponentProps<typeof MaterialIcons>['name'];
 
@@ -67,9 +68,8 @@ export function McqOptionList({
         return (
           <Pressable
             key={index}
-            accessibilityRole="button"
+            {...selectedState(look !== 'neutral')}
             accessibilityLabel={option}
-            aria-selected={look !== 'neutral'}
             testID={`option-${index}`}
             onPress={() => onSelect(index)}
             style={[styles.option, { backgroundColor: fill, borderColor: border }]}
