@@ -83,8 +83,9 @@ module.exports = defineConfig([
     rules: { 'no-restricted-syntax': ['error', PALETTE_RULE] },
   },
   {
-    files: ['src/screens/**/*.ts', 'src/screens/**/*.tsx', 'src/app/**/*.tsx', 'src/orvane_app.tsx'],
-    ignores: TEST_FILES,
+    files: ['src/screens/**/*.ts', 'src/screens/**/*.tsx', 'src/app/**/*.tsx', 'src/orvane_app.tsx', 'src/widgets/**/*.ts', 'src/widgets/**/*.tsx', 'src/providers/**/*.ts', 'src/providers/**/*.tsx'],
+    // The service providers themselves are where the instances are handed out.
+    ignores: ['src/providers/services.ts', 'src/providers/sound_services.ts', ...TEST_FILES],
     rules: { 'no-restricted-syntax': ['error', PALETTE_RULE, INSTANCE_RULE] },
   },
   {

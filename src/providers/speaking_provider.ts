@@ -5,8 +5,8 @@ import { LearnerScopedNotifier, provider, type Current } from '@/core/providers'
 import { SPEAKING_PROMPTS } from '@/data/speaking_prompts';
 import { optInt, optText } from '@/models/json_fields';
 import { SpeakingSessionModel } from '@/models/speaking_session_model';
-import { GeminiService } from '@/services/gemini_service';
-import { WhisperService } from '@/services/whisper_service';
+import type { GeminiService } from '@/services/gemini_service';
+import type { WhisperService } from '@/services/whisper_service';
 import { geminiServiceProvider, whisperServiceProvider } from './services';
 import { learnerScoped } from './session_provider';
 
@@ -75,11 +75,12 @@ export interface SpeakingServices {
 export class SpeakingNotifier extends LearnerScopedNotifier<SpeakingState> {
   private readonly services: SpeakingServices;
 
-  constructor(services: Partial<SpeakingServices> = {}) {
+  /** The speech services come from the scope (speakingProvider); the clock defaults to the device's. */
+  constructor(services: Omit<SpeakingServices, 'now'> & Partial<Pick<SpeakingServices, 'now'>>) {
     super(new SpeakingState());
     this.services = {
-      whisper: services.whisper ?? WhisperService.instance,
-      gemini: services.gemini ?? GeminiService.instance,
+      whisper: services.whisper,
+      gemini: services.gemini,
       now: services.now ?? (() => new Date()),
     };
   }

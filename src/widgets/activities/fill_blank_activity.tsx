@@ -4,7 +4,7 @@ import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { FillBlankData } from '@/data/habits/activity_data';
 import { ActivityPalette as P } from './activity_palette';
-import { ActivityBadge, activityStyles, feedback, Instruction } from './activity_parts';
+import { ActivityBadge, activityStyles, useFeedback, Instruction } from './activity_parts';
 import { BLANK_START, chooseOption, optionChipLook, splitAtGap, type BlankState, type ChipLook } from './rules/fill_blank_rules';
 import { useAfterFirstFrame, useTapState } from './use_activity_life';
 
@@ -16,6 +16,7 @@ const CHIP: Record<ChipLook, { backgroundColor: string; borderColor: string; col
 
 export function FillBlankActivity({ data, themeColor, onComplete }: { data: FillBlankData; themeColor: string; onComplete: (correct: boolean) => void }) {
   const [index, setIndex] = useState(0);
+  const feedback = useFeedback();
   const [state, set, current] = useTapState<BlankState>(() => BLANK_START);
   useAfterFirstFrame(() => onComplete(false));
 

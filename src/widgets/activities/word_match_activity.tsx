@@ -5,13 +5,14 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { withOpacity } from '@/core/theme/colors';
 import type { WordMatchData, WordMatchPair } from '@/data/habits/activity_data';
 import { ActivityPalette as P } from './activity_palette';
-import { ActivityBadge, activityStyles, feedback, Instruction } from './activity_parts';
+import { ActivityBadge, activityStyles, useFeedback, Instruction } from './activity_parts';
 import { shuffled } from './rules/arrange_rules';
 import { allMatched, clearSelections, MATCH_START, tapTile, type MatchSide, type MatchState } from './rules/word_match_rules';
 import { useActivityLife, useAfterFirstFrame, useTapState } from './use_activity_life';
 
 export function WordMatchActivity({ data, themeColor, onComplete }: { data: WordMatchData; themeColor: string; onComplete: (correct: boolean) => void }) {
   const life = useActivityLife();
+  const feedback = useFeedback();
   const [columns] = useState(() => ({ left: shuffled(data.pairs), right: shuffled(data.pairs) }));
   const [state, set, current] = useTapState<MatchState>(() => MATCH_START);
   useAfterFirstFrame(() => onComplete(false));
