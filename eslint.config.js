@@ -10,10 +10,16 @@ const PALETTE_HEX = [...readFileSync(path.join(__dirname, 'src/core/theme/palett
 
 // One import rule for every file; the layer blocks below add their own patterns to it.
 const ICONS = { name: '@expo/vector-icons', message: 'Import one family from its own path, e.g. @expo/vector-icons/MaterialIcons.' };
+// The router's private modules change without notice: one file reaches them, so an upgrade checks one file.
+const ROUTER_INTERNALS = {
+  group: ['expo-router/build', 'expo-router/build/**'],
+  message: "expo-router's build/ modules are reached through src/core/router/router_internals.ts only.",
+};
 
 // The layers, from the top: app (src/app, src/orvane_app.tsx, src/main.ts) -> screens -> widgets ->
 // providers -> services -> platform -> core, with data and models below providers (data above
-// models). A file imports only from its own layer and the layers below it.
+// models). A file imports only from its own layer and the layers below it. Services speak the
+// wire (JSON maps checked at the boundary) and import no model: the records are built above them.
 const LAYER_PATTERNS = {
   app: ['@/app', '@/app/**', '**/app/**', '@/orvane_app', '**/orvane_app', '@/main', '**/main'],
   screens: ['@/screens', '@/screens/**', '**/screens/**'],
@@ -52,11 +58,14 @@ const layerBlocks = Object.entries(ABOVE).map(([layer, above]) => ({
       'error',
       {
         paths: [ICONS],
-        patterns: above.map((upper) => ({
-          // Inside core, ../providers is core's own providers folder.
-          group: layer === 'core' && upper === 'providers' ? ['@/providers', '@/providers/**'] : LAYER_PATTERNS[upper],
-          message: `${layer} sits below ${upper}: an import may not run up the layers (see eslint.config.js).`,
-        })),
+        patterns: [
+          ROUTER_INTERNALS,
+          ...above.map((upper) => ({
+            // Inside core, ../providers is core's own providers folder.
+            group: layer === 'core' && upper === 'providers' ? ['@/providers', '@/providers/**'] : LAYER_PATTERNS[upper],
+            message: `${layer} sits below ${upper}: an import may not run up the layers (see eslint.config.js).`,
+          })),
+        ],
       },
     ],
   },
@@ -73,10 +82,15 @@ module.exports = defineConfig([
       // A type and a value of the same name (AsyncValue) is intended.
       '@typescript-eslint/no-redeclare': 'off',
       // The package root loads every icon family into the bundle.
-      'no-restricted-imports': ['error', { paths: [ICONS] }],
+      'no-restricted-imports': ['error', { paths: [ICONS], patterns: [ROUTER_INTERNALS] }],
     },
   },
   ...layerBlocks,
+  {
+    // It imports nothing of the app, so the core layer's patterns are not needed here.
+    files: ['src/core/router/router_internals.ts'],
+    rules: { 'no-restricted-imports': ['error', { paths: [ICONS] }] },
+  },
   {
     files: ['src/**/*.ts', 'src/**/*.tsx'],
     ignores: ['src/core/theme/palette.ts', ...TEST_FILES],
@@ -89,7 +103,7 @@ module.exports = defineConfig([
     rules: { 'no-restricted-syntax': ['error', PALETTE_RULE, INSTANCE_RULE] },
   },
   {
-    files: ['jest.setup.ts', 'jest.node.setup.ts', '__mocks__/**', ...TEST_FILES, 'scripts/**', 'e2e/**', 'jest.config.js'],
+    files: ['jest.setup.ts', 'jest.node.setup.ts', '__mocks__/**', ...TEST_FILES, 'scripts/**', 'e2e/**', 'jest.config.js', 'jest.resolver.js', 'metro/router_events.js'],
     rules: { '@typescript-eslint/no-require-imports': 'off' },
   },
 ]);

@@ -2,8 +2,8 @@
 // locale (hundreds of KiB that no screen uses; messages come from the English locale zod installs
 // itself) resolves to a module that carries English only, and the backend client's realtime and
 // file storage parts, which the app never uses, to small stand-ins (about 90 KiB at start-up). The
-// navigators' event emitter is our own (src/core/router/navigation_events.ts): the router's kept an
-// entry for every screen ever pushed.
+// navigators' event emitter is our own (src/core/router/navigation_events.ts, swapped in by
+// metro/router_events.js, as in Jest): the router's kept an entry for every screen ever pushed.
 const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 const { FileStore } = require('metro-cache');
@@ -16,8 +16,7 @@ const cacheRoot = process.env.ORVANE_METRO_CACHE ? path.resolve(process.env.ORVA
 config.cacheStores = [new FileStore({ root: cacheRoot })];
 const zodLocales = path.join(path.dirname(require.resolve('zod/package.json')), 'v4', 'locales');
 const englishOnly = path.join(__dirname, 'metro', 'zod_locales.js');
-const routerEvents = path.join(path.dirname(require.resolve('expo-router/package.json')), 'build', 'react-navigation', 'core', 'useEventEmitter.js');
-const ownRouterEvents = path.join(__dirname, 'src', 'core', 'router', 'navigation_events.ts');
+const { ownRouterEvents, routerEvents } = require('./metro/router_events');
 const standIns = {
   '@supabase/realtime-js': path.join(__dirname, 'metro', 'supabase_realtime.js'),
   '@supabase/storage-js': path.join(__dirname, 'metro', 'supabase_storage.js'),

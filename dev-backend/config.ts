@@ -29,10 +29,18 @@ export interface DevBackendConfig {
   anonymousUploadLimit: number;
   /** Rate limits of the auth endpoints (429 once used up). */
   authLimits: AuthLimits;
+  /** Signed-in requests per learner and minute, on the tables and on the API each (429 once used up). */
+  learnerRequestsPerMinute: number;
   /** How long a queued learner stays without a status check or ping. */
   matchQueueTtlMs: number;
   /** How long a matched room waits for both sockets before it is closed. */
   roomSetupTimeoutMs: number;
+  /** How long a debate's first `/match/end` waits for the partner's before it answers without a result. */
+  debateJudgeWaitMs: number;
+  /** How often the call relay pings its sockets and checks their sessions and rooms. */
+  relayHeartbeatMs: number;
+  /** How long a room may stay open: longer than any call. */
+  callMaxMs: number;
 }
 
 export interface AuthLimits {
@@ -83,8 +91,12 @@ export function loadConfig(env: NodeJS.ProcessEnv = process.env, overrides: Part
     accessTokenTtl: Number(env.DEV_BACKEND_ACCESS_TOKEN_TTL || 3600),
     bodyLimit,
     anonymousUploadLimit: Number(env.DEV_BACKEND_ANONYMOUS_UPLOAD_LIMIT || Math.min(bodyLimit, 2 * 1024 * 1024)),
+    learnerRequestsPerMinute: Number(env.DEV_BACKEND_LEARNER_REQUESTS_PER_MINUTE || 1200),
     matchQueueTtlMs: Number(env.DEV_BACKEND_MATCH_TTL_MS || 15_000),
     roomSetupTimeoutMs: Number(env.DEV_BACKEND_ROOM_SETUP_TIMEOUT_MS || 60_000),
+    debateJudgeWaitMs: 5_000,
+    relayHeartbeatMs: 15_000,
+    callMaxMs: 60 * 60_000,
     ...overrides,
     authLimits: { ...DEFAULT_AUTH_LIMITS, ...overrides.authLimits },
   };
@@ -99,13 +111,22 @@ export function isLoopbackHost(host: string): boolean {
 
 /**
  * Refuses settings that would open the backend to other machines with the secret that ships in
- * the repository, with which anyone could sign tokens for any learner.
+ * the repository, with which anyone could sign tokens for any learner, or with the test controls,
+ * which sign anyone in through the Google stand-in, show the confirmation mails, write XP for any
+ * id and reset the server.
  */
 export function checkExposure(config: DevBackendConfig): void {
-  if (!isLoopbackHost(config.host) && config.jwtSecret === DEFAULT_JWT_SECRET) {
+  if (isLoopbackHost(config.host)) return;
+  if (config.jwtSecret === DEFAULT_JWT_SECRET) {
     throw new Error(
       `refusing to listen on ${config.host} with the built-in development JWT secret: ` +
         'set DEV_BACKEND_JWT_SECRET to a secret of your own, or listen on 127.0.0.1',
+    );
+  }
+  if (config.devControls) {
+    throw new Error(
+      `refusing to listen on ${config.host} with the test controls on: ` +
+        'set DEV_BACKEND_DEV_CONTROLS=0, or listen on 127.0.0.1',
     );
   }
 }

@@ -3,7 +3,7 @@
 import cors from '@fastify/cors';
 import Fastify, { type FastifyInstance, type FastifyReply } from 'fastify';
 import { checkExposure, loadConfig, type DevBackendConfig } from './config';
-import type { BackendContext } from './context';
+import { createSessionSignal, type BackendContext } from './context';
 import { openDatabase, type Db } from './db';
 import { createControls, type DevControls } from './dev/controls';
 import { createLogger, redact, type Logger } from './log';
@@ -13,6 +13,7 @@ import { registerApi } from './api';
 import { registerEmojiCdn } from './cdn/emoji_routes';
 import { installFaultHook, registerDevControls } from './dev';
 import { seedDemo } from './db/seed';
+import { isLocalOrigin } from './origins';
 
 export interface DevBackend {
   app: FastifyInstance;
@@ -23,8 +24,6 @@ export interface DevBackend {
   log: Logger;
   close(): Promise<void>;
 }
-
-const LOCAL_ORIGIN = /^https?:\/\/(localhost|127\.0\.0\.1|\[::1\])(:\d+)?$/;
 
 export interface DevBackendOptions {
   quiet?: boolean;
@@ -39,7 +38,7 @@ export async function createDevBackend(overrides: Partial<DevBackendConfig> = {}
   const db = await openDatabase({ dataDir: config.dataDir, databaseUrl: config.databaseUrl });
   const controls = createControls();
   let url = '';
-  const ctx: BackendContext = { config, db, controls, log, publicUrl: () => url };
+  const ctx: BackendContext = { config, db, controls, log, publicUrl: () => url, sessions: createSessionSignal() };
 
   const app = Fastify({
     logger: false,
@@ -57,7 +56,7 @@ export async function createDevBackend(overrides: Partial<DevBackendConfig> = {}
     },
   });
   await app.register(cors, {
-    origin: (origin, cb) => cb(null, !origin || origin === config.siteUrl || LOCAL_ORIGIN.test(origin)),
+    origin: (origin, cb) => cb(null, !origin || isLocalOrigin(origin, config.siteUrl)),
     credentials: true,
     methods: ['GET', 'HEAD', 'POST', 'PATCH', 'PUT', 'DELETE', 'OPTIONS'],
     exposedHeaders: ['Content-Range', 'Content-Location', 'X-Supabase-Api-Version'],

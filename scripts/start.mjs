@@ -35,14 +35,24 @@ async function main() {
     // Reachable from the phone, so not with the secret that ships in the repository: a secret of
     // this run's own (sessions survive a restart through their refresh tokens).
     const jwtSecret = process.env.DEV_BACKEND_JWT_SECRET || randomBytes(32).toString('hex');
+    // Reachable from the network, so without the test controls (the backend refuses them beyond
+    // loopback) and without the demo learners and their published password unless asked for; its
+    // own data folder, so learners seeded by a loopback run are not on the network either.
+    const seed = /^(1|true|yes|on)$/i.test(process.env.DEV_BACKEND_SEED ?? '');
     const backend = startBackend({
       port: backendPort,
-      dataDir: '.dev-data/db',
-      extraEnv: { DEV_BACKEND_HOST: '0.0.0.0', DEV_BACKEND_JWT_SECRET: jwtSecret },
+      dataDir: '.dev-data/expo-db',
+      seed,
+      // Controls asked for explicitly are passed on, and the backend refuses them beyond loopback.
+      extraEnv: { DEV_BACKEND_HOST: '0.0.0.0', DEV_BACKEND_JWT_SECRET: jwtSecret, DEV_BACKEND_DEV_CONTROLS: process.env.DEV_BACKEND_DEV_CONTROLS || '0' },
     });
     await backend.ready;
     const url = `http://${host}:${backendPort}`;
-    console.log(`\nDev backend on ${url}. Starting the Expo dev server: open it with a development build on the phone.\n`);
+    console.log(
+      `\nDev backend on ${url}, open to this network: test controls off, ` +
+        (seed ? 'demo learners loaded (DEV_BACKEND_SEED=1).' : 'no demo learners (DEV_BACKEND_SEED=1 loads them); sign up with an e-mail on the phone.') +
+        `\nStarting the Expo dev server: open it with a development build on the phone.\n`,
+    );
     const expo = spawn('npx', ['expo', 'start', '--lan'], {
       cwd: ROOT,
       stdio: 'inherit',

@@ -34,7 +34,7 @@ export function registerAgentRoutes(app: FastifyInstance, deps: ApiDeps): void {
     const script = scriptFor(id);
     if (!script) throw new ApiError(404, `Unknown scenario or persona: ${id}`);
     const session = sessions.create(learnerOf(request).sub, script);
-    return { session_id: session.id, welcome_text: script.welcome, hint: script.hints[0], ...speechAudio(deps) };
+    return { session_id: session.id, welcome_text: script.welcome, hint: script.hints[0], ...speechAudio(deps, request) };
   });
 
   app.post<{ Params: { session: string } }>('/api/v1/agent/:session/interact', { onRequest: guards.required }, async (request) => {
@@ -56,7 +56,7 @@ export function registerAgentRoutes(app: FastifyInstance, deps: ApiDeps): void {
       return {
         agent_text: agentText,
         hint: script.hints[session.turns % script.hints.length],
-        ...speechAudio(deps),
+        ...speechAudio(deps, request),
         is_finished: false,
         scores: null,
       };
@@ -68,7 +68,7 @@ export function registerAgentRoutes(app: FastifyInstance, deps: ApiDeps): void {
     return {
       agent_text: script.closing,
       hint: 'Well done! Your feedback is ready.',
-      ...speechAudio(deps),
+      ...speechAudio(deps, request),
       is_finished: true,
       scores: {
         transcript: session.lines.map((l) => ({ ...l })),

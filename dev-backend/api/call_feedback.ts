@@ -12,10 +12,15 @@ export function callXp(observedSeconds: number | null): number {
   return Math.min(MAX_CALL_XP, 10 + 5 * Math.floor(observedSeconds / 60));
 }
 
-/** The debate's winner from the first report: more words spoken wins; equal counts draw. */
-export function debateWinner(mine: string, partner: string): 'self' | 'partner' | 'draw' {
-  const [a, b] = [words(mine), words(partner)];
-  return a === b ? 'draw' : a > b ? 'self' : 'partner';
+/** Words in a transcript. */
+export const wordCount = words;
+
+/**
+ * The debate's winner from what each phone said of its own learner (never of the partner, which
+ * a phone could make up): more words spoken wins; equal counts draw.
+ */
+export function debateWinner(first: number, second: number): 'first' | 'second' | 'draw' {
+  return first === second ? 'draw' : first > second ? 'first' : 'second';
 }
 
 export function callFeedback(mine: string, winner: 'You' | 'Partner' | 'Draw' | null): Record<string, unknown> {

@@ -35,6 +35,6 @@ export function registerChatRoutes(app: FastifyInstance, deps: ApiDeps): void {
     // The history ends before this turn, so the transcript is the learner's newest line.
     const transcript = takeTranscript(deps.ctx.controls, undefined);
     const turns = history.filter((m) => m.role === 'user').length + 1;
-    return { transcript, response: coachReply(transcript, turns), ...speechAudio(deps) };
+    return { transcript, response: coachReply(transcript, turns), ...speechAudio(deps, request) };
   });
 }

@@ -20,7 +20,7 @@ export interface Guards {
   whenAvailable: onRequestHookHandler;
 }
 
-export function createGuards(ctx: BackendContext, anonymous: RateLimiter): Guards {
+export function createGuards(ctx: BackendContext, anonymous: RateLimiter, perLearner: RateLimiter): Guards {
   const check = async (request: FastifyRequest, reply: FastifyReply, required: boolean) => {
     const header = request.headers.authorization;
     if (header === undefined) {
@@ -33,6 +33,7 @@ export function createGuards(ctx: BackendContext, anonymous: RateLimiter): Guard
     // A signed-out session's token is as dead as an expired one.
     const claims = await liveAccessClaims(ctx.db, ctx.config.jwtSecret, bearer(header));
     if (!claims) return refuse(reply, 'Invalid or expired access token');
+    if (!perLearner.allow(claims.sub)) return sendDetail(reply.header('Retry-After', '60'), 429, 'Request rate limit reached');
     learners.set(request, claims);
   };
   return {

@@ -34,12 +34,14 @@ export async function registerApi(app: FastifyInstance, ctx: BackendContext, opt
   await app.register(multipart, { limits: { fileSize: limits.transcribeUpload } });
 
   const anonymous = createRateLimiter(options.anonymousPerMinute ?? 120, 60_000);
+  const perLearner = createRateLimiter(ctx.config.learnerRequestsPerMinute, 60_000);
   const media = createMediaStore();
   const sessions = createSessionStore();
   const readMarks = createReadMarks();
   const matches = createMatchStore({ queueTtlMs: ctx.config.matchQueueTtlMs, roomSetupTimeoutMs: ctx.config.roomSetupTimeoutMs });
   ctx.controls.onReset(() => {
     anonymous.clear();
+    perLearner.clear();
     media.clear();
     sessions.clear();
     matches.clear();
@@ -48,7 +50,7 @@ export async function registerApi(app: FastifyInstance, ctx: BackendContext, opt
   app.addHook('onClose', async () => matches.clear());
   ctx.controls.matchmaking = () => ({ ...matches.counts() });
 
-  const deps: ApiDeps = { ctx, guards: createGuards(ctx, anonymous), media, sessions, limits };
+  const deps: ApiDeps = { ctx, guards: createGuards(ctx, anonymous, perLearner), media, sessions, limits };
   registerMediaRoute(app, media);
   registerChatRoutes(app, deps);
   registerSpeechRoutes(app, deps);

@@ -2,8 +2,8 @@
 // debate topic of the day. The signalling socket of the rooms is in call_relay.ts.
 import type { FastifyInstance } from 'fastify';
 import { z } from 'zod';
-import { dailyDebateStatement } from '../fixtures/call_topics';
-import { callFeedback, callXp, debateWinner } from './call_feedback';
+import { CONVERSATION_GOALS, dailyDebateStatement } from '../fixtures/call_topics';
+import { callFeedback, callXp, debateWinner, wordCount } from './call_feedback';
 import type { ApiDeps } from './deps';
 import { ApiError, parseWith } from './errors';
 import { learnerOf } from './guard';
@@ -14,7 +14,7 @@ const label = z.string().min(1).max(64);
 const joinBody = z
   .object({
     level: label,
-    goal: label,
+    goal: z.enum(CONVERSATION_GOALS),
     preferred_gender: z.enum(['any', 'male', 'female']),
     mode: z.enum(['standard', 'debate']),
     debate_side: z.enum(['for', 'against']).nullable().optional(),
@@ -42,12 +42,14 @@ function endReply(store: MatchStore, room: Room, userId: string, body: z.infer<t
   const observed = room.connectedAt === null ? null : ((room.stoppedAt ?? store.now()) - room.connectedAt) / 1000;
   let winner: 'You' | 'Partner' | 'Draw' | null = null;
   if (room.mode === 'debate') {
-    if (room.winner === null) {
-      const result = debateWinner(body.my_transcript, body.partner_transcript);
-      const partner = room.members.find((m) => m !== userId)!;
-      room.winner = result === 'draw' ? 'draw' : result === 'self' ? userId : partner;
+    // Judged once both phones have said what their own learner said; until then the result is
+    // pending, which the debrief shows as no winner.
+    const [first, second] = room.members.map((m) => room.spoken.get(m));
+    if (room.winner === null && first !== undefined && second !== undefined) {
+      const result = debateWinner(first, second);
+      room.winner = result === 'draw' ? 'draw' : result === 'first' ? room.members[0] : room.members[1];
     }
-    winner = room.winner === 'draw' ? 'Draw' : room.winner === userId ? 'You' : 'Partner';
+    if (room.winner !== null) winner = room.winner === 'draw' ? 'Draw' : room.winner === userId ? 'You' : 'Partner';
   }
   return { xp_awarded: callXp(observed), feedback: callFeedback(body.my_transcript, winner) };
 }
@@ -88,6 +90,12 @@ export function registerMatchRoutes(app: FastifyInstance, deps: ApiDeps, store: 
     if (!room || !room.members.includes(userId)) throw new ApiError(404, 'No such room');
     const earlier = room.ends.get(userId);
     if (earlier) return earlier;
+    if (room.mode === 'debate') {
+      await store.bothEnded(room, userId, wordCount(body.my_transcript), deps.ctx.config.debateJudgeWaitMs);
+      // A repeat of this end that waited alongside has answered meanwhile.
+      const answered = room.ends.get(userId);
+      if (answered) return answered;
+    }
     const reply = endReply(store, room, userId, body);
     store.finish(room, userId, reply);
     return reply;

@@ -57,8 +57,11 @@ export interface Room {
   mode: 'standard' | 'debate';
   closed: boolean;
   sockets: Map<string, MemberSocket>;
-  /** Frames waiting for a member whose socket is not open yet. */
-  pending: Map<string, { frame: string; at: number }[]>;
+  /** Frames waiting for a member whose socket is not open yet, and their size in bytes. */
+  pending: Map<string, { frames: { frame: string; at: number }[]; bytes: number }>;
+  openedAt: number;
+  /** Since when no member's socket is open (null while one is). */
+  emptySince: number | null;
   /** Members whose socket closed, or who left the room. */
   gone: Set<string>;
   /** When both sockets were first open together; the call's observed start. */
@@ -66,8 +69,12 @@ export interface Room {
   /** First end or socket close after connecting. */
   stoppedAt: number | null;
   ends: Map<string, EndReply>;
-  /** The debate's winner, decided once: a member id or "draw". */
+  /** The debate's winner, decided once both ends are in: a member id or "draw". */
   winner: string | null;
+  /** Words each member's own phone reported of its own learner, from their first end. */
+  spoken: Map<string, number>;
+  /** Ends waiting for the other member's end. */
+  endWaiters: Set<() => void>;
   setupTimer: ReturnType<typeof setTimeout> | null;
 }
 
@@ -78,6 +85,8 @@ export interface MatchStoreOptions {
   roomSetupTimeoutMs: number;
   /** How long a closed room's record stays for a late `/match/end`; a room both members ended goes at once. */
   closedRoomRecordMs?: number;
+  /** Room records one learner may have kept at a time; beyond it their oldest closed ones go. */
+  roomsPerLearner?: number;
   now?: () => number;
 }
 
@@ -98,13 +107,36 @@ export function createMatchStore(options: MatchStoreOptions) {
   /** The open room each learner is in. */
   const roomOf = new Map<string, string>();
   const closedRoomRecordMs = options.closedRoomRecordMs ?? 10 * 60_000;
+  const roomsPerLearner = options.roomsPerLearner ?? 20;
   const forgetTimers = new Set<ReturnType<typeof setTimeout>>();
+  /** The room records each learner is in, oldest first. */
+  const held = new Map<string, string[]>();
+
+  function forget(room: Room): void {
+    rooms.delete(room.id);
+    for (const member of room.members) {
+      const ids = held.get(member)?.filter((id) => id !== room.id) ?? [];
+      if (ids.length) held.set(member, ids);
+      else held.delete(member);
+    }
+  }
+
+  /** A learner matching again and again keeps a bounded number of records: the oldest closed ones go. */
+  function hold(userId: string, room: Room): void {
+    const ids = [...(held.get(userId) ?? []), room.id];
+    held.set(userId, ids);
+    for (const id of [...ids]) {
+      if ((held.get(userId)?.length ?? 0) <= roomsPerLearner) break;
+      const old = rooms.get(id);
+      if (old?.closed) forget(old);
+    }
+  }
 
   /** Forgets a closed room later, so rooms never pile up in memory. */
   function forgetLater(room: Room): void {
     const timer = setTimeout(() => {
       forgetTimers.delete(timer);
-      rooms.delete(room.id);
+      forget(room);
     }, closedRoomRecordMs);
     (timer as unknown as { unref?: () => void }).unref?.();
     forgetTimers.add(timer);
@@ -147,7 +179,8 @@ export function createMatchStore(options: MatchStoreOptions) {
       room_id: room.id,
       partner_id: partner.userId,
       partner_username: partner.profile.username,
-      partner_gender: partner.profile.gender,
+      // The users view hides a learner's gender from others; matching uses it, the reply does not show it.
+      partner_gender: null,
       topic,
       is_caller: isCaller,
       mode: self.mode,
@@ -164,11 +197,15 @@ export function createMatchStore(options: MatchStoreOptions) {
       closed: false,
       sockets: new Map(),
       pending: new Map(),
+      openedAt: now(),
+      emptySince: now(),
       gone: new Set(),
       connectedAt: null,
       stoppedAt: null,
       ends: new Map(),
       winner: null,
+      spoken: new Map(),
+      endWaiters: new Set(),
       setupTimer: null,
     };
     const topic = joiner.mode === 'debate' ? dailyDebateStatement(now()) : conversationTopic(waiting.goal);
@@ -182,18 +219,20 @@ export function createMatchStore(options: MatchStoreOptions) {
     rooms.set(room.id, room);
     roomOf.set(waiting.userId, room.id);
     roomOf.set(joiner.userId, room.id);
+    hold(waiting.userId, room);
+    hold(joiner.userId, room);
     return room;
   }
 
   /** Closes the room: every connected member is told, and nobody is in it any more. */
-  function closeRoom(room: Room): void {
+  function closeRoom(room: Room, code = 1000, reason = 'room closed'): void {
     if (room.closed) return;
     room.closed = true;
     if (room.setupTimer) clearTimeout(room.setupTimer);
     room.stoppedAt ??= room.connectedAt === null ? null : now();
     for (const socket of room.sockets.values()) {
       socket.send(PEER_DISCONNECTED);
-      socket.close(1000, 'room closed');
+      socket.close(code, reason);
     }
     room.sockets.clear();
     room.pending.clear();
@@ -270,11 +309,43 @@ export function createMatchStore(options: MatchStoreOptions) {
       if (room.members.every((m) => room.ends.has(m))) {
         closeRoom(room);
         // Both views are in: nothing can ask for this room any more.
-        rooms.delete(room.id);
+        forget(room);
       }
     },
 
+    /**
+     * Notes what the learner's phone says of its own learner, then waits (at most `waitMs`) until
+     * both members have ended; true once both are in.
+     */
+    async bothEnded(room: Room, userId: string, words: number, waitMs: number): Promise<boolean> {
+      if (!room.spoken.has(userId)) room.spoken.set(userId, words);
+      const complete = () => room.members.every((m) => room.spoken.has(m));
+      if (complete()) {
+        for (const wake of [...room.endWaiters]) wake();
+        return true;
+      }
+      await new Promise<void>((resolve) => {
+        const timer = setTimeout(done, waitMs);
+        function done() {
+          clearTimeout(timer);
+          room.endWaiters.delete(done);
+          resolve();
+        }
+        room.endWaiters.add(done);
+      });
+      return complete();
+    },
+
     now,
+
+    openRooms(): Room[] {
+      return [...rooms.values()].filter((room) => !room.closed);
+    },
+
+    /** Room records the learner is in, open or kept for a late end. */
+    roomsHeldBy(userId: string): number {
+      return held.get(userId)?.length ?? 0;
+    },
 
     counts(): MatchCounts {
       let openRooms = 0;
@@ -287,10 +358,14 @@ export function createMatchStore(options: MatchStoreOptions) {
     },
 
     clear(): void {
-      for (const room of [...rooms.values()]) closeRoom(room);
+      for (const room of [...rooms.values()]) {
+        for (const wake of [...room.endWaiters]) wake();
+        closeRoom(room);
+      }
       for (const timer of forgetTimers) clearTimeout(timer);
       forgetTimers.clear();
       rooms.clear();
+      held.clear();
       queue.clear();
       roomOf.clear();
     },

@@ -20,6 +20,10 @@ export interface ReadMarks {
   clear(): void;
 }
 
+// The addresses the feed serves: only these can be marked, so the marks are bounded by learners
+// times articles, whatever addresses a learner makes up.
+const servedUrls = new Set(newsArticles.map((a) => articleJson(a, 0, false).url as string));
+
 export function createReadMarks(): ReadMarks {
   const marks = new Set<string>();
   return {
@@ -38,8 +42,12 @@ export function registerNewsRoutes(app: FastifyInstance, deps: ApiDeps, marks: R
   const db = deps.ctx.db;
 
   // The reward the app records lives in the shared table: the feed and the read marks agree with it.
+  // Only the served articles' rows: however many rows a learner holds, the feed reads at most these.
   const readUrls = async (userId: string): Promise<Set<string>> => {
-    const { rows } = await db.query<{ article_url: string }>('select article_url from public.user_news_progress where user_id = $1', [userId]);
+    const { rows } = await db.query<{ article_url: string }>(
+      'select article_url from public.user_news_progress where user_id = $1 and article_url = any($2::text[])',
+      [userId, [...servedUrls]],
+    );
     return new Set(rows.map((r) => r.article_url));
   };
 
@@ -55,6 +63,7 @@ export function registerNewsRoutes(app: FastifyInstance, deps: ApiDeps, marks: R
 
   app.post('/api/v1/news/read', { onRequest }, async (request) => {
     const { article_url: url } = parseWith(readBody, request.body);
+    if (!servedUrls.has(url)) throw new ApiError(404, 'No such article');
     const userId = learnerOf(request).sub;
     const first = marks.mark(userId, url) && !(await readUrls(userId)).has(url);
     return { status: first ? 'success' : 'already_read' };

@@ -16,8 +16,12 @@ export function registerSpeechRoutes(app: FastifyInstance, deps: ApiDeps): void 
     const body = parseWith(ttsBody, request.body);
     // The reader's narration asks with a rate: it gets a clip as long as the text, so it can be
     // paused, sped up and sought through.
-    if (body.rate !== undefined) return speechAudio(deps, narrationWav(body.text));
-    return speechAudio(deps);
+    if (body.rate !== undefined) {
+      // The same text at the same rate is the same clip: asked again, it is not made and stored again.
+      const key = JSON.stringify([body.text, body.rate, body.voice_id, body.pitch ?? null]);
+      return speechAudio(deps, request, { key, make: () => narrationWav(body.text) });
+    }
+    return speechAudio(deps, request);
   });
 
   app.post('/api/v1/transcribe', { onRequest: guards.whenAvailable }, async (request) => {

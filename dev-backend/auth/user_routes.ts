@@ -35,6 +35,7 @@ export function registerUserRoutes(app: FastifyInstance, ctx: BackendContext): v
     const { scope } = parse(logoutQuery, request.query, 'query');
     const caller = await requireSession(ctx, request);
     await endSessions(ctx.db, caller.userId, caller.sessionId, scope);
+    ctx.sessions.ended(caller.userId);
     return reply.code(204).send();
   });
 }

@@ -3,7 +3,8 @@
 // the course of words, and a reset.
 import type { FastifyInstance } from 'fastify';
 import type { BackendContext } from '../context';
-import { installErrorHandler, parseWith } from '../api/errors';
+import { installErrorHandler, parseWith, sendDetail } from '../api/errors';
+import { isLocalOrigin } from '../origins';
 import { GRAMMAR_COURSE, seedGrammarCourse } from '../db/grammar_course_seed';
 import { seedVocabulary } from '../db/seed_vocabulary';
 import { vocabulary } from '../fixtures/vocabulary';
@@ -11,8 +12,26 @@ import { dailyXpBody, faultBody, faultsDeleteQuery, grammarRulesBody, outboxQuer
 
 export { installFaultHook } from './faults';
 
+/**
+ * A web page elsewhere can make the browser send a POST without asking first (a form, or a body
+ * of text/plain): the controls answer JSON or no body only, and no page of another origin.
+ */
+function refuseForeignCalls(app: FastifyInstance, ctx: BackendContext): void {
+  app.addHook('onRequest', async (request, reply) => {
+    const origin = request.headers.origin;
+    if (origin !== undefined && !isLocalOrigin(origin, ctx.config.siteUrl)) {
+      return sendDetail(reply, 403, 'The test controls answer no other site');
+    }
+    const type = request.headers['content-type'];
+    if (type !== undefined && !/^application\/json\s*(;|$)/i.test(type)) {
+      return sendDetail(reply, 415, 'The test controls take JSON only');
+    }
+  });
+}
+
 export async function registerDevControls(app: FastifyInstance, ctx: BackendContext): Promise<void> {
   installErrorHandler(app, ctx.log);
+  refuseForeignCalls(app, ctx);
   const { controls } = ctx;
 
   app.get('/outbox', async (request) => {

@@ -34,6 +34,8 @@ export interface RestDeps {
   keys: { jwtSecret: string; anonKey: string };
   log: Logger;
   sessionAlive: SessionCheck;
+  /** Counts a signed-in caller's request; throws the 429 once their minute is used up. */
+  admit(caller: Caller): void;
 }
 
 const JSON_TYPE = 'application/json; charset=utf-8';
@@ -154,6 +156,7 @@ export async function handleTable(deps: RestDeps, req: RestRequest): Promise<Res
   let caller: Caller | undefined;
   try {
     caller = await identifyCaller(req.headers, deps.keys, deps.sessionAlive);
+    deps.admit(caller);
     checkProfile(req.headers, req.method);
     const single = wantsSingleObject(req.headers);
     const prefs = parsePrefer(req.headers);
@@ -168,6 +171,7 @@ export async function handleCall(deps: RestDeps, req: RestRequest): Promise<Rest
   let caller: Caller | undefined;
   try {
     caller = await identifyCaller(req.headers, deps.keys, deps.sessionAlive);
+    deps.admit(caller);
     checkProfile(req.headers, req.method);
     return await call(deps, caller, req);
   } catch (error) {

@@ -3,6 +3,7 @@ import type { FastifyError, FastifyInstance, FastifyReply, FastifyRequest } from
 import { sessionExists } from '../auth/sessions';
 import type { BackendContext } from '../context';
 import { MAX_JSON_DEPTH, nestsDeeperThan } from '../json_checks';
+import { createRateLimiter } from '../api/rate_limit';
 import { restError, RestError } from './errors';
 import { handleCall, handleTable, type RestDeps, type RestReply, type RestRequest } from './handlers';
 import { loadSchema, type SchemaCache } from './schema_cache';
@@ -29,11 +30,18 @@ function toRequest(request: FastifyRequest<{ Params: { name: string } }>): RestR
 export async function registerRest(app: FastifyInstance, ctx: BackendContext): Promise<void> {
   const bodyLimit = Math.min(ctx.config.bodyLimit, REST_BODY_LIMIT);
   let schema: Promise<SchemaCache> | undefined;
+  const perLearner = createRateLimiter(ctx.config.learnerRequestsPerMinute, 60_000);
+  ctx.controls.onReset(() => perLearner.clear());
   const deps: RestDeps = {
     db: ctx.db,
     keys: ctx.config,
     log: ctx.log,
     sessionAlive: (claims) => sessionExists(ctx.db, claims.sub, claims.session_id),
+    admit: (caller) => {
+      if (caller.role === 'authenticated' && !perLearner.allow(caller.claims.sub)) {
+        throw new RestError(429, { code: 'over_request_rate_limit', details: null, hint: null, message: 'Request rate limit reached' }, { 'Retry-After': '60' });
+      }
+    },
     schema: () => {
       schema ??= loadSchema(ctx.db).catch((error) => {
         schema = undefined;

@@ -2,7 +2,7 @@
 import Fastify from 'fastify';
 import { registerApi } from '../api';
 import { loadConfig } from '../config';
-import type { BackendContext } from '../context';
+import { createSessionSignal, type BackendContext } from '../context';
 import { openDatabase } from '../db';
 import { createControls } from '../dev/controls';
 import { createLogger } from '../log';
@@ -48,7 +48,7 @@ describe('size caps', () => {
 test('calls without a session are rate-limited by address; signed-in calls are not', async () => {
   const config = loadConfig({} as NodeJS.ProcessEnv, { devControls: true });
   const db = await openDatabase({ dataDir: 'memory' });
-  const ctx: BackendContext = { config, db, controls: createControls(), log: createLogger(true), publicUrl: () => '' };
+  const ctx: BackendContext = { config, db, controls: createControls(), log: createLogger(true), publicUrl: () => '', sessions: createSessionSignal() };
   const app = Fastify();
   await app.register((scope) => registerApi(scope, ctx, { anonymousPerMinute: 2 }));
   const score = { transcript: 'a', target_text: 'a', audio_duration: 30 };

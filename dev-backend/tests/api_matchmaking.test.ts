@@ -8,7 +8,7 @@ import { learner, sql } from './fixtures';
 
 let backend: TestBackend;
 beforeAll(async () => {
-  backend = await startTestBackend();
+  backend = await startTestBackend({ debateJudgeWaitMs: 1000 });
 });
 afterAll(() => backend.close());
 afterEach(() => backend.controls.reset());
@@ -100,7 +100,8 @@ describe('matchmaking', () => {
     await join(a.token, { ...STANDARD, preferred_gender: wantA });
     const reply = (await join(b.token, { ...STANDARD, preferred_gender: wantB })).body;
     expect(reply.matched).toBe(matched);
-    if (matched) expect(reply).toMatchObject({ partner_id: a.id, partner_username: 'asha', partner_gender: gA });
+    // Matching uses the gender; the reply keeps it to itself, as the users view does.
+    if (matched) expect(reply).toMatchObject({ partner_id: a.id, partner_username: 'asha', partner_gender: null });
   });
 
   test('the same level and goal come before the first in line', async () => {
@@ -308,15 +309,38 @@ describe('the end of a call', () => {
     expect((await end(caller, endBody(roomId, '', ''))).body.xp_awarded).toBe(0);
   });
 
-  test('a debate has one winner, seen from each side', async () => {
+  async function debateRoom() {
     const a = await tokenFor(backend);
     await join(a, debate('for'));
     const b = await tokenFor(backend);
-    const roomId = (await join(b, debate('against'))).body.room_id;
-    const winner = await end(a, endBody(roomId, 'one two three four', 'one', 'for'));
-    const loser = await end(b, endBody(roomId, 'one two three four five six', 'one two three four', 'against'));
-    expect([winner.body.feedback.winner, loser.body.feedback.winner]).toEqual(['You', 'Partner']);
-    expect(typeof winner.body.feedback.victory_reason).toBe('string');
+    return { a, b, roomId: (await join(b, debate('against'))).body.room_id as string };
+  }
+
+  // Each phone's own transcript of its own learner decides; what it claims of the partner does not.
+  test.each([
+    // A's own words, what A claims B said, B's own words, what B claims A said: A's and B's result
+    ['a liar claiming the partner said nothing', 'one two three', '', 'one two three four five six', 'one two three', 'Partner', 'You'],
+    ['a liar claiming the partner said less', 'one two', 'one', 'one two three', 'one two', 'Partner', 'You'],
+    ['the honest longer speaker', 'one two three four', 'one', 'one', 'one two three four', 'You', 'Partner'],
+    ['equal counts', 'one two', 'one two three four', 'three four', '', 'Draw', 'Draw'],
+  ])('%s: the server judges from each side\'s own words', async (_case, aMine, aClaim, bMine, bClaim, aResult, bResult) => {
+    const { a, b, roomId } = await debateRoom();
+    const [ra, rb] = await Promise.all([end(a, endBody(roomId, aMine, aClaim, 'for')), end(b, endBody(roomId, bMine, bClaim, 'against'))]);
+    expect([ra.body.feedback.winner, rb.body.feedback.winner]).toEqual([aResult, bResult]);
+    expect(typeof ra.body.feedback.victory_reason).toBe('string');
+  });
+
+  test('a debate end alone is answered after the wait without a result; the late partner gets the judged one', async () => {
+    const { a, b, roomId } = await debateRoom();
+    const started = Date.now();
+    const alone = await end(a, endBody(roomId, 'one two three four five', '', 'for'));
+    expect(Date.now() - started).toBeGreaterThanOrEqual(backend.config.debateJudgeWaitMs - 50);
+    expect(alone.status).toBe(200);
+    expect(alone.body.feedback).not.toHaveProperty('winner');
+    expect(alone.body.feedback).not.toHaveProperty('victory_reason');
+    // Both ends are in now: no wait, and the judgement uses both sides' own words.
+    const late = await end(b, endBody(roomId, 'one two', 'nothing', 'against'));
+    expect(late.body.feedback.winner).toBe('Partner');
   });
 
   test('a standard call has no winner; bad bodies and the failure control give clear errors', async () => {

@@ -190,9 +190,48 @@ describe('limits of the auth endpoints', () => {
 });
 
 describe('where the backend listens', () => {
+  const own = 'a-secret-of-this-machine-0123456789abcdef';
   test('it refuses to listen beyond this machine with the built-in development secret', async () => {
     await expect(startTestBackend({ host: '0.0.0.0' })).rejects.toThrow(/DEV_BACKEND_JWT_SECRET/);
-    expect(() => checkExposure(loadConfig({} as NodeJS.ProcessEnv, { host: '0.0.0.0', jwtSecret: 'a-secret-of-this-machine-0123456789abcdef' }))).not.toThrow();
-    for (const host of ['127.0.0.1', 'localhost', '::1']) expect(() => checkExposure(loadConfig({} as NodeJS.ProcessEnv, { host }))).not.toThrow();
+    await expect(startTestBackend({ host: '0.0.0.0', jwtSecret: own })).rejects.toThrow(/DEV_BACKEND_DEV_CONTROLS=0/);
+  });
+
+  test.each([
+    // host, own secret, test controls: refused with
+    ['0.0.0.0', false, false, /DEV_BACKEND_JWT_SECRET/],
+    ['0.0.0.0', true, true, /test controls/],
+    ['192.168.1.20', true, true, /test controls/],
+    ['::', true, true, /test controls/],
+    ['0.0.0.0', true, false, null],
+    ['127.0.0.1', false, true, null],
+    ['localhost', false, true, null],
+    ['::1', false, true, null],
+  ])('on %s (own secret %s, controls %s): refused %s', (host, ownSecret, devControls, refused) => {
+    const config = loadConfig({} as NodeJS.ProcessEnv, { host, devControls, ...(ownSecret ? { jwtSecret: own } : {}) });
+    if (refused) expect(() => checkExposure(config)).toThrow(refused);
+    else expect(() => checkExposure(config)).not.toThrow();
+  });
+
+  test('open to the network, nothing of the test controls or the demo seed answers', async () => {
+    const open = await startTestBackend({ host: '0.0.0.0', jwtSecret: own, devControls: false, seedDemo: loadConfig({ DEV_BACKEND_DEV_CONTROLS: '0' } as unknown as NodeJS.ProcessEnv).seedDemo });
+    try {
+      const base = open.url;
+      const attempts: [string, string, number][] = [
+        ['GET', '/__dev/outbox', 404],
+        ['POST', '/__dev/reset', 404],
+        ['POST', '/__dev/daily-xp', 404],
+        // The Google stand-in verifies nobody: anyone could name any learner.
+        ['GET', '/auth/v1/authorize?provider=google&test_identity=asha%40example.com&redirect_to=orvane%3A%2F%2Flogin-callback', 400],
+      ];
+      for (const [method, path, status] of attempts) {
+        const response = await fetch(`${base}${path}`, { method, redirect: 'manual', headers: { 'Content-Type': 'application/json' }, body: method === 'POST' ? '{}' : undefined });
+        await response.text();
+        expect([path, response.status]).toEqual([path, status]);
+      }
+      const { rows } = await open.db.query('select count(*)::int as n from auth.users');
+      expect(rows).toEqual([{ n: 0 }]);
+    } finally {
+      await open.close();
+    }
   });
 });

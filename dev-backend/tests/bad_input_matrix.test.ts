@@ -165,7 +165,8 @@ const cases: [name: string, request: Req, status: number, code?: string][] = [
   ['rest: a completion without a session', rest('POST', '/rpc/complete_rule', json({ rule: 'g1', done_at: '2025-03-07T10:00:00', day: 'TODAY' }), { as: 'anon' }), 401, '42501'],
   ['rest: a name of 10 000 characters', rest('PATCH', '/users?id=eq.SELF', json({ full_name: 'x'.repeat(10_000) })), 400, '23514'],
   ['rest: a streak jumping ahead', rest('PATCH', '/users?id=eq.SELF', json({ streak_count: 5 })), 400, '23514'],
-  ['rest: a day row above the daily ceiling', rest('POST', '/daily_xp', json({ user_id: 'SELF', date: '2025-03-07', xp_earned: 10_001 })), 400, '23514'],
+  ['rest: a day row above the daily ceiling', rest('POST', '/daily_xp', json({ user_id: 'SELF', date: new Date().toISOString().slice(0, 10), xp_earned: 10_001 })), 400, '23514'],
+  ['rest: a day row of a year long gone', rest('POST', '/daily_xp', json({ user_id: 'SELF', date: '2000-01-01', xp_earned: 5 })), 400, '22023'],
   ['rest: a second row for a word that exists', rest('POST', '/vocabulary', json({ word: 'existing', category: 'news' })), 409, '23505'],
 
   // API: framing of uploads, types of fields, and ids that try to leave their path segment.

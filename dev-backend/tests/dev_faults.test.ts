@@ -4,7 +4,7 @@ import cors from '@fastify/cors';
 import Fastify, { type FastifyInstance } from 'fastify';
 import { registerApi } from '../api';
 import { loadConfig } from '../config';
-import type { BackendContext } from '../context';
+import { createSessionSignal, type BackendContext } from '../context';
 import { openDatabase } from '../db';
 import { registerDevControls } from '../dev';
 import { createControls } from '../dev/controls';
@@ -21,7 +21,7 @@ let token: string;
 beforeAll(async () => {
   const config = loadConfig({} as NodeJS.ProcessEnv, { devControls: true });
   // The API checks each token's session in the database.
-  ctx = { config, db: await openDatabase({ dataDir: 'memory' }), controls: createControls(), log: createLogger(true), publicUrl: () => url };
+  ctx = { config, db: await openDatabase({ dataDir: 'memory' }), controls: createControls(), log: createLogger(true), publicUrl: () => url, sessions: createSessionSignal() };
   app = Fastify();
   await app.register(cors, { origin: true });
   installFaultHook(app, ctx);

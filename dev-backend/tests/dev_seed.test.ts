@@ -2,7 +2,7 @@
 // and the grammar course; running it again changes nothing.
 import { verifyPassword } from '../auth/secrets';
 import { loadConfig } from '../config';
-import type { BackendContext } from '../context';
+import { createSessionSignal, type BackendContext } from '../context';
 import { DEFAULT_DEMO_PASSWORD, seedDemo } from '../db/seed';
 import { startTestBackend, type TestBackend } from '../testing';
 
@@ -16,7 +16,7 @@ let backend: TestBackend;
 let ctx: BackendContext;
 beforeAll(async () => {
   backend = await startTestBackend({ seedDemo: true });
-  ctx = { config: backend.config, db: backend.db, controls: backend.controls, log: backend.log, publicUrl: () => backend.url };
+  ctx = { config: backend.config, db: backend.db, controls: backend.controls, log: backend.log, publicUrl: () => backend.url, sessions: createSessionSignal() };
 });
 afterAll(() => backend.close());
 

@@ -103,24 +103,27 @@ describe('saving a word', () => {
 });
 
 describe('XP', () => {
+  // Learners write only days within one of the server's.
+  const utcDay = (offset = 0) => new Date(Date.now() + offset * 86_400_000).toISOString().slice(0, 10);
+
   test('daily XP: insert, then PATCH by id, as the app steps do', async () => {
-    const insert = await b.client.from('daily_xp').insert({ user_id: b.id, date: '2025-03-07', xp_earned: 10 });
+    const insert = await b.client.from('daily_xp').insert({ user_id: b.id, date: utcDay(), xp_earned: 10 });
     expect(insert.status).toBe(201);
-    const { data: row } = await b.client.from('daily_xp').select('*').eq('user_id', b.id).eq('date', '2025-03-07').maybeSingle();
-    expect(row).toEqual({ id: expect.any(String), user_id: b.id, date: '2025-03-07', xp_earned: 10 });
+    const { data: row } = await b.client.from('daily_xp').select('*').eq('user_id', b.id).eq('date', utcDay()).maybeSingle();
+    expect(row).toEqual({ id: expect.any(String), user_id: b.id, date: utcDay(), xp_earned: 10 });
     const update = await b.client.from('daily_xp').update({ xp_earned: row!.xp_earned + 5 }, { count: 'exact' }).eq('id', row!.id);
     expect([update.status, update.count]).toEqual([204, 1]);
     expect((await b.client.from('daily_xp').select('xp_earned').eq('id', row!.id).single()).data).toEqual({ xp_earned: 15 });
   });
 
   test('daily XP written for a day that has a row adds to it, also when activities overlap', async () => {
-    const day = { user_id: a.id, date: '2025-04-01' };
+    const day = { user_id: a.id, date: utcDay(1) };
     await Promise.all([
       a.client.from('daily_xp').upsert({ ...day, xp_earned: 10 }, { onConflict: 'user_id,date' }),
       a.client.from('daily_xp').insert({ ...day, xp_earned: 5 }),
       a.client.from('daily_xp').upsert({ ...day, xp_earned: 20 }, { onConflict: 'user_id,date' }),
     ]);
-    const { data } = await a.client.from('daily_xp').select('xp_earned').eq('user_id', a.id).eq('date', '2025-04-01');
+    const { data } = await a.client.from('daily_xp').select('xp_earned').eq('user_id', a.id).eq('date', utcDay(1));
     expect(data).toEqual([{ xp_earned: 35 }]);
   });
 

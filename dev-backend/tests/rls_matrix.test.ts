@@ -8,6 +8,8 @@ import { startTestBackend, type TestBackend } from '../testing';
 import { call, connectSocket } from './api_support';
 import { learner, sql, type Learner } from './fixtures';
 
+const utcDay = (offset: number) => new Date(Date.now() + offset * 86_400_000).toISOString().slice(0, 10);
+
 type Subject = 'own' | 'other' | 'none';
 type Op = 'select' | 'insert' | 'update' | 'delete';
 type Row = Record<string, unknown>;
@@ -169,7 +171,8 @@ const TABLES: TableEntry[] = [
     stored: 'public.daily_xp',
     key: ['id'],
     target: byUser,
-    newRow: (owner) => ({ user_id: owner.id, date: '2025-03-08', xp_earned: 5 }),
+    // Learners write only days within one of the server's: yesterday is new, today is seeded.
+    newRow: (owner) => ({ user_id: owner.id, date: utcDay(-1), xp_earned: 5 }),
     change: { xp_earned: 99 },
     expect: upserted,
   },
@@ -236,7 +239,7 @@ async function seed(fresh?: string): Promise<void> {
     insert into public.user_vocabulary_progress values ('${l.id}', 'v_course', 'mastered', null);
     insert into public.user_grammar_progress values ('${l.id}', 'noun_lesson', 'completed', null);
     insert into public.user_news_progress (user_id, article_url) values ('${l.id}', 'https://ex.com/a');
-    insert into public.daily_xp (user_id, date, xp_earned) values ('${l.id}', '2025-03-07', 15);
+    insert into public.daily_xp (user_id, date, xp_earned) values ('${l.id}', '${utcDay(0)}', 15);
     insert into public.speaking_sessions (user_id, prompt) values ('${l.id}', 'Talk');
     insert into public.app_feedback (user_id, type, title, description) values ('${l.id}', 'bug', 'Crash', 'It crashed');
     insert into public.peer_reports (reporter_id, reported_user_id, tags) values ('${l.id}', '${c.id}', '{spam}');`;

@@ -121,6 +121,11 @@ e2eTest('a refused microphone keeps both searches on their set-up with the messa
   const page = await learnerPage(learner, []);
   const message = 'Microphone permission is required to make calls. Please enable it in Settings.';
   await page.goto(`${WEB_URL}/practice/find-partner`);
+  // The set-up's "Surprise Me" box lies on a violet gradient, and the title stands centred.
+  const fill = await page.getByTestId('surprise-gradient').evaluate((el) => getComputedStyle(el).backgroundImage);
+  assert.match(fill, /gradient.*rgb\(139, 92, 246\).*rgb\(109, 40, 217\)/);
+  const title = (await page.getByRole('heading', { name: 'Find a Partner' }).boundingBox())!;
+  assert.ok(Math.abs(title.x + title.width / 2 - page.viewportSize()!.width / 2) <= 2, 'the title is centred');
   await page.getByText('Start searching').click({ timeout: 20000 });
   await page.getByText(message).waitFor({ timeout: 10000 });
   await openDebateFromHub(page);

@@ -120,6 +120,10 @@ e2eTest('a learner walks the roadmap, learns, practises and speaks a rule, and i
   await text(page, 'Correct the Mistake').waitFor();
   await page.getByTestId('mistake-entry-0').fill('i saw him yesterday');
   await page.getByTestId('mistake-entry-1').fill('She has finished her work');
+  // The entry being typed in has the violet 2-point border; the one left has its grey one back.
+  const border = (i: number) => page.getByTestId(`mistake-entry-${i}`).evaluate((el) => [getComputedStyle(el).borderTopWidth, getComputedStyle(el).borderTopColor]);
+  assert.deepEqual(await border(1), ['2px', 'rgb(139, 92, 246)']);
+  assert.equal((await border(0))[0], '1px');
   await button(page, 'Check Answer').click();
   await until(async () => (await page.getByText('Correct!', { exact: true }).count()) >= 2, 'both corrections right');
   await until(async () => (await sounds(page, /ting/)) === 1, 'the correct sound');

@@ -315,6 +315,51 @@ e2eTest('the speed dash turns red at 5 s and reveals the answer at its time limi
   await expectContinue(page, true, 'after the right answer following a time-out');
 });
 
+e2eTest('learn cards page by a mouse drag as by a swipe, and the dots follow', async () => {
+  const { page } = await learnerPage();
+  const cards = TopicDataRegistry.getRepository('1').getSequenceForModule('mod-2').activities[0];
+  assert.equal(cards.type, ActivityType.learnCards);
+  if (cards.type !== ActivityType.learnCards) return;
+  await page.goto(`${WEB_URL}/home/habit/1/module/mod-2`);
+  await page.getByText(cards.cards[0].phrase, { exact: true }).first().waitFor();
+  const pager = page.getByTestId('learn-pager');
+  const box = (await pager.boundingBox())!;
+  const current = () => page.getByTestId(/^learn-dot/).evaluateAll((dots) => dots.findIndex((d) => d.getAttribute('data-testid') === 'learn-dot-current'));
+  /** Whether card `i`'s phrase lies inside the pager, as the learner sees it. */
+  const inView = (i: number) =>
+    page.getByText(cards.cards[i].phrase, { exact: true }).first().evaluate((el, pagerBox) => {
+      const r = el.getBoundingClientRect();
+      return r.left >= pagerBox.x - 1 && r.right <= pagerBox.x + pagerBox.width + 1;
+    }, box);
+  const drag = async (dx: number) => {
+    const y = box.y + 60;
+    const x = box.x + box.width / 2;
+    await page.mouse.move(x, y);
+    await page.mouse.down();
+    for (let i = 1; i <= 10; i++) {
+      await page.mouse.move(x + (dx * i) / 10, y);
+      await page.waitForTimeout(30);
+    }
+    await page.mouse.up();
+    await page.waitForTimeout(900);
+  };
+  assert.equal(cards.cards.length, 2);
+  const cases: [number, number][] = [
+    [-box.width * 0.4, 1], // a drag to the left: the next card
+    [-box.width * 0.05, 1], // a small, slow drag: back to the same card
+    [-box.width * 0.4, 1], // past the last card: it stays
+    [box.width * 0.4, 0], // to the right: the card before
+  ];
+  for (const [dx, expected] of cases) {
+    await drag(dx);
+    assert.equal(await current(), expected, `after a drag of ${Math.round(dx)}`);
+    assert.equal(await inView(expected), true, `card ${expected} shown`);
+  }
+  // A plain click on the listen button still listens after a drag.
+  await page.getByText('Tap to Hear Pronunciation').first().click();
+  await page.getByText('Listening...').first().waitFor();
+});
+
 e2eTest('pronunciation: a refused microphone says so; a scoring fault shows a neutral card and still lets the learner go on', async () => {
   const refused = await learnerPage({ permissions: [] });
   await refused.page.goto(`${WEB_URL}/home/habit/1/module/mod-2`);
@@ -339,6 +384,11 @@ e2eTest('pronunciation: a refused microphone says so; a scoring fault shows a ne
   await page.getByText("Couldn't score this time").waitFor({ timeout: 15000 });
   assert.equal(await page.getByText(/You said/).count(), 0);
   assert.equal(await page.getByText(/% Pronunciation Score/).count(), 0);
+  // Nothing was scored: the status line asks again, and the mic keeps its own colour.
+  assert.equal(await page.getByText('Great Job!').count(), 0);
+  await page.getByText('Tap mic to start speaking').waitFor();
+  const colour = (id: string) => page.getByTestId(id).evaluate((el) => getComputedStyle(el).backgroundColor);
+  assert.equal(await colour('pronunciation-mic'), await colour('player-progress'));
   assert.equal(await correctSounds(page), correct);
   await expectContinue(page, true, 'after a scoring fault');
   await screenshot(page, 'habit-pronunciation-unscored');

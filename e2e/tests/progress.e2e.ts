@@ -72,6 +72,9 @@ async function textOf(locator: import('playwright-core').Locator): Promise<strin
 }
 
 const snack = (page: Page, text: string) => page.getByText(text, { exact: true }).last().waitFor();
+/** The corner radius of the snack bar that shows `text`. */
+const snackCorner = (page: Page, text: string) =>
+  page.getByTestId('snack-bar').filter({ hasText: text }).last().evaluate((el) => getComputedStyle(el).borderTopLeftRadius);
 
 e2eTest('My Growth and Community show the learner’s level, stats, calendar, badges, history and place', async () => {
   const today = new Date();
@@ -128,6 +131,7 @@ e2eTest('My Growth and Community show the learner’s level, stats, calendar, ba
   assert.match((await page.getByTestId(`calendar-day-${dayKeyOf(today)}`).getAttribute('aria-label')) ?? '', /active$/);
   await page.getByTestId(`calendar-day-${dayKeyOf(today)}`).click();
   await snack(page, `Earned 300 XP on ${MONTHS[today.getMonth()]} ${today.getDate()}, ${today.getFullYear()} 🎉`);
+  assert.equal(await snackCorner(page, 'Earned 300 XP'), '12px');
   await screenshot(page, 'progress-growth');
   await page.getByRole('button', { name: 'Previous month' }).click();
   await calendar.getByText(monthTitle(lastMonth), { exact: true }).waitFor();
@@ -163,6 +167,7 @@ e2eTest('My Growth and Community show the learner’s level, stats, calendar, ba
 
   await page.getByRole('button', { name: 'Invite' }).click();
   await snack(page, 'Invite link copied to clipboard! 🚀');
+  assert.equal(await snackCorner(page, 'Invite link copied to clipboard!'), '10px');
   assert.match(await page.evaluate(() => navigator.clipboard.readText()), /^Practise speaking English with me on Orvane! https:\/\//);
   assert.deepEqual(errors, []);
 });
@@ -180,6 +185,10 @@ e2eTest('the learner’s own row is marked in the rankings', async () => {
   await mine.waitFor();
   assert.equal(await textOf(mine), `#5\nMS\nMira Shah\nYOU\n@mira_${run} • BEGINNER\n150 XP\n0d`);
   await page.getByTestId('ranking-4').waitFor();
+  // Rows stand 12 apart.
+  const four = (await page.getByTestId('ranking-4').boundingBox())!;
+  const five = (await mine.boundingBox())!;
+  assert.equal(Math.round(five.y - (four.y + four.height)), 12);
 });
 
 e2eTest('Friends: counts, accept and decline seen by the other side, removal after the dialog, presence', async () => {

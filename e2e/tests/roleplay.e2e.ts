@@ -216,6 +216,60 @@ e2eTest('Exit Roleplay? guards the conversation; leaving a pending start never s
   assert.equal(await page.getByText('Welcome to the Grand Palm Hotel!', { exact: false }).count(), 0);
 });
 
+/**
+ * The browser's back (and a jump through its history) during a conversation asks first: the
+ * address and the conversation stay until "Exit", which then leaves for `below`.
+ */
+async function browserBackAsks(page: Page, here: string, below: string, title: string, line: string, status: string) {
+  for (const move of [() => page.goBack(), () => page.evaluate(() => history.go(-1))]) {
+    await move();
+    await page.getByText(title).waitFor();
+    await page.waitForTimeout(300);
+    assert.equal(new URL(page.url()).pathname, here);
+    await button(page, 'Cancel').click();
+    await page.getByText(title).waitFor({ state: 'detached' });
+    await page.getByText(line).waitFor();
+    await page.getByText(status).waitFor();
+    assert.equal(new URL(page.url()).pathname, here);
+  }
+  // Back again while the dialog is open asks nothing more; "Exit" leaves once.
+  await page.goBack();
+  await page.getByText(title).waitFor();
+  await page.goBack();
+  await page.waitForTimeout(300);
+  assert.equal(await page.getByText(title).count(), 1);
+  await button(page, 'Exit').click();
+  await waitForPath(page, below);
+  await page.waitForTimeout(500);
+  assert.equal(new URL(page.url()).pathname, below);
+}
+
+e2eTest("the browser's back during a role-play and a persona chat asks before leaving", async () => {
+  const page = await learnerPage('/practice/simulations');
+  await page.getByRole('button', { name: 'Hotel Check-In' }).click();
+  await waitForPath(page, '/practice/simulations/hotel-checkin');
+  await button(page, /Start Voice Roleplay/).click();
+  await quiet(page, 1);
+  const welcome = 'Welcome to the Grand Palm Hotel! Do you have a reservation with us?';
+  await browserBackAsks(page, '/practice/simulations/hotel-checkin', '/practice/simulations', 'Exit Roleplay?', welcome, 'Tap the microphone to reply');
+  await page.getByText('10 Roleplays Available').waitFor();
+  // Before a conversation starts, back leaves at once.
+  await page.getByRole('button', { name: 'Hotel Check-In' }).click();
+  await waitForPath(page, '/practice/simulations/hotel-checkin');
+  await button(page, /Start Voice Roleplay/).waitFor();
+  await page.goBack();
+  await waitForPath(page, '/practice/simulations');
+
+  await page.goto(`${WEB_URL}/practice`);
+  await page.getByLabel('Chef Dorvash').click();
+  await waitForPath(page, '/practice/persona/persona-chef');
+  await button(page, /Start Voice Chat/).click();
+  await quiet(page, 1);
+  const greeting = 'Welcome to my kitchen! Tell me, what is your favourite dish?';
+  await browserBackAsks(page, '/practice/persona/persona-chef', '/practice', 'End Conversation?', greeting, 'Tap mic to talk');
+  await page.getByText('Live Practice').waitFor();
+});
+
 e2eTest('a persona chat: the chef, its statuses, the summary, and "End Conversation?"', async () => {
   const page = await learnerPage('/practice/persona/persona-chef');
   await page.getByText('Chef Dorvash \u{1F468}\u200D\u{1F373}').waitFor();

@@ -112,6 +112,10 @@ e2eTest('a returning learner signs in from the first page: a reload stays signed
 e2eTest('Google sign-in through the consent page returns signed in with a new row', async () => {
   const page = await newPage();
   await openSignIn(page);
+  // The button shows the Google mark's picture once it has loaded (no spinner, no fallback glyph).
+  await page.getByTestId('google-logo').waitFor();
+  await page.getByTestId('google-logo-loading').waitFor({ state: 'detached' });
+  assert.equal(await page.getByTestId('google-logo-fallback').count(), 0);
   await page.getByTestId('auth-google').click();
   await page.getByText('Choose an account').waitFor();
   const email = uniqueEmail('google');

@@ -1,5 +1,5 @@
 // The conversation holders against a scripted agent server and a fake player.
-import { FakeAudio } from '@/platform/testing';
+import { FakeAudio, FakeTempFiles } from '@/platform/testing';
 import { AgentNotifier } from './agent_provider';
 import { INITIAL_AGENT_STATE } from './agent_conversation';
 import { ScriptedAgentService, START_REPLY } from '@/providers/test/agent';
@@ -119,6 +119,26 @@ describe('turns', () => {
       transcript: FINISHED_SCORES.transcript,
       mistakes: FINISHED_SCORES.mistakes,
     });
+  });
+
+  test.each([
+    ['a reply', (s: ScriptedAgentService) => s.next.reply({ agent_text: 'Nice', hint: 'Go on' })],
+    ['a failed turn', (s: ScriptedAgentService) => s.next.fail(new Error('Error interacting with agent: boom'))],
+    ['no session yet', null],
+  ])('the recording is deleted once used: %s', async (_case, answer) => {
+    const files = new FakeTempFiles();
+    const service = new ScriptedAgentService();
+    const agent = new AgentNotifier({ service, createPlayer: new FakeAudio().createAudioPlayer, files });
+    if (answer) {
+      const start = agent.startSimulation('hotel-checkin');
+      await service.next.reply(START_REPLY);
+      await start;
+    }
+    files.files.set('/tmp/agent_msg_1.m4a', new Uint8Array([1]));
+    const turn = agent.sendVoiceResponse('/tmp/agent_msg_1.m4a');
+    if (answer) await answer(service);
+    await turn;
+    expect(files.files.size).toBe(0);
   });
 
   test('a finished conversation without scores has no results', async () => {

@@ -3,9 +3,10 @@
 // the player that speaks the agent's lines.
 import { z } from 'zod';
 import { LearnerScopedNotifier, type Current } from '@/core/providers';
-import type { AudioPlayer, Unsubscribe } from '@/platform/types';
+import type { AudioPlayer, TempFilesApi, Unsubscribe } from '@/platform/types';
 import type { AgentService } from '@/services/agent_service';
 import { readReply } from '@/services/api_json';
+import { discardRecording, transcribeRecording } from '@/services/recording';
 import { resolveAudioUrl, serverAudio } from '@/services/server_audio';
 
 export interface TranscriptLine {
@@ -132,6 +133,8 @@ export function readTurnReply(reply: unknown, baseUrl: string): AgentStatePatch 
 export interface ConversationDeps {
   service: Pick<AgentService, 'startSession' | 'interact' | 'baseUrl'>;
   createPlayer: () => AudioPlayer;
+  /** Where a sent recording is deleted (the device's temporary files by default). */
+  files?: Pick<TempFilesApi, 'deleteFile'>;
 }
 
 /**
@@ -156,10 +159,11 @@ export abstract class ConversationNotifier extends LearnerScopedNotifier<AgentSt
 
   async sendVoiceResponse(path: string): Promise<void> {
     const sessionId = this.state.sessionId;
-    if (sessionId === null) return;
+    if (sessionId === null) return discardRecording(path, this.deps.files);
     const current = this.current();
     this.update({ isLoading: true });
-    await this.exchange(current, () => this.deps.service.interact(sessionId, path), readTurnReply);
+    const send = (sent: string) => this.deps.service.interact(sessionId, sent);
+    await this.exchange(current, () => transcribeRecording(path, { send, files: this.deps.files }), readTurnReply);
   }
 
   protected freshState(): AgentState {

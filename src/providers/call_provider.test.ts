@@ -247,6 +247,21 @@ describe('the end of a call', () => {
     expect(h.webrtc.link.closed).toBe(true);
   });
 
+  test('a failed transcription deletes the recording too, and the live transcript is sent instead', async () => {
+    const h = await connectedCall();
+    h.api.reply('POST /api/v1/transcribe', new Error('offline'));
+    h.speech.say('I like tea');
+    await tick(1000);
+    const recording = h.recorder.path!;
+    h.files.files.set(recording, new Uint8Array([1]));
+    await h.notifier.endCall();
+    await tick(2000);
+    await h.notifier.teardownFinished;
+    expect(h.api.sent('POST /api/v1/transcribe')).toEqual([recording]);
+    expect(h.api.sent('POST /match/end')).toEqual([expect.objectContaining({ my_transcript: 'I like tea' })]);
+    expect(h.files.files.has(recording)).toBe(false);
+  });
+
   test('the side that hears the hang-up replies with its transcript and posts its own view', async () => {
     const h = await connectedCall({ isCaller: false });
     h.speech.say('Me too');

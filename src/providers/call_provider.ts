@@ -14,7 +14,7 @@ import * as webrtc from '@/platform/webrtc';
 import { asJsonMap, isJsonMap, type JsonMap } from '@/services/api_json';
 import type { ApiService } from '@/services/api_service';
 import { writePresence, type PresenceStatus } from '@/services/presence_service';
-import { startRecording } from '@/services/recording';
+import { startRecording, transcribeRecording } from '@/services/recording';
 import { ROOM_ID, SignalingService } from '@/services/signaling_service';
 import { WebRTCService } from '@/services/webrtc_service';
 import {
@@ -532,13 +532,15 @@ export class CallNotifier extends LearnerScopedNotifier<CallState> {
     let mine = snapshot.myTranscript;
     if (audioPath) {
       try {
-        const reply = await withTimeout(this.deps.api.transcribeAudio(audioPath), timeoutMs, 'Transcription');
+        const reply = await transcribeRecording(audioPath, {
+          send: (path) => withTimeout(this.deps.api.transcribeAudio(path), timeoutMs, 'Transcription'),
+          files: this.deps.files,
+        });
         const heard = typeof reply.transcript === 'string' ? reply.transcript : '';
         if (heard.trim() !== '') mine = heard;
       } catch (error) {
         logger.debug(`Error transcribing local audio in background: ${errorText(error)}`);
       }
-      await quietly(() => this.deps.files.deleteFile(audioPath));
     }
     let partner = partnerTranscript ?? snapshot.partnerTranscript;
     const { signaling } = call;

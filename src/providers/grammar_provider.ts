@@ -1,6 +1,7 @@
 // The grammar rules with the learner's completed flags: the backend's rules followed by the
 // twelve built-in lessons. Loads once when first read; a signed-out start keeps it empty. Another
 // learner signing in starts it afresh.
+import { chunk } from '@/core/chunk';
 import { AsyncValue } from '@/core/providers';
 import { GrammarRuleModel } from '@/models/grammar_rule_model';
 import type { Completion, SupabaseService } from '@/services/supabase_service';
@@ -21,6 +22,9 @@ export interface GrammarNotifierDeps {
   /** Writes a finished activity's row with its XP; resolves whether both were written. */
   recordCompletion: (userId: string, completion: Completion) => Promise<boolean>;
 }
+
+// The built-in lessons arrive in a chunk of their own, fetched beside the rows.
+const builtInLessons = chunk(() => import('@/data/grammar/built_in_grammar_lessons'));
 
 export class GrammarNotifier extends CourseListNotifier<GrammarState, GrammarRuleModel> {
   // One set per load in flight: the rules completed while it runs, so its older answer keeps them.
@@ -44,8 +48,7 @@ export class GrammarNotifier extends CourseListNotifier<GrammarState, GrammarRul
   protected async fetchFor(userId: string): Promise<readonly GrammarRuleModel[]> {
     const written = new Set<string>();
     this.writtenDuringLoads.add(written);
-    // The built-in lessons arrive in a chunk of their own, fetched beside the rows.
-    const builtIns = import('@/data/grammar/built_in_grammar_lessons');
+    const builtIns = builtInLessons.load();
     builtIns.catch(() => undefined);
     try {
       const rows = await this.backend.getGrammarRules();

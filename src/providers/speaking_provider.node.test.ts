@@ -1,5 +1,5 @@
 // Speaking practice scoring through the real speech services, over HTTP to the dev backend.
-import { mkdtempSync, writeFileSync } from 'node:fs';
+import { copyFileSync, existsSync, mkdtempSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { overrideValue, ProviderScope } from '@/core/providers';
@@ -122,6 +122,20 @@ describe('processRecording', () => {
     await processing;
     expect(paths).toEqual(['/api/v1/score-audio']);
   });
+});
+
+test.each([
+  ['scored', () => queueScores({ fluency: 90, clarity: 90, grammar: 89 })],
+  ['both paths failing', () => backend.controls.faults.push({ path: '/api/v1/score-audio', status: 500 }, { path: '/api/v1/transcribe', status: 503 })],
+])('the recording is deleted once used (%s)', async (_case, arrange) => {
+  arrange();
+  const own = join(mkdtempSync(join(tmpdir(), 'orvane-')), 'speak_practice_1741341234568.m4a');
+  copyFileSync(recording, own);
+  const speaking = new SpeakingNotifier({ ...services(), files: nodeTempFiles });
+  speaking.setPrompt(PROMPT);
+  await speaking.processRecording(own);
+  expect(paths[0]).toBe('/api/v1/score-audio');
+  expect(existsSync(own)).toBe(false);
 });
 
 test('a fresh holder has an empty prompt; a new visit clears a stale recording flag', () => {

@@ -5,7 +5,9 @@ import { LearnerScopedNotifier, provider, type Current } from '@/core/providers'
 import { SPEAKING_PROMPTS } from '@/data/speaking_prompts';
 import { optInt, optText } from '@/models/json_fields';
 import { SpeakingSessionModel } from '@/models/speaking_session_model';
+import type { TempFilesApi } from '@/platform/types';
 import type { GeminiService } from '@/services/gemini_service';
+import { transcribeRecording } from '@/services/recording';
 import type { WhisperService } from '@/services/whisper_service';
 import { geminiServiceProvider, whisperServiceProvider } from './services';
 import { learnerScoped } from './session_provider';
@@ -69,6 +71,8 @@ export interface SpeakingServices {
   whisper: Pick<WhisperService, 'scoreAudio' | 'transcribeAudio'>;
   gemini: Pick<GeminiService, 'scoreSpeech'>;
   now: () => Date;
+  /** Where the recording is deleted once scored (the device's temporary files by default). */
+  files?: Pick<TempFilesApi, 'deleteFile'>;
 }
 
 /** A new prompt, a new attempt and a learner change each start a new round: a scoring begun before then sets nothing. */
@@ -82,6 +86,7 @@ export class SpeakingNotifier extends LearnerScopedNotifier<SpeakingState> {
       whisper: services.whisper,
       gemini: services.gemini,
       now: services.now ?? (() => new Date()),
+      files: services.files,
     };
   }
 
@@ -121,7 +126,7 @@ export class SpeakingNotifier extends LearnerScopedNotifier<SpeakingState> {
     const current = this.current();
     this.setState(this.state.copyWith({ isProcessing: true }));
     try {
-      const scored = await this.score(path, current);
+      const scored = await transcribeRecording(path, { send: (sent) => this.score(sent, current), files: this.services.files });
       if (!scored || !current()) return;
       this.setState(this.state.copyWith({ transcript: scored.transcript }));
       const result = new SpeakingSessionModel({

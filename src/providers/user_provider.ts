@@ -97,9 +97,20 @@ export class UserNotifier extends LearnerScopedNotifier<AsyncValue<UserModel | n
     if (current()) this.deps.startProgressLoad(userId);
   }
 
+  /**
+   * Runs `write` once every XP write queued before it has ended: activities, completions and
+   * module payments (module_credit.ts) share this one queue. A write that fails holds none up.
+   */
+  queueXpWrite<T>(write: () => Promise<T>): Promise<T> {
+    return this.enqueue(write);
+  }
+
   private enqueue<T>(work: () => Promise<T>): Promise<T> {
     const run = this.queue.then(work);
-    this.queue = run.then(() => undefined);
+    this.queue = run.then(
+      () => undefined,
+      () => undefined,
+    );
     return run;
   }
 

@@ -1,10 +1,18 @@
 // How every speaking screen makes a recording: permission first, then a file in the temporary
 // directory named by the screen's prefix and the start time, e.g. voice_msg_1741341234567.m4a.
+// Once used, a recording goes through transcribeRecording, which deletes it.
 import { errorText } from '@/core/providers';
 import { recordingFileName } from '@/platform/recording_format';
-import * as tempFiles from '@/platform/temp_files';
+import { deleteFile, temporaryDirectory } from '@/platform/temp_files';
 import type { Recorder, TempFilesApi } from '@/platform/types';
+import type { WhisperService } from './whisper_service';
 import { logger } from '@/core/logger';
+
+// Read at each call, so a test's stand-in for the module (or a spy on it) is what runs.
+const deviceFiles: Pick<TempFilesApi, 'temporaryDirectory' | 'deleteFile'> = {
+  temporaryDirectory: () => temporaryDirectory(),
+  deleteFile: (path) => deleteFile(path),
+};
 
 export const RECORDING_PREFIXES = [
   'speak_warmup_',
@@ -34,7 +42,7 @@ export type RecordingPrefix = (typeof RECORDING_PREFIXES)[number];
 export function recordingPath(
   prefix: RecordingPrefix,
   epochMs: number = Date.now(),
-  files: Pick<TempFilesApi, 'temporaryDirectory'> = tempFiles,
+  files: Pick<TempFilesApi, 'temporaryDirectory'> = deviceFiles,
 ): string {
   return files.temporaryDirectory() + recordingFileName(prefix, epochMs);
 }
@@ -56,7 +64,7 @@ export async function startRecording(
   prefix: RecordingPrefix,
   {
     errorLabel = 'Start recording error: ',
-    files = tempFiles,
+    files = deviceFiles,
     log = (line) => logger.debug(line),
     now = Date.now,
   }: StartRecordingOptions = {},
@@ -73,10 +81,44 @@ export async function startRecording(
 }
 
 /** Removes a recording that has served its purpose; a failure is only logged. */
-export async function discardRecording(path: string, files: Pick<TempFilesApi, 'deleteFile'> = tempFiles): Promise<void> {
+export async function discardRecording(path: string, files: Pick<TempFilesApi, 'deleteFile'> = deviceFiles): Promise<void> {
   try {
     await files.deleteFile(path);
   } catch (error) {
     logger.debug(`Error deleting recording: ${errorText(error)}`);
   }
+}
+
+/** What a recording is sent for: its transcript from the speech service, then what the screen makes of it. */
+export interface TranscribeSteps<T> {
+  whisper: Pick<WhisperService, 'transcribeAudio'>;
+  /** The words the learner was asked to say; the transcription leans towards them. */
+  target?: string;
+  /** Turns the transcript into the screen's result (a score); runs once the file is gone. */
+  score?: (transcript: string) => T | Promise<T>;
+  files?: Pick<TempFilesApi, 'deleteFile'>;
+}
+
+/** A recording sent somewhere else than the speech service (a voice turn, a role-play's reply). */
+export interface SendSteps<T> {
+  send: (path: string) => Promise<T>;
+  files?: Pick<TempFilesApi, 'deleteFile'>;
+}
+
+/**
+ * The one way a finished recording is used: it is uploaded (transcribed, or sent), deleted
+ * whether that worked or not — a learner's voice is not left on the phone —, and the transcript
+ * is scored. Rejects with the upload's or the score's error.
+ */
+export function transcribeRecording(path: string, steps: TranscribeSteps<string> & { score?: undefined }): Promise<string>;
+export function transcribeRecording<T>(path: string, steps: TranscribeSteps<T> & { score: (transcript: string) => T | Promise<T> }): Promise<T>;
+export function transcribeRecording<T>(path: string, steps: SendSteps<T>): Promise<T>;
+export async function transcribeRecording<T>(path: string, steps: TranscribeSteps<T> | SendSteps<T>): Promise<T | string> {
+  let heard: T | string;
+  try {
+    heard = 'send' in steps ? await steps.send(path) : await steps.whisper.transcribeAudio(path, { targetText: steps.target });
+  } finally {
+    await discardRecording(path, steps.files);
+  }
+  return 'score' in steps && steps.score ? steps.score(heard as string) : heard;
 }

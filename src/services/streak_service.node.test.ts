@@ -1,5 +1,6 @@
 // The streak and XP writer against the dev backend: what lands in the learner's row and day rows.
 import { startTestBackend, type TestBackend } from '../../dev-backend/testing';
+import { dayKey } from '@/core/utils/date_utils';
 import { learnerWithRow, signUpLearner, sql } from '@/services/test/gateway';
 
 jest.mock('@/core/config', () => ({ backendConfig: {} }));
@@ -47,11 +48,14 @@ describe('updateStreak', () => {
 
 describe('XP', () => {
   test('two activities on one day give one day row with the sum, keyed by the local day', async () => {
-    const me = await learnerWithRow(backend, 'daily', { total_xp: 90 }, at);
+    // The backend takes a day row only for a day within one of its own: today, just after local midnight.
+    const early = new Date();
+    early.setHours(0, 10, 0, 5);
+    const me = await learnerWithRow(backend, 'daily', { total_xp: 90 }, () => early);
     await me.streak.recordDailyXp(me.id, 10);
     await me.streak.recordDailyXp(me.id, 5);
     await me.streak.addXp(me.id, 15);
-    expect(await me.backend.getDailyXp(me.id)).toEqual([expect.objectContaining({ date: '2025-03-10', xp_earned: 15 })]);
+    expect(await me.backend.getDailyXp(me.id)).toEqual([expect.objectContaining({ date: dayKey(early), xp_earned: 15 })]);
     expect((await me.backend.getUser(me.id))?.total_xp).toBe(105);
   });
 

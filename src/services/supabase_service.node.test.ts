@@ -237,18 +237,21 @@ describe('grammar and feedback', () => {
 });
 
 describe('XP writes', () => {
+  // A day row is written only for a day within one of the server's.
+  const today = new Date().toISOString().slice(0, 10);
+
   test('concurrent XP additions are all counted, in the total and in one day row', async () => {
     const me = await learnerWithRow(backend, 'atomic', { total_xp: 90 });
-    await Promise.all([5, 10, 15].flatMap((xp) => [me.backend.addToTotalXp(me.id, xp), me.backend.addDailyXp(me.id, '2025-03-07', xp)]));
+    await Promise.all([5, 10, 15].flatMap((xp) => [me.backend.addToTotalXp(me.id, xp), me.backend.addDailyXp(me.id, today, xp)]));
     expect((await me.backend.getUser(me.id))?.total_xp).toBe(120);
-    expect((await me.backend.getDailyXp(me.id)).map((r) => [r.date, r.xp_earned])).toEqual([['2025-03-07', 30]]);
+    expect((await me.backend.getDailyXp(me.id)).map((r) => [r.date, r.xp_earned])).toEqual([[today, 30]]);
   });
 
   test('XP is never added to another learner', async () => {
     const me = await learnerWithRow(backend, 'me');
     const other = await learnerWithRow(backend, 'other', { total_xp: 3 });
     await expect(me.backend.addToTotalXp(other.id, 5)).rejects.toThrow(/signed-in learner/);
-    await expect(me.backend.addDailyXp(other.id, '2025-03-07', 5)).rejects.toThrow();
+    await expect(me.backend.addDailyXp(other.id, today, 5)).rejects.toThrow();
     expect((await other.backend.getUser(other.id))?.total_xp).toBe(3);
     expect(await other.backend.getDailyXp(other.id)).toEqual([]);
   });

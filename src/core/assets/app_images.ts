@@ -25,6 +25,7 @@ const APP_IMAGES = {
   'assets/images/fisa_card.webp': require('../../../assets/images/fisa_card.webp'),
   'assets/images/food.webp': require('../../../assets/images/food.webp'),
   'assets/images/food_card.webp': require('../../../assets/images/food_card.webp'),
+  'assets/images/google_g.png': require('../../../assets/images/google_g.png'),
   'assets/images/grammar.webp': require('../../../assets/images/grammar.webp'),
   'assets/images/headphone.webp': require('../../../assets/images/headphone.webp'),
   'assets/images/home_girl.webp': require('../../../assets/images/home_girl.webp'),

@@ -1,17 +1,19 @@
 // Screens load on demand: the web build ships only what the first screen needs, and each
 // screen's code arrives in a chunk of its own. Shortly after start every screen is fetched in
 // the background, so a tap rarely waits for one.
-import { useEffect, useReducer, type ComponentType } from 'react';
+import type { ComponentType } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { chunk, useChunk, type Chunk } from '@/core/chunk';
 import { logger } from '@/core/logger';
 import { Palette } from '@/core/theme/palette';
 
-interface Entry {
-  load: () => Promise<void>;
-  loaded: boolean;
-}
+const screens: Chunk<unknown>[] = [];
+const noContent: Chunk<true> = { peek: () => true, load: async () => true };
 
-const entries: Entry[] = [];
+function logged(error: unknown): never {
+  logger.debug(`Error loading screen: ${String(error)}`);
+  throw error;
+}
 
 /**
  * A component standing for the screen `load` brings; it renders the screen once it has arrived,
@@ -23,72 +25,23 @@ export function lazyScreen<M, P extends object>(
   pick: (module: M) => ComponentType<P>,
   { content }: { content?: () => Promise<unknown> } = {},
 ): ComponentType<P> {
-  let screen: ComponentType<P> | undefined;
-  let pending: Promise<void> | undefined;
-  let failed = false;
-  let contentReady = !content;
-  let contentPending: Promise<void> | undefined;
-  const waiting = new Set<() => void>();
-  const wake = () => [...waiting].forEach((w) => w());
-  const fail = (error: unknown) => {
-    failed = true;
-    logger.debug(`Error loading screen: ${String(error)}`);
-    wake();
-  };
-  const loadContent = () => {
-    if (!content || contentReady) return;
-    contentPending ??= content().then(
-      () => {
-        contentReady = true;
-        wake();
-      },
-      (error: unknown) => {
-        contentPending = undefined;
-        fail(error);
-      },
-    );
-  };
-
-  const entry: Entry = {
-    loaded: false,
-    load: () =>
-      (pending ??= load().then(
-        (module) => {
-          screen = pick(module);
-          failed = false;
-          entry.loaded = true;
-          wake();
-        },
-        (error: unknown) => {
-          // A failed fetch (offline) may succeed later: the next try loads again.
-          pending = undefined;
-          fail(error);
-        },
-      )),
-  };
-  entries.push(entry);
+  const code = chunk(() => load().then(pick, logged));
+  const data = content ? chunk(() => content().then(() => true as const, logged)) : noContent;
+  screens.push(code);
 
   function LazyScreen(props: P) {
-    const [, rerender] = useReducer((n: number) => n + 1, 0);
-    useEffect(() => {
-      if (screen && contentReady) return;
-      waiting.add(rerender);
-      void entry.load();
-      loadContent();
-      return () => void waiting.delete(rerender);
-    }, []);
-    if (screen && contentReady) {
-      const Screen = screen;
+    const screen = useChunk(code);
+    const ready = useChunk(data);
+    if (screen.kind === 'ready' && ready.kind === 'ready') {
+      const Screen = screen.value;
       return <Screen {...props} />;
     }
-    if (failed) {
+    if (screen.kind === 'failed' || ready.kind === 'failed') {
       return (
         <LoadFailed
           onRetry={() => {
-            failed = false;
-            rerender();
-            void entry.load();
-            loadContent();
+            if (screen.kind === 'failed') screen.retry();
+            if (ready.kind === 'failed') ready.retry();
           }}
         />
       );
@@ -100,7 +53,7 @@ export function lazyScreen<M, P extends object>(
 
 /** Loads every screen not yet loaded, one after another; resolves when all have been tried. */
 export async function preloadScreens(): Promise<void> {
-  for (const entry of entries) if (!entry.loaded) await entry.load();
+  for (const screen of screens) if (screen.peek() === undefined) await screen.load().catch(() => undefined);
 }
 
 /** Runs `run` once `delayMs` have passed and the page is idle; the returned function cancels it. */

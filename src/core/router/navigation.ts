@@ -1,10 +1,7 @@
 // The app's navigation verbs over expo-router. They take routes built by `routes` (routes.ts),
 // which carry their extras with them.
 import { router } from 'expo-router';
-import { INTERNAL_SLOT_NAME } from 'expo-router/build/constants';
-import { routingQueue } from 'expo-router/build/global-state/routing';
-import type { NavigationAction, NavigationState } from 'expo-router/build/react-navigation/routers';
-import { store } from 'expo-router/build/global-state/router-store';
+import { INTERNAL_SLOT_NAME, routingQueue, store, type NavigationAction, type NavigationState } from './router_internals';
 import { routes, type AppRoute } from './routes';
 
 /**

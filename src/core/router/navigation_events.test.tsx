@@ -4,9 +4,7 @@ import { useCallback } from 'react';
 import { Text } from 'react-native';
 import { ListenerStore } from './navigation_events';
 
-// The router's navigators run on this emitter, as in the app's bundle.
-jest.mock('expo-router/build/react-navigation/core/useEventEmitter', () => jest.requireActual('./navigation_events'));
-
+// The router's navigators run on this emitter, as in the app's bundle: jest.resolver.js swaps it in.
 describe('ListenerStore', () => {
   it('lets a target go with its last listener, and a second removal takes nothing more', () => {
     const store = new ListenerStore();

@@ -21,6 +21,8 @@ export const routes = {
   login: () => at('/login'),
   onboarding: () => at('/onboarding'),
   devGallery: () => at('/dev/gallery'),
+  /** Two learners on one machine call each other here (the dev backend matches them); typed, not linked. */
+  devCall: () => at('/dev/call'),
 
   home: () => at('/home'),
   habit: (habitId: string, extra?: RouteExtra<'habit'>) => carrying(`/home/habit/${segment(habitId)}`, extra),

@@ -1,21 +1,20 @@
 // The gerund lesson: the -ing form used as a noun, how it differs from the continuous verb, its
 // three roles (subject, object, after a preposition) and the verbs that take it; then practice.
 import { speakingSlide, tintedRows } from './lesson_blocks';
-import type { Block, LessonData } from './lesson_types';
+import type { Block, CardItem, LessonData } from './lesson_types';
 import { SHADES } from './shades';
 
 const { sky, amber, purple } = SHADES;
+
+/** The examples card's heading, in this lesson's sizes, with the space under it. */
+const examplesHeading = (spaceBelow: number): CardItem => ({ text: 'Examples:', tone: 'caption', size: 13, spaceBelow });
 
 /** An explanation above an examples card whose last line can be heard. */
 const ruleBlocks = (explanation: string, bullet: string, spoken: string): Block[] => [
   { kind: 'line', text: explanation },
   {
     kind: 'card',
-    items: [
-      { text: 'Examples:', tone: 'grey' },
-      { text: bullet, tone: 'bold' },
-      { shown: spoken, spoken },
-    ],
+    items: [examplesHeading(12), { text: bullet, tone: 'bold', size: 15, spaceBelow: 8 }, { shown: spoken, spoken }],
   },
 ];
 
@@ -138,9 +137,9 @@ export const gerundLesson: LessonData = {
         {
           kind: 'card',
           items: [
-            { text: 'Examples:', tone: 'grey' },
-            { text: '• I avoid eating fast food.', tone: 'bold' },
-            { text: '• They finished writing the report.', tone: 'bold' },
+            examplesHeading(8),
+            { text: '• I avoid eating fast food.', tone: 'bold', size: 15 },
+            { text: '• They finished writing the report.', tone: 'bold', size: 15 },
           ],
         },
       ],

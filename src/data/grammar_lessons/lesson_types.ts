@@ -68,7 +68,14 @@ export type Block =
 
 /** A line of a card, a rule across it, or a shown sentence with a speaker for its spoken form. */
 export type CardItem =
-  | { text: string; tone?: 'bold' | 'grey' | 'accent' | 'large' }
+  | {
+      text: string;
+      tone?: 'bold' | 'grey' | 'caption' | 'accent' | 'large';
+      /** The type size, where a lesson sets its own (14 by default, 12 for grey). */
+      size?: number;
+      /** Space below the line, where a lesson sets its own. */
+      spaceBelow?: number;
+    }
   | { divider: true }
   | { shown: string; spoken: string };
 

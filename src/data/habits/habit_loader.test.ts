@@ -1,5 +1,5 @@
 // The loader hands out what the registry holds, habit by habit, with the registry's fallback.
-import { loadedHabitRepository, loadHabitRepository } from './habit_loader';
+import { HABIT_IDS, loadedHabitRepository, loadHabitRepository } from './habit_loader';
 import { TopicDataRegistry } from './topic_data_registry';
 
 const IDS = [...Array.from({ length: 30 }, (_, i) => String(i + 1)), '0', '31', '__proto__', ''];
@@ -17,4 +17,9 @@ test('an id not fetched yet has no content at hand', () => {
     const fresh = require('./habit_loader') as typeof import('./habit_loader');
     expect(fresh.loadedHabitRepository('7')).toBeUndefined();
   });
+});
+
+test('the loader lists every habit file, and nothing else', () => {
+  expect([...HABIT_IDS].sort()).toEqual([...TopicDataRegistry.ids].sort());
+  expect(HABIT_IDS).toHaveLength(30);
 });

@@ -1,4 +1,5 @@
 import type { Recorder, RecorderApi } from '../types';
+import type { FakeTempFiles } from './fake_device';
 
 export class FakeRecorder implements Recorder {
   readonly calls: string[] = [];
@@ -20,6 +21,9 @@ export class FakeRecorder implements Recorder {
     this.calls.push(`start:${path}`);
     if (this.owner.startError) throw this.owner.startError;
     this.path = path;
+    this.owner.started.push(path);
+    // As on the phone, the file exists from the start until someone deletes it.
+    this.owner.files?.files.set(path, new Uint8Array([0, 0, 0, 24]));
   }
 
   async stop(): Promise<string | null> {
@@ -36,9 +40,16 @@ export class FakeRecorder implements Recorder {
   }
 }
 
-/** Stands in for the recorder module; the test sets the permission and start failures. */
+/**
+ * Stands in for the recorder module; the test sets the permission and start failures. Given
+ * temporary files, each recording leaves its file there.
+ */
 export class FakeRecorders {
+  constructor(readonly files: FakeTempFiles | null = null) {}
+
   readonly recorders: FakeRecorder[] = [];
+  /** Every file a recording was started on. */
+  readonly started: string[] = [];
   permissionGranted = true;
   startError: Error | null = null;
 
@@ -48,8 +59,14 @@ export class FakeRecorders {
     return recorder;
   }) satisfies RecorderApi['createRecorder'];
 
+  /** The recordings whose files are still in the temporary files: none, once each has been used. */
+  recordingsLeft(): string[] {
+    return this.started.filter((path) => this.files?.files.has(path));
+  }
+
   reset(): void {
     this.recorders.length = 0;
+    this.started.length = 0;
     this.permissionGranted = true;
     this.startError = null;
   }

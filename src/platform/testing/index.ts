@@ -9,11 +9,11 @@ export { FakeHaptics, FakePermissions, FakePreferences, FakeTempFiles } from './
 export { FakeRecorder, FakeRecorders } from './fake_recorder';
 
 export const fakeAudio = new FakeAudio();
-export const fakeRecorders = new FakeRecorders();
+export const fakeTempFiles = new FakeTempFiles();
+export const fakeRecorders = new FakeRecorders(fakeTempFiles);
 export const fakeHaptics = new FakeHaptics();
 export const fakePermissions = new FakePermissions();
 export const fakePreferences = new FakePreferences();
-export const fakeTempFiles = new FakeTempFiles();
 
 export function resetFakePlatform(): void {
   fakeAudio.reset();

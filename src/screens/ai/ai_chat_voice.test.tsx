@@ -298,3 +298,31 @@ describe('recording in text mode', () => {
     expect(screen.getByLabelText('Record a message')).toBeTruthy();
   });
 });
+
+test.each([
+  ['a voice turn', 'voice', { body: { transcript: 'I went to the market', response: 'What did you buy?' } }],
+  ['a failed voice turn', 'voice', { status: 500, body: { detail: 'boom' } }],
+  ['a transcribed message', 'text', { body: { transcript: 'My day was fine' } }],
+  ['a failed transcription', 'text', { status: 503, body: { detail: 'busy' } }],
+] as const)('the recording is deleted once used: %s', async (_case, mode, reply) => {
+  handlers.set(mode === 'voice' ? '/api/v1/chat/voice-turn' : '/api/v1/transcribe', () => reply);
+  const logs = captureLogs();
+  try {
+    if (mode === 'voice') {
+      await openVoice();
+      await tapOrb();
+      await tapOrb();
+    } else {
+      await openChat();
+      await pressLabel('Record a message');
+      await flush();
+      await pressLabel('Stop recording');
+      await flush(500);
+    }
+  } finally {
+    logs.stop();
+  }
+  expect(requests.some((r) => r.path === (mode === 'voice' ? '/api/v1/chat/voice-turn' : '/api/v1/transcribe'))).toBe(true);
+  expect(fakeRecorders.started).toHaveLength(1);
+  expect(fakeRecorders.recordingsLeft()).toEqual([]);
+});

@@ -7,6 +7,7 @@ import type { AudioPlayer } from '@/platform/types';
 import type { ChatNotifier } from '@/providers/chat_provider';
 import type { ApiService, ChatTurn, JsonMap } from '@/services/api_service';
 import { logger } from '@/core/logger';
+import { transcribeRecording } from '@/services/recording';
 import { serverAudio } from '@/services/server_audio';
 import type { WhisperService } from '@/services/whisper_service';
 import type { RecorderControl } from '@/widgets/common/use_recorder';
@@ -85,7 +86,9 @@ export async function processVoiceMessage(ctx: VoiceContext, path: string): Prom
     const current = () => ctx.mounted() && conversation === chat.generation;
     if (ctx.state().isVoiceMode) {
       const history: ChatTurn[] = chat.state.messages.map((m) => ({ role: m.role === 'user' ? 'user' : 'assistant', content: m.content }));
-      const raw = await ctx.api.voiceChatTurn(path, ctx.state().selectedDifficulty.toLowerCase(), history, ctx.scenario());
+      const raw = await transcribeRecording(path, {
+        send: (sent) => ctx.api.voiceChatTurn(sent, ctx.state().selectedDifficulty.toLowerCase(), history, ctx.scenario()),
+      });
       const reply = voiceTurnReply.parse(raw);
       const transcript = reply.transcript ?? '';
       const response = reply.response ?? '';
@@ -96,7 +99,7 @@ export async function processVoiceMessage(ctx: VoiceContext, path: string): Prom
       ctx.scrollToBottom();
       await Promise.all([playReply(ctx, raw), added]);
     } else {
-      const transcript = await ctx.whisper.transcribeAudio(path);
+      const transcript = await transcribeRecording(path, { whisper: ctx.whisper });
       if (transcript && current()) {
         ctx.update({ input: transcript });
         void ctx.sendMessage();

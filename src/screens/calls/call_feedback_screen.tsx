@@ -4,7 +4,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, useId, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
+import { Easing, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import Svg, { Circle, Defs, RadialGradient, Stop } from 'react-native-svg';
 import { useWatch } from '@/core/providers';
 import { go } from '@/core/router/navigation';
@@ -13,7 +13,8 @@ import { boxShadow, lerpColor, withOpacity } from '@/core/theme/colors';
 import { Palette } from '@/core/theme/palette';
 import { callProvider, type CallState } from '@/providers/call_provider';
 import { TAB_BAR_ROOM } from '@/widgets/calls/search_pieces';
-import { Curves, useAnimationController, useAnimationValue } from '@/widgets/common/animation';
+import { useAnimationController, useAnimationValue } from '@/widgets/common/animation';
+import { CrossFadeSwitcher } from '@/widgets/common/cross_fade_switcher';
 import { ScoreCircle } from '@/widgets/common/score_circle';
 import { useSafeInsets } from '@/widgets/overlay';
 import { LOADING_MESSAGE_MS, LOADING_MESSAGES, pulsingRings, readDebrief, type Winner } from './call_debrief';
@@ -67,19 +68,19 @@ export function LoadingTextRotator() {
     const timer = setInterval(() => setIndex((i) => (i + 1) % LOADING_MESSAGES.length), LOADING_MESSAGE_MS);
     return () => clearInterval(timer);
   }, []);
-  const controller = useAnimationController(400);
-  useEffect(() => controller.forward(0), [controller, index]);
-  const t = Curves.easeOutCubic(useAnimationValue(controller));
-  const [height, setHeight] = useState(0);
+  // Each text cross-fades with the one before over 400 ms while it slides up from 20 % of its height.
   return (
-    <Text
-      onLayout={(e: LayoutChangeEvent) => setHeight(e.nativeEvent.layout.height)}
-      style={[styles.rotator, { opacity: t, transform: [{ translateY: (1 - t) * 0.2 * height }] }]}
-    >
-      {LOADING_MESSAGES[index]}
-    </Text>
+    <CrossFadeSwitcher
+      switchKey={index}
+      duration={400}
+      inCurve={EASE_OUT_CUBIC}
+      slideFrom={0.2}
+      render={(i) => <Text style={styles.rotator}>{LOADING_MESSAGES[Number(i)]}</Text>}
+    />
   );
 }
+
+const EASE_OUT_CUBIC = Easing.bezier(0.215, 0.61, 0.355, 1);
 
 function Shimmer({ width, height, round = false }: { width: number | `${number}%`; height: number; round?: boolean }) {
   const controller = useAnimationController(1600);

@@ -169,3 +169,8 @@ test('the system back button ends the call instead of leaving', () => {
   expect(handler()).toBe(true);
   expect(call.endCall).toHaveBeenCalledTimes(1);
 });
+
+test('the bar title is centred', () => {
+  open({ status: 'connected' });
+  expect(ReactNative.StyleSheet.flatten(screen.getByText('Practice Call').props.style)).toMatchObject({ textAlign: 'center' });
+});

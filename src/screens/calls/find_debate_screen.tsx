@@ -2,7 +2,7 @@
 // opponent search. The search lives in the call engine; a match replaces this screen with the call.
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
+import { Easing, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { DebateTopicsData, resolveServerTopic, type DebateTopicInfo } from '@/core/constants/debate_topics_data';
 import { useScope } from '@/core/providers';
 import { lerpColor, withOpacity } from '@/core/theme/colors';
@@ -12,7 +12,7 @@ import { SearchingGraphic } from '@/widgets/calls/searching_graphic';
 import { useCallSearch } from '@/widgets/calls/use_call_search';
 import { useSelectionTween } from '@/widgets/calls/use_selection_tween';
 import { CancelBar, InfoDialog, SearchBar, TAB_BAR_ROOM, type Icon } from '@/widgets/calls/search_pieces';
-import { Curves, useAnimationController, useAnimationValue } from '@/widgets/common/animation';
+import { CrossFadeSwitcher } from '@/widgets/common/cross_fade_switcher';
 import { showDialog } from '@/widgets/overlay';
 
 export type DebateSide = 'for' | 'against';
@@ -50,19 +50,15 @@ function useDailyTopic(): DebateTopicInfo {
   return topic;
 }
 
-/** The side's points, faded and slid in from 6 % of their height whenever side or list changes. */
+// A change of side or of the point list cross-fades the card while it slides up from 6 % of its
+// height (ease-out cubic in, ease-in cubic out).
+const EASE_OUT_CUBIC = Easing.bezier(0.215, 0.61, 0.355, 1);
+const EASE_IN_CUBIC = Easing.bezier(0.55, 0.055, 0.675, 0.19);
+
 function TalkingPoints({ side, points }: { side: DebateSide; points: readonly string[] }) {
-  const controller = useAnimationController(250);
-  useEffect(() => controller.forward(0), [controller]);
-  const t = Curves.easeOutCubic(useAnimationValue(controller));
-  const [height, setHeight] = useState(0);
   const color = side === 'for' ? Palette.green600 : Palette.red600;
   return (
-    <View
-      onLayout={(e: LayoutChangeEvent) => setHeight(e.nativeEvent.layout.height)}
-      style={[styles.card, { opacity: t, transform: [{ translateY: (1 - t) * 0.06 * height }] }]}
-      testID={`debate_points_${side}_${points.length}`}
-    >
+    <View style={styles.card} testID={`debate_points_${side}_${points.length}`}>
       <View style={styles.row}>
         <View style={[styles.badge, { backgroundColor: withOpacity(color, 0.12) }]}>
           <MaterialIcons name={side === 'for' ? 'check' : 'close'} size={14} color={color} />
@@ -158,7 +154,15 @@ export function FindDebateScreen() {
                 <SideCard key={option.side} option={option} selected={option.side === side} onPress={() => setSide(option.side)} />
               ))}
             </View>
-            <TalkingPoints key={`debate_points_${side}_${points.length}`} side={side} points={points} />
+            <CrossFadeSwitcher
+              switchKey={`debate_points_${side}_${points.length}`}
+              data={{ side, points }}
+              duration={250}
+              inCurve={EASE_OUT_CUBIC}
+              outCurve={EASE_IN_CUBIC}
+              slideFrom={0.06}
+              render={(_, __, shown) => <TalkingPoints side={shown.side} points={shown.points} />}
+            />
             {state.error ? <Text style={styles.error}>{state.error}</Text> : null}
             <View style={styles.spacer} />
             <Pressable accessibilityRole="button" onPress={startSearch} style={[styles.primary, styles.row]}>

@@ -1,6 +1,7 @@
 // Choosing what kind of partner to look for, and the search itself. The search lives in the call
 // engine; this screen follows its state and opens the call screen on a match.
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { LinearGradient } from 'expo-linear-gradient';
 import { useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { appImage } from '@/core/assets/app_images';
@@ -27,6 +28,8 @@ export const GENDERS = [
 ] as const;
 
 const pick = <T,>(list: readonly (readonly [string, T])[], random: () => number): T => list[Math.min(list.length - 1, Math.floor(random() * list.length))][1];
+
+const SURPRISE_GRADIENT = [Palette.violet500, Palette.violet700] as const;
 
 /** A random level and goal for "Surprise Me", each of the three equally likely. */
 export function surprise(random: () => number = Math.random): { level: string; goal: string } {
@@ -130,13 +133,15 @@ export function FindPartnerScreen() {
             <Chips title="LEVEL" options={LEVELS} value={level} onSelect={setLevel} />
             <Chips title="GOAL" options={GOALS} value={goal} onSelect={setGoal} />
             <Chips title="PREFERRED GENDER" options={GENDERS} value={gender} onSelect={setGender} />
-            <Pressable accessibilityRole="button" onPress={surpriseMe} style={[styles.surprise, styles.row]}>
-              <MaterialIcons name="auto-awesome" size={24} color={Palette.white} />
-              <View style={styles.flex}>
-                <Text style={styles.surpriseTitle}>Surprise Me (Auto-Match)</Text>
-                <Text style={styles.surpriseText}>Match instantly with the best partner based on your profile.</Text>
-              </View>
-              <MaterialIcons name="arrow-forward" size={22} color={Palette.white} />
+            <Pressable accessibilityRole="button" onPress={surpriseMe} style={styles.surprise}>
+              <LinearGradient colors={SURPRISE_GRADIENT} start={{ x: 0, y: 0 }} end={{ x: 1, y: 1 }} style={[styles.surpriseFill, styles.row]} testID="surprise-gradient">
+                <MaterialIcons name="auto-awesome" size={24} color={Palette.white} />
+                <View style={styles.flex}>
+                  <Text style={styles.surpriseTitle}>Surprise Me (Auto-Match)</Text>
+                  <Text style={styles.surpriseText}>Match instantly with the best partner based on your profile.</Text>
+                </View>
+                <MaterialIcons name="arrow-forward" size={22} color={Palette.white} />
+              </LinearGradient>
             </Pressable>
             {state.error ? <Text style={styles.error}>{state.error}</Text> : null}
             <Pressable accessibilityRole="button" onPress={() => startSearch()} style={[styles.primary, styles.row]}>
@@ -178,7 +183,8 @@ const styles = StyleSheet.create({
   chipSelected: { borderColor: Palette.violet600 },
   chipText: { color: Palette.gray500 },
   chipTextSelected: { color: Palette.violet600, fontWeight: '600' },
-  surprise: { backgroundColor: Palette.violet600, borderRadius: 16, padding: 14, marginTop: 16 },
+  surprise: { borderRadius: 16, overflow: 'hidden', marginTop: 16 },
+  surpriseFill: { padding: 14 },
   surpriseTitle: { color: Palette.white, fontWeight: '700' },
   surpriseText: { color: Palette.violet100, fontSize: 12 },
   error: { color: Palette.red600, marginTop: 12 },

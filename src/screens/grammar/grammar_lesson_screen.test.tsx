@@ -162,3 +162,14 @@ test('speaking scores each attempt, deletes the recording, and the reward follow
   screen.unmount();
   jest.useRealTimers();
 });
+
+test('a failed transcription deletes the recording too', async () => {
+  open('rule_tense');
+  await act(async () => {});
+  fireEvent.press(screen.getByTestId('hub-speak'));
+  transcribe.mockRejectedValueOnce(new Error('offline'));
+  await act(async () => fireEvent.press(screen.getByLabelText('Start recording')));
+  await act(async () => fireEvent.press(screen.getByLabelText('Stop recording')));
+  await waitFor(() => expect(screen.getByText("Transcribing failed. Let's continue anyway!")).toBeTruthy());
+  expect(deleted).toEqual([transcribe.mock.calls[0][0]]);
+});

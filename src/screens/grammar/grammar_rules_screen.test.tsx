@@ -1,5 +1,6 @@
 // The roadmap's faces: a failed load, an empty chapter, and a sheet that opens the lesson.
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 import { AsyncValue, AppException, Notifier, ProviderScope, ProviderScopeView } from '@/core/providers';
 import { push } from '@/core/router/navigation';
 import { routes } from '@/core/router/routes';
@@ -58,4 +59,10 @@ test("an open node's sheet numbers the rule within its chapter and starts its le
   expect(screen.getByText('Tenses • Lesson 2')).toBeTruthy();
   fireEvent.press(screen.getByText('START LESSON'));
   expect(push).toHaveBeenCalledWith(routes.grammarRule('t2'));
+});
+
+test('the bar title is centred and bold, spaced by 0.5', async () => {
+  open(AsyncValue.error(new AppException('offline')));
+  await act(async () => {});
+  expect(StyleSheet.flatten(screen.getByText('Grammar Journey').props.style)).toMatchObject({ fontWeight: '700', letterSpacing: 0.5, textAlign: 'center' });
 });

@@ -44,7 +44,7 @@ export function GrammarRulesScreen() {
   }
   return (
     <View style={styles.page}>
-      <AppBar title="Grammar Journey" fallback={routes.study()} />
+      <AppBar title="Grammar Journey" fallback={routes.study()} titleLetterSpacing={0.5} />
       {body}
     </View>
   );

@@ -1,6 +1,7 @@
 // The lesson screen hands a rule to the hand-built lesson of its category, whatever its case, and
 // each lesson opens on its first slide with its own app bar.
-import { render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 import { AsyncValue, ProviderScope, ProviderScopeView, ValueHolder } from '@/core/providers';
 import { GrammarRuleModel } from '@/models/grammar_rule_model';
 import { grammarProvider } from '@/providers/grammar_provider';
@@ -50,9 +51,25 @@ test.each<[string, string, 'counter' | 'counterProgress' | 'closeTitle']>([
   expect(screen.getByRole('header', { name: firstTitle })).toBeTruthy();
   expect(screen.queryByRole('button', { name: 'Back' })).toBeNull();
   if (appBar === 'closeTitle') {
-    expect(screen.getByRole('header', { name: 'A Rule Lesson' })).toBeTruthy();
+    expect(StyleSheet.flatten(screen.getByRole('header', { name: 'A Rule Lesson' }).props.style).textAlign).toBe('center');
     return;
   }
   expect(screen.getByTestId('lesson-counter')).toHaveTextContent('1/17');
   expect(screen.queryAllByRole('progressbar')).toHaveLength(appBar === 'counterProgress' ? 1 : 0);
+});
+
+test('the gerund mini practice has its rounder card, and the rule slides caption their examples in their own sizes', () => {
+  show('Gerund');
+  // Slide 4, the first rule slide: past the cover, the overview and the mini practice.
+  const wide = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
+  wide('Continue');
+  wide('Continue');
+  expect(StyleSheet.flatten(screen.getByTestId('mini-practice').props.style).borderRadius).toBe(20);
+  fireEvent.press(screen.getByText(/^(A\) )?Swimming$/));
+  wide('Check');
+  wide('Continue');
+  const look = (text: string) => StyleSheet.flatten(screen.getByText(text).props.style);
+  expect(look('Examples:')).toMatchObject({ fontSize: 13, fontWeight: '700', marginBottom: 12 });
+  expect(look('• Smoking is bad for health.')).toMatchObject({ fontSize: 15, fontWeight: '700', marginBottom: 8 });
+  expect(look('Swimming is a great exercise.')).toMatchObject({ fontSize: 15, fontWeight: '900' });
 });

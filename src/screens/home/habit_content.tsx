@@ -1,42 +1,31 @@
 // The habit's content for a screen: at once when it has arrived before, otherwise fetched (its own
 // chunk) while the screen shows an empty page, or a way to try again when the fetch failed.
-import { useCallback, useEffect, useState, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { View, type StyleProp, type ViewStyle } from 'react-native';
+import { chunk, useChunk, type Chunk } from '@/core/chunk';
+import { logger } from '@/core/logger';
 import { LoadFailed } from '@/core/router/lazy_screen';
 import { loadedHabitRepository, loadHabitRepository } from '@/data/habits/habit_loader';
 import type { TopicDataRepository } from '@/data/habits/activity_data';
-import { logger } from '@/core/logger';
 
 export type HabitContent = { kind: 'ready'; repository: TopicDataRepository } | { kind: 'loading' } | { kind: 'failed'; retry: () => void };
 
+/** One repository per habit id for the screens, so a render hands out the one it was given before. */
+const repositories = new Map<string, Chunk<TopicDataRepository>>();
+
+function repositoryOf(habitId: string): Chunk<TopicDataRepository> {
+  let found = repositories.get(habitId);
+  if (!found) repositories.set(habitId, (found = chunk(() => loadHabitRepository(habitId), () => loadedHabitRepository(habitId))));
+  return found;
+}
+
+const logFailure = (error: unknown) => logger.debug(`Error loading habit content: ${String(error)}`);
+
 export function useHabitRepository(habitId: string): HabitContent {
-  const [held, setHeld] = useState(() => ({ habitId, repository: loadedHabitRepository(habitId) }));
-  const [failed, setFailed] = useState(false);
-  const [attempt, setAttempt] = useState(0);
-  const retry = useCallback(() => {
-    setFailed(false);
-    setAttempt((n) => n + 1);
-  }, []);
-
-  useEffect(() => {
-    if (loadedHabitRepository(habitId)) return;
-    let current = true;
-    loadHabitRepository(habitId).then(
-      (repository) => current && setHeld({ habitId, repository }),
-      (error: unknown) => {
-        logger.debug(`Error loading habit content: ${String(error)}`);
-        if (current) setFailed(true);
-      },
-    );
-    return () => {
-      current = false;
-    };
-  }, [habitId, attempt]);
-
-  if (failed) return { kind: 'failed', retry };
-  // Content of an earlier habit id is never shown for this one.
-  const repository = held.habitId === habitId ? held.repository : loadedHabitRepository(habitId);
-  return repository ? { kind: 'ready', repository } : { kind: 'loading' };
+  // Content of an earlier habit id is never shown for this one: each id has its own chunk.
+  const content = useChunk(repositoryOf(habitId), logFailure);
+  if (content.kind === 'ready') return { kind: 'ready', repository: content.value };
+  return content;
 }
 
 /** Renders `children` with the habit's content once it is at hand; until then an empty `page`. */

@@ -70,3 +70,33 @@ test('a module id the habit lacks plays module 1 and stores module 1; signed out
   expect(screen.queryByText('XP could not be saved')).toBeNull();
   jest.useRealTimers();
 });
+
+test('the step that leaves fades out for 350 ms, and what it reports meanwhile no longer leads CONTINUE', () => {
+  jest.useFakeTimers();
+  render(
+    <ProviderScopeView scope={new ProviderScope()}>
+      <OverlayHost>
+        <HabitLessonPlayerScreen habitId="9" moduleId="mod-1" moduleTitle="Module Lesson" moduleNumber={1} />
+      </OverlayHost>
+    </ProviderScopeView>,
+  );
+  const hidden = { includeHiddenElements: true };
+  fireEvent(screen.getByTestId('learn-pager'), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 320, height: 340 } } });
+  frame();
+  fireEvent.press(continueButton());
+  frame();
+  expect(continueButton()).toBeDisabled();
+
+  // The learn cards are still on screen, fading, out of reach of taps and assistive technology;
+  // a swipe that ends on them now (its momentum, say) reports true to no one.
+  expect(screen.queryByTestId('learn-pager')).toBeNull();
+  const pager = screen.getByTestId('learn-pager', hidden);
+  fireEvent.scroll(pager.children[0] as never, { nativeEvent: { contentOffset: { x: 320, y: 0 } } });
+  expect(continueButton()).toBeDisabled();
+  act(() => jest.advanceTimersByTime(250));
+  expect(screen.getByTestId('learn-pager', hidden)).toBeTruthy();
+  act(() => jest.advanceTimersByTime(100));
+  expect(screen.queryByTestId('learn-pager', hidden)).toBeNull();
+  expect(screen.getByText('MODULE 1 • STEP 2 OF 3')).toBeTruthy();
+  jest.useRealTimers();
+});

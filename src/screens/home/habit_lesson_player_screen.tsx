@@ -1,7 +1,7 @@
 // One module of a habit: its activities one step each, then the reward step. Reaching the reward
 // saves the module on the device and pays its XP; the module actually played is what counts.
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useRef, useState, type Key } from 'react';
 import { Animated, Easing, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useScope } from '@/core/providers';
 import { pop } from '@/core/router/navigation';
@@ -15,8 +15,9 @@ import { useFeedback } from '@/widgets/activities/activity_parts';
 import { HabitActivityWidget } from '@/widgets/activities/habit_activity_widget';
 import { nextStep, PLAYER_START, progressShare, reportActivity, stepLine, type PlayerState } from '@/widgets/activities/rules/player_rules';
 import { useActivityLife } from '@/widgets/activities/use_activity_life';
+import { CrossFadeSwitcher } from '@/widgets/common/cross_fade_switcher';
 import { useSafeInsets } from '@/widgets/overlay';
-import { creditModule, type Credit } from './player/module_victory';
+import { creditModule, type Credit } from '@/providers/module_credit';
 import { RewardStep } from './player/reward_step';
 import { WithHabitContent } from './habit_content';
 
@@ -56,12 +57,26 @@ function ModulePlayer({ habitId, moduleId, moduleTitle, moduleNumber, repository
 
   useEffect(() => () => heroScale.stopAnimation(), [heroScale]);
 
-  const onComplete = useCallback((value: boolean) => {
-    const next = reportActivity(playerRef.current, value);
-    if (next === playerRef.current) return;
-    playerRef.current = next;
-    setPlayer(next);
-  }, []);
+  // Each step reports under its own index: a step still fading out, or an await of it that ends
+  // after the move, no longer leads CONTINUE.
+  const [reports] = useState(() => new Map<number, (value: boolean) => void>());
+  const reportOf = useCallback(
+    (step: number) => {
+      let report = reports.get(step);
+      if (!report) {
+        report = (value: boolean) => {
+          if (playerRef.current.currentStep !== step) return;
+          const next = reportActivity(playerRef.current, value);
+          if (next === playerRef.current) return;
+          playerRef.current = next;
+          setPlayer(next);
+        };
+        reports.set(step, report);
+      }
+      return report;
+    },
+    [reports],
+  );
 
   const victory = async () => {
     await ModuleProgressService.markModuleCompleted(habitId, sequence.id);
@@ -119,13 +134,21 @@ function ModulePlayer({ habitId, moduleId, moduleTitle, moduleNumber, repository
       <View style={styles.track}>
         <View testID="player-progress" style={[styles.bar, { width: `${progressShare(player.currentStep, n) * 100}%`, backgroundColor: themeColor }]} />
       </View>
-      <StepView key={player.currentStep}>
-        {onReward ? (
-          <RewardStep moduleTitle={moduleTitle} moduleNumber={moduleNumber} isLastModule={isLastModule} themeColor={themeColor} credit={credit} onRetry={() => void retryCredit()} heroScale={heroScale} />
-        ) : (
-          <HabitActivityWidget data={sequence.activities[player.currentStep]} themeColor={themeColor} onComplete={onComplete} />
-        )}
-      </StepView>
+      <CrossFadeSwitcher
+        switchKey={player.currentStep}
+        duration={350}
+        inCurve={STEP_IN}
+        outCurve={STEP_OUT}
+        fill
+        style={styles.body}
+        render={(step: Key) =>
+          Number(step) >= n ? (
+            <RewardStep moduleTitle={moduleTitle} moduleNumber={moduleNumber} isLastModule={isLastModule} themeColor={themeColor} credit={credit} onRetry={() => void retryCredit()} heroScale={heroScale} />
+          ) : (
+            <HabitActivityWidget data={sequence.activities[Number(step)]} themeColor={themeColor} onComplete={reportOf(Number(step))} />
+          )
+        }
+      />
       <View style={[styles.bottom, { paddingBottom: 16 + insets.bottom }]}>
         <Pressable
           accessibilityRole="button"
@@ -142,17 +165,9 @@ function ModulePlayer({ habitId, moduleId, moduleTitle, moduleNumber, repository
   );
 }
 
-/** Each step comes in with a short fade and lift. */
-function StepView({ children }: { children: ReactNode }) {
-  const [shown] = useState(() => new Animated.Value(0));
-  useEffect(() => {
-    const animation = Animated.timing(shown, { toValue: 1, duration: 350, easing: Easing.out(Easing.back(1.2)), useNativeDriver: false });
-    animation.start();
-    return () => animation.stop();
-  }, [shown]);
-  const translateY = shown.interpolate({ inputRange: [0, 1], outputRange: [24, 0] });
-  return <Animated.View style={[styles.body, { opacity: shown, transform: [{ translateY }] }]}>{children}</Animated.View>;
-}
+// The incoming step fades in on ease-out-back, the outgoing one out on ease-in.
+const STEP_IN = Easing.bezier(0.175, 0.885, 0.32, 1.275);
+const STEP_OUT = Easing.bezier(0.42, 0, 1, 1);
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: P.panel },

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { AsyncValue, ProviderScope, ProviderScopeView, ValueHolder } from '@/core/providers';
 import { pop } from '@/core/router/navigation';
 import { SpeakingJourneysData } from '@/data/speaking_journeys';
@@ -175,7 +175,11 @@ describe('stages 1 to 4', () => {
     open(journey1);
     goTo(3);
     expect(screen.getByText('Tap to listen')).toBeTruthy();
+    // The card's speaker is outlined until it plays, then filled.
+    const speaker = screen.getByLabelText('Listen to the phrase');
+    expect(within(speaker).getByTestId('speaker-outlined')).toBeTruthy();
     fireEvent.press(screen.getByTestId('phrase-play'));
+    expect(within(screen.getByLabelText('Listen to the phrase')).getByTestId('speaker-filled')).toBeTruthy();
     expect(tts.requests.map((r) => [r.text, r.voiceId])).toEqual([['I see your point, however, I\'m concerned about the timeline.', 'ava']]);
     expect(screen.getByText('Playing pronunciation...')).toBeTruthy();
     await act(async () => tts.requests[0].reject(new Error('TTS error: offline')));

@@ -1,6 +1,6 @@
 // The lesson screen's rules that do not draw: which steps it shows, the journey's XP, and the
 // sentence parts of the mini exercise with the order they are judged against.
-import { speakingJourneys } from '@/data/speaking_journeys_loader';
+import { loadedSpeakingJourneys } from '@/data/speaking_journeys_loader';
 import type { LessonModel } from '@/models/lesson_model';
 import type { LessonStepModel } from '@/models/lesson_step_model';
 import type { AppImagePath } from '@/core/assets/app_images';
@@ -8,10 +8,13 @@ import type { AppImagePath } from '@/core/assets/app_images';
 export const STAGE_COUNT = 8;
 const FALLBACK_XP = 20;
 
-/** The lesson's own steps when it has exactly eight; else those of the journey its title matches. */
+/**
+ * The lesson's own steps when it has exactly eight; else those of the journey its title matches.
+ * The lesson screens open once the journeys have arrived; before that a lesson has its own steps.
+ */
 export function stagesOf(lesson: LessonModel): readonly LessonStepModel[] {
   if (lesson.content.length === STAGE_COUNT) return lesson.content;
-  return speakingJourneys().getJourneyByTitle(lesson.title).content;
+  return loadedSpeakingJourneys()?.getJourneyByTitle(lesson.title).content ?? lesson.content;
 }
 
 export function journeyXp(lesson: LessonModel): number {

@@ -2,6 +2,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ComponentProps, ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+import Svg, { Path } from 'react-native-svg';
 import { LessonColors } from '@/widgets/lessons/lesson_palette';
 
 export type IconName = ComponentProps<typeof MaterialIcons>['name'];
@@ -54,8 +55,20 @@ export function CheckItem({ text, color = LessonColors.violetDeep }: { text: str
 export function SpeakerButton({ onPress, label, filled = false, color = LessonColors.violetDeep }: { onPress: () => void; label: string; filled?: boolean; color?: string }) {
   return (
     <Pressable accessibilityRole="button" accessibilityLabel={label} onPress={onPress} hitSlop={8} style={styles.speaker}>
-      <MaterialIcons name={filled ? 'volume-up' : 'volume-down'} size={18} color={color} />
+      {filled ? <MaterialIcons name="volume-up" size={18} color={color} testID="speaker-filled" /> : <OutlinedSpeaker size={18} color={color} />}
     </Pressable>
+  );
+}
+
+// The icon font has no outlined speaker: its outline form, drawn on the font's 24-point grid.
+const OUTLINED_SPEAKER =
+  'M3 9v6h4l5 5V4L7 9H3zm7-.17v6.34L7.83 13H5v-2h2.83L10 8.83zM16.5 12c0-1.77-1.02-3.29-2.5-4.03v8.05c1.48-.73 2.5-2.25 2.5-4.02zM14 3.23v2.06c2.89.86 5 3.54 5 6.71s-2.11 5.85-5 6.71v2.06c4.01-.91 7-4.49 7-8.77 0-4.28-2.99-7.86-7-8.77z';
+
+function OutlinedSpeaker({ size, color }: { size: number; color: string }) {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 24 24" testID="speaker-outlined">
+      <Path d={OUTLINED_SPEAKER} fill={color} />
+    </Svg>
   );
 }
 

@@ -6,6 +6,7 @@ import { useEffect, useState } from 'react';
 import { Animated, Easing, Pressable, StyleSheet, Text, View } from 'react-native';
 import { withOpacity } from '@/core/theme/colors';
 import { Palette } from '@/core/theme/palette';
+import { StartCommunityIcons } from '@/widgets/common/start_icons';
 import { GlowingButton } from '@/widgets/news/glowing_button';
 import { SeekBar } from '@/widgets/news/seek_bar';
 import { formatDuration, speedLabel } from './article_text';
@@ -66,7 +67,11 @@ export function ProgressStatusCard({ read, scrolled, secondsRead, timeMet, claim
   return (
     <View style={[styles.card, { borderColor: read ? withOpacity(Palette.green500, 0.2) : Palette.gray200 }]} testID="reading-progress">
       <View style={styles.cardHead}>
-        <MaterialIcons name={read ? 'stars' : 'emoji-events'} size={22} color={read ? Palette.yellow500 : Palette.gray400} />
+        {read ? (
+          <MaterialIcons name="stars" size={22} color={Palette.yellow500} testID="reading-read-icon" />
+        ) : (
+          <StartCommunityIcons name="trophy-outline" size={22} color={Palette.gray400} testID="reading-trophy-outline" />
+        )}
         <Text style={styles.cardTitle}>{read ? 'You have read this article' : 'Read to Earn Rewards'}</Text>
       </View>
       <View style={{ height: 16 }} />
@@ -102,9 +107,14 @@ function ChecklistItem({ done, text }: { done: boolean; text: string }) {
 // The floating tab bar (66 high, 16 above the bottom edge) must not cover the panel.
 const TAB_BAR_ROOM = 84;
 
-export function NarrationPanel({ narration, bottomInset }: { narration: Narration; bottomInset: number }) {
+/** How far above the page's bottom edge the panel's top stands, for the page to keep clear of. */
+export function narrationRoom(bottomInset: number, panelHeight: number): number {
+  return bottomInset + 16 + TAB_BAR_ROOM + panelHeight;
+}
+
+export function NarrationPanel({ narration, bottomInset, onHeight }: { narration: Narration; bottomInset: number; onHeight?: (height: number) => void }) {
   return (
-    <View style={[styles.panelOuter, { bottom: bottomInset + 16 + TAB_BAR_ROOM }]} testID="narration-panel">
+    <View style={[styles.panelOuter, { bottom: bottomInset + 16 + TAB_BAR_ROOM }]} testID="narration-panel" onLayout={(e) => onHeight?.(e.nativeEvent.layout.height)}>
       <BlurView intensity={60} tint="light" style={styles.panel}>
         {narration.loading ? (
           <View>

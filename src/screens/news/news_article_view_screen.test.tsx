@@ -1,5 +1,6 @@
 // The article reader: the reading checklist and its claim, narration's states, and a tapped word.
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 import { overrideValue, ProviderScope, ProviderScopeView } from '@/core/providers';
 import { liveResources } from '@/platform/live_resources';
 import { FakeNarrationPlayer } from '@/platform/testing';
@@ -132,6 +133,18 @@ test.each<[string, () => Promise<boolean>, string | null]>([
   expect(screen.queryByText('Congratulations! You earned +10 XP!')).toBeNull();
   expect(screen.queryByTestId('confetti-overlay')).toBeNull();
   if (message) expect(screen.getByText(message)).toBeTruthy();
+});
+
+test('the card heads with an outlined trophy until read; the page ends 100 below it, and clear of the narration panel', async () => {
+  open();
+  expect(screen.getByTestId('reading-trophy-outline')).toBeTruthy();
+  expect(screen.queryByTestId('reading-read-icon')).toBeNull();
+  const gap = () => StyleSheet.flatten(screen.getByTestId('article-end-gap').props.style).height;
+  expect(gap()).toBe(100);
+  await act(async () => fireEvent.press(screen.getByLabelText('Listen to narration')));
+  fireEvent(screen.getByTestId('narration-panel'), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 360, height: 120 } } });
+  // The panel's top stands 16 + 84 + 120 above the bottom edge (no inset here).
+  expect(gap()).toBe(220);
 });
 
 test('narration: synthesised once, then paused, sped up, sought and closed', async () => {

@@ -20,7 +20,7 @@ import { useSecondPass } from '@/widgets/common/second_pass';
 import { ConfettiOverlay } from '@/widgets/news/confetti_overlay';
 import { showSnackBar, useSafeInsets } from '@/widgets/overlay';
 import { paragraphsOf } from './article_text';
-import { InteractiveWord, MetadataPills, NarrationPanel, ProgressStatusCard, ProTip } from './article_parts';
+import { InteractiveWord, MetadataPills, NarrationPanel, narrationRoom, ProgressStatusCard, ProTip } from './article_parts';
 import { useNarration } from './use_narration';
 import { showWordDefinitionSheet } from './word_definition_sheet';
 
@@ -120,6 +120,7 @@ function ArticleReader({ article }: { article: NewsArticleModel }) {
     transform: [{ translateY: scrollY.interpolate({ inputRange: [0, 1], outputRange: [0, -0.35], extrapolateLeft: 'clamp' }) }],
   };
   const showPanel = narration.url !== null || narration.loading || narration.playing;
+  const [panelHeight, setPanelHeight] = useState(0);
 
   return (
     <View style={styles.page} testID="news-article">
@@ -166,7 +167,8 @@ function ArticleReader({ article }: { article: NewsArticleModel }) {
           ))}
           <View style={{ height: 24 }} />
           <ProgressStatusCard read={read} scrolled={scrolled} secondsRead={secondsRead} timeMet={timeMet} claiming={claiming} onClaim={() => void completeReading()} />
-          <View style={{ height: 200 }} />
+          {/* 100 below the card; while the narration panel shows, the page ends above it as well. */}
+          <View style={{ height: showPanel ? Math.max(100, narrationRoom(insets.bottom, panelHeight)) : 100 }} testID="article-end-gap" />
         </View>
       </Animated.ScrollView>
       <View style={[styles.appBar, { paddingTop: insets.top }]} pointerEvents="box-none">
@@ -177,7 +179,7 @@ function ArticleReader({ article }: { article: NewsArticleModel }) {
           <MaterialIcons name={narration.playing ? 'volume-up' : 'volume-mute'} size={20} color={narration.playing ? Palette.violet400 : Palette.white} />
         </Pressable>
       </View>
-      {showPanel ? <NarrationPanel narration={narration} bottomInset={insets.bottom} /> : null}
+      {showPanel ? <NarrationPanel narration={narration} bottomInset={insets.bottom} onHeight={setPanelHeight} /> : null}
       {celebrating ? <ConfettiOverlay onComplete={() => mounted.current && setCelebrating(false)} /> : null}
     </View>
   );

@@ -2,7 +2,8 @@
 // on request, and a button that adds it to the learner's vocabulary.
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Animated, Easing, Pressable, StyleSheet, Text, View, type DimensionValue } from 'react-native';
+import { LinearGradient } from 'expo-linear-gradient';
+import { ActivityIndicator, Animated, Easing, Platform, Pressable, StyleSheet, Text, View, type DimensionValue, type LayoutChangeEvent, type ViewStyle } from 'react-native';
 import { errorText, useScope } from '@/core/providers';
 import { withOpacity } from '@/core/theme/colors';
 import { Palette } from '@/core/theme/palette';
@@ -167,26 +168,47 @@ const SHIMMER_BLOCKS: [DimensionValue, number, number][] = [
   [60, 20, 16],
 ];
 
+// One sweep runs across every placeholder block, left to right: a band of the lighter grey in a
+// gradient as wide as the column, moved from one column width before to one after (1.5 s, linear).
+const SHIMMER_MS = 1500;
+const SHIMMER_BASE = Palette.gray200;
+const SHIMMER_HIGHLIGHT = Palette.gray100;
+
 function ShimmerLoading() {
-  const sweep = useState(() => new Animated.Value(0))[0];
+  const [sweep] = useState(() => new Animated.Value(0));
+  const [width, setWidth] = useState(0);
   useEffect(() => {
-    const loop = Animated.loop(Animated.timing(sweep, { toValue: 1, duration: 1200, easing: Easing.linear, useNativeDriver: false }));
+    const loop = Animated.loop(Animated.timing(sweep, { toValue: 1, duration: SHIMMER_MS, easing: Easing.linear, useNativeDriver: Platform.OS === 'android' }));
     loop.start();
     return () => loop.stop();
   }, [sweep]);
-  const opacity = sweep.interpolate({ inputRange: [0, 0.5, 1], outputRange: [1, 0.55, 1] });
+  const translateX = sweep.interpolate({ inputRange: [0, 1], outputRange: [-width, width] });
+  // The blocks all start at the column's left edge, so one offset lines their bands up.
+  const block = (style: ViewStyle, key?: number) => (
+    <View key={key} style={[styles.block, style]}>
+      {width > 0 ? (
+        <Animated.View style={[styles.band, { width, transform: [{ translateX }] }]}>
+          <LinearGradient
+            colors={[SHIMMER_BASE, SHIMMER_BASE, SHIMMER_HIGHLIGHT, SHIMMER_BASE, SHIMMER_BASE]}
+            locations={[0, 0.35, 0.5, 0.65, 1]}
+            start={{ x: 0, y: 0 }}
+            end={{ x: 1, y: 0 }}
+            style={styles.fill}
+          />
+        </Animated.View>
+      ) : null}
+    </View>
+  );
   return (
     <View testID="word-sheet-shimmer">
       <View style={styles.handle} />
-      <Animated.View style={[styles.shimmer, { opacity }]}>
-        {SHIMMER_BLOCKS.map(([width, height, gap], i) => (
-          <View key={i} style={[styles.block, { width, height, marginBottom: gap }]} />
-        ))}
+      <View style={styles.shimmer} onLayout={(e: LayoutChangeEvent) => setWidth(e.nativeEvent.layout.width)}>
+        {SHIMMER_BLOCKS.map(([w, height, gap], i) => block({ width: w, height, marginBottom: gap }, i))}
         <View style={styles.divider} />
-        <View style={[styles.block, { width: '100%', height: 14, marginTop: 16, marginBottom: 6 }]} />
-        <View style={[styles.block, { width: 250, height: 14, marginBottom: 24 }]} />
-        <View style={[styles.block, { width: '100%', height: 48, borderRadius: 24 }]} />
-      </Animated.View>
+        {block({ width: '100%', height: 14, marginTop: 16, marginBottom: 6 })}
+        {block({ width: 250, height: 14, marginBottom: 24 })}
+        {block({ width: '100%', height: 48, borderRadius: 24 })}
+      </View>
     </View>
   );
 }
@@ -195,7 +217,9 @@ const styles = StyleSheet.create({
   panel: { backgroundColor: Palette.lavender50, borderTopLeftRadius: 28, borderTopRightRadius: 28, paddingTop: 24, paddingHorizontal: 24 },
   handle: { alignSelf: 'center', width: 40, height: 4, borderRadius: 2, backgroundColor: Palette.gray400, marginBottom: 20 },
   shimmer: { alignItems: 'flex-start' },
-  block: { backgroundColor: Palette.white, borderRadius: 6 },
+  block: { backgroundColor: SHIMMER_BASE, borderRadius: 6, overflow: 'hidden' },
+  band: { position: 'absolute', top: 0, bottom: 0, left: 0 },
+  fill: { flex: 1 },
   failed: { alignItems: 'center' },
   failedText: { marginTop: 16, fontSize: 16, fontWeight: '700', color: Palette.gray900, textAlign: 'center' },
   closeButton: { marginTop: 24, alignSelf: 'stretch', height: 48, borderRadius: 24, backgroundColor: Palette.violet500, alignItems: 'center', justifyContent: 'center' },

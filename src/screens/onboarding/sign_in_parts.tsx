@@ -1,5 +1,4 @@
 // The pieces of the sign-in screen: header, mode toggle, Google button, fields and main button.
-import AntDesign from '@expo/vector-icons/AntDesign';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useState, type ComponentProps } from 'react';
@@ -9,6 +8,7 @@ import { Palette } from '@/core/theme/palette';
 import { appImage } from '@/core/assets/app_images';
 
 const signInPicture = appImage('assets/images/logn.webp');
+const googleLogo = appImage('assets/images/google_g.png');
 
 export const ACCENT = '#D946EF';
 const GREY_TEXT = Palette.gray500;
@@ -80,9 +80,21 @@ export function GoogleButton({ label, disabled, onPress }: { label: string; disa
       onPress={onPress}
       style={[styles.google, disabled && styles.dimmed]}
     >
-      <AntDesign name="google" size={20} color="#4285F4" />
+      <GoogleLogo />
       <Text style={styles.googleText}>{label}</Text>
     </Pressable>
+  );
+}
+
+/** The Google mark, 20 by 20: a small spinner until its picture is drawn, a G glyph if it fails. */
+export function GoogleLogo() {
+  const [shown, setShown] = useState<'loading' | 'ready' | 'failed'>('loading');
+  if (shown === 'failed') return <MaterialIcons name="g-mobiledata" size={20} color={Palette.blue500} testID="google-logo-fallback" />;
+  return (
+    <View style={styles.logo}>
+      <Image source={googleLogo} style={styles.logo} onLoad={() => setShown('ready')} onError={() => setShown('failed')} testID="google-logo" accessible={false} />
+      {shown === 'loading' ? <ActivityIndicator size={12} color={Palette.gray400} style={StyleSheet.absoluteFill} testID="google-logo-loading" /> : null}
+    </View>
   );
 }
 
@@ -198,6 +210,7 @@ const styles = StyleSheet.create({
     borderColor: withOpacity(AppColors.primary, 0.25),
   },
   googleText: { fontSize: 16, fontWeight: '600', color: Palette.gray900 },
+  logo: { width: 20, height: 20 },
   dimmed: { opacity: 0.6 },
   divider: { flexDirection: 'row', alignItems: 'center', marginVertical: 20 },
   dividerLine: { flex: 1, height: 1, backgroundColor: BORDER },

@@ -5,19 +5,17 @@ import { StyleSheet } from 'react-native';
 import { useNotifier, useWatch } from '@/core/providers';
 import { pop } from '@/core/router/navigation';
 import { agentProvider, scenariosProvider } from '@/providers/agent_provider';
-import type { JsonMap } from '@/services/api_json';
-import { ConversationStage, WhiteSpinner } from '@/widgets/roleplay/conversation_stage';
 import { RoleplayPicture } from '@/widgets/roleplay/roleplay_picture';
 import { conversationUnderWay, useConversationExit } from '@/widgets/roleplay/use_conversation_exit';
 import { useTurnRecorder } from '@/widgets/roleplay/use_turn_recorder';
-import { findScenario, scenarioView } from './roleplay/scenario_fields';
+import { ConversationBody } from './roleplay/conversation_body';
+import { findScenario, NO_SCENARIO, scenarioView } from './roleplay/scenario_fields';
 import { LoadingView, PreparationView, SimulationSummary, StillVoiceBars, VIOLET } from './roleplay/simulation_views';
-import { Palette } from '@/core/theme/palette';
 import { routes } from '@/core/router/routes';
 
 const FALLBACK = routes.simulations();
-const RED = Palette.red500;
 const EXIT_TEXTS = { title: 'Exit Roleplay?', message: 'Are you sure you want to exit? Your progress in this session will be lost.' };
+const leaveAfterExit = () => pop(FALLBACK);
 
 export function AgentSimulationScreen({ scenarioId }: { scenarioId: string }) {
   const agent = useNotifier(agentProvider);
@@ -35,12 +33,11 @@ export function AgentSimulationScreen({ scenarioId }: { scenarioId: string }) {
     };
   }, [agent]);
 
-  const exitCheck = useConversationExit(agent, conversationUnderWay(state), EXIT_TEXTS);
+  const exitCheck = useConversationExit(agent, conversationUnderWay(state), EXIT_TEXTS, leaveAfterExit);
   const recorder = useTurnRecorder('agent_msg_', (path) => void agent.sendVoiceResponse(path));
-  const idle = () => !agent.state.isLoading && !agent.state.isAgentSpeaking;
 
-  const entry: JsonMap | undefined = catalogue.status === 'data' ? (findScenario(catalogue.value, scenarioId) ?? {}) : undefined;
-  const scenario = scenarioView(entry ?? {});
+  const entry = catalogue.status === 'data' ? findScenario(catalogue.value, scenarioId) : undefined;
+  const scenario = scenarioView(entry ?? NO_SCENARIO);
   const background = <RoleplayPicture path={scenario.image} position="top center" size="full" style={StyleSheet.absoluteFill} />;
   const leaveNow = () => pop(FALLBACK);
   const finish = () => {
@@ -51,40 +48,19 @@ export function AgentSimulationScreen({ scenarioId }: { scenarioId: string }) {
   if (state.isFinished) return <SimulationSummary state={state} onClose={finish} />;
 
   if (state.sessionId !== null) {
-    let status = 'Tap the microphone to reply';
-    let activity = null;
-    if (state.isLoading) {
-      status = 'Analyzing...';
-      activity = <WhiteSpinner />;
-    } else if (state.isAgentSpeaking) {
-      status = `Listening to ${scenario.personaName}...`;
-      activity = <StillVoiceBars color={VIOLET} />;
-    } else if (recorder.isRecording) {
-      status = 'Recording... Tap again to stop';
-      activity = <StillVoiceBars color={RED} />;
-    }
     return (
-      <ConversationStage
+      <ConversationBody
+        state={state}
+        live={() => agent.state}
+        recorder={recorder}
         background={background}
         name={scenario.personaName}
         role={scenario.characterRole}
+        accent={VIOLET}
+        texts={{ ready: 'Tap the microphone to reply', analysing: 'Analyzing...', speaking: `Listening to ${scenario.personaName}...` }}
+        Bars={StillVoiceBars}
         onClose={async () => {
           if ((await exitCheck()) && mounted.current) pop(FALLBACK);
-        }}
-        lastAgentText={state.lastAgentText}
-        hint={state.currentHint && !state.isAgentSpeaking && !state.isLoading ? state.currentHint : null}
-        hintColor={VIOLET}
-        activity={activity}
-        status={status}
-        isRecording={recorder.isRecording}
-        isProcessing={state.isLoading}
-        isWaiting={state.isAgentSpeaking}
-        micColor={recorder.isRecording ? RED : VIOLET}
-        onStartRecording={() => {
-          if (idle()) void recorder.start();
-        }}
-        onStopRecording={() => {
-          if (idle()) void recorder.stop();
         }}
       />
     );

@@ -6,19 +6,17 @@ import { useNotifier, useWatch } from '@/core/providers';
 import { pop } from '@/core/router/navigation';
 import { personaById } from '@/data/personas';
 import { personaProvider } from '@/providers/persona_provider';
-import { ConversationStage, WhiteSpinner } from '@/widgets/roleplay/conversation_stage';
 import { RoleplayPicture } from '@/widgets/roleplay/roleplay_picture';
 import { personaImageTag, SharedPortrait } from '@/widgets/roleplay/shared_portrait';
 import { conversationUnderWay, useConversationExit } from '@/widgets/roleplay/use_conversation_exit';
 import { useTurnRecorder } from '@/widgets/roleplay/use_turn_recorder';
+import { ConversationBody } from './roleplay/conversation_body';
 import { PersonaIntroView, PersonaSummary, personaColors, VoiceAnimation } from './roleplay/persona_views';
-import { Palette } from '@/core/theme/palette';
 import { routes } from '@/core/router/routes';
 
 const FALLBACK = routes.practice();
-const RED = Palette.red500;
-const VIOLET = Palette.violet500;
 const EXIT_TEXTS = { title: 'End Conversation?', message: 'Are you sure you want to end this conversation? It will close the session.' };
+const leaveAfterExit = () => pop(FALLBACK);
 
 export function PersonaChatScreen({ personaId }: { personaId: string }) {
   const holder = useNotifier(personaProvider);
@@ -35,9 +33,8 @@ export function PersonaChatScreen({ personaId }: { personaId: string }) {
     };
   }, [holder]);
 
-  const exitCheck = useConversationExit(holder, conversationUnderWay(state), EXIT_TEXTS);
+  const exitCheck = useConversationExit(holder, conversationUnderWay(state), EXIT_TEXTS, leaveAfterExit);
   const recorder = useTurnRecorder('persona_msg_', (path) => void holder.sendVoiceResponse(path));
-  const idle = () => !holder.state.isLoading && !holder.state.isAgentSpeaking;
 
   const persona = personaById(personaId);
   const [accent] = personaColors(persona);
@@ -67,40 +64,19 @@ export function PersonaChatScreen({ personaId }: { personaId: string }) {
     return <PersonaIntroView persona={persona} background={portrait} onBack={back} onStart={start} />;
   }
 
-  let status = 'Tap mic to talk';
-  let activity = null;
-  if (state.isLoading) {
-    status = 'Analyzing your voice...';
-    activity = <WhiteSpinner />;
-  } else if (state.isAgentSpeaking) {
-    status = `${persona.name} is speaking...`;
-    activity = <VoiceAnimation color={VIOLET} />;
-  } else if (recorder.isRecording) {
-    status = 'Recording... Tap again to stop';
-    activity = <VoiceAnimation color={RED} />;
-  }
   return (
-    <ConversationStage
+    <ConversationBody
+      state={state}
+      live={() => holder.state}
+      recorder={recorder}
       background={picture}
       name={persona.name}
       role={persona.role}
+      accent={accent}
+      texts={{ ready: 'Tap mic to talk', analysing: 'Analyzing your voice...', speaking: `${persona.name} is speaking...` }}
+      Bars={VoiceAnimation}
       onClose={async () => {
         if ((await exitCheck()) && mounted.current) pop(FALLBACK);
-      }}
-      lastAgentText={state.lastAgentText}
-      hint={state.currentHint && !state.isAgentSpeaking && !state.isLoading ? state.currentHint : null}
-      hintColor={accent}
-      activity={activity}
-      status={status}
-      isRecording={recorder.isRecording}
-      isProcessing={state.isLoading}
-      isWaiting={state.isAgentSpeaking}
-      micColor={recorder.isRecording ? RED : accent}
-      onStartRecording={() => {
-        if (idle()) void recorder.start();
-      }}
-      onStopRecording={() => {
-        if (idle()) void recorder.stop();
       }}
     />
   );

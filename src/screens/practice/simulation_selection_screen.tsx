@@ -7,8 +7,7 @@ import { errorText, useWatch } from '@/core/providers';
 import { pop, push } from '@/core/router/navigation';
 import { isRouteId } from '@/core/router/route_ids';
 import { NO_FOCUS_RING } from '@/core/theme/focus_ring';
-import { scenariosProvider } from '@/providers/agent_provider';
-import type { JsonMap } from '@/services/api_json';
+import { scenariosProvider, type Scenario } from '@/providers/agent_provider';
 import { useSafeInsets } from '@/widgets/overlay';
 import { DifficultyChips } from './roleplay/difficulty_chips';
 import { ScenarioCard } from './roleplay/scenario_card';
@@ -61,7 +60,7 @@ function openScenario(slug: string) {
   if (isRouteId(slug)) push(routes.scenario(slug));
 }
 
-function Catalogue({ list }: { list: JsonMap[] }) {
+function Catalogue({ list }: { list: Scenario[] }) {
   const [selectedDifficulty, setSelectedDifficulty] = useState<DifficultyKey>('ALL');
   const [searchQuery, setSearchQuery] = useState('');
   const chips = useMemo(() => difficultyChips(list), [list]);

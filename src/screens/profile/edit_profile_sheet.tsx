@@ -2,7 +2,7 @@
 // message only once both the row and the avatar are saved; a failure keeps it open and says so.
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Animated, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { errorText, type ProviderScope } from '@/core/providers';
 import { Palette } from '@/core/theme/palette';
 import { withOpacity } from '@/core/theme/colors';
@@ -12,6 +12,7 @@ import { authServiceProvider } from '@/providers/services';
 import { userProvider } from '@/providers/user_provider';
 import { AVATARS } from '@/screens/onboarding/pages/onboarding_catalogues';
 import { saveAvatarMetadata } from '@/screens/onboarding/pages/avatar_metadata';
+import { useLookTween } from '@/widgets/common/look_tween';
 import { showSheet, showSnackBar, type OverlayHandle } from '@/widgets/overlay';
 
 export interface EditProfileDeps {
@@ -103,16 +104,8 @@ function EditProfileSheet({ handle, scope, user, avatar: storedAvatar, deps }: S
         {GENDERS.map((g) => {
           const selected = gender === g.value;
           return (
-            <Pressable
-              key={g.value}
-              accessibilityLabel={g.label}
-              accessibilityRole="radio"
-              aria-checked={selected}
-              onPress={() => setGender(g.value)}
-              style={[styles.chip, selected ? { backgroundColor: withOpacity(g.color, 0.08), borderWidth: 2, borderColor: g.color } : styles.chipOff]}
-            >
-              <MaterialIcons name={g.icon} size={20} color={selected ? g.color : Palette.gray400} />
-              <Text style={[styles.chipText, { color: selected ? Palette.gray900 : Palette.gray500 }]}>{g.label}</Text>
+            <Pressable key={g.value} accessibilityLabel={g.label} accessibilityRole="radio" aria-checked={selected} onPress={() => setGender(g.value)} style={styles.chipPress}>
+              <GenderChip gender={g} selected={selected} />
             </Pressable>
           );
         })}
@@ -145,6 +138,28 @@ function EditProfileSheet({ handle, scope, user, avatar: storedAvatar, deps }: S
   );
 }
 
+/** A gender chip: tinted with a 2-point border in its colour while chosen; the change runs over 200 ms. */
+function GenderChip({ gender, selected }: { gender: (typeof GENDERS)[number]; selected: boolean }) {
+  const { on, color, ...box } = useLookTween(
+    selected
+      ? { backgroundColor: withOpacity(gender.color, 0.08), borderColor: gender.color, borderWidth: 2, color: Palette.gray900, on: 1 }
+      : { backgroundColor: Palette.white, borderColor: Palette.gray200, borderWidth: 1, color: Palette.gray500, on: 0 },
+    200,
+  );
+  return (
+    <Animated.View style={[styles.chip, box]}>
+      <View>
+        <MaterialIcons name={gender.icon} size={20} color={Palette.gray400} />
+        {/* The coloured icon fades in over the grey one. */}
+        <Animated.View style={[styles.iconOver, { opacity: on }]}>
+          <MaterialIcons name={gender.icon} size={20} color={gender.color} />
+        </Animated.View>
+      </View>
+      <Animated.Text style={[styles.chipText, { color }]}>{gender.label}</Animated.Text>
+    </Animated.View>
+  );
+}
+
 const styles = StyleSheet.create({
   sheet: { backgroundColor: Palette.white, borderTopLeftRadius: 28, borderTopRightRadius: 28, padding: 24, paddingBottom: 32 },
   handle: { alignSelf: 'center', width: 40, height: 4, borderRadius: 2, backgroundColor: Palette.gray200, marginBottom: 16 },
@@ -157,8 +172,9 @@ const styles = StyleSheet.create({
   error: { color: Palette.red500, fontSize: 12, marginTop: 6 },
   failure: { fontSize: 13, marginTop: 14, textAlign: 'center' },
   chips: { flexDirection: 'row', gap: 12 },
-  chip: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 6, borderRadius: 14, paddingVertical: 12 },
-  chipOff: { backgroundColor: Palette.white, borderWidth: 1, borderColor: Palette.gray200 },
+  chipPress: { flex: 1 },
+  chip: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 6, borderRadius: 14, paddingVertical: 12 },
+  iconOver: { position: 'absolute', top: 0, left: 0 },
   chipText: { fontSize: 14, fontWeight: '600' },
   avatars: { gap: 10, paddingVertical: 4 },
   avatar: { width: 52, height: 52, borderRadius: 26, alignItems: 'center', justifyContent: 'center' },

@@ -54,7 +54,12 @@ export function CommunityTab({ leaderboard, onReload }: { leaderboard: AsyncValu
         {rest.length === 0 ? (
           <Text style={[styles.muted, styles.centred]}>Keep learning to climb the ranks!</Text>
         ) : (
-          rest.map((e) => <LeaderboardItem key={e.rank} entry={e} />)
+          // One block, so the rows keep their own 12 apart rather than the page's gap as well.
+          <View testID="rankings">
+            {rest.map((e) => (
+              <LeaderboardItem key={e.rank} entry={e} />
+            ))}
+          </View>
         )}
       </SecondPass>
     </TabBody>
@@ -98,7 +103,7 @@ function InviteFriendsCard() {
         <Text style={styles.inviteTitle}>Learn with Friends! 👥</Text>
         <Text style={styles.inviteText}>Invite friends to Orvane and track progress together. Learning is more fun with friends!</Text>
       </View>
-      <Pressable accessibilityRole="button" onPress={() => void copyInviteLink('Invite link copied to clipboard! 🚀', PC.gray800)} style={styles.inviteButton}>
+      <Pressable accessibilityRole="button" onPress={() => void copyInviteLink('Invite link copied to clipboard! 🚀', PC.gray800, 10)} style={styles.inviteButton}>
         <Text style={styles.inviteButtonText}>Invite</Text>
       </Pressable>
     </GradientCard>

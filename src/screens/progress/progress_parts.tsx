@@ -13,7 +13,7 @@ export function LoadingView() {
 }
 
 export function ErrorView({ error, onRetry }: { error: unknown; onRetry: () => void }) {
-  return <SharedErrorView title={`Error: ${errorText(error)}`} onRetry={onRetry} testID="progress-error" />;
+  return <SharedErrorView title={`Error: ${errorText(error)}`} titleColor={PC.red500} onRetry={onRetry} testID="progress-error" />;
 }
 
 /** Scrolls always (so a short page can be pulled too), with room for the floating tab bar. */

@@ -2,7 +2,7 @@
 // progress, leaderboard and friends loads when it opens and whenever the learner's record changes.
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useState } from 'react';
-import { Animated, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { asyncValueOf, useScope, useWatch, type ProviderScope } from '@/core/providers';
 import { boxShadow, withOpacity } from '@/core/theme/colors';
 import type { UserModel } from '@/models/user_model';
@@ -10,6 +10,7 @@ import { currentUserProvider } from '@/providers/auth_provider';
 import { friendsProvider } from '@/providers/friends_provider';
 import { leaderboardProvider } from '@/providers/leaderboard_provider';
 import { progressProvider } from '@/providers/progress_provider';
+import { CrossFadeSwitcher } from '@/widgets/common/cross_fade_switcher';
 import { FeedbackSheet } from '@/widgets/common/feedback_sheet';
 import { useSafeInsets } from '@/widgets/overlay';
 import { PC } from '@/widgets/progress/progress_colors';
@@ -51,12 +52,9 @@ export function ProgressScreen() {
     });
   }, [scope]);
 
-  const [fade] = useState(() => new Animated.Value(1));
   const select = (tab: number) => {
     if (tab === selectedTab) return;
     setSelectedTab(tab);
-    fade.setValue(0);
-    Animated.timing(fade, { toValue: 1, duration: 200, useNativeDriver: true }).start();
   };
 
   const reloadProgress = async () => {
@@ -92,11 +90,20 @@ export function ProgressScreen() {
             </Pressable>
           </View>
         </View>
-        <Animated.View style={[styles.body, { opacity: fade }]}>
-          {selectedTab === 0 && <GrowthTab progress={progress} fullName={user?.fullName} onReload={reloadProgress} />}
-          {selectedTab === 1 && <CommunityTab leaderboard={leaderboard} onReload={() => scope.notifier(leaderboardProvider).loadLeaderboard()} />}
-          {selectedTab === 2 && <FriendsTab />}
-        </Animated.View>
+        {/* A change of tab cross-fades the two bodies over 200 ms. */}
+        <CrossFadeSwitcher
+          switchKey={selectedTab}
+          duration={200}
+          fill
+          style={styles.body}
+          render={(tab) => (
+            <>
+              {tab === 0 && <GrowthTab progress={progress} fullName={user?.fullName} onReload={reloadProgress} />}
+              {tab === 1 && <CommunityTab leaderboard={leaderboard} onReload={() => scope.notifier(leaderboardProvider).loadLeaderboard()} />}
+              {tab === 2 && <FriendsTab />}
+            </>
+          )}
+        />
       </View>
     </View>
   );

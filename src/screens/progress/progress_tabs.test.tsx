@@ -1,7 +1,9 @@
 // The Social tab's tabs over given states: the podium with one, two and three entries and the
 // empty leaderboard; the badge row, course ratios and history of My Growth.
 import { render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 import { AsyncValue } from '@/core/providers';
+import { Palette } from '@/core/theme/palette';
 import { BADGE_CATALOGUE } from '@/models/badge_model';
 import { ProgressState } from '@/models/progress_state';
 import { SpeakingSessionModel } from '@/models/speaking_session_model';
@@ -50,7 +52,7 @@ describe('Community', () => {
 
   test('an error offers Retry', () => {
     render(<CommunityTab leaderboard={AsyncValue.error(new Error('down'))} onReload={reload} />);
-    expect(screen.getByText('Error: down')).toBeTruthy();
+    expect(StyleSheet.flatten(screen.getByText('Error: down').props.style).color).toBe(Palette.red500);
     expect(screen.getByText('Retry')).toBeTruthy();
   });
 });

@@ -119,10 +119,12 @@ function CourseCard({ accent, icon, art, title, description, unit, course, onPre
       style={[styles.card, { backgroundColor: withOpacity(accent, 0.06), borderColor: withOpacity(accent, 0.2) }]}
       testID={testID}
     >
-      {/* Behind the texts, above the count row, so it never covers the progress. */}
+      {/* In its corner, beneath everything else: the counts and the bar that share the corner are
+          drawn over it, faded, so both stay readable. */}
       <Image
         source={appImage(art.image)}
-        style={[styles.cardArt, { width: art.width, height: art.width * 0.8, right: art.inset, bottom: 44 }]}
+        style={[styles.cardArt, { width: art.width, height: art.width * 0.8, right: art.inset, bottom: art.inset }]}
+        testID={`${testID}-art`}
         contentFit="contain"
         pointerEvents="none"
       />

@@ -7,7 +7,7 @@ import { Text } from 'react-native';
 import { preloadScreens } from '@/core/router/lazy_screen';
 import { AsyncValue, ProviderScope, ProviderScopeView, type Holder, type Listener } from '@/core/providers';
 import { FakeAudio } from '@/platform/testing';
-import { AgentNotifier, agentProvider, scenariosProvider } from '@/providers/agent_provider';
+import { AgentNotifier, agentProvider, readScenarios, scenariosProvider, type Scenario } from '@/providers/agent_provider';
 import { ScriptedAgentService } from '@/providers/test/agent';
 import { PersonaNotifier, personaProvider } from '@/providers/persona_provider';
 import type { JsonMap } from '@/services/api_json';
@@ -16,19 +16,30 @@ import PersonaRoute from '@/app/(signed-in)/practice/persona/[personaId]';
 import ScenarioRoute from '@/app/(signed-in)/practice/simulations/[scenarioId]';
 import CatalogueRoute from '@/app/(signed-in)/(tabs)/practice/simulations/index';
 
-/** A catalogue whose value the test sets. */
-export class CatalogueHolder implements Holder<AsyncValue<JsonMap[]>> {
-  private listeners = new Set<Listener<AsyncValue<JsonMap[]>>>();
-  constructor(private value: AsyncValue<JsonMap[]>) {}
+/** Raw entries as the server sends them, read with the provider's schema. */
+function read(value: AsyncValue<JsonMap[]>): AsyncValue<Scenario[]> {
+  if (value.status === 'data') return AsyncValue.data(readScenarios(value.value));
+  const previous = value.previous && readScenarios(value.previous);
+  return value.status === 'loading' ? AsyncValue.loading(previous) : AsyncValue.error(value.error, previous);
+}
+
+/** A catalogue whose value (raw entries, as the server sends them) the test sets. */
+export class CatalogueHolder implements Holder<AsyncValue<Scenario[]>> {
+  private listeners = new Set<Listener<AsyncValue<Scenario[]>>>();
+  private value: AsyncValue<Scenario[]>;
+  constructor(value: AsyncValue<JsonMap[]>) {
+    this.value = read(value);
+  }
   getState() {
     return this.value;
   }
-  subscribe(listener: Listener<AsyncValue<JsonMap[]>>) {
+  subscribe(listener: Listener<AsyncValue<Scenario[]>>) {
     this.listeners.add(listener);
     return () => void this.listeners.delete(listener);
   }
-  set(next: AsyncValue<JsonMap[]>) {
+  set(raw: AsyncValue<JsonMap[]>) {
     const previous = this.value;
+    const next = read(raw);
     this.value = next;
     [...this.listeners].forEach((l) => l(next, previous));
   }

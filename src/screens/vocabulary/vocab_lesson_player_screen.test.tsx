@@ -1,6 +1,7 @@
 // The word lesson waits for the words, walks its steps, and masters the word once from the
 // solved puzzle, saying "+5 XP" only when the mastery was saved.
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 import { AsyncValue, Notifier } from '@/core/providers';
 import { onFakeClockWithSounds, playWrong, renderOverWords, speak } from '@/screens/test/vocabulary';
 import { VocabularyModel } from '@/models/vocabulary_model';
@@ -109,4 +110,10 @@ test('a mastery that was not saved says so and can be tried again', async () => 
   await act(async () => void fireEvent.press(screen.getByText('TRY AGAIN')));
   expect(words.toggles).toEqual(['w1', 'w1']);
   expect(screen.getByText('+5 XP GAINED 🔥')).toBeTruthy();
+});
+
+test('the bar title is centred and bold', async () => {
+  open(new FakeWords([eager]));
+  await act(async () => {});
+  expect(StyleSheet.flatten(screen.getByText('Vocabulary Lesson').props.style)).toMatchObject({ fontWeight: '700', textAlign: 'center' });
 });

@@ -3,7 +3,7 @@
 // have arrived, it waits for them and then starts once.
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Animated, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { errorText, useScope, useWatch } from '@/core/providers';
 import { pop } from '@/core/router/navigation';
 import { routes } from '@/core/router/routes';
@@ -15,6 +15,7 @@ import { vocabularyProvider } from '@/providers/vocabulary_provider';
 import { useActivityLife, useTapState } from '@/widgets/activities/use_activity_life';
 import { AppBar } from '@/widgets/common/app_bar';
 import { CorrectAnswerFeedback, CORRECT_OVERLAY_MS } from '@/widgets/common/correct_answer_feedback';
+import { useLookTween } from '@/widgets/common/look_tween';
 import { cleanSentence, lessonWordOf, phoneticText, placeChip, puzzleStart, sentenceWords, takeBackChip, type PuzzleState } from './word_lesson_rules';
 
 const GREEN = '#58CC02';
@@ -202,9 +203,11 @@ function PronunciationStep({ word, onListen }: { word: VocabularyModel; onListen
 }
 
 function MeaningStep({ word, highlighted, onToggle }: { word: VocabularyModel; highlighted: boolean; onToggle: () => void }) {
+  // A tap tints the card, or clears it, over 300 ms.
+  const fill = useLookTween({ backgroundColor: highlighted ? LILAC : Palette.white }, 300);
   return (
     <View style={styles.centered}>
-      <Pressable accessibilityRole="button" onPress={onToggle} style={[styles.meaningCard, { backgroundColor: highlighted ? LILAC : Palette.white }]} testID="meaning-card">
+      <MeaningCard accessibilityRole="button" onPress={onToggle} style={[styles.meaningCard, fill]} testID="meaning-card">
         <Text style={styles.meaningWord}>{word.word}</Text>
         <View style={styles.divider} />
         <Text style={styles.definition}>{word.definition}</Text>
@@ -213,10 +216,12 @@ function MeaningStep({ word, highlighted, onToggle }: { word: VocabularyModel; h
             <Text style={styles.hindiText}>{`Hindi: ${word.hindiWord}`}</Text>
           </View>
         ) : null}
-      </Pressable>
+      </MeaningCard>
     </View>
   );
 }
+
+const MeaningCard = Animated.createAnimatedComponent(Pressable);
 
 function SynonymsStep({ word, onSpeak }: { word: VocabularyModel; onSpeak: (text: string) => void }) {
   const chips = (items: readonly string[], tone: 'similar' | 'opposite') => (

@@ -1,5 +1,6 @@
 // The mastery card from the word list, its absence on an error, and the two paths.
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 import { AsyncValue, Notifier, ProviderScope, ProviderScopeView } from '@/core/providers';
 import { push } from '@/core/router/navigation';
 import { routes } from '@/core/router/routes';
@@ -50,4 +51,10 @@ test('the paths open the roadmap and the game', async () => {
   fireEvent.press(screen.getByTestId('vocab-game'));
   expect(push).toHaveBeenNthCalledWith(1, routes.vocabularyLearn());
   expect(push).toHaveBeenNthCalledWith(2, routes.vocabularyGame());
+});
+
+test('the bar title is centred and extra-bold', async () => {
+  open(AsyncValue.error(new Error('down')));
+  await act(async () => {});
+  expect(StyleSheet.flatten(screen.getByText('Vocabulary Hub').props.style)).toMatchObject({ fontWeight: '800', textAlign: 'center' });
 });

@@ -21,7 +21,7 @@ export function VocabModeScreen() {
 
   return (
     <View style={styles.page}>
-      <AppBar title="Vocabulary Hub" fallback={routes.study()} transparent color={Palette.gray900} />
+      <AppBar title="Vocabulary Hub" fallback={routes.study()} transparent titleWeight="800" color={Palette.gray900} />
       <ScrollView contentContainerStyle={styles.scroll}>
         {mastery ? (
           <GradientCard colors={[Palette.indigo400, Palette.indigo500]} radius={24} testID="vocab-mastery">

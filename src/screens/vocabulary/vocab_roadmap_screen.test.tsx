@@ -1,6 +1,7 @@
 // The word road from the list: the header's counts, the level pills, locked stops deaf to taps,
 // the sheet that starts a lesson, and the error and empty views.
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 import { AsyncValue, Notifier } from '@/core/providers';
 import { push } from '@/core/router/navigation';
 import { routes } from '@/core/router/routes';
@@ -62,4 +63,10 @@ test('a failed load shows its error in place of the road', async () => {
   open(AsyncValue.error(new Error('offline')));
   await act(async () => {});
   expect(screen.getByText('Error loading vocabulary: offline')).toBeTruthy();
+});
+
+test('the bar title is centred and extra-bold', async () => {
+  open(AsyncValue.error(new Error('offline')));
+  await act(async () => {});
+  expect(StyleSheet.flatten(screen.getByText('Word Journey').props.style)).toMatchObject({ fontWeight: '800', textAlign: 'center' });
 });

@@ -44,7 +44,7 @@ export function VocabRoadmapScreen() {
   }
   return (
     <View style={styles.page}>
-      <AppBar title="Word Journey" fallback={routes.vocabulary()} color={Palette.gray900} />
+      <AppBar title="Word Journey" fallback={routes.vocabulary()} titleWeight="800" color={Palette.gray900} />
       {body}
     </View>
   );

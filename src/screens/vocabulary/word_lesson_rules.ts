@@ -22,7 +22,9 @@ function isBlank(run: string, before: string, after: string): boolean {
   return !(/\w/.test(before) && /\w/.test(after));
 }
 
-// Course words are stored capitalised ("Queue"); inside a sentence they read in lower case.
+// Course words are stored capitalised ("Eager"), but the sentence is what the learner reads: a blank
+// inside it takes the word in lower case ("She was eager to help."), and only a blank that starts
+// the sentence keeps the capital. The puzzle compares its chips lower-cased, so either form solves it.
 const CAPITALISED = /^[A-Z][a-z]+(?:-[a-z]+)*$/;
 
 function fillFor(word: string, before: string): string {

@@ -9,7 +9,7 @@ import type { MCQQuestion } from '@/data/habits/activity_data';
 import * as haptics from '@/platform/haptics';
 import type { ImpactStyle } from '@/platform/types';
 import { soundServiceProvider } from '@/providers/sound_services';
-import { SoundService } from '@/services/sound_service';
+import type { SoundService } from '@/services/sound_service';
 import { ActivityPalette as P } from './activity_palette';
 import { optionLetter, optionLook, type McqState, type OptionLook } from './rules/mcq_rules';
 
@@ -46,10 +46,6 @@ export function useFeedback(): AnswerFeedback {
   const sound = useScope().read(soundServiceProvider);
   return useMemo(() => answerFeedback(sound), [sound]);
 }
-
-// Outside the scope: only for the pronunciation drill until it reads its services from the scope.
-// eslint-disable-next-line no-restricted-syntax
-export const feedback: AnswerFeedback = answerFeedback({ playCorrect: () => SoundService.instance.playCorrect(), playWrong: () => SoundService.instance.playWrong() });
 
 /** A small pill naming the activity: an icon or an emoji, then the label in capitals. */
 export function ActivityBadge({ label, color, icon, emoji }: { label: string; color: string; icon?: IconName; emoji?: string }) {

@@ -1,8 +1,9 @@
 // A sentence with one gap and four options; a wrong option shows the answer and may be replaced at once.
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Animated, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { FillBlankData } from '@/data/habits/activity_data';
+import { useLookTween } from '@/widgets/common/look_tween';
 import { ActivityPalette as P } from './activity_palette';
 import { ActivityBadge, activityStyles, useFeedback, Instruction } from './activity_parts';
 import { BLANK_START, chooseOption, optionChipLook, splitAtGap, type BlankState, type ChipLook } from './rules/fill_blank_rules';
@@ -61,14 +62,8 @@ export function FillBlankActivity({ data, themeColor, onComplete }: { data: Fill
         {question.options.map((option) => {
           const look = CHIP[optionChipLook(state, question, option)];
           return (
-            <Pressable
-              key={option}
-              accessibilityRole="button"
-              accessibilityLabel={option}
-              onPress={() => choose(option)}
-              style={[styles.option, { backgroundColor: look.backgroundColor, borderColor: look.borderColor }]}
-            >
-              <Text style={[styles.optionText, { color: look.color }]}>{option}</Text>
+            <Pressable key={option} accessibilityRole="button" accessibilityLabel={option} onPress={() => choose(option)}>
+              <OptionChip look={look} option={option} />
             </Pressable>
           );
         })}
@@ -95,6 +90,16 @@ export function FillBlankActivity({ data, themeColor, onComplete }: { data: Fill
         </View>
       ) : null}
     </ScrollView>
+  );
+}
+
+/** An option chip eases into its neutral, right or wrong look over 200 ms. */
+function OptionChip({ look, option }: { look: (typeof CHIP)[ChipLook]; option: string }) {
+  const { color, ...box } = useLookTween(look, 200);
+  return (
+    <Animated.View style={[styles.option, box]}>
+      <Animated.Text style={[styles.optionText, { color }]}>{option}</Animated.Text>
+    </Animated.View>
   );
 }
 

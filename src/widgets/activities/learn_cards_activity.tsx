@@ -1,12 +1,14 @@
 // New words as swipeable cards with a listen button each. It teaches; the learner may go on at once.
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View, type LayoutChangeEvent, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { useRef, useState } from 'react';
+import { Animated, Pressable, ScrollView, StyleSheet, Text, View, type LayoutChangeEvent, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 import { useScope } from '@/core/providers';
 import { boxShadow, withOpacity } from '@/core/theme/colors';
 import type { LearnCard, LearnCardsData } from '@/data/habits/activity_data';
 import { logger } from '@/core/logger';
 import { ttsServiceProvider } from '@/providers/sound_services';
+import { useLookTween } from '@/widgets/common/look_tween';
+import { useMouseDragPaging } from '@/widgets/common/use_mouse_drag_paging';
 import { ActivityPalette as P } from './activity_palette';
 import { ActivityBadge, activityStyles, useFeedback, Instruction } from './activity_parts';
 import { useActivityLife, useAfterFirstFrame } from './use_activity_life';
@@ -20,6 +22,8 @@ export function LearnCardsActivity({ data, themeColor, onComplete }: { data: Lea
   const [page, setPage] = useState(0);
   const [width, setWidth] = useState(0);
   const [isPlaying, setIsPlaying] = useState(false);
+  const pager = useRef<ScrollView>(null);
+  useMouseDragPaging(pager, width, data.cards.length);
   useAfterFirstFrame(() => onComplete(true));
 
   const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
@@ -49,7 +53,7 @@ export function LearnCardsActivity({ data, themeColor, onComplete }: { data: Lea
       <Instruction>{data.instruction}</Instruction>
       <View style={styles.pager} testID="learn-pager" onLayout={(e: LayoutChangeEvent) => setWidth(e.nativeEvent.layout.width)}>
         {width > 0 ? (
-          <ScrollView horizontal pagingEnabled showsHorizontalScrollIndicator={false} onScroll={onScroll} scrollEventThrottle={16}>
+          <ScrollView ref={pager} horizontal pagingEnabled showsHorizontalScrollIndicator={false} onScroll={onScroll} scrollEventThrottle={16}>
             {data.cards.map((card, i) => (
               <View key={i} style={{ width, height: PAGER_HEIGHT, paddingHorizontal: 4 }}>
                 <Card card={card} color={themeColor} isPlaying={isPlaying} onListen={() => void speak(card.phrase)} />
@@ -60,11 +64,17 @@ export function LearnCardsActivity({ data, themeColor, onComplete }: { data: Lea
       </View>
       <View style={styles.dots}>
         {data.cards.map((_, i) => (
-          <View key={i} testID={i === page ? 'learn-dot-current' : 'learn-dot'} style={[styles.dot, i === page ? { width: 24, backgroundColor: themeColor } : null]} />
+          <PageDot key={i} current={i === page} color={themeColor} />
         ))}
       </View>
     </ScrollView>
   );
+}
+
+/** The current page's dot is wide and coloured; the dots resize over 250 ms. */
+function PageDot({ current, color }: { current: boolean; color: string }) {
+  const look = useLookTween(current ? { width: 24, backgroundColor: color } : { width: 8, backgroundColor: P.border }, 250);
+  return <Animated.View testID={current ? 'learn-dot-current' : 'learn-dot'} style={[styles.dot, look]} />;
 }
 
 function Card({ card, color, isPlaying, onListen }: { card: LearnCard; color: string; isPlaying: boolean; onListen: () => void }) {
@@ -107,5 +117,5 @@ const styles = StyleSheet.create({
   listen: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 8, borderRadius: 14, paddingVertical: 12 },
   listenText: { fontSize: 15, fontWeight: '800' },
   dots: { flexDirection: 'row', gap: 6 },
-  dot: { width: 8, height: 8, borderRadius: 4, backgroundColor: P.border },
+  dot: { height: 8, borderRadius: 4 },
 });

@@ -6,6 +6,7 @@ import { useScope } from '@/core/providers';
 import { withOpacity } from '@/core/theme/colors';
 import type { ListeningChallengeData } from '@/data/habits/activity_data';
 import { ttsServiceProvider } from '@/providers/sound_services';
+import { CrossFadeSwitcher } from '@/widgets/common/cross_fade_switcher';
 import { ActivityPalette as P } from './activity_palette';
 import { ActivityBadge, activityStyles, useFeedback, Instruction, McqOptionList } from './activity_parts';
 import { useActivityLife, useAfterFirstFrame } from './use_activity_life';
@@ -40,7 +41,13 @@ export function ListeningChallengeActivity({ data, themeColor, onComplete }: { d
         style={[styles.play, { backgroundColor: withOpacity(themeColor, 0.08), borderColor: withOpacity(themeColor, 0.3) }]}
       >
         <View style={[styles.disc, { backgroundColor: themeColor }]}>
-          <MaterialIcons name={isPlaying ? 'graphic-eq' : 'play-arrow'} size={28} color={P.white} />
+          {/* The icon turns from play to sound wave and back over 200 ms. */}
+          <CrossFadeSwitcher
+            switchKey={isPlaying ? 'graphic-eq' : 'play-arrow'}
+            duration={200}
+            style={styles.discIcon}
+            render={(name) => <MaterialIcons name={name as 'graphic-eq' | 'play-arrow'} size={28} color={P.white} />}
+          />
         </View>
         <View style={styles.playText}>
           <Text style={[styles.playTitle, { color: themeColor }]}>{isPlaying ? 'Playing Audio Clip...' : 'Tap to Play Audio Clip'}</Text>
@@ -56,6 +63,7 @@ export function ListeningChallengeActivity({ data, themeColor, onComplete }: { d
 const styles = StyleSheet.create({
   play: { alignSelf: 'stretch', flexDirection: 'row', alignItems: 'center', gap: 14, borderWidth: 1.5, borderRadius: 20, padding: 16 },
   disc: { width: 50, height: 50, borderRadius: 25, alignItems: 'center', justifyContent: 'center' },
+  discIcon: { width: 28, height: 28 },
   playText: { flex: 1 },
   playTitle: { fontSize: 16, fontWeight: '800' },
   playLine: { marginTop: 2, fontSize: 13, color: P.grey },

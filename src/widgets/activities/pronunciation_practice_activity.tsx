@@ -2,17 +2,19 @@
 // failed: a scored attempt of any quality, and a scoring failure, both let the learner go on.
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useRef } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { errorText } from '@/core/providers';
+import { ActivityIndicator, Animated, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { errorText, useScope } from '@/core/providers';
 import type { PronunciationPracticeData } from '@/data/habits/activity_data';
-import { ApiService } from '@/services/api_service';
 import { logger } from '@/core/logger';
-import { TtsService } from '@/services/tts_service';
-import { WhisperService } from '@/services/whisper_service';
+import { apiServiceProvider, whisperServiceProvider } from '@/providers/services';
+import { ttsServiceProvider } from '@/providers/sound_services';
+import { transcribeRecording } from '@/services/recording';
+import { useLookTween } from '@/widgets/common/look_tween';
+import { TooltipButton } from '@/widgets/common/tooltip';
 import { useRecorder } from '@/widgets/common/use_recorder';
 import { showSnackBar } from '@/widgets/overlay';
 import { ActivityPalette as P } from './activity_palette';
-import { ActivityBadge, activityStyles, feedback, Instruction } from './activity_parts';
+import { ActivityBadge, activityStyles, Instruction, useFeedback } from './activity_parts';
 import { isGoodScore, pronunciationResult, scoreLine, type PronunciationResult } from './rules/pronunciation_rules';
 import { useActivityLife, useAfterFirstFrame, useTapState } from './use_activity_life';
 
@@ -20,6 +22,9 @@ type Phase = { kind: 'idle' } | { kind: 'recording' } | { kind: 'analysing' } | 
 
 export function PronunciationPracticeActivity({ data, themeColor, onComplete }: { data: PronunciationPracticeData; themeColor: string; onComplete: (correct: boolean) => void }) {
   const life = useActivityLife();
+  const scope = useScope();
+  const feedback = useFeedback();
+  const tts = scope.read(ttsServiceProvider);
   const [phase, setPhase, currentPhase] = useTapState<Phase>(() => ({ kind: 'idle' }));
   const recorder = useRecorder({ prefix: 'pronounce_' });
   const startedAt = useRef(0);
@@ -27,8 +32,8 @@ export function PronunciationPracticeActivity({ data, themeColor, onComplete }: 
   useAfterFirstFrame(() => onComplete(false));
 
   useEffect(() => {
-    TtsService.instance.initialize();
-  }, []);
+    tts.initialize();
+  }, [tts]);
 
   const start = async () => {
     const started = await recorder.start();
@@ -51,9 +56,11 @@ export function PronunciationPracticeActivity({ data, themeColor, onComplete }: 
     }
     try {
       if (stopped.kind === 'failed') throw stopped.error;
-      const transcript = await WhisperService.instance.transcribeAudio(stopped.path, { targetText: data.targetPhrase });
-      const reply = await ApiService.instance.scoreSpeech(data.targetPhrase, transcript, seconds);
-      const result = pronunciationResult(reply, transcript);
+      const result = await transcribeRecording(stopped.path, {
+        whisper: scope.read(whisperServiceProvider),
+        target: data.targetPhrase,
+        score: async (transcript) => pronunciationResult(await scope.read(apiServiceProvider).scoreSpeech(data.targetPhrase, transcript, seconds), transcript),
+      });
       if (!life.isMounted()) return;
       setPhase({ kind: 'scored', result });
       if (isGoodScore(result.score)) feedback.correct();
@@ -79,12 +86,13 @@ export function PronunciationPracticeActivity({ data, themeColor, onComplete }: 
   };
 
   const speak = () => {
-    TtsService.instance.speak(data.targetPhrase).catch((error) => logger.debug(`TTS speak error: ${errorText(error)}`));
+    tts.speak(data.targetPhrase).catch((error) => logger.debug(`TTS speak error: ${errorText(error)}`));
     feedback.impact('light');
   };
 
-  const micColor =
-    phase.kind === 'analysing' ? P.indigo : phase.kind === 'recording' ? P.red : phase.kind === 'scored' || phase.kind === 'unscored' ? P.green : themeColor;
+  // An attempt that could not be scored is no success: the mic and the status line stay neutral.
+  const micColor = phase.kind === 'analysing' ? P.indigo : phase.kind === 'recording' ? P.red : phase.kind === 'scored' ? P.green : themeColor;
+  const micFill = useLookTween({ backgroundColor: micColor }, 300);
   return (
     <ScrollView contentContainerStyle={activityStyles.column}>
       <ActivityBadge icon="mic" label="PRONUNCIATION DRILL" color={P.violet} />
@@ -92,31 +100,38 @@ export function PronunciationPracticeActivity({ data, themeColor, onComplete }: 
       <View style={activityStyles.card}>
         <View style={styles.phraseRow}>
           <Text style={styles.phrase}>{`"${data.targetPhrase}"`}</Text>
-          <Pressable accessibilityRole="button" accessibilityLabel="Listen to native pronunciation" onPress={speak} style={[styles.speaker, { backgroundColor: themeColor }]}>
+          <TooltipButton
+            tooltip="Listen to native pronunciation"
+            accessibilityRole="button"
+            accessibilityLabel="Listen to native pronunciation"
+            onPress={speak}
+            style={[styles.speaker, { backgroundColor: themeColor }]}
+          >
             <MaterialIcons name="volume-up" size={22} color={P.white} />
-          </Pressable>
+          </TooltipButton>
         </View>
         <Text style={[styles.phonetic, { color: themeColor }]}>{data.phonetic}</Text>
         <Text style={styles.tip}>{data.tip}</Text>
       </View>
-      <Pressable
+      <MicPressable
         accessibilityRole="button"
         accessibilityLabel={phase.kind === 'recording' ? 'Stop recording' : 'Start recording'}
         onPress={() => void toggle()}
-        style={[styles.mic, { backgroundColor: micColor }]}
+        style={[styles.mic, micFill]}
+        testID="pronunciation-mic"
       >
         {phase.kind === 'analysing' ? (
           <ActivityIndicator color={P.white} size={32} />
         ) : (
           <MaterialIcons name={phase.kind === 'recording' ? 'stop' : 'mic'} size={40} color={P.white} />
         )}
-      </Pressable>
+      </MicPressable>
       <Text style={[styles.status, phase.kind === 'analysing' && { color: P.indigo }, phase.kind === 'recording' && { color: P.red }]}>
         {phase.kind === 'analysing'
           ? 'Analyzing your pronunciation...'
           : phase.kind === 'recording'
             ? 'Listening... Tap again when finished!'
-            : phase.kind === 'scored' || phase.kind === 'unscored'
+            : phase.kind === 'scored'
               ? 'Great Job!'
               : 'Tap mic to start speaking'}
       </Text>
@@ -143,6 +158,9 @@ function ScoreCard({ result }: { result: PronunciationResult }) {
     </View>
   );
 }
+
+// The mic's fill eases between its states over 300 ms.
+const MicPressable = Animated.createAnimatedComponent(Pressable);
 
 const styles = StyleSheet.create({
   phraseRow: { flexDirection: 'row', alignItems: 'center', gap: 12 },

@@ -1,9 +1,10 @@
 // Terms on the left, their meanings shuffled on the right; the learner taps one of each to pair them.
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Animated, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { withOpacity } from '@/core/theme/colors';
 import type { WordMatchData, WordMatchPair } from '@/data/habits/activity_data';
+import { useLookTween, type Look } from '@/widgets/common/look_tween';
 import { ActivityPalette as P } from './activity_palette';
 import { ActivityBadge, activityStyles, useFeedback, Instruction } from './activity_parts';
 import { shuffled } from './rules/arrange_rules';
@@ -51,9 +52,8 @@ export function WordMatchActivity({ data, themeColor, onComplete }: { data: Word
         aria-disabled={matched}
         testID={`match-${side}-${pair.id}`}
         onPress={() => tap(side, pair.id)}
-        style={[styles.tile, look]}
       >
-        <Text style={[styles.tileText, matched && { color: P.greenText }]}>{text}</Text>
+        <Tile look={{ ...look, color: matched ? P.greenText : P.ink }} text={text} />
       </Pressable>
     );
   };
@@ -73,6 +73,16 @@ export function WordMatchActivity({ data, themeColor, onComplete }: { data: Word
         </View>
       ) : null}
     </ScrollView>
+  );
+}
+
+/** A tile eases into its matched, selected or plain look over 200 ms. */
+function Tile({ look, text }: { look: Look; text: string }) {
+  const { color, ...box } = useLookTween(look, 200);
+  return (
+    <Animated.View style={[styles.tile, box]}>
+      <Animated.Text style={[styles.tileText, { color }]}>{text}</Animated.Text>
+    </Animated.View>
   );
 }
 

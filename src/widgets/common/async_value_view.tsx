@@ -36,11 +36,11 @@ export function LoadingView({ testID = 'loading' }: { testID?: string }) {
   );
 }
 
-export function ErrorView({ title, detail, onRetry, testID = 'error' }: { title: string; detail?: string; onRetry?: () => void; testID?: string }) {
+export function ErrorView({ title, titleColor, detail, onRetry, testID = 'error' }: { title: string; titleColor?: string; detail?: string; onRetry?: () => void; testID?: string }) {
   return (
     <View style={styles.center} testID={testID}>
       <MaterialIcons name="error-outline" size={56} color={Palette.red500} />
-      <Text style={styles.title}>{title}</Text>
+      <Text style={[styles.title, titleColor !== undefined && { color: titleColor }]}>{title}</Text>
       {detail ? <Text style={styles.detail}>{detail}</Text> : null}
       {onRetry ? (
         <Pressable accessibilityRole="button" onPress={onRetry} style={styles.retry}>

@@ -9,6 +9,7 @@ import { Palette } from '@/core/theme/palette';
 
 export const PIN_SIZE = 72;
 const LIFT = 6;
+const FACE_SIZE = PIN_SIZE - LIFT;
 
 export type RoadPinState = 'completed' | 'open' | 'locked';
 
@@ -41,8 +42,8 @@ export function RoadPin({ state, number, face, base, baseOpacity = 1, shadow, nu
       onPress={onPress}
       style={styles.pin}
     >
-      <View style={[styles.base, { backgroundColor: withOpacity(base, baseOpacity), boxShadow: boxShadow(0, shadow.dy, shadow.blur, withOpacity(base, shadow.opacity)) }]} />
-      <LinearGradient colors={[withOpacity(face, 0.85), face]} style={styles.face}>
+      <View testID="pin-base" style={[styles.base, { backgroundColor: withOpacity(base, baseOpacity), boxShadow: boxShadow(0, shadow.dy, shadow.blur, withOpacity(base, shadow.opacity)) }]} />
+      <LinearGradient testID="pin-face" colors={[withOpacity(face, 0.85), face]} style={styles.face}>
         {state === 'completed' && <MaterialIcons name="star" size={34} color={Palette.white} />}
         {state === 'open' && <Text style={[styles.number, { fontSize: numberSize }]}>{number}</Text>}
         {state === 'locked' && <MaterialIcons name="lock" size={28} color={Palette.white} />}
@@ -58,14 +59,15 @@ export function RoadPin({ state, number, face, base, baseOpacity = 1, shadow, nu
 
 const styles = StyleSheet.create({
   pin: { width: PIN_SIZE, height: PIN_SIZE },
-  base: { position: 'absolute', left: 0, right: 0, bottom: 0, height: PIN_SIZE - LIFT, borderRadius: PIN_SIZE / 2 },
+  // Two circles: the base fills the pin, the face (6 shorter, so as wide) stands on it, centred.
+  base: { position: 'absolute', left: 0, top: 0, width: PIN_SIZE, height: PIN_SIZE, borderRadius: PIN_SIZE / 2 },
   face: {
     position: 'absolute',
-    left: 0,
-    right: 0,
+    left: LIFT / 2,
     top: 0,
-    height: PIN_SIZE - LIFT,
-    borderRadius: PIN_SIZE / 2,
+    width: FACE_SIZE,
+    height: FACE_SIZE,
+    borderRadius: FACE_SIZE / 2,
     borderWidth: 3.5,
     borderColor: Palette.white,
     alignItems: 'center',

@@ -1,5 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 import { AsyncValue } from '@/core/providers';
 import { pop } from '@/core/router/navigation';
 import { routes } from '@/core/router/routes';
@@ -26,6 +26,35 @@ describe('AppBar', () => {
     expect(onBack).toHaveBeenCalledTimes(1);
     expect(pop).not.toHaveBeenCalled();
     expect(screen.getByText('End')).toBeTruthy();
+  });
+
+  const look = () => ({
+    bar: StyleSheet.flatten(screen.getByTestId('bar').props.style),
+    title: StyleSheet.flatten(screen.getByRole('header').props.style),
+    box: StyleSheet.flatten(screen.getByRole('header').parent?.parent?.props.style),
+  });
+
+  it('is flat with a centred bold title unless a screen asks otherwise', () => {
+    render(<AppBar testID="bar" title="Word Journey" fallback={routes.home()} />);
+    const { bar, title } = look();
+    expect(title).toMatchObject({ fontWeight: '700', textAlign: 'center' });
+    expect(bar.borderBottomWidth ?? 0).toBe(0);
+    expect(bar.elevation ?? 0).toBe(0);
+  });
+
+  it('takes the weight, spacing, elevation and title place a screen names', () => {
+    render(<AppBar testID="bar" title="Grammar Journey" fallback={routes.home()} titleWeight="800" titleLetterSpacing={0.5} elevation={4} centerTitle={false} />);
+    const { bar, title } = look();
+    expect(title).toMatchObject({ fontWeight: '800', letterSpacing: 0.5, flex: 1 });
+    expect(title.textAlign).toBeUndefined();
+    expect(bar.elevation).toBe(4);
+  });
+
+  it('keeps a centred title clear of actions wider than the back button', () => {
+    render(<AppBar testID="bar" title="Practice Call" fallback={routes.home()} actions={<Text>Safety</Text>} />);
+    expect(look().box).toMatchObject({ left: 52, right: 52 });
+    fireEvent(screen.getByText('Safety').parent!, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 96, height: 40 } } });
+    expect(look().box).toMatchObject({ left: 96, right: 96 });
   });
 });
 

@@ -27,7 +27,7 @@ export function ContributionCalendar({ dailyXp, today: fixedToday }: Contributio
   const cell = width > 0 ? (width - GAP * 6) / 7 : 0;
 
   const onTap = (day: Date) => {
-    showSnackBar({ message: dayMessage(day, xp.get(dayKey(day)) ?? 0), backgroundColor: PC.slate800, duration: 2000 });
+    showSnackBar({ message: dayMessage(day, xp.get(dayKey(day)) ?? 0), backgroundColor: PC.slate800, duration: 2000, borderRadius: 12 });
   };
 
   return (

@@ -4,12 +4,12 @@ import { INVITE_LINK } from '@/core/constants/invite';
 import { Palette } from '@/core/theme/palette';
 import { showSnackBar } from '@/widgets/overlay';
 
-export async function copyInviteLink(copied: string, backgroundColor: string): Promise<void> {
+export async function copyInviteLink(copied: string, backgroundColor: string, borderRadius?: number): Promise<void> {
   try {
     await Clipboard.setStringAsync(INVITE_LINK);
   } catch {
     showSnackBar({ message: 'Could not copy the invite link', backgroundColor: Palette.gray800 });
     return;
   }
-  showSnackBar({ message: copied, backgroundColor });
+  showSnackBar({ message: copied, backgroundColor, borderRadius });
 }

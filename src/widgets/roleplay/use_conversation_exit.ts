@@ -1,10 +1,11 @@
 // Leaving a conversation: the exit check (ask while a conversation is under way, reset on the way
-// out) and the guard that runs it when the system back asks to leave the screen.
+// out) and the guards that run it when the system back or the browser's history asks to leave.
 import { useNavigation } from 'expo-router';
 import { usePreventRemove } from 'expo-router/react-navigation';
-import { useCallback, useRef } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
 import type { AgentState } from '@/providers/agent_conversation';
 import { askToExit, type ExitDialogTexts } from './exit_dialog';
+import { useBrowserBackGuard } from './use_browser_back_guard';
 
 export interface ConversationHolder {
   readonly state: AgentState;
@@ -18,11 +19,24 @@ export function conversationUnderWay(state: AgentState): boolean {
 
 /**
  * Returns the exit check: resolves true when the screen may be left (the holder has then been
- * reset). While `underWay`, the system back is held until the check allows it.
+ * reset). While `underWay`, the system back and the browser's back are held until the check
+ * allows it; the browser's back then leaves by `leave`.
  */
-export function useConversationExit(holder: ConversationHolder, underWay: boolean, texts: ExitDialogTexts): () => Promise<boolean> {
+export function useConversationExit(
+  holder: ConversationHolder,
+  underWay: boolean,
+  texts: ExitDialogTexts,
+  leave: () => void,
+): () => Promise<boolean> {
   const asking = useRef<Promise<boolean> | null>(null);
   const navigation = useNavigation();
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
 
   const exitCheck = useCallback((): Promise<boolean> => {
     if (!conversationUnderWay(holder.state)) {
@@ -43,6 +57,19 @@ export function useConversationExit(holder: ConversationHolder, underWay: boolea
       if (leave) navigation.dispatch(data.action);
     });
   });
+
+  // Read from the holder itself: once "Exit" has reset it, the router's own way back passes.
+  useBrowserBackGuard(
+    underWay,
+    () => conversationUnderWay(holder.state),
+    () => {
+      // A dialog already open (from the close button) answers for this back as well.
+      if (asking.current) return;
+      void exitCheck().then((exit) => {
+        if (exit && mounted.current) leave();
+      });
+    },
+  );
 
   return exitCheck;
 }

@@ -2,7 +2,7 @@
 // sentence arrangement, each checked with one button and then continued. The answers live in the
 // lesson, so an exercise left by the back arrow keeps them until it is continued.
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useEffect, useMemo } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { withOpacity } from '@/core/theme/colors';
 import { Palette } from '@/core/theme/palette';
@@ -236,18 +236,32 @@ function CorrectMistakesSlide({ pairs, state, update }: { pairs: readonly Mistak
           {state.mistakesChecked ? (
             <Verdict right={state.mistakeResults[i] === true} rightText="Correct!" wrongText={`Correction: "${pair.correct}"`} />
           ) : (
-            <TextInput
+            <MistakeEntry
               testID={`mistake-entry-${i}`}
               value={state.mistakeEntries[i] ?? ''}
               onChangeText={(text) => update((s) => ({ ...s, mistakeEntries: { ...s.mistakeEntries, [i]: text } }))}
-              placeholder="Type correct sentence..."
-              placeholderTextColor={Palette.gray400}
-              style={styles.entry}
             />
           )}
         </View>
       ))}
     </View>
+  );
+}
+
+/** The correction's entry: grey at rest, a 2-point violet border while focused. */
+function MistakeEntry({ testID, value, onChangeText }: { testID: string; value: string; onChangeText: (text: string) => void }) {
+  const [focused, setFocused] = useState(false);
+  return (
+    <TextInput
+      testID={testID}
+      value={value}
+      onChangeText={onChangeText}
+      onFocus={() => setFocused(true)}
+      onBlur={() => setFocused(false)}
+      placeholder="Type correct sentence..."
+      placeholderTextColor={Palette.gray400}
+      style={[styles.entry, focused && styles.entryFocused]}
+    />
   );
 }
 
@@ -357,6 +371,8 @@ const styles = StyleSheet.create({
   verdictText: { flex: 1, fontSize: 14, fontWeight: '700' },
   wrong: { flex: 1, fontSize: 15, fontWeight: '700', color: C.red, textDecorationLine: 'line-through' },
   entry: { backgroundColor: Palette.gray100, borderWidth: 1, borderColor: Palette.gray400, borderRadius: 12, paddingHorizontal: 12, paddingVertical: 10, fontSize: 15 },
+  // The wider border takes its point from the padding, so the text does not move.
+  entryFocused: { borderWidth: 2, borderColor: Palette.violet500, paddingHorizontal: 11, paddingVertical: 9 },
   quizQuestion: { fontSize: 16, fontWeight: '900', color: Palette.gray900 },
   option: { flexDirection: 'row', alignItems: 'center', gap: 12, borderRadius: 16, padding: 14 },
   letter: { width: 28, height: 28, borderRadius: 14, alignItems: 'center', justifyContent: 'center' },

@@ -16,7 +16,7 @@ import type { GrammarRuleModel } from '@/models/grammar_rule_model';
 import { grammarProvider, RULE_XP } from '@/providers/grammar_provider';
 import { whisperServiceProvider } from '@/providers/services';
 import { soundServiceProvider, ttsServiceProvider } from '@/providers/sound_services';
-import { discardRecording } from '@/services/recording';
+import { transcribeRecording } from '@/services/recording';
 import { CorrectAnswerFeedback } from '@/widgets/common/correct_answer_feedback';
 import { LessonRewardWidget } from '@/widgets/common/lesson_reward_widget';
 import { useRecorder } from '@/widgets/common/use_recorder';
@@ -86,13 +86,11 @@ export function RuleLesson({ rule }: { rule: GrammarRuleModel }) {
       return;
     }
     try {
-      const transcript = await scope.read(whisperServiceProvider).transcribeAudio(stopped.path, { targetText: sentence });
+      const transcript = await transcribeRecording(stopped.path, { whisper: scope.read(whisperServiceProvider), target: sentence });
       if (recorder.isMounted()) setSpeakFeedback(speakFeedbackOf(transcript, sentence));
     } catch (error) {
       logger.debug(`Transcription error: ${errorText(error)}`);
       if (recorder.isMounted()) setSpeakFeedback("Transcribing failed. Let's continue anyway!");
-    } finally {
-      void discardRecording(stopped.path);
     }
   };
 

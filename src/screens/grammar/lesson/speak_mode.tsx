@@ -1,6 +1,7 @@
 // The speak mode: read each sentence aloud, hear it spoken, and see the pronunciation score.
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useEffect, useState } from 'react';
+import { Animated, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import { boxShadow, withOpacity } from '@/core/theme/colors';
 import { Palette } from '@/core/theme/palette';
 import { BottomButton, LESSON_COLORS as C, ModeTopBar, ProgressTracker } from './lesson_parts';
@@ -57,20 +58,36 @@ export function SpeakModeScreen(props: SpeakModeProps) {
           onPress={() => props.onMicTap(sentence)}
           style={styles.micControl}
         >
-          <View
-            style={[
-              styles.mic,
-              { backgroundColor: micColor, boxShadow: isRecording ? boxShadow(0, 0, 24, withOpacity(C.red, 0.45), 4) : boxShadow(0, 4, 12, withOpacity(C.blue, 0.35)) },
-            ]}
-          >
-            <MaterialIcons name={isRecording ? 'stop' : 'mic'} size={40} color={Palette.white} />
-          </View>
+          <RecordingMic isRecording={isRecording} />
           <Text style={[styles.micLabel, { color: micColor }]}>{isRecording ? 'Tap to Stop' : 'Tap to Speak'}</Text>
         </Pressable>
         <View style={styles.flex} />
         {finishError ? <Text style={styles.error}>{finishError}</Text> : null}
       </View>
       <BottomButton label={last ? 'Complete Speaking! ➔' : 'Continue ➔'} color={C.blue} busy={finishing} onPress={last ? props.onFinish : props.onContinue} />
+    </View>
+  );
+}
+
+/**
+ * The mic disc: blue with a soft blue shadow, or red with a wider red glow while recording. The red
+ * disc fades in over the blue one and the two shadows cross-fade, over 150 ms (opacity only, so
+ * Android runs it on the native driver).
+ */
+function RecordingMic({ isRecording }: { isRecording: boolean }) {
+  const [red] = useState(() => new Animated.Value(isRecording ? 1 : 0));
+  useEffect(() => {
+    const run = Animated.timing(red, { toValue: isRecording ? 1 : 0, duration: 150, useNativeDriver: Platform.OS === 'android' });
+    run.start();
+    return () => run.stop();
+  }, [isRecording, red]);
+  const blueShadow = red.interpolate({ inputRange: [0, 1], outputRange: [1, 0] });
+  return (
+    <View style={styles.mic} testID="speak-mic">
+      <Animated.View style={[styles.micLayer, styles.micBlueShadow, { opacity: blueShadow }]} />
+      <View style={[styles.micLayer, { backgroundColor: C.blue }]} />
+      <Animated.View style={[styles.micLayer, styles.micRed, { opacity: red }]} />
+      <MaterialIcons name={isRecording ? 'stop' : 'mic'} size={40} color={Palette.white} />
     </View>
   );
 }
@@ -87,6 +104,9 @@ const styles = StyleSheet.create({
   feedbackText: { textAlign: 'center', fontSize: 14, fontWeight: '700', lineHeight: 20 },
   micControl: { alignItems: 'center', gap: 10 },
   mic: { width: 88, height: 88, borderRadius: 44, alignItems: 'center', justifyContent: 'center' },
+  micLayer: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, borderRadius: 44 },
+  micBlueShadow: { backgroundColor: C.blue, boxShadow: boxShadow(0, 4, 12, withOpacity(C.blue, 0.35)) },
+  micRed: { backgroundColor: C.red, boxShadow: boxShadow(0, 0, 24, withOpacity(C.red, 0.45), 4) },
   micLabel: { fontSize: 15, fontWeight: '800' },
   error: { textAlign: 'center', color: C.red, fontSize: 14, fontWeight: '700', marginBottom: 4 },
 });

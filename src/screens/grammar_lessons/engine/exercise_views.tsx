@@ -36,7 +36,7 @@ type Change<S> = (next: S) => void;
 
 export function MiniPractice({ slide, state, onChange }: { slide: MiniPracticeSlide; state: MiniState; onChange: Change<MiniState> }) {
   return (
-    <View style={styles.card} testID="mini-practice">
+    <View style={styles.miniCard} testID="mini-practice">
       <View style={styles.miniHead}>
         <MaterialIcons name="stars" size={18} color={C.accent} />
         <Text style={styles.miniLabel}>Mini Practice</Text>
@@ -310,6 +310,7 @@ const styles = StyleSheet.create({
   instruction: { color: C.grey, fontSize: 14, marginTop: 8, marginBottom: 16 },
   matchInstruction: { fontSize: 13, fontWeight: '700' },
   card: { backgroundColor: Palette.white, borderRadius: 16, padding: 16, borderWidth: 1, borderColor: C.cardBorder },
+  miniCard: { backgroundColor: Palette.white, borderRadius: 20, padding: 16, borderWidth: 1, borderColor: C.cardBorder },
   miniHead: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   miniLabel: { color: C.accent, fontSize: 12, fontWeight: '700' },
   question: { color: C.ink, fontSize: 14, fontWeight: '900', marginTop: 10, marginBottom: 12 },

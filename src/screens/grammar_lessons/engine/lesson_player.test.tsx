@@ -236,16 +236,22 @@ test('close leaves from any slide and records nothing', () => {
   expect(completeRuleQuiz).not.toHaveBeenCalled();
 });
 
-test('a counter lesson whose index follows the page turn reads 1/17, then 2/17 once the page has turned', () => {
+test('a counter lesson whose index follows the page change reads 1/17, then 2/17 and shows Back as the page changes', () => {
   const counted: LessonData = { ...pronounLesson, appBar: 'counterProgress', indexMoves: 'onPageTurned' };
   show(setUp().scope, counted);
   expect(screen.getByTestId('lesson-counter')).toHaveTextContent('1/17');
   expect(button('Leave lesson')).toBeTruthy();
   expect(screen.getByRole('progressbar').props.accessibilityValue).toEqual({ min: 0, max: 17, now: 1 });
+  expect(screen.queryByRole('button', { name: 'Back' })).toBeNull();
+  // No time passes: the counter, the bar and Back follow the page itself, not a clock.
   pressWide();
-  expect(screen.getByTestId('lesson-counter')).toHaveTextContent('1/17');
-  act(() => jest.advanceTimersByTime(MOVE_MS));
   expect(screen.getByTestId('lesson-counter')).toHaveTextContent('2/17');
+  expect(screen.getByRole('progressbar').props.accessibilityValue).toEqual({ min: 0, max: 17, now: 2 });
+  fireEvent.press(button('Back'));
+  expect(screen.getByTestId('lesson-counter')).toHaveTextContent('1/17');
+  expect(screen.queryByRole('button', { name: 'Back' })).toBeNull();
+  act(() => jest.advanceTimersByTime(MOVE_MS * 2));
+  expect(screen.getByTestId('lesson-counter')).toHaveTextContent('1/17');
 });
 
 describe('a lesson of the other family, with every teaching block and the writing slide', () => {

@@ -4,7 +4,7 @@
 // shows the reward only once that has worked. Closing leaves at once and keeps nothing.
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
-import { Animated, Easing, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Easing, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { errorText, useScope } from '@/core/providers';
 import { logger } from '@/core/logger';
 import { pop } from '@/core/router/navigation';
@@ -13,20 +13,19 @@ import { boxShadow } from '@/core/theme/colors';
 import { Palette } from '@/core/theme/palette';
 import type { LessonData, SlideData } from '@/data/grammar_lessons/lesson_types';
 import type { GrammarRuleModel } from '@/models/grammar_rule_model';
-import { deleteFile } from '@/platform/temp_files';
-import { startTimeout, type CancelTimer } from '@/platform/timers';
 import { grammarProvider, RULE_XP } from '@/providers/grammar_provider';
 import { whisperServiceProvider } from '@/providers/services';
 import { ttsServiceProvider } from '@/providers/sound_services';
-import { RECORDING_PREFIXES, type RecordingPrefix } from '@/services/recording';
+import { RECORDING_PREFIXES, transcribeRecording, type RecordingPrefix } from '@/services/recording';
 import { LessonRewardWidget } from '@/widgets/common/lesson_reward_widget';
+import { PageTurn } from '@/widgets/common/page_turn';
 import { useRecorder } from '@/widgets/common/use_recorder';
 import { showDialog, showSnackBar, useSafeInsets, type OverlayHandle } from '@/widgets/overlay';
 import { BlanksView, IdentifyView, MatchView, McqView, MiniPractice, SortView, WritingView } from './exercise_views';
 import { LessonColors as C } from './lesson_look';
 import { buttonText, initialLessonState, pressButton, scoreMessage, similarityScore, SPEAK_MESSAGES, type SlideState, type SpeakState } from './lesson_rules';
 import { SpeakingView } from './speaking_view';
-import { Blocks } from './teach_blocks';
+import { Blocks, ROW_MARGIN } from './teach_blocks';
 
 export const MOVE_MS = 350;
 export const SAVE_FAILED = 'Could not save your progress';
@@ -47,13 +46,11 @@ export function LessonPlayer({ lesson, rule }: LessonPlayerProps) {
   const insets = useSafeInsets();
   const last = lesson.slides.length - 1;
   const [states, setStates] = useState<SlideState[]>(() => initialLessonState(lesson));
-  // `page` is the slide shown; `currentIndex` the number the frame reports, which some lessons move
-  // only once the page has turned.
+  // `page` is the slide asked for; `currentIndex` the number the frame reports (and Back follows),
+  // which some lessons move as they ask and the others when the paged view says its page changed.
   const [page, setPage] = useState(0);
   const [currentIndex, setCurrentIndex] = useState(0);
-  const [direction, setDirection] = useState<1 | -1>(1);
   const pageRef = useRef(0);
-  const turnTimer = useRef<CancelTimer | null>(null);
   const mic = useRecorder({ prefix: prefixOf(lesson) });
   const left = useRef(false);
   const finishing = useRef(false);
@@ -64,7 +61,6 @@ export function LessonPlayer({ lesson, rule }: LessonPlayerProps) {
   useEffect(() => {
     scope.read(ttsServiceProvider).initialize();
     return () => {
-      turnTimer.current?.();
       reward.current?.close();
     };
   }, [scope]);
@@ -87,12 +83,13 @@ export function LessonPlayer({ lesson, rule }: LessonPlayerProps) {
     const target = pageRef.current + delta;
     if (target < 0 || target > last) return;
     pageRef.current = target;
-    setDirection(delta);
     setPage(target);
-    turnTimer.current?.();
     if (lesson.indexMoves === 'onMove') setCurrentIndex(target);
-    else turnTimer.current = startTimeout(() => setCurrentIndex(target), MOVE_MS);
   };
+  // The other lessons' counter and Back follow the page as it changes.
+  useEffect(() => {
+    if (lesson.indexMoves !== 'onMove') setCurrentIndex(page);
+  }, [page, lesson.indexMoves]);
 
   const leave = () => {
     if (left.current) return;
@@ -151,43 +148,48 @@ export function LessonPlayer({ lesson, rule }: LessonPlayerProps) {
     if (stopped.kind === 'empty') text = SPEAK_MESSAGES.noAudio;
     else if (stopped.kind === 'recorded') {
       try {
-        const transcript = await scope.read(whisperServiceProvider).transcribeAudio(stopped.path, { targetText: target });
-        text = scoreMessage(similarityScore(lesson.score, transcript, target), transcript);
+        text = await transcribeRecording(stopped.path, {
+          whisper: scope.read(whisperServiceProvider),
+          target,
+          score: (transcript) => scoreMessage(similarityScore(lesson.score, transcript, target), transcript),
+        });
       } catch (error) {
         logger.debug(`Error scoring a lesson recording: ${errorText(error)}`);
-      } finally {
-        // Scores are shown and forgotten: the recording is not kept either.
-        deleteFile(stopped.path).catch(() => undefined);
       }
     }
     if (mic.isMounted()) setSpeak((s) => ({ ...s, isEvaluating: false, message: text }));
   };
 
-  const slide = lesson.slides[page];
-  const state = states[page];
+  const slides = lesson.slides;
   return (
     <View style={[styles.page, { paddingTop: insets.top }]}>
       <LessonAppBar lesson={lesson} rule={rule} currentIndex={currentIndex} total={lesson.slides.length} onLeave={leave} />
-      <TurningPage key={page} direction={direction}>
-        <BaseSlide
-          title={slide.title}
-          tag={slide.tag}
-          showBack={currentIndex > 0}
-          onBack={() => move(-1)}
-          continueText={buttonText(slide, state)}
-          onContinue={press}
-          bottomInset={insets.bottom}
-        >
-          {slideContent(slide, state, {
-            family: lesson.family,
-            speak,
-            change: (next) => setSlideState(page, () => next),
-            isRecording: mic.isRecording,
-            startRecording: () => void startRecording(),
-            stopRecording: (target) => void stopRecording(target),
-          })}
-        </BaseSlide>
-      </TurningPage>
+      {/* A move scrolls the slides by one page over 350 ms, as a pager turns. */}
+      <PageTurn
+        page={page}
+        duration={MOVE_MS}
+        easing={TURN_CURVE}
+        render={(p) => (
+          <BaseSlide
+            title={slides[p].title}
+            tag={slides[p].tag}
+            showBack={currentIndex > 0}
+            onBack={() => move(-1)}
+            continueText={buttonText(slides[p], states[p])}
+            onContinue={press}
+            bottomInset={insets.bottom}
+          >
+            {slideContent(slides[p], states[p], {
+              family: lesson.family,
+              speak,
+              change: (next) => setSlideState(p, () => next),
+              isRecording: mic.isRecording,
+              startRecording: () => void startRecording(),
+              stopRecording: (target) => void stopRecording(target),
+            })}
+          </BaseSlide>
+        )}
+      />
     </View>
   );
 }
@@ -245,7 +247,7 @@ function LessonAppBar({ lesson, rule, currentIndex, total, onLeave }: { lesson: 
           {`${rule.title} Lesson`}
         </Text>
       ) : (
-        <View style={styles.counterRow}>
+        <View style={[styles.counterRow, lesson.appBar === 'counter' && styles.counterCentred]}>
           <Text style={styles.counter} testID="lesson-counter">{`${currentIndex + 1}/${total}`}</Text>
           {lesson.appBar === 'counterProgress' ? (
             <View style={styles.track} accessible accessibilityRole="progressbar" accessibilityValue={{ min: 0, max: total, now: currentIndex + 1 }}>
@@ -254,6 +256,8 @@ function LessonAppBar({ lesson, rule, currentIndex, total, onLeave }: { lesson: 
           ) : null}
         </View>
       )}
+      {/* Balances the leading button, so a lone title or counter stands on the bar's middle. */}
+      {lesson.appBar === 'counterProgress' ? null : <View style={styles.leading} />}
     </View>
   );
 }
@@ -295,27 +299,20 @@ function BaseSlide({ title, tag, showBack, onBack, continueText, onContinue, bot
   );
 }
 
-/** A new slide slides in from the side it comes from. */
-function TurningPage({ direction, children }: { direction: 1 | -1; children: ReactNode }) {
-  const [shown] = useState(() => new Animated.Value(0));
-  useEffect(() => {
-    const animation = Animated.timing(shown, { toValue: 1, duration: MOVE_MS, easing: Easing.inOut(Easing.ease), useNativeDriver: false });
-    animation.start();
-    return () => animation.stop();
-  }, [shown]);
-  const translateX = shown.interpolate({ inputRange: [0, 1], outputRange: [48 * direction, 0] });
-  return <Animated.View style={[styles.flex, { opacity: shown, transform: [{ translateX }] }]}>{children}</Animated.View>;
-}
+const TURN_CURVE = Easing.bezier(0.42, 0, 0.58, 1);
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: C.page },
   flex: { flex: 1 },
   scroll: { paddingHorizontal: 24, paddingBottom: 24 },
-  miniGap: { height: 20 },
+  // 20 from the last row to the card, the row's own margin included.
+  miniGap: { height: 20 - ROW_MARGIN },
   appBar: { flexDirection: 'row', alignItems: 'center', minHeight: 56, paddingHorizontal: 8 },
   leading: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
-  title: { flex: 1, marginLeft: 8, marginRight: 8, color: C.ink, fontSize: 18, lineHeight: 23, fontWeight: '700' },
+  // The app's bars centre their titles; the progress bar's row fills the bar instead.
+  title: { flex: 1, marginHorizontal: 8, color: C.ink, fontSize: 18, lineHeight: 23, fontWeight: '700', textAlign: 'center' },
   counterRow: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: 12, marginLeft: 8, marginRight: 16 },
+  counterCentred: { justifyContent: 'center', marginRight: 8 },
   counter: { color: C.grey, fontSize: 14, fontWeight: '700' },
   track: { flex: 1, height: 6, borderRadius: 3, backgroundColor: Palette.gray200, overflow: 'hidden' },
   bar: { height: 6, borderRadius: 3, backgroundColor: C.accent },

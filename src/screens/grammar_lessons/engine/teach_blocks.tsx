@@ -147,7 +147,16 @@ function BlockView({ block, speak }: { block: Block; speak: (text: string) => vo
               ) : 'spoken' in item ? (
                 <SpokenRow shown={item.shown} spoken={item.spoken} speak={speak} size={15} />
               ) : (
-                <Text style={[styles.cardLine, item.tone && toneStyles[item.tone]]}>{item.text}</Text>
+                <Text
+                  style={[
+                    styles.cardLine,
+                    item.tone && toneStyles[item.tone],
+                    item.size !== undefined && { fontSize: item.size },
+                    item.spaceBelow !== undefined && { marginTop: 0, marginBottom: item.spaceBelow },
+                  ]}
+                >
+                  {item.text}
+                </Text>
               )}
             </Fragment>
           ))}
@@ -173,9 +182,13 @@ function SpokenRow({ shown, spoken, speak, size }: { shown: string; spoken: stri
   );
 }
 
+/** The space above and below each list row. */
+export const ROW_MARGIN = 6;
+
 const toneStyles = StyleSheet.create({
   bold: { fontWeight: '700' },
   grey: { color: C.grey, fontSize: 12 },
+  caption: { color: C.grey, fontSize: 12, fontWeight: '700' },
   accent: { color: C.accent, fontWeight: '700' },
   large: { fontSize: 16, fontWeight: '800' },
 });
@@ -219,7 +232,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     gap: 14,
     padding: 12,
-    marginVertical: 6,
+    marginVertical: ROW_MARGIN,
     borderRadius: 16,
     backgroundColor: Palette.white,
     borderWidth: 1,

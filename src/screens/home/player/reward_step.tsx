@@ -5,7 +5,7 @@ import { ActivityIndicator, Animated, Pressable, ScrollView, StyleSheet, Text, V
 import { boxShadow, withOpacity } from '@/core/theme/colors';
 import { ActivityPalette as P } from '@/widgets/activities/activity_palette';
 import type { IconName } from '@/widgets/activities/activity_parts';
-import type { Credit } from './module_victory';
+import type { Credit } from '@/providers/module_credit';
 
 export interface RewardStepProps {
   moduleTitle: string;

@@ -1,8 +1,9 @@
 // Page 8: username, gender and avatar. The fields belong to the flow, so they survive a visit to
 // the walkthrough and back.
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Animated, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { AppFonts, NO_FOCUS_RING, withOpacity } from '@/core/theme';
+import { useLookTween } from '@/widgets/common/look_tween';
 import { BeautifulEmoji } from '@/widgets/onboarding/beautiful_emoji';
 import { OnboardingPrimaryButton } from '@/widgets/onboarding/onboarding_primary_button';
 import { AVATARS, GENDERS } from './onboarding_catalogues';
@@ -84,17 +85,7 @@ export function ProfileSetupStep(props: ProfileSetupStepProps) {
         {AVATARS.map((emoji) => {
           const selected = emoji === selectedAvatar;
           return (
-            <Pressable
-              key={emoji}
-              testID={`avatar-${emoji}`}
-              accessibilityRole="radio"
-              accessibilityState={{ selected, checked: selected }}
-              accessibilityLabel={emoji}
-              onPress={() => onAvatarSelected(emoji)}
-              style={[styles.avatar, selected ? styles.avatarSelected : styles.avatarIdle]}
-            >
-              <BeautifulEmoji emoji={emoji} size={AVATAR_EMOJI} />
-            </Pressable>
+            <AvatarCircle key={emoji} emoji={emoji} selected={selected} onPress={() => onAvatarSelected(emoji)} />
           );
         })}
       </ScrollView>
@@ -106,8 +97,29 @@ export function ProfileSetupStep(props: ProfileSetupStepProps) {
   );
 }
 
+const AnimatedPressable = Animated.createAnimatedComponent(Pressable);
+
+/** An avatar circle: tinted violet with a violet border while chosen; the change runs over 250 ms. */
+function AvatarCircle({ emoji, selected, onPress }: { emoji: string; selected: boolean; onPress: () => void }) {
+  const look = useLookTween(selected ? AVATAR_SELECTED : AVATAR_IDLE, 250);
+  return (
+    <AnimatedPressable
+      testID={`avatar-${emoji}`}
+      accessibilityRole="radio"
+      accessibilityState={{ selected, checked: selected }}
+      accessibilityLabel={emoji}
+      onPress={onPress}
+      style={[styles.avatar, look]}
+    >
+      <BeautifulEmoji emoji={emoji} size={AVATAR_EMOJI} />
+    </AnimatedPressable>
+  );
+}
+
 const AVATAR = 60;
 const AVATAR_EMOJI = 34;
+const AVATAR_IDLE = { backgroundColor: Palette.white, borderColor: Palette.gray200 };
+const AVATAR_SELECTED = { backgroundColor: withOpacity(VIOLET, 0.14), borderColor: VIOLET };
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Palette.white },
@@ -125,7 +137,5 @@ const styles = StyleSheet.create({
   chipTitle: { fontSize: 13, fontWeight: '600', textAlign: 'center' },
   avatars: { gap: 10, paddingVertical: 4 },
   avatar: { width: AVATAR, height: AVATAR, borderRadius: AVATAR / 2, borderWidth: 2, alignItems: 'center', justifyContent: 'center' },
-  avatarIdle: { backgroundColor: Palette.white, borderColor: Palette.gray200 },
-  avatarSelected: { backgroundColor: withOpacity(VIOLET, 0.14), borderColor: VIOLET },
   button: { marginTop: 32 },
 });

@@ -50,6 +50,16 @@ async function recordAndStop() {
   await settle();
 }
 
+/** Opens the page, breaks what `breakIt` breaks, and records once; the logs are kept. */
+async function recordBroken(breakIt: () => unknown) {
+  const logs = captureLogs();
+  const { onResult } = await open();
+  breakIt();
+  await recordAndStop();
+  logs.stop();
+  return { onResult, logs };
+}
+
 describe('a recording', () => {
   test('is made as speak_warmup_<ms>.m4a, transcribed and scored against the sentence, and handed on', async () => {
     const { onResult } = await open();
@@ -87,11 +97,7 @@ describe('a recording', () => {
     ['nothing was recorded', () => jest.spyOn(fakeRecorders.recorders[0], 'stop').mockResolvedValue(null), 'Warmup failure: No audio recorded'],
     ['stopping fails', () => jest.spyOn(fakeRecorders.recorders[0], 'stop').mockRejectedValue(new Error('disk full')), 'Stop recording error: disk full'],
   ])('when %s the learner still moves on, with a result that says it was not scored', async (_name, breakIt, line) => {
-    const logs = captureLogs();
-    const { onResult } = await open();
-    breakIt();
-    await recordAndStop();
-    logs.stop();
+    const { onResult, logs } = await recordBroken(breakIt);
     expect(onResult).toHaveBeenCalledTimes(1);
     expect(onResult.mock.calls[0][0]).toMatchObject({ scored: false, fluency: null, vocabulary: null, clarity: null, feedbackText: NOT_SCORED_FEEDBACK });
     expect(logs.lines).toContain(line);
@@ -194,4 +200,15 @@ describe('the feedback page', () => {
     fireEvent.press(screen.getByLabelText('Continue'));
     expect(onNext).toHaveBeenCalledTimes(1);
   });
+});
+
+test.each([
+  ['scored', () => undefined],
+  ['the transcription fails', () => transcribe.mockRejectedValue(new Error('offline'))],
+  ['the scoring fails', () => score.mockRejectedValue(new Error('bad gateway'))],
+])('the recording is deleted once used (%s)', async (_name, breakIt) => {
+  const { onResult } = await recordBroken(breakIt);
+  expect(onResult).toHaveBeenCalledTimes(1);
+  expect(fakeRecorders.started).toHaveLength(1);
+  expect(fakeRecorders.recordingsLeft()).toEqual([]);
 });

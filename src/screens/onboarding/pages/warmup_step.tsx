@@ -7,6 +7,7 @@ import { errorText, useScope } from '@/core/providers';
 import { geminiServiceProvider, whisperServiceProvider } from '@/providers/services';
 import { AppColors, AppFonts, boxShadow, withOpacity } from '@/core/theme';
 import { logger } from '@/core/logger';
+import { transcribeRecording } from '@/services/recording';
 import { MicButton } from '@/widgets/common/mic_button';
 import { useRecorder } from '@/widgets/common/use_recorder';
 import { showSnackBar } from '@/widgets/overlay';
@@ -70,9 +71,12 @@ export function WarmupStep({ onResult }: { onResult: (result: WarmupResult) => v
 
   const processVoice = async (path: string) => {
     try {
-      const transcript = await scope.read(whisperServiceProvider).transcribeAudio(path, { targetText: TARGET_SENTENCE });
-      const reply = await scope.read(geminiServiceProvider).scoreSpeech(TARGET_SENTENCE, transcript);
-      deliver(warmupResultOf(transcript, reply));
+      const result = await transcribeRecording(path, {
+        whisper: scope.read(whisperServiceProvider),
+        target: TARGET_SENTENCE,
+        score: async (transcript) => warmupResultOf(transcript, await scope.read(geminiServiceProvider).scoreSpeech(TARGET_SENTENCE, transcript)),
+      });
+      deliver(result);
     } catch (error) {
       logger.debug(`Voice processing error: ${errorText(error)}`);
       handleFallback();

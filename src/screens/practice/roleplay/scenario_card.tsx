@@ -2,12 +2,12 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { withOpacity } from '@/core/theme/colors';
-import type { JsonMap } from '@/services/api_json';
+import type { Scenario } from '@/providers/agent_provider';
 import { RoleplayPicture } from '@/widgets/roleplay/roleplay_picture';
 import { difficultyAccent, scenarioView } from './scenario_fields';
 import { Palette } from '@/core/theme/palette';
 
-export function ScenarioCard({ entry, onPress }: { entry: JsonMap; onPress: (slug: string) => void }) {
+export function ScenarioCard({ entry, onPress }: { entry: Scenario; onPress: (slug: string) => void }) {
   const s = scenarioView(entry);
   const accent = difficultyAccent(s.difficulty);
   return (

@@ -1,13 +1,8 @@
-// Reading a catalogue entry: every key may be missing or of another kind; each use has its default.
-import type { JsonMap } from '@/services/api_json';
+// How a catalogue entry shows: the provider has read it with its schema (a key missing or of
+// another kind is undefined there); each use here gives it its default.
+import { scenarioSchema, type Scenario } from '@/providers/agent_provider';
 import { DEFAULT_SCENARIO_IMAGE } from '@/widgets/roleplay/roleplay_images';
 import { Palette } from '@/core/theme/palette';
-
-/** The entry's text under `key`, or undefined when it is missing or not text. */
-export function textOf(entry: JsonMap, key: string): string | undefined {
-  const value = entry[key];
-  return typeof value === 'string' ? value : undefined;
-}
 
 export interface ScenarioView {
   slug: string;
@@ -21,23 +16,25 @@ export interface ScenarioView {
   tips: string[];
 }
 
-export function scenarioView(entry: JsonMap): ScenarioView {
-  const hints = entry.initial_hints;
+/** What the screen shows for a route id the catalogue does not have. */
+export const NO_SCENARIO: Scenario = scenarioSchema.parse({});
+
+export function scenarioView(entry: Scenario): ScenarioView {
   return {
-    slug: textOf(entry, 'slug') ?? 'interview',
-    title: textOf(entry, 'title') ?? 'AI Roleplay',
-    description: textOf(entry, 'description') ?? '',
-    personaName: textOf(entry, 'persona_name') ?? 'AI Coach',
-    characterRole: textOf(entry, 'character_role') ?? 'AI Partner',
-    difficulty: (textOf(entry, 'difficulty') ?? 'beginner').toUpperCase(),
-    image: textOf(entry, 'image_url') ?? DEFAULT_SCENARIO_IMAGE,
-    tips: Array.isArray(hints) ? hints.map((tip) => (typeof tip === 'string' ? tip : JSON.stringify(tip))) : [],
+    slug: entry.slug ?? 'interview',
+    title: entry.title ?? 'AI Roleplay',
+    description: entry.description ?? '',
+    personaName: entry.personaName ?? 'AI Coach',
+    characterRole: entry.characterRole ?? 'AI Partner',
+    difficulty: (entry.difficulty ?? 'beginner').toUpperCase(),
+    image: entry.imageUrl ?? DEFAULT_SCENARIO_IMAGE,
+    tips: entry.hints,
   };
 }
 
 /** The first entry whose slug or id is this route id (texts only: a numeric id never matches). */
-export function findScenario(list: readonly JsonMap[], routeId: string): JsonMap | undefined {
-  return list.find((entry) => textOf(entry, 'slug') === routeId || textOf(entry, 'id') === routeId);
+export function findScenario(list: readonly Scenario[], routeId: string): Scenario | undefined {
+  return list.find((entry) => entry.slug === routeId || entry.id === routeId);
 }
 
 /** Accent of an upper-cased difficulty: red, amber, or green for every other value. */

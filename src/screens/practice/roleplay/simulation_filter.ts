@@ -1,6 +1,5 @@
 // Narrowing the catalogue by difficulty and search text, and the counts the chips show.
-import type { JsonMap } from '@/services/api_json';
-import { textOf } from './scenario_fields';
+import type { Scenario } from '@/providers/agent_provider';
 import { Palette } from '@/core/theme/palette';
 
 export type DifficultyKey = 'ALL' | 'BEGINNER' | 'INTERMEDIATE' | 'ADVANCED';
@@ -20,21 +19,21 @@ const CHIPS: readonly Omit<DifficultyChip, 'count'>[] = [
 ];
 
 /** Counted over the whole list; an entry without a difficulty counts only under "All". */
-export function difficultyChips(list: readonly JsonMap[]): DifficultyChip[] {
+export function difficultyChips(list: readonly Scenario[]): DifficultyChip[] {
   return CHIPS.map((chip) => ({
     ...chip,
-    count: chip.key === 'ALL' ? list.length : list.filter((e) => (textOf(e, 'difficulty') ?? '').toUpperCase() === chip.key).length,
+    count: chip.key === 'ALL' ? list.length : list.filter((e) => (e.difficulty ?? '').toUpperCase() === chip.key).length,
   }));
 }
 
 /** The entries that pass the chip and the search, in catalogue order. */
-export function filterScenarios(list: readonly JsonMap[], difficulty: DifficultyKey, searchQuery: string): JsonMap[] {
+export function filterScenarios(list: readonly Scenario[], difficulty: DifficultyKey, searchQuery: string): Scenario[] {
   const query = searchQuery.toLowerCase().trim();
   return list.filter((entry) => {
     // Listed as a beginner scenario when it names no difficulty.
-    if (difficulty !== 'ALL' && (textOf(entry, 'difficulty') ?? 'beginner').toUpperCase() !== difficulty) return false;
+    if (difficulty !== 'ALL' && (entry.difficulty ?? 'beginner').toUpperCase() !== difficulty) return false;
     if (query === '') return true;
-    return ['title', 'character_role', 'persona_name'].some((key) => (textOf(entry, key) ?? '').toLowerCase().includes(query));
+    return [entry.title, entry.characterRole, entry.personaName].some((field) => (field ?? '').toLowerCase().includes(query));
   });
 }
 

@@ -11,8 +11,8 @@ import { captureLogs } from '@/core/logger';
 import { ModuleProgressService } from '@/services/module_progress_service';
 import { StreakService } from '@/services/streak_service';
 import { SupabaseService } from '@/services/supabase_service';
-import { startTestBackend, type TestBackend } from '../../../../dev-backend/testing';
-import { creditModule } from './module_victory';
+import { startTestBackend, type TestBackend } from '../../dev-backend/testing';
+import { creditModule } from './module_credit';
 
 jest.mock('@/core/config', () => ({ backendConfig: {} }));
 

@@ -3,13 +3,15 @@
 // state holders, which outlive the player, so a reward claimed quickly still refreshes them.
 // XP the backend did not take is kept on the device for that learner and paid with the next
 // payment (a retry, or the next module finished), so a finished module is never left unpaid.
+// A payment waits in the user holder's queue of XP writes, behind every activity recorded before
+// it, so two payments never pay the same kept XP.
 import { errorText, type ProviderScope } from '@/core/providers';
 import { logger } from '@/core/logger';
-import { progressProvider } from '@/providers/progress_provider';
-import { authServiceProvider, streakServiceProvider } from '@/providers/services';
-import { userProvider } from '@/providers/user_provider';
 import { ModuleProgressService } from '@/services/module_progress_service';
 import type { StreakService } from '@/services/streak_service';
+import { progressProvider } from './progress_provider';
+import { authServiceProvider, streakServiceProvider } from './services';
+import { userProvider } from './user_provider';
 
 export type Credit =
   | { kind: 'pending' }
@@ -32,17 +34,12 @@ const depsOf = (scope: ProviderScope): CreditDeps => ({
 
 const failure = (error: unknown) => logger.debug(`Error updating XP and streak: ${errorText(error)}`);
 
-// One payment at a time, so two of them never pay the same kept XP.
-let payments: Promise<unknown> = Promise.resolve();
-
 /**
  * Pays the module's `xp` with whatever the learner's earlier modules still owe. `alreadyKept`: this
  * module's XP is among the kept amounts (a retry after a failure), so it is not added again.
  */
 export function creditModule(scope: ProviderScope, xp: number, alreadyKept = false, deps: CreditDeps = depsOf(scope)): Promise<Credit> {
-  const run = payments.then(() => pay(scope, xp, alreadyKept, deps));
-  payments = run.catch(() => undefined);
-  return run;
+  return scope.notifier(userProvider).queueXpWrite(() => pay(scope, xp, alreadyKept, deps));
 }
 
 async function pay(scope: ProviderScope, xp: number, alreadyKept: boolean, deps: CreditDeps): Promise<Credit> {

@@ -1,0 +1,48 @@
+// The switcher keeps the leaving child, with its state, until its fade-out ends, and only then lets it go.
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { useState } from 'react';
+import { Pressable, Text } from 'react-native';
+import { CrossFadeSwitcher } from './cross_fade_switcher';
+
+function Counter({ name }: { name: string }) {
+  const [count, setCount] = useState(0);
+  return (
+    <Pressable accessibilityRole="button" onPress={() => setCount(count + 1)}>
+      <Text>{`${name} ${count}`}</Text>
+    </Pressable>
+  );
+}
+
+function Switch({ step }: { step: string }) {
+  return <CrossFadeSwitcher switchKey={step} duration={350} fill render={(key) => <Counter name={String(key)} />} />;
+}
+
+const hidden = { includeHiddenElements: true };
+
+test('the leaving child stays mounted, untouchable and hidden, until its fade ends; a quick switch back fades in anew', () => {
+  jest.useFakeTimers();
+  const view = render(<Switch step="a" />);
+  fireEvent.press(screen.getByRole('button'));
+  expect(screen.getByText('a 1')).toBeTruthy();
+
+  view.rerender(<Switch step="b" />);
+  // Only the incoming step is offered to taps and to assistive technology.
+  expect(screen.getAllByRole('button')).toHaveLength(1);
+  expect(screen.getByText('b 0')).toBeTruthy();
+  expect(screen.queryByText('a 1')).toBeNull();
+  act(() => jest.advanceTimersByTime(300));
+  expect(screen.getByText('a 1', hidden)).toBeTruthy();
+  act(() => jest.advanceTimersByTime(100));
+  expect(screen.queryByText('a 1', hidden)).toBeNull();
+  expect(screen.getByText('b 0')).toBeTruthy();
+
+  // Back and forth within one fade: both leaving children go once their own fades end.
+  view.rerender(<Switch step="c" />);
+  act(() => jest.advanceTimersByTime(100));
+  view.rerender(<Switch step="b" />);
+  expect(screen.getByText('b 0')).toBeTruthy();
+  expect(screen.getAllByText(/^[bc] 0$/, hidden)).toHaveLength(3);
+  act(() => jest.advanceTimersByTime(400));
+  expect(screen.getAllByText(/^[bc] 0$/, hidden).map((t) => t.props.children)).toEqual(['b 0']);
+  jest.useRealTimers();
+});

@@ -1,0 +1,36 @@
+// A turn scrolls by one page width, both pages together, in the direction of the move; the leaving
+// page goes once the turn has ended.
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { StyleSheet, Text } from 'react-native';
+import { PageTurn } from './page_turn';
+
+const Pages = ({ page }: { page: number }) => (
+  <PageTurn page={page} duration={350} render={(p) => <Text testID={`page-${p}`}>{`Slide ${p + 1}`}</Text>} />
+);
+const hidden = { includeHiddenElements: true };
+const offsetOf = (p: number) => {
+  const layer = screen.getByTestId(`page-${p}`, hidden).parent!.parent!;
+  return (StyleSheet.flatten(layer.props.style) as { transform: { translateX: number }[] }).transform[0].translateX;
+};
+
+test.each([
+  ['forward', 1, 2, 300],
+  ['back', 1, 0, -300],
+])('a turn %s brings the next page in from its side and lets the leaving one go at the end', (_, from, to, enter) => {
+  jest.useFakeTimers();
+  const view = render(<Pages page={from} />);
+  fireEvent(screen.getByTestId(`page-${from}`).parent!.parent!.parent!, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 300, height: 600 } } });
+  view.rerender(<Pages page={to} />);
+  expect(offsetOf(to)).toBe(enter);
+  expect(offsetOf(from)).toBe(0);
+  // The leaving page is out of reach of taps and assistive technology.
+  expect(screen.queryByText(`Slide ${from + 1}`)).toBeNull();
+  act(() => jest.advanceTimersByTime(175));
+  expect(Math.abs(offsetOf(to))).toBeGreaterThan(0);
+  expect(Math.abs(offsetOf(to))).toBeLessThan(300);
+  expect(offsetOf(to) - offsetOf(from)).toBeCloseTo(enter);
+  act(() => jest.advanceTimersByTime(200));
+  expect(screen.queryByTestId(`page-${from}`, hidden)).toBeNull();
+  expect(screen.getByText(`Slide ${to + 1}`)).toBeTruthy();
+  jest.useRealTimers();
+});
