@@ -31,9 +31,9 @@ class CurrentUserHolder implements Holder<AsyncValue<UserModel | null>> {
     const sameLearner = kept?.id === user.id ? kept : undefined;
     this.state = AsyncValue.loading(sameLearner);
     backend().ensureUserProfile(user).then(
-      (row) => {
+      async (row) => {
         learnerRowExists(user.id);
-        this.set(AsyncValue.guardSync(() => readUser(row), sameLearner));
+        this.set(await AsyncValue.guard(() => readUser(row), sameLearner));
       },
       (error) => this.set(AsyncValue.error(error, sameLearner)),
     );

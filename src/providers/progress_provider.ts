@@ -1,6 +1,8 @@
 // The learner's progress gathered into one state: XP and level, streak, counts, badges, sessions
 // and daily XP. Only the most recently started load may set the state.
+import { chunk } from '@/core/chunk';
 import { AsyncValue, LearnerScopedNotifier } from '@/core/providers';
+
 import { earnedBadges } from '@/models/badge_model';
 import { levelForXp, xpForNextLevel } from '@/models/level_curve';
 import { ProgressState } from '@/models/progress_state';
@@ -8,6 +10,8 @@ import { intColumn } from '@/services/row_values';
 import type { Row, SupabaseService } from '@/services/supabase_service';
 import { supabaseServiceProvider } from './services';
 import { learnerScoped } from './session_provider';
+
+const speakingSessionModel = chunk(() => import('@/models/speaking_session_model'));
 
 const countWhere = (rows: Row[], column: string, value: string) => rows.filter((r) => r[column] === value).length;
 
@@ -50,11 +54,9 @@ export class ProgressNotifier extends LearnerScopedNotifier<AsyncValue<ProgressS
 
     const totalXp = intColumn(user, 'total_xp', 0);
     const streakCount = intColumn(user, 'streak_count', 0);
-    const sessions = sessionRows.map((row) =>
-      // Evaluated at the first read (the model reads with zod): the root builds this holder before the first screen.
-      // eslint-disable-next-line @typescript-eslint/no-require-imports -- the require is what defers the model
-      (require('@/models/speaking_session_model') as typeof import('@/models/speaking_session_model')).SpeakingSessionModel.fromJson(row),
-    );
+    // Fetched at the first read (the model reads with zod): the root builds this holder before the first screen.
+    const { SpeakingSessionModel } = await speakingSessionModel.load();
+    const sessions = sessionRows.map((row) => SpeakingSessionModel.fromJson(row));
     return new ProgressState({
       totalXp,
       level: levelForXp(totalXp),

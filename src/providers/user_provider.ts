@@ -1,5 +1,6 @@
 // The write side of the learner's record: reload it, change profile fields, and record finished
 // activities (streak, XP total, the day's XP), one activity at a time.
+import { chunk } from '@/core/chunk';
 import { AppException, AsyncValue, LearnerScopedNotifier, Notifier, notifierProvider, type Current } from '@/core/providers';
 import type { UserModel } from '@/models/user_model';
 import type { StreakService } from '@/services/streak_service';
@@ -8,13 +9,12 @@ import { progressProvider } from './progress_provider';
 import { streakServiceProvider, supabaseServiceProvider } from './services';
 import { learnerScoped } from './session_provider';
 
-/**
- * The learner's record as its model reads it. The model, and zod, which it reads with, are
- * evaluated at the first read: the root builds these holders before the first screen.
- */
-export const readUser = (row: unknown): UserModel =>
-  // eslint-disable-next-line @typescript-eslint/no-require-imports -- the require is what defers the model
-  (require('@/models/user_model') as typeof import('@/models/user_model')).UserModel.fromJson(row);
+// The model, and zod, which it reads with, stay out of the start-up script: the root builds these
+// holders before the first screen, and the first record arrives from the network after it.
+const userModel = chunk(() => import('@/models/user_model'));
+
+/** The learner's record as its model reads it. */
+export const readUser = async (row: unknown): Promise<UserModel> => (await userModel.load()).UserModel.fromJson(row);
 
 export interface UserNotifierDeps {
   backend: SupabaseService;
@@ -138,7 +138,7 @@ export class UserNotifier extends LearnerScopedNotifier<AsyncValue<UserModel | n
     this.setState(AsyncValue.loading());
     try {
       const row = await this.deps.backend.getUser(userId);
-      const user = row ? readUser(row) : null;
+      const user = row ? await readUser(row) : null;
       if (!current()) return;
       this.setState(AsyncValue.data(user));
       this.deps.onRecordReloaded();

@@ -27,7 +27,7 @@ export const HabitModuleRoadmapScreen = lazyScreen(() => import('@/screens/home/
 export const HomeScreen = lazyScreen(() => import('@/screens/home/home_screen'), (m) => m.HomeScreen);
 // The journey screens open once the built-in journeys have arrived too.
 const journeys = { content: loadSpeakingJourneys };
-export const LessonDetailScreen = lazyScreen(() => import('@/screens/lessons/lesson_detail_screen'), (m) => m.LessonDetailScreen, journeys);
+export const LessonDetailEntry = lazyScreen(() => import('@/screens/lessons/lesson_detail_entry'), (m) => m.LessonDetailEntry, journeys);
 export const LessonsScreen = lazyScreen(() => import('@/screens/lessons/lessons_screen'), (m) => m.LessonsScreen, journeys);
 export const NewsArticleViewScreen = lazyScreen(() => import('@/screens/news/news_article_view_screen'), (m) => m.NewsArticleViewScreen);
 export const NewsFeedScreen = lazyScreen(() => import('@/screens/news/news_feed_screen'), (m) => m.NewsFeedScreen);

@@ -1,5 +1,5 @@
 // JSON details of the API server's requests and replies.
-import { z } from 'zod';
+import type { z } from 'zod';
 export type JsonMap = Record<string, unknown>;
 
 export function isJsonMap(value: unknown): value is JsonMap {

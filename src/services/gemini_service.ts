@@ -1,13 +1,11 @@
 // The AI coach's replies and the scoring of a transcript, through the API server.
-import { z } from 'zod';
 import { AppException, errorText } from '@/core/providers';
 import { ApiService, type ChatTurn, type JsonMap } from './api_service';
 import { readReply } from './api_json';
+import { serviceSchemas } from './service_schemas_loader';
 
 /** Scoring always reports this many seconds of audio, whatever the recording's length. */
 export const SCORED_AUDIO_SECONDS = 30.0;
-
-const chatReply = z.object({ response: z.string() });
 
 export class GeminiService {
   private static _instance: GeminiService | undefined;
@@ -26,7 +24,7 @@ export class GeminiService {
         messages.map(({ role, content }) => ({ role, content })),
         scenario,
       );
-      return readReply(chatReply, reply).response;
+      return readReply((await serviceSchemas.load()).chatReply, reply).response;
     } catch (error) {
       throw new AppException(`Error sending message: ${errorText(error)}`);
     }

@@ -1,11 +1,11 @@
 // The one gateway to the backend's tables. Rows come back as the backend sends them; callers turn
 // them into models. Failures pass through, except the leaderboard's single narrower retry.
 import type { SupabaseClient } from '@supabase/supabase-js';
-import { z } from 'zod';
 import { AppException } from '@/core/providers';
 import { localIsoNow } from '@/core/utils/date_utils';
 import { textForm } from '@/core/utils/text_form';
 import { backendClient } from './backend_client';
+import { serviceSchemas } from './service_schemas_loader';
 import { errorCode, request, requestRow, requestRows } from './backend_request';
 
 export type Row = Record<string, unknown>;
@@ -52,16 +52,6 @@ const DESC = { ascending: false, nullsFirst: false } as const;
 
 const UNIQUE_VIOLATION = '23505';
 
-// A word as the news reader's look-up gives it; a missing word fails before any request.
-const wordToSave = z.object({
-  word: z.string({ error: 'a word to save is required' }),
-  definition: z.string().nullish(),
-  part_of_speech: z.string().nullish(),
-  phonetic: z.string().nullish(),
-  example_sentence: z.string().nullish(),
-  level: z.string().nullish(),
-  category: z.string().nullish(),
-});
 
 function metadataName(user: SignedInUser): string | null {
   const meta = user.user_metadata ?? {};
@@ -246,7 +236,7 @@ export class SupabaseService {
    * marks it "learning" unless the learner has already mastered it.
    */
   async saveWordToVocabulary(userId: string, word: Row): Promise<void> {
-    const parsed = wordToSave.safeParse(word);
+    const parsed = (await serviceSchemas.load()).wordToSave.safeParse(word);
     if (!parsed.success) throw new AppException(`Invalid word: ${parsed.error.issues.map((i) => i.message).join('; ')}`);
     const w = parsed.data;
     // One shared row per word: reuse it when it exists (a course word, or another learner's save).

@@ -1,10 +1,8 @@
 // Transcription and scoring of a recording, through the API server.
-import { z } from 'zod';
 import { AppException, errorText } from '@/core/providers';
 import { ApiService, type JsonMap } from './api_service';
 import { readReply } from './api_json';
-
-const transcriptReply = z.object({ transcript: z.string() });
+import { serviceSchemas } from './service_schemas_loader';
 
 export class WhisperService {
   private static _instance: WhisperService | undefined;
@@ -19,7 +17,7 @@ export class WhisperService {
   async transcribeAudio(audioFilePath: string, { targetText }: { targetText?: string } = {}): Promise<string> {
     try {
       const reply = await this.api.transcribeAudio(audioFilePath, { targetText });
-      return readReply(transcriptReply, reply).transcript;
+      return readReply((await serviceSchemas.load()).transcriptReply, reply).transcript;
     } catch (error) {
       throw new AppException(`Error transcribing audio: ${errorText(error)}`);
     }

@@ -1,6 +1,6 @@
-import { RouteExtras, useRouteExtra } from '@/core/router/route_params';
+import { WithRouteExtra } from '@/core/router/route_params';
 import { ProfileSetupScreen } from '@/screens/lazy';
 
 export default function Route() {
-  return <ProfileSetupScreen fromGate={useRouteExtra(RouteExtras.profileSetup)?.fromGate === true} />;
+  return <WithRouteExtra name="profileSetup">{(extra) => <ProfileSetupScreen fromGate={extra?.fromGate === true} />}</WithRouteExtra>;
 }

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { captureLogs } from '@/core/logger';
-import { lazyScreen, preloadScreens } from './lazy_screen';
+import { holdScreenPreload, lazyScreen, preloadScreens } from './lazy_screen';
 
 const Hello = ({ name }: { name: string }) => <Text>{`Hello ${name}`}</Text>;
 
@@ -57,4 +57,26 @@ test("a screen's content is fetched when it is first shown, not with the preload
   expect(screen.getByText('Hello Kiran')).toBeTruthy();
   expect(content).toHaveBeenCalledTimes(2);
   logs.stop();
+});
+
+test('a hold keeps the preload back until the last hold is released, and a second release does nothing', async () => {
+  jest.useFakeTimers();
+  try {
+    const load = jest.fn(async () => ({ Hello }));
+    lazyScreen(load, (m) => m.Hello);
+    const first = holdScreenPreload();
+    const second = holdScreenPreload();
+    let done = false;
+    void preloadScreens().then(() => (done = true));
+    first();
+    first();
+    await act(async () => jest.runAllTimers());
+    expect(load).not.toHaveBeenCalled();
+    second();
+    await act(async () => jest.runAllTimers());
+    expect(load).toHaveBeenCalledTimes(1);
+    expect(done).toBe(true);
+  } finally {
+    jest.useRealTimers();
+  }
 });

@@ -51,8 +51,34 @@ export function lazyScreen<M, P extends object>(
   return LazyScreen;
 }
 
+/** Code that is not a screen but loads with them in the background (a route's schemas). */
+export function preloadWithScreens(code: Chunk<unknown>): void {
+  screens.push(code);
+}
+
+let holds = 0;
+let onUnheld: (() => void)[] = [];
+
+/**
+ * Keeps the background loading of screens back until the returned function is called: a chunk is
+ * evaluated in one task, which would cost an animation on screen its frames.
+ */
+export function holdScreenPreload(): () => void {
+  holds++;
+  let released = false;
+  return () => {
+    if (released) return;
+    released = true;
+    if (--holds > 0) return;
+    const waiting = onUnheld;
+    onUnheld = [];
+    runWhenIdle(() => waiting.forEach((resume) => resume()), 0);
+  };
+}
+
 /** Loads every screen not yet loaded, one after another; resolves when all have been tried. */
 export async function preloadScreens(): Promise<void> {
+  if (holds > 0) await new Promise<void>((resume) => onUnheld.push(resume));
   for (const screen of screens) if (screen.peek() === undefined) await screen.load().catch(() => undefined);
 }
 

@@ -27,7 +27,7 @@ function rootStack(container: NavigationState): NavigationState {
   return slot?.name === INTERNAL_SLOT_NAME && slot.state ? (slot.state as NavigationState) : container;
 }
 
-/** Pushes `route` (with the extra it carries, which the screen reads with useRouteExtra). */
+/** Pushes `route` (with the extra it carries, which the route reads with WithRouteExtra). */
 export function push(route: AppRoute): void {
   router.push(route);
 }

@@ -1,7 +1,7 @@
 // Every place the app navigates to, built in one place. A route is a path the router knows: ids
 // become one encoded segment, and a route's extra (an object that travels along in memory, its key
-// in the query) is typed here by the schema its screen reads it back with (useRouteExtra, with the
-// schemas of route_params.ts). The navigation verbs take only routes built here.
+// in the query) is typed here by the schema its screen reads it back with (WithRouteExtra, with the
+// schemas of route_extras.ts). The navigation verbs take only routes built here.
 import { withExtra } from './extras';
 import { segment } from './route_ids';
 import type { RouteExtra } from './route_params';

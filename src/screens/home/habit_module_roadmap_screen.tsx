@@ -148,14 +148,17 @@ const Header = memo(function Header({ tag, color, completed, total }: { tag: str
 
 // Drawn again only when the modules or the width change.
 const Road = memo(function Road({ modules, color, onOpen }: { modules: HabitModuleData[]; color: string; onOpen: (m: HabitModuleData) => void }) {
-  const [width, onLayout] = useLaidOutWidth(useWindowDimensions().width);
+  const window = useWindowDimensions();
+  const [width, onLayout] = useLaidOutWidth(window.width);
   const layout = useMemo(() => roadLayout(modules, width), [modules, width]);
   const states = useMemo(() => moduleStates(modules), [modules]);
-  // The drawn road and its buildings are the costly part: they follow the pins by one render.
+  // The first frame draws the road and the stops on the first screen; the buildings and the stops
+  // below it follow one render later.
   const drawn = useSecondPass();
+  const shown = (i: number) => drawn || layout.points[i].y - PIN_SIZE / 2 < window.height;
   return (
     <View style={{ height: layout.height }} onLayout={onLayout}>
-      {drawn && <ModuleRoadPainter points={layout.points} color={withOpacity(color, 0.65)} />}
+      <ModuleRoadPainter points={layout.points} color={withOpacity(color, 0.65)} />
       {layout.sections.map((section, i) => (
         <View key={i} style={[styles.bannerRow, { top: section.top }]} pointerEvents="none">
           <View
@@ -182,7 +185,7 @@ const Road = memo(function Road({ modules, color, onOpen }: { modules: HabitModu
           </View>
         );
       })}
-      {modules.map((m, i) => (
+      {modules.map((m, i) => shown(i) && (
         <View key={m.id} style={[styles.pinSpot, { left: layout.points[i].x - PIN_SIZE / 2, top: layout.points[i].y - PIN_SIZE / 2 }]}>
           <ModulePin state={states[i]} number={m.number} color={color} onPress={() => onOpen(m)} />
         </View>

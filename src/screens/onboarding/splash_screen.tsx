@@ -3,6 +3,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Image, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { useScope } from '@/core/providers';
+import { holdScreenPreload } from '@/core/router/lazy_screen';
 import { go } from '@/core/router/navigation';
 import { AppFonts, boxShadow } from '@/core/theme';
 import { authServiceProvider } from '@/providers/services';
@@ -60,6 +61,9 @@ export function SplashScreen() {
   useEffect(() => {
     mounted.current = true;
     const leaving = new AbortController();
+    // The other screens load in the background once the splash has gone: a screen's code is
+    // evaluated in one task, which would hold back the animation's frames and the tagline's end.
+    const releasePreload = holdScreenPreload();
     controller.forward();
     // Looked up while the animation plays, so the splash leaves at its time rather than after it.
     const target = splashTarget(
@@ -69,13 +73,16 @@ export function SplashScreen() {
     const timer = setTimeout(() => {
       if (!mounted.current) return;
       void target.then((next) => {
-        if (mounted.current) go(next);
+        if (!mounted.current) return;
+        releasePreload();
+        go(next);
       });
     }, SPLASH_DECISION_MS);
     return () => {
       mounted.current = false;
       leaving.abort();
       clearTimeout(timer);
+      releasePreload();
     };
   }, [controller, scope]);
 

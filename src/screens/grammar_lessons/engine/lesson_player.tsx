@@ -46,8 +46,7 @@ export function LessonPlayer({ lesson, rule }: LessonPlayerProps) {
   const insets = useSafeInsets();
   const last = lesson.slides.length - 1;
   const [states, setStates] = useState<SlideState[]>(() => initialLessonState(lesson));
-  // `page` is the slide asked for; `currentIndex` the number the frame reports (and Back follows),
-  // which some lessons move as they ask and the others when the paged view says its page changed.
+  // `page` is the slide asked for; `currentIndex` the number the frame reports (and Back follows).
   const [page, setPage] = useState(0);
   const [currentIndex, setCurrentIndex] = useState(0);
   const pageRef = useRef(0);
@@ -84,12 +83,10 @@ export function LessonPlayer({ lesson, rule }: LessonPlayerProps) {
     if (target < 0 || target > last) return;
     pageRef.current = target;
     setPage(target);
-    if (lesson.indexMoves === 'onMove') setCurrentIndex(target);
+    // Whether a lesson moves its index as it asks or as its page changes, the page changes now
+    // (the turn only animates it): the counter and Back follow at once.
+    setCurrentIndex(target);
   };
-  // The other lessons' counter and Back follow the page as it changes.
-  useEffect(() => {
-    if (lesson.indexMoves !== 'onMove') setCurrentIndex(page);
-  }, [page, lesson.indexMoves]);
 
   const leave = () => {
     if (left.current) return;

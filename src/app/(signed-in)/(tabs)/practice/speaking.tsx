@@ -1,6 +1,6 @@
-import { RouteExtras, useRouteExtra } from '@/core/router/route_params';
+import { WithRouteExtra } from '@/core/router/route_params';
 import { SpeakingScreen } from '@/screens/lazy';
 
 export default function Route() {
-  return <SpeakingScreen initialPrompt={useRouteExtra(RouteExtras.speaking)?.initialPrompt} />;
+  return <WithRouteExtra name="speaking">{(extra) => <SpeakingScreen initialPrompt={extra?.initialPrompt} />}</WithRouteExtra>;
 }
