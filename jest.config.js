@@ -1,4 +1,5 @@
-// Two projects: the app (jest-expo, React Native) and node (the dev backend and the
+// Two projects: the app (jest-expo on the Android platform, as the phone runs it: Platform.OS is
+// 'android' and .android/.native files resolve first) and node (the dev backend and the
 // integration tests that talk real HTTP to it).
 const common = {
   moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },
@@ -12,7 +13,7 @@ module.exports = {
     {
       ...common,
       displayName: 'app',
-      preset: 'jest-expo',
+      preset: 'jest-expo/android',
       setupFilesAfterEnv: ['<rootDir>/jest.setup.ts'],
       // The bundle's own module swaps (metro/router_events.js), so the tests run what ships.
       resolver: '<rootDir>/jest.resolver.js',

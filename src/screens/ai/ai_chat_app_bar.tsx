@@ -5,7 +5,7 @@ import { useEffect, useState } from 'react';
 import { Animated, Easing, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import { selectionClick } from '@/platform/haptics';
 import { useSafeInsets } from '@/widgets/overlay';
-import { Palette } from '@/core/theme/palette';
+import { Palette, Tints } from '@/core/theme/palette';
 
 const VIOLET = Palette.violet500;
 const TRACK_WIDTH = 200;
@@ -141,7 +141,7 @@ const styles = StyleSheet.create({
     bottom: THUMB_INSET / 2,
     left: THUMB_INSET / 2,
     borderRadius: 18,
-    boxShadow: '0px 1px 3px rgba(17, 24, 39, 0.12)',
+    boxShadow: `0px 1px 3px ${Tints.gray900A12}`,
   },
   segment: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 6 },
   segmentText: { fontSize: 14 },

@@ -80,7 +80,7 @@ const styles = StyleSheet.create({
     gap: 8,
     paddingVertical: 10,
     paddingHorizontal: 16,
-    backgroundColor: '#ECFDF5',
+    backgroundColor: Palette.emerald50,
   },
   bannerText: { fontSize: 14, fontWeight: '700', color: Palette.emerald600 },
 });

@@ -5,7 +5,7 @@ import { Image } from 'expo-image';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { boxShadow, withOpacity } from '@/core/theme/colors';
 import { toneEmoji, type ChatTopic } from './chat_topics';
-import { Palette } from '@/core/theme/palette';
+import { Palette, Tints } from '@/core/theme/palette';
 import { appImage } from '@/core/assets/app_images';
 
 const robotCoach = appImage('assets/images/robot_coach.webp');
@@ -104,13 +104,13 @@ function TipCard({ icon, color, title, line }: { icon: IconName; color: string; 
   );
 }
 
-const shadow = boxShadow(0, 4, 12, 'rgba(17, 24, 39, 0.06)');
+const shadow = boxShadow(0, 4, 12, Tints.gray900A6);
 
 const styles = StyleSheet.create({
   page: { padding: 16, paddingBottom: 24, gap: 12 },
   card: { backgroundColor: Palette.white, borderRadius: 20, boxShadow: shadow },
   coachCard: { flexDirection: 'row', alignItems: 'center', padding: 14, gap: 12 },
-  coachImage: { width: 56, height: 56, borderRadius: 28, backgroundColor: '#E0F2FE' },
+  coachImage: { width: 56, height: 56, borderRadius: 28, backgroundColor: Palette.sky100 },
   coachText: { flex: 1 },
   coachTitle: { fontSize: 16, fontWeight: '700', color: Palette.gray900 },
   coachLine: { marginTop: 2, fontSize: 13, color: Palette.gray500 },
@@ -140,7 +140,7 @@ const styles = StyleSheet.create({
     width: 44,
     height: 44,
     borderRadius: 22,
-    backgroundColor: '#FEF3C7',
+    backgroundColor: Palette.amber100,
     alignItems: 'center',
     justifyContent: 'center',
   },

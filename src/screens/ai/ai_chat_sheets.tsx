@@ -84,7 +84,7 @@ const styles = StyleSheet.create({
     padding: 14,
     marginBottom: 10,
     borderRadius: 16,
-    backgroundColor: '#F5F3FF',
+    backgroundColor: Palette.violet50,
   },
   suggestionText: { flex: 1, fontSize: 14, color: Palette.gray900 },
 });

@@ -7,7 +7,7 @@ import { AppFonts } from '@/core/theme/fonts';
 import type { ChatState } from '@/providers/chat_provider';
 import { VoiceOrbState, VoiceOrbWidget } from '@/widgets/chat';
 import { MessageList } from './ai_chat_messages';
-import { Palette } from '@/core/theme/palette';
+import { Palette, Tints } from '@/core/theme/palette';
 
 const VIOLET = Palette.violet500;
 
@@ -95,7 +95,7 @@ const styles = StyleSheet.create({
     padding: 8,
     borderRadius: 40,
     backgroundColor: Palette.white,
-    boxShadow: '0px 4px 14px rgba(17, 24, 39, 0.08)',
+    boxShadow: `0px 4px 14px ${Tints.gray900A8}`,
   },
   controlButton: {
     width: 48,
@@ -112,8 +112,8 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
     paddingVertical: 4,
     borderRadius: 12,
-    backgroundColor: 'rgba(255, 255, 255, 0.92)',
-    boxShadow: '0px 2px 6px rgba(17, 24, 39, 0.08)',
+    backgroundColor: Tints.whiteA92,
+    boxShadow: `0px 2px 6px ${Tints.gray900A8}`,
   },
-  labelText: { fontSize: 12, fontWeight: '600', color: '#4B5563' },
+  labelText: { fontSize: 12, fontWeight: '600', color: Palette.gray600 },
 });

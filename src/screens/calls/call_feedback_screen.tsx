@@ -124,7 +124,7 @@ function LoadingState() {
 }
 
 const WINNER_LOOK: Record<Winner, { title: string; colors: [string, string]; border: string }> = {
-  You: { title: '🏆 Winner: You!', colors: ['#FEF9C3', '#FDE68A'], border: Palette.amber500 },
+  You: { title: '🏆 Winner: You!', colors: [Palette.yellow100, Palette.amber200], border: Palette.amber500 },
   Partner: { title: '🥈 Winner: Partner', colors: [Palette.gray100, Palette.gray200], border: Palette.gray400 },
   Draw: { title: '🤝 Result: Draw', colors: [Palette.violet100, Palette.lavender50], border: withOpacity(Palette.violet500, 0.3) },
 };

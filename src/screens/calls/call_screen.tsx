@@ -203,7 +203,7 @@ export function CallScreen() {
         </View>
         <View style={styles.spacer} />
         <View style={styles.controls}>
-          <RoundControl label="Mute" icon={state.isMuted ? 'mic-off' : 'mic'} active={state.isMuted} activeColor="#FEE2E2" onPress={() => call.toggleMute()} />
+          <RoundControl label="Mute" icon={state.isMuted ? 'mic-off' : 'mic'} active={state.isMuted} activeColor={Palette.red100} onPress={() => call.toggleMute()} />
           <Pressable accessibilityRole="button" onPress={endCall} style={styles.end}>
             <MaterialIcons name="call-end" size={22} color={Palette.white} />
             <Text style={styles.endText}>End Call</Text>
@@ -212,7 +212,7 @@ export function CallScreen() {
             label="Speaker"
             icon={state.isSpeakerOn ? 'volume-up' : 'volume-down'}
             active={state.isSpeakerOn}
-            activeColor="#E0E7FF"
+            activeColor={Palette.indigo100}
             onPress={() => call.toggleSpeaker()}
           />
         </View>
@@ -228,7 +228,7 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', gap: 6 },
   dot: { width: 10, height: 10, borderRadius: 5, backgroundColor: Palette.green500 },
   connected: { color: Palette.green600, fontWeight: '600' },
-  warning: { flexDirection: 'row', alignItems: 'center', gap: 8, backgroundColor: '#FEF3C7', borderRadius: 12, padding: 10 },
+  warning: { flexDirection: 'row', alignItems: 'center', gap: 8, backgroundColor: Palette.amber100, borderRadius: 12, padding: 10 },
   warningText: { color: Palette.amber600, fontWeight: '600', flex: 1 },
   people: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   person: { alignItems: 'center', gap: 6, width: 90 },

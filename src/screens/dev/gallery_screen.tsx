@@ -15,7 +15,7 @@ import { ScoreCircle } from '@/widgets/common/score_circle';
 import { SpeakingAmbientBackground, SpeakingBgMode } from '@/widgets/common/speaking_ambient_background';
 import { SpeakingComfortDialog } from '@/widgets/common/speaking_comfort_dialog';
 import { OverlayHost, showOverlay, showSnackBar } from '@/widgets/overlay';
-import { Palette } from '@/core/theme/palette';
+import { Palette, Tints } from '@/core/theme/palette';
 
 const theme = AppTheme.lightTheme;
 
@@ -134,8 +134,8 @@ function HousesSection() {
         </View>
       ))}
       <View style={styles.wrap}>
-        <LevelHouseIllustration index={2} width={60} height={60} strokeColor={Palette.sky500} fillColor="#E0F2FE" />
-        <LevelHouseIllustration index={3} width={180} height={180} strokeColor={Palette.sky500} fillColor="#E0F2FE" />
+        <LevelHouseIllustration index={2} width={60} height={60} strokeColor={Palette.sky500} fillColor={Palette.sky100} />
+        <LevelHouseIllustration index={3} width={180} height={180} strokeColor={Palette.sky500} fillColor={Palette.sky100} />
       </View>
     </Section>
   );
@@ -276,9 +276,9 @@ const styles = StyleSheet.create({
   roadNodeText: { color: Palette.white, fontWeight: '700' },
   backdropStage: { width: 180, height: 320, borderRadius: 16, overflow: 'hidden', borderWidth: 1, borderColor: Palette.gray200 },
   backdropLabel: { margin: 80, marginLeft: 16, fontWeight: '700', color: Palette.slate700 },
-  dialogStage: { backgroundColor: 'rgba(0, 0, 0, 0.54)', paddingVertical: 24, borderRadius: 16, alignItems: 'center' },
+  dialogStage: { backgroundColor: Tints.blackA54, paddingVertical: 24, borderRadius: 16, alignItems: 'center' },
   correctStage: { height: 320, backgroundColor: Palette.slate200, borderRadius: 16 },
   rewardStage: { width: 360, height: 640, borderRadius: 16, overflow: 'hidden', backgroundColor: Palette.violet900 },
-  sheetStage: { backgroundColor: 'rgba(0, 0, 0, 0.5)', paddingTop: 24, borderRadius: 16, overflow: 'hidden', maxWidth: 420 },
+  sheetStage: { backgroundColor: Tints.blackA50, paddingTop: 24, borderRadius: 16, overflow: 'hidden', maxWidth: 420 },
   galleryButton: { paddingVertical: 10 },
 });

@@ -118,6 +118,8 @@ test('a fill-in chosen in another case passes the check and shows green, with th
   expect(playWrong).not.toHaveBeenCalled();
   expect(screen.getAllByText('Correct')).toHaveLength(2);
   expect(StyleSheet.flatten(screen.getByTestId('blank-box-1').props.style).color).toBe('#22C55E');
+  // The box is a View among the words, so Android draws its border.
+  expect(StyleSheet.flatten(screen.getByTestId('blank-frame-1').props.style)).toMatchObject({ borderColor: '#22C55E', borderWidth: 1 });
   fireEvent.press(screen.getByText('Continue'));
   expect(screen.getByText('Sentence Arrangement')).toBeTruthy();
   // Built from the glossed example; a wrong order plays the wrong sound.

@@ -19,7 +19,7 @@ import { showSheet, useSafeInsets } from '@/widgets/overlay';
 import { CHAPTERS, chapterHeader, FIRST_CHAPTER, grammarRoadLayout, HOUSE_SIZE, nodeStates, rulesOfChapter } from './roadmap/grammar_road';
 import { PIN_SIZE, RulePin } from './roadmap/rule_pin';
 
-const GREEN = '#58CC02';
+const GREEN = Palette.lime600Alt;
 
 export function GrammarRulesScreen() {
   const scope = useScope();
@@ -128,7 +128,7 @@ function RoadmapView({ rules }: { rules: readonly GrammarRuleModel[] }) {
                 width={HOUSE_SIZE}
                 height={HOUSE_SIZE}
                 strokeColor={open ? Palette.violet700 : Palette.slate400}
-                fillColor={open ? '#F3E8FF' : Palette.slate100}
+                fillColor={open ? Palette.purple100 : Palette.slate100}
               />
             </View>
           );
@@ -178,7 +178,7 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Palette.white },
   fill: { flex: 1 },
   header: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 20, paddingTop: 12, paddingBottom: 8 },
-  headerIcon: { width: 52, height: 52, borderRadius: 16, backgroundColor: '#F3E8FF', alignItems: 'center', justifyContent: 'center' },
+  headerIcon: { width: 52, height: 52, borderRadius: 16, backgroundColor: Palette.purple100, alignItems: 'center', justifyContent: 'center' },
   headerText: { flex: 1, marginLeft: 14 },
   headerTitle: { fontSize: 22, fontWeight: '900', color: Palette.slate900 },
   count: { marginTop: 4, fontSize: 14, fontWeight: '600', color: Palette.slate500 },

@@ -2,6 +2,7 @@
 // a reward that claims no XP for a learner who is not signed in.
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Platform } from 'react-native';
 import { ProviderScope, ProviderScopeView } from '@/core/providers';
 import { ActivityType } from '@/data/habits/activity_data';
 import { loadHabitRepository } from '@/data/habits/habit_loader';
@@ -72,6 +73,9 @@ test('a module id the habit lacks plays module 1 and stores module 1; signed out
 });
 
 test('the step that leaves fades out for 350 ms, and what it reports meanwhile no longer leads CONTINUE', () => {
+  // Under Jest a native-driven animation ends on the next frame: the timing is followed on the JS
+  // driver, as the web runs it (Android's native driver is checked on its own).
+  const platform = jest.replaceProperty(Platform, 'OS', 'web');
   jest.useFakeTimers();
   render(
     <ProviderScopeView scope={new ProviderScope()}>
@@ -99,4 +103,5 @@ test('the step that leaves fades out for 350 ms, and what it reports meanwhile n
   expect(screen.queryByTestId('learn-pager', hidden)).toBeNull();
   expect(screen.getByText('MODULE 1 • STEP 2 OF 3')).toBeTruthy();
   jest.useRealTimers();
+  platform.restore();
 });

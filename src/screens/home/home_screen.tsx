@@ -139,7 +139,7 @@ const JourneyRoad = memo(function JourneyRoad({ stops }: { stops: readonly HomeH
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Palette.lavender50 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, backgroundColor: Palette.lavender50 },
-  error: { fontSize: 15, color: '#B91C1C', textAlign: 'center' },
+  error: { fontSize: 15, color: Palette.red700, textAlign: 'center' },
   scroll: { alignItems: 'center' },
   column: { width: '100%', maxWidth: MAX_WIDTH },
   gap: { height: 12 },

@@ -10,7 +10,7 @@ import { Animated, Pressable, StyleSheet, Text, View, type LayoutChangeEvent, ty
 import { useScope } from '@/core/providers';
 import { pop } from '@/core/router/navigation';
 import { routes } from '@/core/router/routes';
-import { withOpacity } from '@/core/theme/colors';
+import { boxShadow, withOpacity } from '@/core/theme/colors';
 import { Palette } from '@/core/theme/palette';
 import { NewsArticleModel } from '@/models/news_article_model';
 import { startInterval } from '@/platform/timers';
@@ -26,7 +26,7 @@ import { showWordDefinitionSheet } from './word_definition_sheet';
 
 export const READING_SECONDS = 15;
 const HERO_HEIGHT = 400;
-const BLACK = '#000000';
+const BLACK = Palette.black;
 
 export function NewsArticleViewScreen({ article: json }: { article: Record<string, unknown> }) {
   const article = useMemo(() => {
@@ -228,10 +228,8 @@ const styles = StyleSheet.create({
     borderTopRightRadius: 28,
     paddingHorizontal: 20,
     paddingVertical: 24,
-    shadowColor: Palette.gray900,
-    shadowOpacity: 0.06,
-    shadowRadius: 12,
-    shadowOffset: { width: 0, height: -4 },
+    // Upwards, which elevation cannot cast.
+    boxShadow: boxShadow(0, -4, 12, withOpacity(Palette.gray900, 0.06)),
   },
   paragraph: { flexDirection: 'row', flexWrap: 'wrap', columnGap: 2, rowGap: 2, marginBottom: 18 },
   appBar: { position: 'absolute', top: 0, left: 0, right: 0, flexDirection: 'row', justifyContent: 'space-between', paddingHorizontal: 8 },

@@ -7,7 +7,7 @@ import { Image } from 'expo-image';
 import { useNotifier, useScope, useWatch } from '@/core/providers';
 import { pop, push } from '@/core/router/navigation';
 import { routes } from '@/core/router/routes';
-import { withOpacity } from '@/core/theme/colors';
+import { boxShadow, withOpacity } from '@/core/theme/colors';
 import { Palette } from '@/core/theme/palette';
 import type { NewsArticleModel } from '@/models/news_article_model';
 import { newsArticlesProvider, newsPreferencesProvider, preferredCategories } from '@/providers/news_provider';
@@ -207,10 +207,7 @@ const styles = StyleSheet.create({
     borderColor: Palette.gray200,
     alignItems: 'center',
     justifyContent: 'center',
-    shadowColor: Palette.gray900,
-    shadowOpacity: 0.05,
-    shadowRadius: 6,
-    shadowOffset: { width: 0, height: 2 },
+    boxShadow: boxShadow(0, 2, 6, withOpacity(Palette.gray900, 0.05)),
   },
   title: { marginTop: 16, fontSize: 34, fontWeight: '700', color: Palette.gray900 },
   subtitle: { marginTop: 4, fontSize: 14, color: Palette.gray500 },

@@ -1,6 +1,7 @@
 // Three layered lavender hills along the bottom of the splash, painted back to front.
 import { memo } from 'react';
 import { Path, Svg } from '@/platform/start_svg';
+import { Palette } from '@/core/theme/palette';
 
 interface Hill {
   color: string;
@@ -10,9 +11,9 @@ interface Hill {
 }
 
 const HILLS: readonly Hill[] = [
-  { color: '#C5B9FB', opacity: 0.45, points: [[0, 1], [0, 0.78], [0.35, 0.74], [0.7, 0.9], [0.85, 0.96], [1, 0.95], [1, 1]] },
-  { color: '#D8CFFD', opacity: 0.65, points: [[1, 1], [1, 0.76], [0.65, 0.7], [0.35, 0.88], [0.15, 0.94], [0, 0.92], [0, 1]] },
-  { color: '#C5B9FB', opacity: 0.85, points: [[0, 1], [0, 0.9], [0.3, 0.84], [0.65, 0.92], [0.85, 0.96], [1, 0.9], [1, 1]] },
+  { color: Palette.violet300Alt, opacity: 0.45, points: [[0, 1], [0, 0.78], [0.35, 0.74], [0.7, 0.9], [0.85, 0.96], [1, 0.95], [1, 1]] },
+  { color: Palette.violet200Alt, opacity: 0.65, points: [[1, 1], [1, 0.76], [0.65, 0.7], [0.35, 0.88], [0.15, 0.94], [0, 0.92], [0, 1]] },
+  { color: Palette.violet300Alt, opacity: 0.85, points: [[0, 1], [0, 0.9], [0.3, 0.84], [0.65, 0.92], [0.85, 0.96], [1, 0.9], [1, 1]] },
 ];
 
 export function hillPath(points: Hill['points'], width: number, height: number): string {

@@ -6,7 +6,7 @@ import { ActivityIndicator, Animated, Easing, Pressable, ScrollView, StyleSheet,
 import { AppColors, boxShadow, lerpColor, withOpacity } from '@/core/theme';
 import { ENGLISH_LEVELS, INTERESTS, MOTHER_TONGUES, PROFESSIONS, type EnglishLevel } from './profile_setup_catalogues';
 import { professionChipSelected } from './profile_setup_form';
-import { Palette } from '@/core/theme/palette';
+import { Palette, Tints } from '@/core/theme/palette';
 
 const GREY = Palette.gray500;
 const LINE = Palette.gray200;
@@ -302,7 +302,7 @@ const styles = StyleSheet.create({
   levelBand: { marginTop: 4, fontSize: 12, color: GREY },
   dropdownText: { flex: 1, fontSize: 15, color: Palette.gray900, paddingVertical: 14 },
   placeholder: { color: Palette.gray400 },
-  menu: { marginTop: 6, maxHeight: MENU_HEIGHT, borderRadius: 14, borderWidth: 1, borderColor: LINE, backgroundColor: Palette.white, paddingVertical: 4, boxShadow: boxShadow(0, 4, 12, 'rgba(0, 0, 0, 0.08)') },
+  menu: { marginTop: 6, maxHeight: MENU_HEIGHT, borderRadius: 14, borderWidth: 1, borderColor: LINE, backgroundColor: Palette.white, paddingVertical: 4, boxShadow: boxShadow(0, 4, 12, Tints.blackA8) },
   menuItem: { paddingHorizontal: 16, paddingVertical: 11 },
   menuItemSelected: { backgroundColor: withOpacity(AppColors.primary, 0.08) },
   menuText: { fontSize: 15, color: Palette.gray900 },
@@ -314,6 +314,6 @@ const styles = StyleSheet.create({
   fill: { height: 8, borderRadius: 4, backgroundColor: AppColors.primary },
   saveBar: { backgroundColor: Palette.white, borderTopWidth: 1, borderTopColor: Palette.gray100, paddingHorizontal: 20, paddingTop: 12 },
   saveButton: { height: 54, borderRadius: 16, alignItems: 'center', justifyContent: 'center', backgroundColor: AppColors.primary },
-  saveDisabled: { backgroundColor: '#D1D5DB' },
+  saveDisabled: { backgroundColor: Palette.gray300 },
   saveText: { color: Palette.white, fontSize: 16, fontWeight: '700' },
 });

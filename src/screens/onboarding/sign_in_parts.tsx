@@ -10,7 +10,7 @@ import { appImage } from '@/core/assets/app_images';
 const signInPicture = appImage('assets/images/logn.webp');
 const googleLogo = appImage('assets/images/google_g.png');
 
-export const ACCENT = '#D946EF';
+export const ACCENT = Palette.fuchsia500;
 const GREY_TEXT = Palette.gray500;
 const BORDER = Palette.gray200;
 
@@ -193,7 +193,7 @@ const styles = StyleSheet.create({
   headerText: { flex: 1, paddingRight: 12 },
   title: { fontFamily: AppFonts.spaceGrotesk.bold, color: Palette.gray900 },
   subtitle: { marginTop: 8, fontSize: 14, color: GREY_TEXT, lineHeight: 20 },
-  toggle: { flexDirection: 'row', borderRadius: 999, backgroundColor: '#F9FAFB', borderWidth: 1, borderColor: BORDER, padding: 4, gap: 4, marginBottom: 20 },
+  toggle: { flexDirection: 'row', borderRadius: 999, backgroundColor: Palette.gray50, borderWidth: 1, borderColor: BORDER, padding: 4, gap: 4, marginBottom: 20 },
   toggleHalf: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 6, height: 44, borderRadius: 999, borderWidth: 1.5 },
   toggleSelected: { backgroundColor: withOpacity(AppColors.primary, 0.1), borderColor: AppColors.primary },
   toggleIdle: { backgroundColor: Palette.white, borderColor: 'transparent' },

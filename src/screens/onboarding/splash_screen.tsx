@@ -12,7 +12,7 @@ import { awaitCurrentUser } from './await_current_user';
 import { LavenderHillsPainter } from './lavender_hills_painter';
 import { SoftGlow } from './soft_glow';
 import { TypewriterText } from './typewriter_text';
-import { Palette } from '@/core/theme/palette';
+import { Palette, Tints } from '@/core/theme/palette';
 import { appImage } from '@/core/assets/app_images';
 import { routes, type AppRoute } from '@/core/router/routes';
 
@@ -98,14 +98,14 @@ export function SplashScreen() {
       <View style={StyleSheet.absoluteFill}>
         <LavenderHillsPainter width={size.width} height={size.height} />
       </View>
-      <SoftGlow size={250} color="#C5B9FB" opacity={0.12} blurRadius={40} style={styles.topLeftGlow} />
-      <SoftGlow size={200} color="#D8CFFD" opacity={0.15} blurRadius={30} style={styles.bottomRightGlow} />
+      <SoftGlow size={250} color={Palette.violet300Alt} opacity={0.12} blurRadius={40} style={styles.topLeftGlow} />
+      <SoftGlow size={200} color={Palette.violet200Alt} opacity={0.15} blurRadius={30} style={styles.bottomRightGlow} />
       <View style={styles.centre}>
         <View style={styles.titleRow}>
           <View testID="splash-logo" style={{ opacity: logoOpacityCurve(t), transform: logoTransform }}>
             <View style={styles.logoStack}>
               <View style={[styles.logoGlow, { transform: [{ scale: glowPulse(t) }] }]}>
-                <SoftGlow size={105} color="#C5B9FB" opacity={0.2} blurRadius={20} />
+                <SoftGlow size={105} color={Palette.violet300Alt} opacity={0.2} blurRadius={20} />
               </View>
               <View style={styles.logoTile}>
                 <Image source={appLogo} style={styles.logoImage} resizeMode="cover" accessibilityIgnoresInvertColors />
@@ -127,7 +127,7 @@ export function SplashScreen() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F2EDFD', overflow: 'hidden' },
+  page: { flex: 1, backgroundColor: Palette.purple100Alt, overflow: 'hidden' },
   topLeftGlow: { position: 'absolute', left: -60, top: -60 },
   bottomRightGlow: { position: 'absolute', right: -40, bottom: -40 },
   centre: { position: 'absolute', left: 0, right: 0, top: 0, bottom: 0, alignItems: 'center', justifyContent: 'center' },
@@ -139,7 +139,7 @@ const styles = StyleSheet.create({
     height: 90,
     borderRadius: 24,
     backgroundColor: Palette.white,
-    boxShadow: boxShadow(0, 6, 16, 'rgba(0, 0, 0, 0.08)'),
+    boxShadow: boxShadow(0, 6, 16, Tints.blackA8),
   },
   logoImage: { width: 90, height: 90, borderRadius: 24 },
   titleGap: { width: 18 },

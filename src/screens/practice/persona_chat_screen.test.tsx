@@ -2,7 +2,7 @@
 // statuses, the summary and leaving.
 import { act, fireEvent, screen } from 'expo-router/testing-library';
 import { router } from 'expo-router';
-import { processColor } from 'react-native';
+import { LinearGradient } from 'expo-linear-gradient';
 import { fakeRecorders } from '@/platform/testing';
 import { INITIAL_AGENT_STATE } from '@/providers/agent_conversation';
 import { settled, START_REPLY } from '@/providers/test/agent';
@@ -44,7 +44,9 @@ test('the chef shows with its colours and talking points', () => {
   expect(screen.getByText('Every dish tells a story')).toBeTruthy();
   expect(screen.getByText('MASTER CHEF')).toBeTruthy();
   expect(screen.getByText('Ask what his signature dish is.')).toBeTruthy();
-  expect(screen.getByTestId('start-gradient').props.colors).toEqual(['#EAB308', '#EA580C'].map((c) => processColor(c)));
+  // On Android the test id sits on the wrapper and the colours on the native view inside it.
+  const gradient = screen.UNSAFE_getAllByType(LinearGradient).find((g) => g.props.testID === 'start-gradient');
+  expect(gradient?.props.colors).toEqual(['#EAB308', '#EA580C']);
 });
 
 test('an unknown id shows the first persona and starts with its id', async () => {

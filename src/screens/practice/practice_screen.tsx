@@ -15,7 +15,7 @@ import { PersonaSection } from './hub/persona_section';
 import { PopularRoleplays } from './hub/popular_roleplays';
 import { useProfileGate } from './hub/profile_gate';
 import { SpeechLab } from './hub/speech_lab';
-import { Palette } from '@/core/theme/palette';
+import { Palette, Tints } from '@/core/theme/palette';
 
 const MAX_WIDTH = 680;
 /** Below this width the cards use their compact sizes. */
@@ -66,7 +66,7 @@ export function PracticeScreen() {
               style={styles.support}
               testID="practice-feedback"
             >
-              <MaterialIcons name="support-agent" size={22} color="#4B5563" />
+              <MaterialIcons name="support-agent" size={22} color={Palette.gray600} />
             </Pressable>
           </View>
           <P2PCarousel width={columnWidth} compact={compact} currentPage={currentCarouselPage} onPageChanged={setCurrentCarouselPage} />
@@ -102,7 +102,7 @@ const styles = StyleSheet.create({
     backgroundColor: Palette.white,
     alignItems: 'center',
     justifyContent: 'center',
-    boxShadow: '0px 4px 12px rgba(15, 23, 42, 0.08)',
+    boxShadow: `0px 4px 12px ${Tints.slate900A8}`,
   },
   gap: { height: 26 },
   smallGap: { height: 12 },

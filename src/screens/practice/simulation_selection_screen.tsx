@@ -96,7 +96,7 @@ function Catalogue({ list }: { list: Scenario[] }) {
         </View>
       ) : (
         <View style={styles.noMatch}>
-          <MaterialIcons name="filter-alt-off" size={56} color="#CBD5E1" />
+          <MaterialIcons name="filter-alt-off" size={56} color={Palette.slate300} />
           <Text style={styles.noMatchText}>No roleplays match your filter.</Text>
         </View>
       )}

@@ -8,13 +8,14 @@ import { appImage } from '@/core/assets/app_images';
 import { push } from '@/core/router/navigation';
 import { routes } from '@/core/router/routes';
 import { boxShadow, withOpacity } from '@/core/theme/colors';
-import { Palette } from '@/core/theme/palette';
+import { Palette, Tints } from '@/core/theme/palette';
+import { hasTimePicker, pickTime } from '@/platform/time_picker';
 import { showDialog, showSnackBar, type OverlayHandle } from '@/widgets/overlay';
 import { copyInviteLink } from '@/widgets/progress/invite_link';
 import { formatTimeOfDay, GOAL_OPTIONS } from './profile_figures';
 
 type Icon = keyof typeof MaterialIcons.glyphMap;
-const TEAL = '#0D9488';
+const TEAL = Palette.teal600;
 
 export function Card({ children, style, testID }: { children: React.ReactNode; style?: object; testID?: string }) {
   return (
@@ -65,10 +66,14 @@ export function ReminderCard({ style }: { style?: object }) {
   const [time, setTime] = useState('07:00 PM');
   const pick = () => {
     const now = new Date();
-    showDialog<string>((handle) => <TimePickerDialog handle={handle} hour={now.getHours()} minute={now.getMinutes()} />).closed.then((picked) => {
-      if (!picked) return;
-      setTime(picked);
-      showSnackBar({ message: `Reminder set for ${picked}! ⏰`, backgroundColor: Palette.violet500 });
+    // The phone's own clock dialog; the web has none, so the app's stepper stands in.
+    const picked = hasTimePicker
+      ? pickTime(now).then((t) => (t ? formatTimeOfDay(t.hour, t.minute) : undefined))
+      : showDialog<string>((handle) => <TimePickerDialog handle={handle} hour={now.getHours()} minute={now.getMinutes()} />).closed;
+    void picked.then((value) => {
+      if (!value) return;
+      setTime(value);
+      showSnackBar({ message: `Reminder set for ${value}! ⏰`, backgroundColor: Palette.violet500 });
     });
   };
   return (
@@ -93,7 +98,7 @@ export function ReminderCard({ style }: { style?: object }) {
   );
 }
 
-/** Hour, minute and half of the day, stepped; closes with the time in the locale's form. */
+/** The web's picker: hour, minute and half of the day, stepped; closes with the time in the locale's form. */
 function TimePickerDialog({ handle, hour: startHour, minute: startMinute }: { handle: OverlayHandle<string>; hour: number; minute: number }) {
   const [hour, setHour] = useState(startHour);
   const [minute, setMinute] = useState(startMinute);
@@ -258,7 +263,7 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', gap: 10 },
   spread: { justifyContent: 'space-between' },
   top8: { marginTop: 8 },
-  card: { backgroundColor: Palette.white, borderRadius: 20, padding: 16, boxShadow: boxShadow(0, 2, 10, 'rgba(0, 0, 0, 0.05)') },
+  card: { backgroundColor: Palette.white, borderRadius: 20, padding: 16, boxShadow: boxShadow(0, 2, 10, Tints.blackA5) },
   narrowPad: { padding: 12 },
   cardTitle: { fontSize: 16, fontWeight: '800', color: Palette.gray900 },
   narrowTitle: { fontSize: 14 },

@@ -9,7 +9,7 @@ import { asyncValueOf, errorText, useScope, useWatch } from '@/core/providers';
 import { go, pop, push } from '@/core/router/navigation';
 import { routes } from '@/core/router/routes';
 import { boxShadow, withOpacity } from '@/core/theme/colors';
-import { Palette } from '@/core/theme/palette';
+import { Palette, Tints } from '@/core/theme/palette';
 import type { UserModel } from '@/models/user_model';
 import { authNotifierProvider, authStateProvider, currentUserProvider } from '@/providers/auth_provider';
 import { progressProvider } from '@/providers/progress_provider';
@@ -232,7 +232,7 @@ const styles = StyleSheet.create({
   avatarRing: { width: 104, height: 104, borderRadius: 52, borderWidth: 3, borderColor: withOpacity(Palette.white, 0.5), alignItems: 'center', justifyContent: 'center', marginTop: 4 },
   avatarCircle: { width: 92, height: 92, borderRadius: 46, backgroundColor: Palette.white, alignItems: 'center', justifyContent: 'center' },
   avatarText: { fontSize: 48 },
-  camera: { position: 'absolute', right: 0, bottom: 4, width: 28, height: 28, borderRadius: 14, backgroundColor: Palette.white, alignItems: 'center', justifyContent: 'center', boxShadow: boxShadow(0, 2, 4, 'rgba(0, 0, 0, 0.2)') },
+  camera: { position: 'absolute', right: 0, bottom: 4, width: 28, height: 28, borderRadius: 14, backgroundColor: Palette.white, alignItems: 'center', justifyContent: 'center', boxShadow: boxShadow(0, 2, 4, Tints.blackA20) },
   name: { marginTop: 12, fontSize: 22, fontWeight: '800', color: Palette.white },
   handle: { fontSize: 14, color: withOpacity(Palette.white, 0.85), marginTop: 2 },
   levelPill: { marginTop: 10, backgroundColor: withOpacity(Palette.white, 0.2), borderRadius: 999, paddingHorizontal: 14, paddingVertical: 5 },

@@ -11,6 +11,7 @@ import { SecondPass } from '@/widgets/common/second_pass';
 import { copyInviteLink } from '@/widgets/progress/invite_link';
 import { PC } from '@/widgets/progress/progress_colors';
 import { ErrorView, InitialsAvatar, LoadingView, TabBody } from './progress_parts';
+import { Tints } from '@/core/theme/palette';
 
 const PLACES = {
   1: { avatar: 68, pedestal: 115, color: PC.gold },
@@ -145,7 +146,7 @@ const styles = StyleSheet.create({
   muted: { fontSize: 13, color: PC.gray500 },
   title: { fontSize: 18, fontWeight: '800', color: PC.gray900 },
   bold: { fontWeight: '800' },
-  podiumCard: { backgroundColor: PC.white, borderRadius: 24, padding: 18, boxShadow: boxShadow(0, 2, 10, 'rgba(0, 0, 0, 0.05)') },
+  podiumCard: { backgroundColor: PC.white, borderRadius: 24, padding: 18, boxShadow: boxShadow(0, 2, 10, Tints.blackA5) },
   podium: { flexDirection: 'row', alignItems: 'flex-end', justifyContent: 'space-around', marginTop: 40 },
   slot: { width: 84, alignItems: 'center' },
   crown: { position: 'absolute', top: -32 },
@@ -163,7 +164,7 @@ const styles = StyleSheet.create({
   inviteButtonText: { color: PC.white, fontWeight: '700' },
   row: { flexDirection: 'row', alignItems: 'center', gap: 10, borderRadius: 16, padding: 12, marginBottom: 12 },
   rowMe: { backgroundColor: withOpacity(PC.violet500, 0.08), borderWidth: 1.5, borderColor: PC.violet500, boxShadow: boxShadow(0, 4, 10, withOpacity(PC.violet500, 0.2)) },
-  rowOther: { backgroundColor: PC.white, borderWidth: 1, borderColor: withOpacity(PC.violet500, 0.1), boxShadow: boxShadow(0, 1, 4, 'rgba(0, 0, 0, 0.04)') },
+  rowOther: { backgroundColor: PC.white, borderWidth: 1, borderColor: withOpacity(PC.violet500, 0.1), boxShadow: boxShadow(0, 1, 4, Tints.blackA4) },
   rank: { width: 32, fontSize: 14, fontWeight: '800' },
   nameLine: { flexDirection: 'row', alignItems: 'center', gap: 6 },
   rowName: { flexShrink: 1, fontSize: 14, fontWeight: '600', color: PC.gray900 },

@@ -15,6 +15,7 @@ import { PresencePulseDot } from '@/widgets/progress/presence_pulse_dot';
 import { PC } from '@/widgets/progress/progress_colors';
 import { initialsOf, presenceText } from '@/widgets/progress/progress_text';
 import { ErrorView, LoadingView, TabBody } from './progress_parts';
+import { Tints } from '@/core/theme/palette';
 
 type Icon = keyof typeof MaterialIcons.glyphMap;
 
@@ -169,7 +170,7 @@ function FriendsEmptyState() {
 const styles = StyleSheet.create({
   flex: { flex: 1 },
   centred: { textAlign: 'center' },
-  card: { backgroundColor: PC.white, borderRadius: 20, boxShadow: boxShadow(0, 2, 10, 'rgba(0, 0, 0, 0.05)') },
+  card: { backgroundColor: PC.white, borderRadius: 20, boxShadow: boxShadow(0, 2, 10, Tints.blackA5) },
   summary: { flexDirection: 'row', alignItems: 'center', padding: 16 },
   summaryStat: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 10 },
   vDivider: { width: 1, height: 40, backgroundColor: PC.gray200 },

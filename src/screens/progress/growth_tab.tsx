@@ -18,6 +18,7 @@ import { ContributionCalendar } from '@/widgets/progress/contribution_calendar';
 import { PC } from '@/widgets/progress/progress_colors';
 import { formatDate } from '@/widgets/progress/progress_text';
 import { ErrorView, LoadingView, TabBody } from './progress_parts';
+import { Tints } from '@/core/theme/palette';
 
 const BADGE_PLACES = 7;
 const HISTORY_SIZE = 5;
@@ -223,7 +224,7 @@ function HistoryItem({ session }: { session: SpeakingSessionModel }) {
 
 const styles = StyleSheet.create({
   flex: { flex: 1 },
-  card: { backgroundColor: PC.white, borderRadius: 20, padding: 16, boxShadow: boxShadow(0, 2, 10, 'rgba(0, 0, 0, 0.05)') },
+  card: { backgroundColor: PC.white, borderRadius: 20, padding: 16, boxShadow: boxShadow(0, 2, 10, Tints.blackA5) },
   banner: { flexDirection: 'row', alignItems: 'center', gap: 12 },
   trophy: { width: 48, height: 48, borderRadius: 24, backgroundColor: PC.amber500, alignItems: 'center', justifyContent: 'center' },
   bannerTitle: { fontSize: 17, fontWeight: '800', color: PC.gray900 },

@@ -17,8 +17,8 @@ export interface GameCanvasProps {
   questionCount: number;
 }
 
-const GOLD = '#FFB800';
-const INK = '#1E1B4B';
+const GOLD = Palette.yellow500Alt;
+const INK = Palette.slate800Alt;
 
 /** The x of milestone k of n on a canvas W wide. */
 export function milestoneX(k: number, n: number, width: number): number {
@@ -59,7 +59,7 @@ function Scene({ width: W, height: H, timer, jump, fail, failed, questionIndex: 
       </G>
       <Path
         d={`M0 ${0.72 * H} Q${0.25 * W} ${0.45 * H} ${0.5 * W} ${0.72 * H} Q${0.75 * W} ${0.5 * H} ${W} ${0.72 * H} L${W} ${H} L0 ${H} Z`}
-        fill={withOpacity('#DDD6FE', 0.5)}
+        fill={withOpacity(Palette.violet200, 0.5)}
       />
       <Line x1={32} y1={g} x2={W - 34} y2={g} stroke={Palette.slate200} strokeWidth={4} strokeLinecap="round" />
       <Line x1={32} y1={g} x2={reached} y2={g} stroke={Palette.violet500} strokeWidth={4} strokeLinecap="round" />
@@ -80,10 +80,10 @@ function Scene({ width: W, height: H, timer, jump, fail, failed, questionIndex: 
               <Circle cx={mx} cy={g} r={4} fill={Palette.violet500} />
             </G>
           );
-        return <Circle key={k} cx={mx} cy={g} r={8} fill={Palette.white} stroke="#CBD5E1" strokeWidth={2} />;
+        return <Circle key={k} cx={mx} cy={g} r={8} fill={Palette.white} stroke={Palette.slate300} strokeWidth={2} />;
       })}
       <Flag x={x(n - 1)} y={g} active={goalActive} />
-      <Ellipse cx={cx} cy={g + 3} rx={12 * s} ry={3 * s} fill={withOpacity('#000000', 0.2 * s)} />
+      <Ellipse cx={cx} cy={g + 3} rx={12 * s} ry={3 * s} fill={withOpacity(Palette.black, 0.2 * s)} />
       <Character x={cx} y={cy} failed={failed} />
     </Svg>
   );
@@ -95,7 +95,7 @@ function Flag({ x, y, active }: { x: number; y: number; active: boolean }) {
     <G>
       <Line x1={x} y1={y} x2={x} y2={top} stroke={active ? Palette.violet500 : Palette.slate400} strokeWidth={3} strokeLinecap="round" />
       <Path d={`M${x} ${top} L${x - 18} ${top + 8} L${x} ${top + 16} Z`} fill={active ? Palette.emerald500 : GOLD} />
-      <Circle cx={x} cy={y} r={9} fill={active ? Palette.emerald500 : '#CBD5E1'} />
+      <Circle cx={x} cy={y} r={9} fill={active ? Palette.emerald500 : Palette.slate300} />
       <Circle cx={x} cy={y} r={3} fill={Palette.white} />
     </G>
   );
@@ -106,8 +106,8 @@ function Character({ x, y, failed }: { x: number; y: number; failed: boolean }) 
     <G>
       <Rect x={x - 14} y={y - 14} width={28} height={28} rx={7} fill={Palette.violet500} />
       <Rect x={x - 10} y={y - 11} width={20} height={5} rx={2.5} fill={withOpacity(Palette.white, 0.35)} />
-      <Circle cx={x - 8} cy={y + 4} r={2.2} fill={withOpacity('#F472B6', 0.7)} />
-      <Circle cx={x + 8} cy={y + 4} r={2.2} fill={withOpacity('#F472B6', 0.7)} />
+      <Circle cx={x - 8} cy={y + 4} r={2.2} fill={withOpacity(Palette.pink400, 0.7)} />
+      <Circle cx={x + 8} cy={y + 4} r={2.2} fill={withOpacity(Palette.pink400, 0.7)} />
       {failed ? (
         <G stroke={Palette.white} strokeWidth={1.6} strokeLinecap="round">
           {[-5, 5].map((dx) => (

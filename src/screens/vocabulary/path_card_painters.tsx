@@ -6,8 +6,8 @@ import Svg, { Circle, Ellipse, G, Path, Rect, Text as SvgText } from 'react-nati
 import { withOpacity } from '@/core/theme/colors';
 import { Palette } from '@/core/theme/palette';
 
-const MINT = '#D1FAE5';
-const DEEP_GREEN = '#065F46';
+const MINT = Palette.emerald100;
+const DEEP_GREEN = Palette.emerald800;
 
 /** A four-pointed sparkle: four curves from the tips, each bending through the centre. */
 function Sparkle({ x, y, r }: { x: number; y: number; r: number }) {
@@ -48,7 +48,7 @@ function LearnScene() {
           Bonjour
         </SvgText>
       </G>
-      <Ellipse cx={72} cy={196} rx={44} ry={6} fill={withOpacity('#000000', 0.15)} />
+      <Ellipse cx={72} cy={196} rx={44} ry={6} fill={withOpacity(Palette.black, 0.15)} />
       <Path d="M28 178 Q50 170 72 180 Q94 170 116 178 L116 192 Q94 184 72 194 Q50 184 28 192 Z" fill={Palette.white} />
       <Path d="M72 180 L72 194" stroke={Palette.emerald600} strokeWidth={2} />
       <Rect x={60} y={170} width={8} height={8} rx={3} fill={DEEP_GREEN} />
@@ -80,8 +80,8 @@ function GameScene() {
       <Path d="M110 110 L110 62" stroke={Palette.white} strokeWidth={3} strokeLinecap="round" />
       <Path d="M110 62 L132 70 L110 78 Z" fill={Palette.violet500} />
       <Path d="M46 142 Q70 60 104 102" stroke={withOpacity(Palette.white, 0.35)} strokeWidth={3} strokeDasharray={[6, 6]} fill="none" strokeLinecap="round" />
-      <Rect x={30} y={142} width={7} height={8} rx={3} fill="#312E81" />
-      <Rect x={44} y={142} width={7} height={8} rx={3} fill="#312E81" />
+      <Rect x={30} y={142} width={7} height={8} rx={3} fill={Palette.indigo900} />
+      <Rect x={44} y={142} width={7} height={8} rx={3} fill={Palette.indigo900} />
       <Rect x={20} y={102} width={42} height={42} rx={13} fill={Palette.indigo600} />
       <Path d="M27 115 L35 118 M55 115 L47 118" stroke={Palette.white} strokeWidth={2.2} strokeLinecap="round" />
       <Eyes x={41} y={124} />

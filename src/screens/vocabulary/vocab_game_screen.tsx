@@ -8,7 +8,7 @@ import { errorText, useScope, useWatch } from '@/core/providers';
 import { pop } from '@/core/router/navigation';
 import { routes } from '@/core/router/routes';
 import { boxShadow, withOpacity } from '@/core/theme/colors';
-import { Palette } from '@/core/theme/palette';
+import { Palette, Tints } from '@/core/theme/palette';
 import type { CancelTimer } from '@/platform/timers';
 import type { VocabularyModel } from '@/models/vocabulary_model';
 import { soundServiceProvider, ttsServiceProvider } from '@/providers/sound_services';
@@ -61,9 +61,9 @@ const NEW_GAME: Game = {
 };
 
 const TYPE_LOOK: Record<QuestionType, { tag: string; icon: keyof typeof MaterialIcons.glyphMap; color: string; tint: string }> = {
-  [QuestionType.definition]: { tag: 'MEANING', icon: 'menu-book', color: Palette.violet600, tint: '#F3E8FF' },
-  [QuestionType.antonym]: { tag: 'ANTONYM', icon: 'compare-arrows', color: Palette.red600, tint: '#FEF2F2' },
-  [QuestionType.synonym]: { tag: 'SYNONYM', icon: 'swap-horiz', color: '#2563EB', tint: '#EFF6FF' },
+  [QuestionType.definition]: { tag: 'MEANING', icon: 'menu-book', color: Palette.violet600, tint: Palette.purple100 },
+  [QuestionType.antonym]: { tag: 'ANTONYM', icon: 'compare-arrows', color: Palette.red600, tint: Palette.red50 },
+  [QuestionType.synonym]: { tag: 'SYNONYM', icon: 'swap-horiz', color: Palette.blue600, tint: Palette.blue50 },
 };
 
 export function VocabGameScreen() {
@@ -235,11 +235,11 @@ function TopBar({ game, onBack }: { game: Game; onBack: () => void }) {
       </Pressable>
       <View style={styles.hearts} testID="game-lives" accessibilityLabel={`${game.lives} lives`}>
         {[0, 1, 2].map((k) => (
-          <MaterialIcons key={k} name="favorite" size={18} color={k < game.lives ? Palette.red500 : '#CBD5E1'} />
+          <MaterialIcons key={k} name="favorite" size={18} color={k < game.lives ? Palette.red500 : Palette.slate300} />
         ))}
       </View>
-      <StatBadge color="#FFB800" icon="star" caption="SCORE" value={String(game.score)} />
-      <StatBadge color="#FF5722" caption="STREAK" value={`🔥 ${game.streak}`} />
+      <StatBadge color={Palette.yellow500Alt} icon="star" caption="SCORE" value={String(game.score)} />
+      <StatBadge color={Palette.orange600Alt} caption="STREAK" value={`🔥 ${game.streak}`} />
       <View style={styles.counter}>
         <Text style={styles.counterText} testID="game-counter">{`${Math.min(game.index + 1, n)}/${n}`}</Text>
       </View>
@@ -340,7 +340,7 @@ function OptionButton({ text, letter, game, meaning, onPress }: { text: string; 
   const isRight = game.answered && isOptionCorrect(text, answer);
   const isWrongPick = game.answered && !isRight && game.selected !== null && game.selected !== '' && isOptionCorrect(text, game.selected);
   const face = isRight ? Palette.emerald500 : isWrongPick ? Palette.red500 : Palette.white;
-  const base = isRight ? '#047857' : isWrongPick ? '#B91C1C' : '#CBD5E1';
+  const base = isRight ? Palette.emerald700 : isWrongPick ? Palette.red700 : Palette.slate300;
   const ink = isRight || isWrongPick ? Palette.white : Palette.slate800;
   const badge = isRight || isWrongPick ? Palette.white : Palette.violet500;
   const badgeInk = isRight ? Palette.emerald500 : isWrongPick ? Palette.red500 : Palette.white;
@@ -373,7 +373,7 @@ function GameOver({ game, onAgain, onBack }: { game: Game; onAgain: () => void; 
     <View style={styles.dim} testID="game-over">
       <View style={styles.overCard}>
         <Text style={styles.overTitle}>{game.cleared ? '🎉 LEVEL CLEAR!' : 'GAME OVER'}</Text>
-        <View style={[styles.overDisc, { backgroundColor: game.cleared ? '#ECFDF5' : '#FEF2F2' }]}>
+        <View style={[styles.overDisc, { backgroundColor: game.cleared ? Palette.emerald50 : Palette.red50 }]}>
           <MaterialIcons name={game.cleared ? 'emoji-events' : 'heart-broken'} size={40} color={game.cleared ? Palette.emerald500 : Palette.red500} />
         </View>
         <Text style={styles.overScore}>{`You scored ${game.score} points`}</Text>
@@ -410,7 +410,7 @@ const styles = StyleSheet.create({
   game: { flex: 1, padding: 14 },
   topBar: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginBottom: 12 },
   roundBack: { width: 40, height: 40, borderRadius: 20, backgroundColor: Palette.white, alignItems: 'center', justifyContent: 'center' },
-  hearts: { flexDirection: 'row', paddingHorizontal: 8, paddingVertical: 6, borderRadius: 999, backgroundColor: Palette.white, borderWidth: 1, borderColor: '#FEE2E2' },
+  hearts: { flexDirection: 'row', paddingHorizontal: 8, paddingVertical: 6, borderRadius: 999, backgroundColor: Palette.white, borderWidth: 1, borderColor: Palette.red100 },
   stat: { flexDirection: 'row', alignItems: 'center', gap: 4, paddingHorizontal: 8, paddingVertical: 4, borderRadius: 999, backgroundColor: Palette.white, borderWidth: 1.5 },
   statCaption: { fontSize: 7.5, fontWeight: '800' },
   statValue: { fontSize: 12, fontWeight: '800' },
@@ -442,7 +442,7 @@ const styles = StyleSheet.create({
   letter: { width: 22, height: 22, borderRadius: 11, alignItems: 'center', justifyContent: 'center' },
   letterText: { fontSize: 11, fontWeight: '800' },
   optionText: { flex: 1, fontWeight: '700' },
-  dim: { position: 'absolute', left: 0, right: 0, top: 0, bottom: 0, backgroundColor: 'rgba(0, 0, 0, 0.65)', justifyContent: 'center', paddingHorizontal: 28 },
+  dim: { position: 'absolute', left: 0, right: 0, top: 0, bottom: 0, backgroundColor: Tints.blackA65, justifyContent: 'center', paddingHorizontal: 28 },
   overCard: { alignSelf: 'center', width: '100%', maxWidth: 440, alignItems: 'center', borderRadius: 32, backgroundColor: Palette.white, padding: 26 },
   overTitle: { fontSize: 24, fontWeight: '800', color: Palette.slate900 },
   overDisc: { marginTop: 16, width: 80, height: 80, borderRadius: 40, alignItems: 'center', justifyContent: 'center' },
@@ -451,7 +451,7 @@ const styles = StyleSheet.create({
   summaryItem: { alignItems: 'center' },
   summaryValue: { fontSize: 17, fontWeight: '800', color: Palette.slate800 },
   summaryCaption: { marginTop: 2, fontSize: 10, fontWeight: '700', color: Palette.slate400 },
-  againBase: { marginTop: 22, alignSelf: 'stretch', borderRadius: 16, backgroundColor: '#5B21B6', paddingBottom: 4 },
+  againBase: { marginTop: 22, alignSelf: 'stretch', borderRadius: 16, backgroundColor: Palette.violet800, paddingBottom: 4 },
   againFace: { height: 50, borderRadius: 16, backgroundColor: Palette.violet600, alignItems: 'center', justifyContent: 'center' },
   againText: { color: Palette.white, fontSize: 16, fontWeight: '800', letterSpacing: 1 },
   hubButton: { marginTop: 12, alignSelf: 'stretch', height: 46, borderRadius: 16, borderWidth: 1.5, borderColor: Palette.slate200, alignItems: 'center', justifyContent: 'center' },

@@ -8,7 +8,7 @@ import { errorText, useScope, useWatch } from '@/core/providers';
 import { pop } from '@/core/router/navigation';
 import { routes } from '@/core/router/routes';
 import { boxShadow, withOpacity } from '@/core/theme/colors';
-import { Palette } from '@/core/theme/palette';
+import { Palette, Tints } from '@/core/theme/palette';
 import type { VocabularyModel } from '@/models/vocabulary_model';
 import { soundServiceProvider, ttsServiceProvider } from '@/providers/sound_services';
 import { vocabularyProvider } from '@/providers/vocabulary_provider';
@@ -18,8 +18,8 @@ import { CorrectAnswerFeedback, CORRECT_OVERLAY_MS } from '@/widgets/common/corr
 import { useLookTween } from '@/widgets/common/look_tween';
 import { cleanSentence, lessonWordOf, phoneticText, placeChip, puzzleStart, sentenceWords, takeBackChip, type PuzzleState } from './word_lesson_rules';
 
-const GREEN = '#58CC02';
-const LILAC = '#F3E8FF';
+const GREEN = Palette.lime600Alt;
+const LILAC = Palette.purple100;
 const STEP_TITLES = ['🔊 Pronunciation', '📖 Meaning', '🔗 Synonyms & Antonyms', '💬 Example Sentence', '🧩 Sentence Puzzle'];
 
 /** What the completion card says: still saving, saved with its XP, or not saved. */
@@ -231,10 +231,10 @@ function SynonymsStep({ word, onSpeak }: { word: VocabularyModel; onSpeak: (text
           key={`${text}-${i}`}
           accessibilityRole="button"
           onPress={() => onSpeak(text)}
-          style={[styles.relatedChip, { backgroundColor: tone === 'similar' ? LILAC : '#FEF2F2' }]}
+          style={[styles.relatedChip, { backgroundColor: tone === 'similar' ? LILAC : Palette.red50 }]}
         >
           <MaterialIcons name="volume-up" size={16} color={tone === 'similar' ? Palette.violet600 : Palette.red500} />
-          <Text style={[styles.relatedText, { color: tone === 'similar' ? Palette.violet700 : '#B91C1C' }]}>{text}</Text>
+          <Text style={[styles.relatedText, { color: tone === 'similar' ? Palette.violet700 : Palette.red700 }]}>{text}</Text>
         </Pressable>
       ))}
     </View>
@@ -376,7 +376,7 @@ const styles = StyleSheet.create({
     minHeight: 100,
     borderRadius: 20,
     borderWidth: 2,
-    borderColor: '#CBD5E1',
+    borderColor: Palette.slate300,
     backgroundColor: Palette.white,
     padding: 12,
     flexDirection: 'row',
@@ -384,7 +384,7 @@ const styles = StyleSheet.create({
     gap: 8,
     alignContent: 'flex-start',
   },
-  answerSolved: { borderColor: Palette.emerald500, backgroundColor: '#ECFDF5' },
+  answerSolved: { borderColor: Palette.emerald500, backgroundColor: Palette.emerald50 },
   placedChip: { paddingHorizontal: 14, paddingVertical: 9, borderRadius: 12, backgroundColor: Palette.violet600 },
   placedText: { color: Palette.white, fontSize: 15, fontWeight: '700' },
   chipRowWide: { marginTop: 20, flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
@@ -392,12 +392,12 @@ const styles = StyleSheet.create({
   poolText: { color: Palette.slate700, fontSize: 15, fontWeight: '700' },
   solvedBanner: { marginTop: 24, flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 8, padding: 14, borderRadius: 16, backgroundColor: Palette.emerald500 },
   solvedText: { color: Palette.white, fontSize: 14, fontWeight: '800' },
-  dim: { position: 'absolute', left: 0, right: 0, top: 0, bottom: 0, backgroundColor: 'rgba(0, 0, 0, 0.6)', justifyContent: 'center', paddingHorizontal: 28 },
+  dim: { position: 'absolute', left: 0, right: 0, top: 0, bottom: 0, backgroundColor: Tints.blackA60, justifyContent: 'center', paddingHorizontal: 28 },
   card: { alignSelf: 'center', width: '100%', maxWidth: 460, alignItems: 'center', borderRadius: 32, backgroundColor: Palette.white, padding: 28 },
-  trophy: { width: 90, height: 90, borderRadius: 45, alignItems: 'center', justifyContent: 'center', backgroundColor: '#FEF3C7' },
+  trophy: { width: 90, height: 90, borderRadius: 45, alignItems: 'center', justifyContent: 'center', backgroundColor: Palette.amber100 },
   cardTitle: { marginTop: 18, fontSize: 26, fontWeight: '800', color: Palette.slate900 },
   cardLine: { marginTop: 8, fontSize: 16, fontWeight: '700', color: Palette.violet600, textAlign: 'center' },
-  xpPill: { marginTop: 16, paddingHorizontal: 16, paddingVertical: 8, borderRadius: 999, backgroundColor: '#ECFDF5' },
+  xpPill: { marginTop: 16, paddingHorizontal: 16, paddingVertical: 8, borderRadius: 999, backgroundColor: Palette.emerald50 },
   xpText: { color: Palette.emerald500, fontWeight: '800', fontSize: 14 },
   saving: { marginTop: 16 },
   failedText: { marginTop: 14, fontSize: 14, color: Palette.red600, textAlign: 'center' },

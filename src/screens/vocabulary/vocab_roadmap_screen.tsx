@@ -20,7 +20,7 @@ import { showSheet, useSafeInsets } from '@/widgets/overlay';
 import { phoneticText } from './word_lesson_rules';
 import { headerColor, LEVEL_FILTERS, prettyLevelName, stopStates, wordsOfLevel, type LevelFilter, type StopState } from './word_road';
 
-const GREEN = '#58CC02';
+const GREEN = Palette.lime600Alt;
 
 export function VocabRoadmapScreen() {
   const state = useWatch(vocabularyProvider);
@@ -126,7 +126,7 @@ function Road({ words }: { words: readonly VocabularyModel[] }) {
               width={HOUSE_SIZE}
               height={HOUSE_SIZE}
               strokeColor={open ? Palette.violet600 : Palette.slate400}
-              fillColor={open ? '#F3E8FF' : Palette.slate100}
+              fillColor={open ? Palette.purple100 : Palette.slate100}
             />
           </View>
         );
@@ -191,7 +191,7 @@ const styles = StyleSheet.create({
   center: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
   errorText: { fontSize: 15, color: Palette.red500, textAlign: 'center' },
   header: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 20, paddingVertical: 16, backgroundColor: Palette.white },
-  headerIcon: { width: 52, height: 52, borderRadius: 16, alignItems: 'center', justifyContent: 'center', backgroundColor: '#F3E8FF' },
+  headerIcon: { width: 52, height: 52, borderRadius: 16, alignItems: 'center', justifyContent: 'center', backgroundColor: Palette.purple100 },
   headerText: { flex: 1, marginLeft: 14 },
   headerTitle: { fontSize: 20, fontWeight: '800', color: Palette.slate800 },
   headerCount: { marginTop: 2, fontSize: 13, color: Palette.slate500 },

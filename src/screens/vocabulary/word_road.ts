@@ -1,6 +1,7 @@
 // The word roadmap as data: the level filter, the section of each word, and which stops are
 // open. Pure, so the screen only draws it.
 import type { VocabularyModel } from '@/models/vocabulary_model';
+import { Palette } from '@/core/theme/palette';
 
 export const LEVEL_FILTERS = [
   { value: 'All', label: 'All' },
@@ -34,9 +35,9 @@ export function prettyLevelName(level: string): string {
 }
 
 export function headerColor(name: string): string {
-  if (name.includes('EASY')) return '#58CC02';
-  if (name.includes('INTERMEDIATE')) return '#FF9600';
-  return '#CE82FF';
+  if (name.includes('EASY')) return Palette.lime600Alt;
+  if (name.includes('INTERMEDIATE')) return Palette.amber500Alt2;
+  return Palette.purple400Alt;
 }
 
 /** Open: mastered, the first stop, or right after a mastered one. */

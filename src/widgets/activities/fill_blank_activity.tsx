@@ -3,6 +3,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState } from 'react';
 import { Animated, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { FillBlankData } from '@/data/habits/activity_data';
+import { GappedSentence } from '@/widgets/common/gapped_sentence';
 import { useLookTween } from '@/widgets/common/look_tween';
 import { ActivityPalette as P } from './activity_palette';
 import { ActivityBadge, activityStyles, useFeedback, Instruction } from './activity_parts';
@@ -52,11 +53,17 @@ export function FillBlankActivity({ data, themeColor, onComplete }: { data: Fill
       <ActivityBadge icon="edit" label={`QUESTION ${index + 1} OF ${data.questions.length}`} color={P.greenDeep} />
       <Instruction>{data.instruction}</Instruction>
       <View style={activityStyles.card}>
-        <Text style={styles.sentence} testID="fill-sentence">
-          {before}
-          <Text style={[styles.gap, gapLook]}>{state.selectedOption ?? '  ?  '}</Text>
-          {after}
-        </Text>
+        <GappedSentence
+          before={before}
+          after={after}
+          textStyle={styles.sentence}
+          testID="fill-sentence"
+          gap={
+            <View style={[styles.gap, { backgroundColor: gapLook.backgroundColor, borderColor: gapLook.borderColor }]} testID="fill-gap">
+              <Text style={[styles.sentence, { color: gapLook.color }]}>{state.selectedOption ?? '  ?  '}</Text>
+            </View>
+          }
+        />
       </View>
       <View style={styles.options}>
         {question.options.map((option) => {
@@ -104,8 +111,8 @@ function OptionChip({ look, option }: { look: (typeof CHIP)[ChipLook]; option: s
 }
 
 const styles = StyleSheet.create({
-  sentence: { fontSize: 22, fontWeight: '800', color: P.ink, textAlign: 'center', lineHeight: 40 },
-  gap: { borderWidth: 2, borderRadius: 10, paddingHorizontal: 8, overflow: 'hidden' },
+  sentence: { fontSize: 22, fontWeight: '800', color: P.ink, lineHeight: 34 },
+  gap: { borderWidth: 2, borderRadius: 10, paddingHorizontal: 8 },
   options: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', gap: 12 },
   option: { borderWidth: 2, borderRadius: 14, paddingHorizontal: 18, paddingVertical: 12 },
   optionText: { fontSize: 16, fontWeight: '700' },

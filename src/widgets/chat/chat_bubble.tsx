@@ -4,7 +4,7 @@ import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { AppTheme } from '@/core/theme/app_theme';
 import { boxShadow } from '@/core/theme/colors';
 import type { ChatMessageModel } from '@/models/chat_message_model';
-import { Palette } from '@/core/theme/palette';
+import { Palette, Tints } from '@/core/theme/palette';
 
 export interface ChatBubbleProps {
   message: ChatMessageModel;
@@ -17,7 +17,7 @@ const AVATAR = 36;
 export function ChatBubble({ message, isUser }: ChatBubbleProps) {
   const { width } = useWindowDimensions();
   const avatar = (
-    <View style={[styles.avatar, { backgroundColor: isUser ? '#DCFCE7' : Palette.violet100 }]}>
+    <View style={[styles.avatar, { backgroundColor: isUser ? Palette.green100 : Palette.violet100 }]}>
       <Text style={styles.avatarText}>{isUser ? '🦊' : '✨'}</Text>
     </View>
   );
@@ -49,9 +49,9 @@ const styles = StyleSheet.create({
     padding: 16,
     borderRadius: 20,
     flexShrink: 1,
-    boxShadow: boxShadow(0, 2, 6, 'rgba(17, 24, 39, 0.06)'),
+    boxShadow: boxShadow(0, 2, 6, Tints.gray900A6),
   },
   userBubble: { backgroundColor: Palette.violet500, borderBottomRightRadius: 4 },
-  coachBubble: { backgroundColor: '#F0EFFF', borderBottomLeftRadius: 4 },
+  coachBubble: { backgroundColor: Palette.indigo50Alt, borderBottomLeftRadius: 4 },
   text: { ...body, lineHeight: (body.fontSize ?? 16) * 1.35 },
 });

@@ -20,7 +20,7 @@ export function DoodleChatBackground({ child, opacity }: DoodleChatBackgroundPro
   return (
     <View style={styles.fill}>
       <LinearGradient
-        colors={['#FAFAFF', '#FFF9FC', '#F7FAFF', Palette.white]}
+        colors={[Palette.slate50Alt, Palette.gray50Alt2, Palette.slate50Alt2, Palette.white]}
         locations={[0, 0.4, 0.75, 1]}
         start={{ x: 0, y: 0 }}
         end={{ x: 1, y: 1 }}

@@ -56,23 +56,23 @@ export const VoiceOrbPainter = memo(function VoiceOrbPainter({ breath, wave, sta
         <RadialGradient id={`aura${id}`} cx="0.5" cy="0.5" r="0.5">
           <Stop offset={0.65} stopColor={Palette.violet500} stopOpacity={a} />
           <Stop offset={0.85} stopColor={Palette.indigo500} stopOpacity={a / 2} />
-          <Stop offset={1} stopColor="#A855F7" stopOpacity={0} />
+          <Stop offset={1} stopColor={Palette.purple500} stopOpacity={0} />
         </RadialGradient>
         <RadialGradient id={`sphere${id}`} cx="0.4" cy="0.35" fx="0.4" fy="0.35" r="0.95">
-          <Stop offset={0} stopColor="#9333EA" />
-          <Stop offset={0.35} stopColor="#7E22CE" />
+          <Stop offset={0} stopColor={Palette.purple600} />
+          <Stop offset={0.35} stopColor={Palette.purple700} />
           <Stop offset={0.65} stopColor={Palette.violet700} />
-          <Stop offset={0.85} stopColor="#4338CA" />
-          <Stop offset={1} stopColor="#1E1B4B" />
+          <Stop offset={0.85} stopColor={Palette.indigo700} />
+          <Stop offset={1} stopColor={Palette.slate800Alt} />
         </RadialGradient>
         <LinearGradient id={`band${id}`} gradientUnits="userSpaceOnUse" x1={c - r} y1={c - r} x2={c + r} y2={c + r}>
           <Stop offset={0} stopColor={Palette.purple400} stopOpacity={0.75} />
-          <Stop offset={0.5} stopColor="#A855F7" stopOpacity={0.85} />
+          <Stop offset={0.5} stopColor={Palette.purple500} stopOpacity={0.85} />
           <Stop offset={1} stopColor={Palette.violet600} stopOpacity={0.65} />
         </LinearGradient>
         <RadialGradient id={`core${id}`} gradientUnits="userSpaceOnUse" cx={c} cy={c} fx={c} fy={c} r={0.65 * r}>
           <Stop offset={0.2} stopColor={Palette.white} stopOpacity={0.95} />
-          <Stop offset={0.65} stopColor="#E9D5FF" stopOpacity={0.85} />
+          <Stop offset={0.65} stopColor={Palette.purple200} stopOpacity={0.85} />
           <Stop offset={1} stopColor={Palette.purple400} stopOpacity={0} />
         </RadialGradient>
         <LinearGradient id={`shine${id}`} x1="0" y1="0" x2="0" y2="1">

@@ -6,7 +6,7 @@ import { Pressable, StyleSheet, Text, View, type StyleProp, type TextStyle, type
 import { boxShadow } from '@/core/theme/colors';
 import { pop } from '@/core/router/navigation';
 import type { AppRoute } from '@/core/router/routes';
-import { Palette } from '@/core/theme/palette';
+import { Palette, Tints } from '@/core/theme/palette';
 import { useSafeInsets } from '@/widgets/overlay';
 
 export const APP_BAR_HEIGHT = 56;
@@ -61,7 +61,7 @@ export function AppBar({
   return (
     <View
       testID={testID}
-      style={[styles.bar, !transparent && styles.solid, elevation > 0 && { elevation, boxShadow: boxShadow(0, elevation / 2, elevation, 'rgba(0, 0, 0, 0.2)') }, { paddingTop: safeTop ? insets.top : 0 }, style]}
+      style={[styles.bar, !transparent && styles.solid, elevation > 0 && { elevation, boxShadow: boxShadow(0, elevation / 2, elevation, Tints.blackA20) }, { paddingTop: safeTop ? insets.top : 0 }, style]}
     >
       <Pressable accessibilityRole="button" accessibilityLabel={close ? 'Close' : 'Back'} onPress={back} hitSlop={6} style={styles.button}>
         <MaterialIcons name={close ? 'close' : 'arrow-back'} size={24} color={color} />

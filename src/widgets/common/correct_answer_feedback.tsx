@@ -8,7 +8,7 @@ import { boxShadow, withOpacity } from '@/core/theme/colors';
 import type { SoundService } from '@/services/sound_service';
 import { showOverlay } from '@/widgets/overlay';
 import { Curves, useAnimationController, useAnimationValue } from './animation';
-import { Palette } from '@/core/theme/palette';
+import { Palette, Tints } from '@/core/theme/palette';
 
 export const CORRECT_OVERLAY_MS = 1200;
 
@@ -17,7 +17,7 @@ export const CorrectAnswerFeedback = {
   trigger(sound: Pick<SoundService, 'playCorrect'>): void {
     void sound.playCorrect().catch(() => undefined);
     const handle = showOverlay(() => <CelebratingBlurWidget />, {
-      barrierColor: 'rgba(0, 0, 0, 0.15)',
+      barrierColor: Tints.blackA15,
       barrierDismissible: false,
       blurSigma: 6,
       transition: 'fade',
@@ -49,7 +49,7 @@ export function CelebratingBlurWidget() {
 const styles = StyleSheet.create({
   center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   card: {
-    backgroundColor: 'rgba(255, 255, 255, 0.95)',
+    backgroundColor: Tints.whiteA95,
     borderRadius: 28,
     borderWidth: 2,
     borderColor: withOpacity(Palette.emerald500, 0.4),
@@ -68,11 +68,11 @@ const styles = StyleSheet.create({
   },
   title: {
     marginTop: 16,
-    color: '#065F46',
+    color: Palette.emerald800,
     fontSize: 24,
     fontWeight: '900',
     letterSpacing: 0.5,
     textDecorationLine: 'none',
   },
-  subtitle: { marginTop: 4, color: '#047857', fontSize: 14, fontWeight: '600', textDecorationLine: 'none' },
+  subtitle: { marginTop: 4, color: Palette.emerald700, fontSize: 14, fontWeight: '600', textDecorationLine: 'none' },
 });

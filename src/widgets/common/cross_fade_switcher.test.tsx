@@ -1,7 +1,7 @@
 // The switcher keeps the leaving child, with its state, until its fade-out ends, and only then lets it go.
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
-import { Pressable, Text } from 'react-native';
+import { Animated, Platform, Pressable, Text } from 'react-native';
 import { CrossFadeSwitcher } from './cross_fade_switcher';
 
 function Counter({ name }: { name: string }) {
@@ -20,6 +20,9 @@ function Switch({ step }: { step: string }) {
 const hidden = { includeHiddenElements: true };
 
 test('the leaving child stays mounted, untouchable and hidden, until its fade ends; a quick switch back fades in anew', () => {
+  // Under Jest a native-driven animation ends on the next frame: the timing is followed on the JS
+  // driver, as the web runs it (Android's native driver is checked on its own).
+  const platform = jest.replaceProperty(Platform, 'OS', 'web');
   jest.useFakeTimers();
   const view = render(<Switch step="a" />);
   fireEvent.press(screen.getByRole('button'));
@@ -44,5 +47,20 @@ test('the leaving child stays mounted, untouchable and hidden, until its fade en
   expect(screen.getAllByText(/^[bc] 0$/, hidden)).toHaveLength(3);
   act(() => jest.advanceTimersByTime(400));
   expect(screen.getAllByText(/^[bc] 0$/, hidden).map((t) => t.props.children)).toEqual(['b 0']);
+  jest.useRealTimers();
+  platform.restore();
+});
+
+test('on Android both fades run on the native driver and the leaving child goes when its fade ends', () => {
+  jest.useFakeTimers();
+  const timing = jest.spyOn(Animated, 'timing');
+  const view = render(<Switch step="a" />);
+  view.rerender(<Switch step="b" />);
+  expect(timing.mock.calls.length).toBeGreaterThan(0);
+  expect(timing.mock.calls.every(([, c]) => c.useNativeDriver === true && c.duration === 350)).toBe(true);
+  act(() => jest.advanceTimersByTime(400));
+  expect(screen.queryByText('a 0', hidden)).toBeNull();
+  expect(screen.getByText('b 0')).toBeTruthy();
+  timing.mockRestore();
   jest.useRealTimers();
 });

@@ -3,8 +3,9 @@
 import { useEffect, useState, type Key, type ReactNode } from 'react';
 import { Animated, Easing, Platform, StyleSheet, View, type EasingFunction, type LayoutChangeEvent, type StyleProp, type ViewStyle } from 'react-native';
 
-// Android runs opacity and movement on the native driver; the web (and the test renderer) on JS.
-const useNativeDriver = Platform.OS === 'android';
+// Android runs opacity and movement on the native driver, the web on JS; read at each fade, so a
+// test can take the web's way.
+const nativeDriver = () => Platform.OS === 'android';
 
 interface Entry<T> {
   id: number;
@@ -73,8 +74,8 @@ function Layer<T>({ entry, motion, onGone, children }: { entry: Entry<T>; motion
   useEffect(() => {
     if (!leaving && entry.initial) return;
     const run = leaving
-      ? Animated.timing(value, { toValue: 0, duration, easing: (s) => 1 - outCurve(1 - s), useNativeDriver })
-      : Animated.timing(value, { toValue: 1, duration, easing: inCurve, useNativeDriver });
+      ? Animated.timing(value, { toValue: 0, duration, easing: (s) => 1 - outCurve(1 - s), useNativeDriver: nativeDriver() })
+      : Animated.timing(value, { toValue: 1, duration, easing: inCurve, useNativeDriver: nativeDriver() });
     run.start(({ finished }) => {
       if (finished && leaving) onGone(id);
     });

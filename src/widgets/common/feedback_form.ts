@@ -21,7 +21,7 @@ export const FEEDBACK_TYPES: readonly FeedbackTypeInfo[] = [
     titleHint: 'e.g. Mic crashes on Call Screen',
     descriptionHint: 'Describe exactly what happened, and steps to reproduce the issue.',
     color: Palette.red500,
-    background: '#FEE2E2',
+    background: Palette.red100,
   },
   {
     type: 'suggestion',
@@ -29,7 +29,7 @@ export const FEEDBACK_TYPES: readonly FeedbackTypeInfo[] = [
     titleHint: 'e.g. Add dark mode option',
     descriptionHint: 'Describe your feature idea and how it would improve the app.',
     color: Palette.amber500,
-    background: '#FEF3C7',
+    background: Palette.amber100,
   },
   {
     type: 'other',
@@ -37,7 +37,7 @@ export const FEEDBACK_TYPES: readonly FeedbackTypeInfo[] = [
     titleHint: 'e.g. Billing or Account question',
     descriptionHint: 'Provide details about your query or feedback.',
     color: Palette.blue500,
-    background: '#DBEAFE',
+    background: Palette.blue100,
   },
 ];
 

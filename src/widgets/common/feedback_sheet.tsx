@@ -23,7 +23,7 @@ import { showSheet, showSnackBar, useSafeInsets, type OverlayHandle } from '@/wi
 import { Curves, useAnimationController, useAnimationValue } from './animation';
 import { defaultFeedbackDeps } from './feedback_deps';
 import { FEEDBACK_TYPES, feedbackErrors, feedbackReport, type FeedbackErrors, type FeedbackType, type FeedbackTypeInfo } from './feedback_form';
-import { Palette } from '@/core/theme/palette';
+import { Palette, Tints } from '@/core/theme/palette';
 
 export interface FeedbackSheetDeps {
   /** Stores one report. */
@@ -160,7 +160,7 @@ export function FeedbackSheet({ handle, deps }: FeedbackSheetProps) {
 
 /** Opens the sheet over the current screen (above the tab bar) and returns at once. */
 FeedbackSheet.show = function show(deps?: Partial<FeedbackSheetDeps>): void {
-  showSheet((h) => <FeedbackSheet handle={h} deps={deps} />, { barrierColor: 'rgba(0, 0, 0, 0.5)', blurSigma: 8 });
+  showSheet((h) => <FeedbackSheet handle={h} deps={deps} />, { barrierColor: Tints.blackA50, blurSigma: 8 });
 };
 
 function TypeTab({ info, selected, onPress }: { info: FeedbackTypeInfo; selected: boolean; onPress: () => void }) {
@@ -328,7 +328,7 @@ const styles = StyleSheet.create({
     width: 88,
     height: 88,
     borderRadius: 44,
-    backgroundColor: '#DCFCE7',
+    backgroundColor: Palette.green100,
     alignItems: 'center',
     justifyContent: 'center',
   },

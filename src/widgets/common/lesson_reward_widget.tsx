@@ -9,7 +9,7 @@ import Svg, { Circle, G, Rect } from 'react-native-svg';
 import { boxShadow, withOpacity } from '@/core/theme/colors';
 import { useSafeInsets } from '@/widgets/overlay';
 import { AnimationController, Curves, interval, useAnimationController, useAnimationValue } from './animation';
-import { Palette } from '@/core/theme/palette';
+import { Palette, Tints } from '@/core/theme/palette';
 
 export interface LessonRewardWidgetProps {
   xp: number;
@@ -34,7 +34,7 @@ export interface ConfettiParticle {
 }
 
 // Material accent red, green, blue, orange, pink, purple and yellow.
-const CONFETTI_COLORS = ['#FF5252', '#69F0AE', '#448AFF', '#FFAB40', '#FF4081', '#E040FB', '#FFFF00'];
+const CONFETTI_COLORS = [Palette.rose500Alt, Palette.emerald300Alt, Palette.blue500Alt, Palette.orange400Alt, Palette.pink500Alt, Palette.fuchsia500Alt, Palette.yellow400Alt2];
 
 export function makeConfetti(count = 80, random: () => number = Math.random): ConfettiParticle[] {
   return Array.from({ length: count }, () => {
@@ -117,7 +117,7 @@ export function LessonRewardWidget({ xp, title, message, onContinue }: LessonRew
           <Text style={styles.message}>{message}</Text>
         </View>
         <View style={{ marginTop: 40, transform: [{ translateY: 100 * (1 - bounceCurve(t)) }] }}>
-          <LinearGradient colors={[Palette.yellow500, '#FACC15']} start={{ x: 0, y: 0.5 }} end={{ x: 1, y: 0.5 }} style={styles.pill}>
+          <LinearGradient colors={[Palette.yellow500, Palette.yellow400]} start={{ x: 0, y: 0.5 }} end={{ x: 1, y: 0.5 }} style={styles.pill}>
             <MaterialIcons name="bolt" size={24} color={Palette.white} />
             <Text style={styles.pillText}>{`+${xp} XP`}</Text>
           </LinearGradient>
@@ -163,7 +163,7 @@ function ConfettiPainter({
 }
 
 const styles = StyleSheet.create({
-  card: { flex: 1, backgroundColor: 'rgba(0, 0, 0, 0.85)', overflow: 'hidden' },
+  card: { flex: 1, backgroundColor: Tints.blackA85, overflow: 'hidden' },
   column: { flex: 1, alignItems: 'center', paddingHorizontal: 24 },
   flex: { flex: 1 },
   noTouch: { pointerEvents: 'none' },
@@ -174,12 +174,12 @@ const styles = StyleSheet.create({
     backgroundColor: Palette.green500,
     alignItems: 'center',
     justifyContent: 'center',
-    boxShadow: boxShadow(0, 0, 32, withOpacity('#69F0AE', 1), 2),
+    boxShadow: boxShadow(0, 0, 32, withOpacity(Palette.emerald300Alt, 1), 2),
   },
   title: { color: Palette.white, fontSize: 28, fontWeight: 'bold', letterSpacing: 0.5, textAlign: 'center' },
   message: {
     marginTop: 12,
-    color: 'rgba(255, 255, 255, 0.7)',
+    color: Tints.whiteA70,
     fontSize: 16,
     lineHeight: 16 * 1.4,
     textAlign: 'center',
@@ -200,7 +200,7 @@ const styles = StyleSheet.create({
     backgroundColor: Palette.white,
     alignItems: 'center',
     justifyContent: 'center',
-    boxShadow: boxShadow(0, 4, 8, 'rgba(0, 0, 0, 0.3)'),
+    boxShadow: boxShadow(0, 4, 8, Tints.blackA30),
   },
   pressed: { opacity: 0.9 },
   buttonText: { color: Palette.gray900, fontSize: 16, fontWeight: 'bold', letterSpacing: 1.2 },

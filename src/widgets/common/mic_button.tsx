@@ -8,7 +8,7 @@ import Svg, { Circle } from 'react-native-svg';
 import { boxShadow, withOpacity } from '@/core/theme/colors';
 import { impact } from '@/platform/haptics';
 import { AnimationController, Curves, useAnimationController, useAnimationValue } from './animation';
-import { Palette } from '@/core/theme/palette';
+import { Palette, Tints } from '@/core/theme/palette';
 
 export interface MicButtonProps {
   isRecording: boolean;
@@ -90,7 +90,7 @@ export function MicButton({ isRecording, isProcessing, onStart, onStop, size: s,
             end={{ x: 1, y: 1 }}
             style={[
               styles.center,
-              { width: s, height: s, borderRadius: s / 2, borderWidth: 3, borderColor: 'rgba(255, 255, 255, 0.35)' },
+              { width: s, height: s, borderRadius: s / 2, borderWidth: 3, borderColor: Tints.whiteA35 },
             ]}
           >
             {isProcessing ? (
@@ -160,7 +160,7 @@ function Waveform({ controller, size: s }: { controller: AnimationController; si
             marginHorizontal: 0.018 * s,
             borderRadius: 4,
             backgroundColor: Palette.white,
-            boxShadow: boxShadow(0, 0, 4, 'rgba(255, 255, 255, 0.5)'),
+            boxShadow: boxShadow(0, 0, 4, Tints.whiteA50),
           }}
         />
       ))}

@@ -1,7 +1,7 @@
 // A turn scrolls by one page width, both pages together, in the direction of the move; the leaving
 // page goes once the turn has ended.
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { StyleSheet, Text } from 'react-native';
+import { Animated, Platform, StyleSheet, Text } from 'react-native';
 import { PageTurn } from './page_turn';
 
 const Pages = ({ page }: { page: number }) => (
@@ -17,6 +17,9 @@ test.each([
   ['forward', 1, 2, 300],
   ['back', 1, 0, -300],
 ])('a turn %s brings the next page in from its side and lets the leaving one go at the end', (_, from, to, enter) => {
+  // Under Jest a native-driven animation ends on the next frame: the timing is followed on the JS
+  // driver, as the web runs it (Android's native driver is checked on its own).
+  const platform = jest.replaceProperty(Platform, 'OS', 'web');
   jest.useFakeTimers();
   const view = render(<Pages page={from} />);
   fireEvent(screen.getByTestId(`page-${from}`).parent!.parent!.parent!, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 300, height: 600 } } });
@@ -32,5 +35,20 @@ test.each([
   act(() => jest.advanceTimersByTime(200));
   expect(screen.queryByTestId(`page-${from}`, hidden)).toBeNull();
   expect(screen.getByText(`Slide ${to + 1}`)).toBeTruthy();
+  jest.useRealTimers();
+  platform.restore();
+});
+
+test('on Android the turn runs on the native driver and the leaving page still goes when it ends', () => {
+  jest.useFakeTimers();
+  const timing = jest.spyOn(Animated, 'timing');
+  const view = render(<Pages page={0} />);
+  fireEvent(screen.getByTestId('page-0').parent!.parent!.parent!, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 300, height: 600 } } });
+  view.rerender(<Pages page={1} />);
+  expect(timing.mock.calls.map(([, c]) => [c.duration, c.useNativeDriver])).toEqual([[350, true]]);
+  act(() => jest.advanceTimersByTime(400));
+  expect(screen.queryByTestId('page-0', hidden)).toBeNull();
+  expect(screen.getByText('Slide 2')).toBeTruthy();
+  timing.mockRestore();
   jest.useRealTimers();
 });

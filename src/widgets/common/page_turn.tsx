@@ -5,7 +5,8 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { Animated, Easing, Platform, StyleSheet, View, type EasingFunction, type LayoutChangeEvent, type StyleProp, type ViewStyle } from 'react-native';
 
-const useNativeDriver = Platform.OS === 'android';
+// Read at each turn, so a test can take the web's way.
+const nativeDriver = () => Platform.OS === 'android';
 
 interface Turn {
   id: number;
@@ -36,7 +37,7 @@ export function PageTurn({ page, duration, easing = Easing.linear, style, render
   const { id, from, to, progress } = shown;
   useEffect(() => {
     if (from === null) return;
-    const run = Animated.timing(progress, { toValue: 1, duration, easing, useNativeDriver });
+    const run = Animated.timing(progress, { toValue: 1, duration, easing, useNativeDriver: nativeDriver() });
     run.start(({ finished }) => {
       if (finished) setTurn((t) => (t.id === id ? { ...t, from: null } : t));
     });

@@ -13,8 +13,8 @@ const FACE_SIZE = PIN_SIZE - LIFT;
 
 export type RoadPinState = 'completed' | 'open' | 'locked';
 
-export const GOLD_PIN = { face: '#FFC800', base: '#F49000' } as const;
-export const LOCKED_PIN = { face: '#CBD5E1', base: '#B0BAC4' } as const;
+export const GOLD_PIN = { face: Palette.yellow400Alt3, base: Palette.amber500Alt4 } as const;
+export const LOCKED_PIN = { face: Palette.slate300, base: Palette.gray400Alt } as const;
 
 export interface RoadPinProps {
   state: RoadPinState;

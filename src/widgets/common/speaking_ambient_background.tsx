@@ -22,7 +22,7 @@ export function speakingBgModeText(mode: SpeakingBgMode): string {
 type Orb = readonly [color: string, opacity: number];
 
 export const ORB_COLORS: Record<SpeakingBgMode, readonly [Orb, Orb, Orb]> = {
-  [SpeakingBgMode.idle]: [[Palette.violet600, 0.14], ['#38BDF8', 0.12], ['#A855F7', 0.1]],
+  [SpeakingBgMode.idle]: [[Palette.violet600, 0.14], [Palette.sky400, 0.12], [Palette.purple500, 0.1]],
   [SpeakingBgMode.recording]: [[Palette.red500, 0.18], [Palette.orange500, 0.15], [Palette.pink500, 0.12]],
   [SpeakingBgMode.processing]: [[Palette.indigo500, 0.18], [Palette.blue500, 0.15], [Palette.violet500, 0.12]],
   [SpeakingBgMode.results]: [[Palette.emerald500, 0.18], [Palette.amber500, 0.14], [Palette.cyan500, 0.12]],

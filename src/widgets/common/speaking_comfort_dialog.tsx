@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { AppTheme } from '@/core/theme/app_theme';
 import { withOpacity } from '@/core/theme/colors';
 import { showDialog, type OverlayHandle } from '@/widgets/overlay';
-import { Palette } from '@/core/theme/palette';
+import { Palette, Tints } from '@/core/theme/palette';
 
 const theme = AppTheme.lightTheme;
 
@@ -43,7 +43,7 @@ const styles = StyleSheet.create({
     minWidth: 280,
     maxWidth: 560,
     alignItems: 'center',
-    boxShadow: '0px 11px 15px rgba(0, 0, 0, 0.2)',
+    boxShadow: `0px 11px 15px ${Tints.blackA20}`,
   },
   iconDisc: {
     width: 72,

@@ -2,7 +2,7 @@
 // and gone 1.5 s after the press ends.
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View, type PressableProps } from 'react-native';
-import { Palette } from '@/core/theme/palette';
+import { Palette, Tints } from '@/core/theme/palette';
 import { startTimeout, type CancelTimer } from '@/platform/timers';
 
 const SHOWN_AFTER_PRESS_MS = 1500;
@@ -68,7 +68,7 @@ const styles = StyleSheet.create({
     marginTop: 6,
     zIndex: 10,
     elevation: 4,
-    backgroundColor: 'rgba(97, 97, 97, 0.92)',
+    backgroundColor: Tints.gray600AltA92,
     borderRadius: 4,
     paddingHorizontal: 8,
     paddingVertical: 4,

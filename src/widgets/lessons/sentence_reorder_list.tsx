@@ -4,6 +4,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useState } from 'react';
 import { Animated, PanResponder, Platform, StyleSheet, Text, View, type LayoutChangeEvent, type PanResponderInstance } from 'react-native';
 import { cycled, LessonColors, PART_CYCLE } from './lesson_palette';
+import { Tints } from '@/core/theme/palette';
 
 const GAP = 10;
 
@@ -152,6 +153,6 @@ const styles = StyleSheet.create({
     paddingVertical: 14,
     ...(Platform.OS === 'web' ? ({ cursor: 'grab', userSelect: 'none', touchAction: 'none' } as object) : null),
   },
-  held: { zIndex: 2, elevation: 6, boxShadow: '0px 6px 16px 0px rgba(99, 102, 241, 0.25)' },
+  held: { zIndex: 2, elevation: 6, boxShadow: `0px 6px 16px 0px ${Tints.indigo500A25}` },
   text: { flex: 1, fontSize: 15, fontWeight: '600' },
 });

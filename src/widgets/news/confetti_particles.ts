@@ -1,3 +1,4 @@
+import { Palette } from '@/core/theme/palette';
 // The motion of the reading reward's confetti: particles dropped above the top edge that fall under
 // gravity with a little air drag, one step per frame.
 
@@ -21,7 +22,7 @@ export const GRAVITY = 0.12;
 export const DRAG = 0.98;
 
 /** Red, blue, green, yellow, pink, purple, orange and teal, each the 500 shade. */
-export const CONFETTI_COLORS = ['#F44336', '#2196F3', '#4CAF50', '#FFEB3B', '#E91E63', '#9C27B0', '#FF9800', '#009688'] as const;
+export const CONFETTI_COLORS = [Palette.red500Alt, Palette.sky500Alt, Palette.green500Alt, Palette.yellow300Alt, Palette.pink600Alt, Palette.fuchsia700Alt, Palette.amber500Alt3, Palette.teal600Alt] as const;
 
 /** 180 particles across the width, above the top edge; `random` gives values in [0, 1). */
 export function spawnParticles(width: number, random: () => number = Math.random): ConfettiParticle[] {

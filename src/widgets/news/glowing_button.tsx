@@ -1,20 +1,30 @@
 // The reading reward's claim button, with a violet glow that pulses for as long as it is shown.
+// The glow is a layer of its own behind the button whose opacity and scale pulse: Android draws no
+// shadowOpacity or shadowRadius, and its elevation cannot change colour or size, so animating
+// those would pulse on the web only.
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useState } from 'react';
-import { ActivityIndicator, Animated, Easing, Pressable, StyleSheet, Text } from 'react-native';
+import { ActivityIndicator, Animated, Easing, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { boxShadow, withOpacity } from '@/core/theme/colors';
 import { Palette } from '@/core/theme/palette';
 
 export const GLOW_PERIOD_MS = 1500;
+
+/** The glow at the pulse's peak (blur 20, spread 5); the layer's opacity and scale bring it down to blur 10, spread 2. */
+const PEAK_OPACITY = 0.6;
+export const GLOW_OPACITY: [number, number] = [0.3 / PEAK_OPACITY, 1];
+export const GLOW_SCALE: [number, number] = [0.97, 1];
 
 /** While `busy` (a claim running) it shows a spinner and ignores presses. */
 export function GlowingButton({ onPressed, busy = false, label = 'Complete Reading (+10 XP)' }: { onPressed: () => void; busy?: boolean; label?: string }) {
   const t = useState(() => new Animated.Value(0))[0];
 
   useEffect(() => {
+    const useNativeDriver = Platform.OS !== 'web';
     const pulse = Animated.loop(
       Animated.sequence([
-        Animated.timing(t, { toValue: 1, duration: GLOW_PERIOD_MS, easing: Easing.linear, useNativeDriver: false }),
-        Animated.timing(t, { toValue: 0, duration: GLOW_PERIOD_MS, easing: Easing.linear, useNativeDriver: false }),
+        Animated.timing(t, { toValue: 1, duration: GLOW_PERIOD_MS, easing: Easing.linear, useNativeDriver }),
+        Animated.timing(t, { toValue: 0, duration: GLOW_PERIOD_MS, easing: Easing.linear, useNativeDriver }),
       ]),
     );
     pulse.start();
@@ -22,11 +32,12 @@ export function GlowingButton({ onPressed, busy = false, label = 'Complete Readi
   }, [t]);
 
   const glow = {
-    shadowOpacity: t.interpolate({ inputRange: [0, 1], outputRange: [0.3, 0.6] }),
-    shadowRadius: t.interpolate({ inputRange: [0, 1], outputRange: [10 + 2, 20 + 5] }),
+    opacity: t.interpolate({ inputRange: [0, 1], outputRange: GLOW_OPACITY }),
+    transform: [{ scale: t.interpolate({ inputRange: [0, 1], outputRange: GLOW_SCALE }) }],
   };
   return (
-    <Animated.View style={[styles.glow, glow]}>
+    <View style={styles.frame}>
+      <Animated.View pointerEvents="none" style={[styles.glow, glow]} testID="glowing-button-glow" />
       <Pressable
         accessibilityRole="button"
         accessibilityState={{ busy, disabled: busy }}
@@ -37,12 +48,22 @@ export function GlowingButton({ onPressed, busy = false, label = 'Complete Readi
         {busy ? <ActivityIndicator size={20} color={Palette.yellow500} /> : <MaterialIcons name="bolt" size={20} color={Palette.yellow500} />}
         <Text style={styles.label}>{label}</Text>
       </Pressable>
-    </Animated.View>
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
-  glow: { borderRadius: 30, shadowColor: Palette.violet500, shadowOffset: { width: 0, height: 0 }, elevation: 6 },
+  frame: { borderRadius: 30 },
+  glow: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    bottom: 0,
+    left: 0,
+    borderRadius: 30,
+    backgroundColor: Palette.violet500,
+    boxShadow: boxShadow(0, 0, 20, withOpacity(Palette.violet500, PEAK_OPACITY), 5),
+  },
   button: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', borderRadius: 30, backgroundColor: Palette.violet500, paddingHorizontal: 32, paddingVertical: 16 },
   label: { marginLeft: 8, color: Palette.white, fontSize: 16, fontWeight: '700', letterSpacing: 0.5 },
 });

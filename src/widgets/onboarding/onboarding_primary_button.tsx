@@ -5,7 +5,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, useState } from 'react';
 import { ActivityIndicator, Animated, Platform, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { boxShadow } from '@/core/theme';
-import { Palette } from '@/core/theme/palette';
+import { Palette, Tints } from '@/core/theme/palette';
 
 export interface OnboardingPrimaryButtonProps {
   text: string;
@@ -91,7 +91,7 @@ const styles = StyleSheet.create({
   button: { height: HEIGHT, alignSelf: 'center', justifyContent: 'center' },
   pill: { borderRadius: HEIGHT / 2 },
   inactive: { backgroundColor: Palette.gray200 },
-  shadow: { boxShadow: boxShadow(0, 8, 20, 'rgba(139, 92, 246, 0.35)') },
+  shadow: { boxShadow: boxShadow(0, 8, 20, Tints.violet500A35) },
   content: { position: 'absolute', left: 0, right: 0, top: 0, bottom: 0, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 24 },
   label: { fontSize: 17, fontWeight: '700', letterSpacing: 0.2 },
   contentBesideArrow: { right: DISC + 7, paddingHorizontal: 16 },

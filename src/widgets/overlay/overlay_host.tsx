@@ -8,6 +8,7 @@ import { Curves, useAnimationController, useAnimationValue } from '@/widgets/com
 import { StartMaterialIcons } from '@/widgets/common/start_icons';
 import { overlayStore, type OverlayEntry, type SnackBarEntry } from './overlay_store';
 import { useSafeInsets } from './safe_insets';
+import { Tints } from '@/core/theme/palette';
 
 type BlurTarget = RefObject<View | null>;
 
@@ -155,7 +156,7 @@ const styles = StyleSheet.create({
     gap: 12,
     paddingHorizontal: 16,
     paddingVertical: 14,
-    boxShadow: '0px 3px 8px rgba(0, 0, 0, 0.25)',
+    boxShadow: `0px 3px 8px ${Tints.blackA25}`,
   },
   snackText: { flexShrink: 1, fontSize: 14 },
 });

@@ -3,7 +3,7 @@
 // another overlay or a route.
 import type { StartMaterialIconName } from '@/widgets/common/start_icons';
 import type { ReactNode } from 'react';
-import { Palette } from '@/core/theme/palette';
+import { Palette, Tints } from '@/core/theme/palette';
 
 export type OverlayPlacement = 'fill' | 'center' | 'bottom';
 export type OverlayTransition = 'fade' | 'slideUp' | 'none';
@@ -78,7 +78,7 @@ const DEFAULTS: OverlayEntry['options'] = {
 };
 
 /** The modal barrier dialogs and sheets use unless told otherwise: black at 54 %. */
-export const DEFAULT_BARRIER = 'rgba(0, 0, 0, 0.54)';
+export const DEFAULT_BARRIER = Tints.blackA54;
 
 class OverlayStore {
   private state: OverlayState = { entries: [], snackBar: null };
@@ -140,7 +140,7 @@ class OverlayStore {
       closed,
     };
     const full: Required<SnackBarOptions> = {
-      backgroundColor: '#323232',
+      backgroundColor: Palette.gray800Alt,
       textColor: Palette.white,
       duration: 4000,
       icon: null,

@@ -4,7 +4,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { VocabularyModel } from '@/models/vocabulary_model';
 import { showWordOfTheDayBottomSheet } from './word_of_the_day_modal';
-import { Palette } from '@/core/theme/palette';
+import { Palette, Tints } from '@/core/theme/palette';
 
 export function WordOfTheDayButton({ word }: { word: VocabularyModel }) {
   return (
@@ -15,7 +15,7 @@ export function WordOfTheDayButton({ word }: { word: VocabularyModel }) {
       style={({ pressed }) => [styles.shadow, pressed && styles.pressed]}
       testID="word-of-the-day-button"
     >
-      <LinearGradient colors={['#FF9233', '#FF4D4D']} start={{ x: 0, y: 0 }} end={{ x: 1, y: 1 }} style={styles.pill}>
+      <LinearGradient colors={[Palette.orange400Alt2, Palette.red500Alt2]} start={{ x: 0, y: 0 }} end={{ x: 1, y: 1 }} style={styles.pill}>
         <View style={styles.sun}>
           <MaterialIcons name="wb-sunny" size={16} color={Palette.white} />
         </View>
@@ -32,7 +32,7 @@ export function WordOfTheDayButton({ word }: { word: VocabularyModel }) {
 }
 
 const styles = StyleSheet.create({
-  shadow: { borderRadius: 28, boxShadow: '0px 8px 18px rgba(255, 77, 77, 0.35)' },
+  shadow: { borderRadius: 28, boxShadow: `0px 8px 18px ${Tints.red500Alt2A35}` },
   pressed: { transform: [{ scale: 0.97 }] },
   pill: {
     flexDirection: 'row',
@@ -43,8 +43,8 @@ const styles = StyleSheet.create({
     paddingVertical: 8,
     gap: 10,
   },
-  sun: { width: 30, height: 30, borderRadius: 15, backgroundColor: 'rgba(255, 255, 255, 0.25)', alignItems: 'center', justifyContent: 'center' },
+  sun: { width: 30, height: 30, borderRadius: 15, backgroundColor: Tints.whiteA25, alignItems: 'center', justifyContent: 'center' },
   texts: { maxWidth: 150 },
-  label: { fontSize: 8.5, fontWeight: '800', letterSpacing: 1.1, color: 'rgba(255, 255, 255, 0.9)' },
+  label: { fontSize: 8.5, fontWeight: '800', letterSpacing: 1.1, color: Tints.whiteA90 },
   word: { fontSize: 15, fontWeight: '800', color: Palette.white },
 });

@@ -12,7 +12,7 @@ import { routes } from '@/core/router/routes';
 import type { VocabularyModel } from '@/models/vocabulary_model';
 import { ttsServiceProvider } from '@/providers/sound_services';
 import { showSheet, useSafeInsets, type OverlayHandle } from '@/widgets/overlay';
-import { Palette } from '@/core/theme/palette';
+import { Palette, Tints } from '@/core/theme/palette';
 
 const PURPLE = Palette.violet500;
 
@@ -149,25 +149,25 @@ const styles = StyleSheet.create({
   },
   scroll: { flexGrow: 0 },
   content: { paddingHorizontal: 24, paddingTop: 20 },
-  handle: { alignSelf: 'center', width: 40, height: 4, borderRadius: 2, backgroundColor: '#D1D5DB', marginBottom: 16 },
+  handle: { alignSelf: 'center', width: 40, height: 4, borderRadius: 2, backgroundColor: Palette.gray300, marginBottom: 16 },
   topRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginBottom: 16 },
   amberPill: {
     flexDirection: 'row',
     alignItems: 'center',
     gap: 6,
-    backgroundColor: '#FEF3C7',
+    backgroundColor: Palette.amber100,
     borderRadius: 999,
     paddingHorizontal: 12,
     paddingVertical: 6,
   },
-  amberText: { fontSize: 11, fontWeight: '800', letterSpacing: 1.2, color: '#B45309' },
+  amberText: { fontSize: 11, fontWeight: '800', letterSpacing: 1.2, color: Palette.amber700 },
   close: { width: 36, height: 36, borderRadius: 18, backgroundColor: Palette.white, alignItems: 'center', justifyContent: 'center' },
   card: {
     backgroundColor: Palette.white,
     borderRadius: 24,
     padding: 20,
     marginBottom: 16,
-    boxShadow: '0px 6px 18px rgba(15, 23, 42, 0.06)',
+    boxShadow: `0px 6px 18px ${Tints.slate900A6}`,
   },
   wordRow: { flexDirection: 'row', alignItems: 'flex-start', marginBottom: 18 },
   wordColumn: { flex: 1, paddingRight: 12 },
@@ -176,14 +176,14 @@ const styles = StyleSheet.create({
   posPill: { backgroundColor: Palette.violet100, borderRadius: 8, paddingHorizontal: 8, paddingVertical: 3 },
   posText: { fontSize: 11, fontWeight: '800', letterSpacing: 0.8, color: Palette.violet600 },
   phonetic: { fontSize: 14, fontStyle: 'italic', color: Palette.gray500 },
-  speaker: { width: 44, height: 44, borderRadius: 22, backgroundColor: 'rgba(139, 92, 246, 0.12)', alignItems: 'center', justifyContent: 'center' },
+  speaker: { width: 44, height: 44, borderRadius: 22, backgroundColor: Tints.violet500A12, alignItems: 'center', justifyContent: 'center' },
   label: { fontSize: 11, fontWeight: '800', letterSpacing: 1.2, color: Palette.gray400, marginBottom: 6 },
   definition: { fontSize: 16, lineHeight: 23, color: Palette.gray800, marginBottom: 16 },
   last: { marginBottom: 0 },
   hindi: { fontSize: 18, fontFamily: AppFonts.hindiBold, color: Palette.orange600 },
-  example: { backgroundColor: '#F0FDF4', borderWidth: 1, borderColor: '#BBF7D0', borderRadius: 18, padding: 16, marginBottom: 20 },
+  example: { backgroundColor: Palette.green50, borderWidth: 1, borderColor: Palette.green200, borderRadius: 18, padding: 16, marginBottom: 20 },
   exampleLabel: { fontSize: 11, fontWeight: '800', letterSpacing: 1.2, color: Palette.green600, marginBottom: 6 },
-  exampleText: { fontSize: 15, lineHeight: 22, fontStyle: 'italic', color: '#166534' },
+  exampleText: { fontSize: 15, lineHeight: 22, fontStyle: 'italic', color: Palette.green800 },
   practise: {
     height: 52,
     borderRadius: 16,
@@ -192,7 +192,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     gap: 8,
-    boxShadow: '0px 6px 14px rgba(139, 92, 246, 0.3)',
+    boxShadow: `0px 6px 14px ${Tints.violet500A30}`,
   },
   pressed: { opacity: 0.85 },
   practiseText: { fontSize: 15, fontWeight: '800', letterSpacing: 1, color: Palette.white },

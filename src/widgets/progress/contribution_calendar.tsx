@@ -8,6 +8,7 @@ import { boxShadow, withOpacity } from '@/core/theme/colors';
 import { showSnackBar } from '@/widgets/overlay';
 import { addMonths, dayLook, dayMessage, firstOfMonth, generateCalendarDays, monthTitle, monthTotals, WEEKDAY_HEADS, xpByDay, type DayLook } from './calendar_days';
 import { PC } from './progress_colors';
+import { Tints } from '@/core/theme/palette';
 
 const GAP = 8;
 
@@ -107,7 +108,7 @@ const numberStyles = StyleSheet.create({
 });
 
 const styles = StyleSheet.create({
-  card: { backgroundColor: PC.white, borderRadius: 20, padding: 16, boxShadow: boxShadow(0, 2, 10, 'rgba(0, 0, 0, 0.05)') },
+  card: { backgroundColor: PC.white, borderRadius: 20, padding: 16, boxShadow: boxShadow(0, 2, 10, Tints.blackA5) },
   head: { flexDirection: 'row', alignItems: 'center', gap: 6, marginBottom: 12 },
   title: { flex: 1, fontSize: 16, fontWeight: '700', color: PC.gray900 },
   month: { fontSize: 14, fontWeight: '600', color: PC.gray900, minWidth: 110, textAlign: 'center' },

@@ -1,16 +1,17 @@
 // Colours of the Social tab's pieces: the app palette, and the tints drawn only here.
+import { Semantic } from '@/core/theme/semantic';
 import { Palette } from '@/core/theme/palette';
 
 export const PC = {
   ...Palette,
-  page: Palette.lavender50,
-  amber50: '#FFFBEB',
-  amber200: '#FDE68A',
-  green50: '#F0FDF4',
-  red50: '#FEF2F2',
-  blue100: '#DBEAFE',
-  purple100: '#F3E8FF',
+  page: Semantic.page,
+  amber50: Palette.amber50,
+  amber200: Palette.amber200,
+  green50: Palette.green50,
+  red50: Palette.red50,
+  blue100: Palette.blue100,
+  purple100: Palette.purple100,
   gold: Palette.gold,
-  silver: '#C0C0C0',
-  bronze: '#CD7F32',
+  silver: Palette.gray300Alt,
+  bronze: Palette.amber600Alt,
 } as const;

@@ -5,7 +5,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { StyleSheet, Text, View } from 'react-native';
 import type { Mistake, TranscriptLine } from '@/providers/agent_conversation';
 import { matchedMistakes, SectionHeading } from './summary_pieces';
-import { Palette } from '@/core/theme/palette';
+import { Palette, Tints } from '@/core/theme/palette';
 
 export type HistoryStyle = 'roleplay' | 'persona';
 
@@ -53,7 +53,7 @@ function LearnerLine({ content, matches, variant }: { content: string; matches: 
   const marked = matches.length > 0;
   return (
     <View style={[styles.row, styles.right]} testID={marked ? 'history-learner-marked' : 'history-learner'}>
-      <View style={[styles.bubble, styles.learnerBubble, { backgroundColor: marked ? '#FEE2E2' : Palette.violet100 }]}>
+      <View style={[styles.bubble, styles.learnerBubble, { backgroundColor: marked ? Palette.red100 : Palette.violet100 }]}>
         <Text style={styles.text}>{content}</Text>
         {marked ? <View style={styles.divider} /> : null}
         {marked && variant === 'roleplay'
@@ -86,7 +86,7 @@ const styles = StyleSheet.create({
     backgroundColor: Palette.white,
     borderRadius: 20,
     padding: 14,
-    boxShadow: '0px 4px 16px rgba(15, 23, 42, 0.06)',
+    boxShadow: `0px 4px 16px ${Tints.slate900A6}`,
   },
   row: { flexDirection: 'row', alignItems: 'flex-end', marginVertical: 6 },
   left: { justifyContent: 'flex-start', paddingRight: 40 },
@@ -96,7 +96,7 @@ const styles = StyleSheet.create({
   agentBubble: { backgroundColor: Palette.slate100, borderBottomLeftRadius: 4 },
   learnerBubble: { borderBottomRightRadius: 4 },
   text: { fontSize: 15, lineHeight: 21, color: Palette.gray800 },
-  divider: { height: 1, backgroundColor: '#FCA5A5', marginVertical: 8 },
+  divider: { height: 1, backgroundColor: Palette.red300, marginVertical: 8 },
   correction: { marginTop: 2, marginBottom: 4 },
   correctionRow: { flexDirection: 'row', alignItems: 'flex-start' },
   correctionIcon: { marginTop: 2, marginRight: 4 },

@@ -7,7 +7,7 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-nati
 import { withOpacity } from '@/core/theme/colors';
 import { MicButton } from '@/widgets/common/mic_button';
 import { useSafeInsets } from '@/widgets/overlay';
-import { Palette } from '@/core/theme/palette';
+import { Palette, Tints } from '@/core/theme/palette';
 
 export interface ConversationStageProps {
   background: ReactNode;
@@ -35,7 +35,7 @@ export function ConversationStage(props: ConversationStageProps) {
   return (
     <View style={styles.page}>
       {props.background}
-      <LinearGradient colors={['rgba(15, 23, 42, 0.35)', 'rgba(15, 23, 42, 0.55)', 'rgba(15, 23, 42, 0.92)']} locations={[0, 0.45, 1]} style={StyleSheet.absoluteFill} />
+      <LinearGradient colors={[Tints.slate900A35, Tints.slate900A55, Tints.slate900A92]} locations={[0, 0.45, 1]} style={StyleSheet.absoluteFill} />
       <View style={[styles.content, { paddingTop: insets.top + 12, paddingBottom: insets.bottom + 24 }]}>
         <View style={styles.topRow}>
           <Pressable accessibilityRole="button" accessibilityLabel="Close" onPress={props.onClose} style={styles.close}>
@@ -92,17 +92,17 @@ const styles = StyleSheet.create({
     width: 44,
     height: 44,
     borderRadius: 22,
-    backgroundColor: 'rgba(255, 255, 255, 0.18)',
+    backgroundColor: Tints.whiteA18,
     alignItems: 'center',
     justifyContent: 'center',
   },
   who: { marginLeft: 12, flex: 1 },
   name: { color: Palette.white, fontSize: 18, fontWeight: '700' },
-  role: { color: 'rgba(255, 255, 255, 0.75)', fontSize: 13, marginTop: 2 },
+  role: { color: Tints.whiteA75, fontSize: 13, marginTop: 2 },
   spacer: { flex: 1 },
   bubble: {
     alignSelf: 'stretch',
-    backgroundColor: 'rgba(15, 23, 42, 0.6)',
+    backgroundColor: Tints.slate900A60,
     borderRadius: 20,
     paddingHorizontal: 18,
     paddingVertical: 14,
@@ -120,6 +120,6 @@ const styles = StyleSheet.create({
   },
   hintText: { color: Palette.white, fontSize: 14, lineHeight: 20, marginLeft: 10, flex: 1 },
   activity: { height: 60, alignItems: 'center', justifyContent: 'center' },
-  status: { color: 'rgba(255, 255, 255, 0.9)', fontSize: 15, fontWeight: '600', textAlign: 'center' },
+  status: { color: Tints.whiteA90, fontSize: 15, fontWeight: '600', textAlign: 'center' },
   mic: { marginTop: 4, marginBottom: -40 },
 });

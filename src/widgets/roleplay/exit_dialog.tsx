@@ -1,7 +1,7 @@
 // The question asked before leaving a conversation that is under way.
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { showDialog } from '@/widgets/overlay';
-import { Palette } from '@/core/theme/palette';
+import { Palette, Tints } from '@/core/theme/palette';
 
 export interface ExitDialogTexts {
   title: string;
@@ -48,10 +48,10 @@ const styles = StyleSheet.create({
     marginHorizontal: 40,
     minWidth: 280,
     maxWidth: 560,
-    boxShadow: '0px 11px 15px rgba(0, 0, 0, 0.2)',
+    boxShadow: `0px 11px 15px ${Tints.blackA20}`,
   },
   title: { fontSize: 20, fontWeight: '700', color: Palette.gray900 },
-  message: { marginTop: 12, fontSize: 15, lineHeight: 22, color: '#4B5563' },
+  message: { marginTop: 12, fontSize: 15, lineHeight: 22, color: Palette.gray600 },
   actions: { marginTop: 16, flexDirection: 'row', justifyContent: 'flex-end' },
   action: { paddingHorizontal: 12, paddingVertical: 10, marginLeft: 8 },
   cancel: { fontSize: 15, fontWeight: '600', color: Palette.gray500 },

@@ -5,7 +5,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { useState, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeInsets } from '@/widgets/overlay';
-import { Palette } from '@/core/theme/palette';
+import { Palette, Tints } from '@/core/theme/palette';
 
 export interface IntroLayoutProps {
   background: ReactNode;
@@ -29,7 +29,7 @@ export function IntroLayout({ background, onBack, chipLabel, chipColor, dotColor
       <View style={[styles.picture, pictureHeight === undefined ? styles.pictureFull : { height: pictureHeight }]} testID="intro-picture">
         {background}
       </View>
-      <LinearGradient colors={['rgba(0, 0, 0, 0.55)', 'rgba(0, 0, 0, 0)']} style={styles.topShade} />
+      <LinearGradient colors={[Tints.blackA55, Tints.blackA0]} style={styles.topShade} />
       <View style={[styles.topBar, { paddingTop: insets.top + 12 }]}>
         <Pressable accessibilityRole="button" accessibilityLabel="Back" onPress={onBack} style={styles.back}>
           <MaterialIcons name="arrow-back" size={24} color={Palette.white} />
@@ -60,14 +60,14 @@ const styles = StyleSheet.create({
     width: 44,
     height: 44,
     borderRadius: 22,
-    backgroundColor: 'rgba(0, 0, 0, 0.3)',
+    backgroundColor: Tints.blackA30,
     alignItems: 'center',
     justifyContent: 'center',
   },
   chip: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: 'rgba(255, 255, 255, 0.94)',
+    backgroundColor: Tints.whiteA94,
     borderRadius: 999,
     paddingHorizontal: 12,
     paddingVertical: 7,
@@ -83,7 +83,7 @@ const styles = StyleSheet.create({
     backgroundColor: Palette.white,
     borderTopLeftRadius: SHEET_RADIUS,
     borderTopRightRadius: SHEET_RADIUS,
-    boxShadow: '0px -8px 24px rgba(15, 23, 42, 0.18)',
+    boxShadow: `0px -8px 24px ${Tints.slate900A18}`,
   },
   sheetContent: { paddingHorizontal: 24, paddingTop: 24 },
 });

@@ -9,7 +9,7 @@ import { AppFonts } from '@/core/theme/fonts';
 import type { Mistake } from '@/providers/agent_conversation';
 import { ScoreCircle, scoreCircleDiameter } from '@/widgets/common/score_circle';
 import { useSafeInsets } from '@/widgets/overlay';
-import { Palette } from '@/core/theme/palette';
+import { Palette, Tints } from '@/core/theme/palette';
 
 export const SCORE_COLORS = { flow: Palette.violet500, vocabulary: Palette.amber500, courage: Palette.green500 } as const;
 
@@ -136,7 +136,7 @@ const styles = StyleSheet.create({
     backgroundColor: Palette.white,
     borderRadius: 20,
     padding: 18,
-    boxShadow: '0px 4px 16px rgba(15, 23, 42, 0.06)',
+    boxShadow: `0px 4px 16px ${Tints.slate900A6}`,
   },
   feedback: { fontSize: 15, lineHeight: 23, color: Palette.slate700 },
   mistake: { marginBottom: 12 },

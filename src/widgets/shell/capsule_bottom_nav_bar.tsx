@@ -4,7 +4,7 @@ import type { BottomTabBarProps } from 'expo-router/js-tabs';
 import { useEffect, useState } from 'react';
 import { Animated, Easing, Keyboard, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import { selectionClick } from '@/platform/haptics';
-import { Palette } from '@/core/theme/palette';
+import { Palette, Tints } from '@/core/theme/palette';
 import { StartCommunityIcons, StartMaterialIcons, type StartCommunityIconName, type StartMaterialIconName } from '@/widgets/common/start_icons';
 
 // Material icons have no outlined home, science or smart-toy; the community set of the same
@@ -54,7 +54,7 @@ function NavItem({ label, icon, selected, onPress }: { label: string; icon: TabI
   useEffect(() => {
     Animated.timing(progress, { toValue: selected ? 1 : 0, duration: 200, easing: Easing.out(Easing.cubic), useNativeDriver: false }).start();
   }, [selected, progress]);
-  const background = progress.interpolate({ inputRange: [0, 1], outputRange: ['rgba(124,58,237,0)', 'rgba(124,58,237,1)'] });
+  const background = progress.interpolate({ inputRange: [0, 1], outputRange: [Tints.violet600A0, Tints.violet600A100] });
   return (
     <Pressable
       accessibilityRole="tab"
@@ -104,16 +104,16 @@ const styles = StyleSheet.create({
   capsule: {
     height: 66,
     borderRadius: 34,
-    backgroundColor: 'rgba(255,255,255,0.95)',
+    backgroundColor: Tints.whiteA95v2,
     borderWidth: 1.2,
     borderColor: Palette.slate100,
     overflow: 'hidden',
-    boxShadow: '0px 6px 20px rgba(15,23,42,0.08)',
+    boxShadow: `0px 6px 20px ${Tints.slate900A8v2}`,
   },
   row: { flex: 1, flexDirection: 'row', justifyContent: 'space-around', alignItems: 'center', paddingHorizontal: 6, paddingVertical: 4 },
   item: { flex: 1, alignItems: 'center', justifyContent: 'center', height: '100%' },
   pill: { paddingHorizontal: 12, paddingVertical: 3.5, borderRadius: 16 },
-  pillShadow: { boxShadow: '0px 2px 8px rgba(124,58,237,0.32)' },
+  pillShadow: { boxShadow: `0px 2px 8px ${Tints.violet600A32}` },
   label: { marginTop: 2, fontSize: 10, letterSpacing: -0.2 },
   labelSelected: { fontWeight: '700', color: VIOLET },
   labelOther: { fontWeight: '500', color: SLATE },

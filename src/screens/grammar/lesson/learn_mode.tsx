@@ -19,8 +19,8 @@ const SLIDE_COLORS: Partial<Record<SlideType, string>> = {
 };
 const slideColor = (type: SlideType) => SLIDE_COLORS[type] ?? C.violet;
 
-const AMBER_DARK = '#FF6F00';
-const AMBER_PALE = '#FFF8E1';
+const AMBER_DARK = Palette.orange500Alt;
+const AMBER_PALE = Palette.yellow50Alt;
 
 export interface LearnModeProps {
   rule: GrammarRuleModel;
@@ -53,9 +53,9 @@ export function LearnSlideContent({ slide, rule }: { slide: SlideItem; rule: Gra
       const { english, hindi } = parseDefinitions(rule.explanation);
       return (
         <View style={lessonStyles.stack}>
-          <DefinitionCard title="Definition (English)" text={english} icon="chrome-reader-mode" color="#1976D2" background="#E3F2FD" />
-          <DefinitionCard title="परिभाषा (Hindi)" text={hindi} icon="translate" color="#388E3C" background="#E8F5E9" />
-          <DefinitionCard title="Tip Note" text={getBulbNote(rule.title)} icon="lightbulb" color="#FFA000" background={AMBER_PALE} />
+          <DefinitionCard title="Definition (English)" text={english} icon="chrome-reader-mode" color={Palette.sky600Alt} background={Palette.sky100Alt} />
+          <DefinitionCard title="परिभाषा (Hindi)" text={hindi} icon="translate" color={Palette.green700Alt} background={Palette.green100Alt} />
+          <DefinitionCard title="Tip Note" text={getBulbNote(rule.title)} icon="lightbulb" color={Palette.amber500Alt} background={AMBER_PALE} />
         </View>
       );
     }

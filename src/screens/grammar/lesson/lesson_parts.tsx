@@ -13,7 +13,7 @@ export const LESSON_COLORS = {
   red: Palette.red500,
   blue: Palette.blue500,
   amber: Palette.amber500,
-  grey: '#E0E0E0',
+  grey: Palette.gray200Alt,
   border: Palette.gray200,
   page: Palette.lavender50,
 } as const;

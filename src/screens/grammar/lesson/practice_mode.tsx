@@ -7,6 +7,7 @@ import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-
 import { withOpacity } from '@/core/theme/colors';
 import { Palette } from '@/core/theme/palette';
 import type { GrammarRuleModel } from '@/models/grammar_rule_model';
+import { GappedSentence } from '@/widgets/common/gapped_sentence';
 import { BottomButton, LESSON_COLORS as C, lessonStyles, ModeTopBar, ProgressTracker } from './lesson_parts';
 import {
   arrangementIsRight,
@@ -182,21 +183,25 @@ function FillBlanksSlide({ rule, state, update }: { rule: GrammarRuleModel; stat
         return (
           <View key={i} style={styles.card} testID={`blank-${i}`}>
             <Text style={styles.question}>{`Question ${i + 1}`}</Text>
-            <Text style={styles.sentence}>
-              {before}
-              <Text
-                testID={`blank-box-${i}`}
-                style={[
-                  styles.blank,
-                  state.blanksChecked
-                    ? { backgroundColor: withOpacity(checkedColor, 0.1), borderColor: checkedColor, color: checkedColor }
-                    : { color: chosen !== undefined ? C.violet : Palette.gray500 },
-                ]}
-              >
-                {chosen ?? ' _____ '}
-              </Text>
-              {after}
-            </Text>
+            <GappedSentence
+              before={before}
+              after={after}
+              textStyle={styles.sentence}
+              style={styles.sentenceRow}
+              gap={
+                <View
+                  testID={`blank-frame-${i}`}
+                  style={[styles.blank, state.blanksChecked ? { backgroundColor: withOpacity(checkedColor, 0.1), borderColor: checkedColor } : null]}
+                >
+                  <Text
+                    testID={`blank-box-${i}`}
+                    style={[styles.sentence, styles.blankText, { color: state.blanksChecked ? checkedColor : chosen !== undefined ? C.violet : Palette.gray500 }]}
+                  >
+                    {chosen ?? ' _____ '}
+                  </Text>
+                </View>
+              }
+            />
             {state.blanksChecked ? (
               <Verdict right={right} rightText="Correct" wrongText={`Answer was: "${exercise.answer}"`} />
             ) : (
@@ -361,7 +366,9 @@ const styles = StyleSheet.create({
   card: { backgroundColor: Palette.white, borderRadius: 20, borderWidth: 1, borderColor: C.border, padding: 16, gap: 12 },
   question: { fontSize: 12, fontWeight: '700', color: Palette.gray500 },
   sentence: { fontSize: 15, fontWeight: '700', color: Palette.gray900, lineHeight: 26 },
-  blank: { borderWidth: 1, borderColor: Palette.gray400, backgroundColor: Palette.gray100, borderRadius: 6, paddingHorizontal: 6, fontWeight: '800' },
+  sentenceRow: { justifyContent: 'flex-start' },
+  blank: { borderWidth: 1, borderColor: Palette.gray400, backgroundColor: Palette.gray100, borderRadius: 6, paddingHorizontal: 6 },
+  blankText: { fontWeight: '800' },
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
   chip: { borderRadius: 999, borderWidth: 1.5, borderColor: C.violet, backgroundColor: Palette.white, paddingHorizontal: 14, paddingVertical: 8 },
   chipPicked: { backgroundColor: C.violet },

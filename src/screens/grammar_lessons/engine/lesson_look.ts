@@ -1,28 +1,29 @@
 // The lesson player's colours: violet as the accent, green for right, red for wrong.
 import { withOpacity } from '@/core/theme/colors';
+import { Semantic } from '@/core/theme/semantic';
 import { Palette } from '@/core/theme/palette';
 import type { Tone } from './lesson_rules';
 
 export const LessonColors = {
-  accent: Palette.violet500,
+  accent: Semantic.accent.grammarLessons,
   accentWash: withOpacity(Palette.violet500, 0.08),
-  page: Palette.lavender50,
-  ink: Palette.gray900,
-  grey: Palette.gray500,
+  page: Semantic.page,
+  ink: Semantic.ink,
+  grey: Semantic.muted,
   cardBorder: withOpacity(Palette.gray400, 0.12),
-  optionFill: '#FAFAFA',
-  chipBorder: '#E0E0E0',
-  optionBorder: '#EEEEEE',
-  rightFill: '#DCFCE7',
-  rightInk: '#166534',
-  wrongFill: '#FEE2E2',
-  wrongInk: '#991B1B',
-  right: Palette.green500,
-  wrong: Palette.red500,
-  tipFill: '#FFFBEB',
-  tipBorder: '#FDE68A',
-  tipHeading: '#92400E',
-  tipText: '#B45309',
+  optionFill: Palette.gray50Alt,
+  chipBorder: Palette.gray200Alt,
+  optionBorder: Palette.gray100Alt,
+  rightFill: Palette.green100,
+  rightInk: Palette.green800,
+  wrongFill: Palette.red100,
+  wrongInk: Palette.red800,
+  right: Semantic.positive,
+  wrong: Semantic.negative,
+  tipFill: Palette.amber50,
+  tipBorder: Palette.amber200,
+  tipHeading: Palette.amber800,
+  tipText: Palette.amber700,
 } as const;
 
 export interface ToneLook {

@@ -10,7 +10,7 @@ import { logger } from '@/core/logger';
 import { pop } from '@/core/router/navigation';
 import { routes } from '@/core/router/routes';
 import { boxShadow } from '@/core/theme/colors';
-import { Palette } from '@/core/theme/palette';
+import { Palette, Tints } from '@/core/theme/palette';
 import type { LessonData, SlideData } from '@/data/grammar_lessons/lesson_types';
 import type { GrammarRuleModel } from '@/models/grammar_rule_model';
 import { grammarProvider, RULE_XP } from '@/providers/grammar_provider';
@@ -322,7 +322,7 @@ const styles = StyleSheet.create({
     gap: 12,
     padding: 20,
     backgroundColor: Palette.white,
-    boxShadow: boxShadow(0, -4, 10, 'rgba(0, 0, 0, 0.04)'),
+    boxShadow: boxShadow(0, -4, 10, Tints.blackA4),
   },
   back: { borderWidth: 1.5, borderColor: C.accent, borderRadius: 16, paddingHorizontal: 20, paddingVertical: 16, justifyContent: 'center' },
   backText: { color: C.accent, fontWeight: '700', fontSize: 16 },

@@ -3,12 +3,12 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { boxShadow, withOpacity } from '@/core/theme/colors';
-import { Palette } from '@/core/theme/palette';
+import { Palette, Tints } from '@/core/theme/palette';
 import type { SpeakSlide } from '@/data/grammar_lessons/lesson_types';
 import { isGoodMessage, type SpeakState } from './lesson_rules';
 import { LessonColors as C } from './lesson_look';
 
-const RECORDING_RED = '#F44336';
+const RECORDING_RED = Palette.red500Alt;
 const MESSAGE_LINE = 18;
 
 export interface SpeakingViewProps {
@@ -82,7 +82,7 @@ const styles = StyleSheet.create({
     borderRadius: 20,
     borderWidth: 1,
     borderColor: C.cardBorder,
-    boxShadow: boxShadow(0, 4, 10, 'rgba(0, 0, 0, 0.02)'),
+    boxShadow: boxShadow(0, 4, 10, Tints.blackA2),
     padding: 24,
     alignItems: 'center',
   },

@@ -5,7 +5,7 @@ import { Fragment, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { appImage, type AppImagePath } from '@/core/assets/app_images';
 import { boxShadow, withOpacity } from '@/core/theme/colors';
-import { Palette } from '@/core/theme/palette';
+import { Palette, Tints } from '@/core/theme/palette';
 import type { Block, LessonIcon } from '@/data/grammar_lessons/lesson_types';
 import { LessonColors as C } from './lesson_look';
 
@@ -205,7 +205,7 @@ const styles = StyleSheet.create({
     padding: 20,
     borderWidth: 1,
     borderColor: C.cardBorder,
-    boxShadow: boxShadow(0, 4, 10, 'rgba(0, 0, 0, 0.02)'),
+    boxShadow: boxShadow(0, 4, 10, Tints.blackA2),
     marginTop: 12,
   },
   defTitle: { color: C.accent, fontSize: 16, fontWeight: '900', marginBottom: 12 },
@@ -250,7 +250,7 @@ const styles = StyleSheet.create({
     borderRadius: 16,
     borderWidth: 1,
     borderColor: C.cardBorder,
-    boxShadow: boxShadow(0, 3, 8, 'rgba(0, 0, 0, 0.02)'),
+    boxShadow: boxShadow(0, 3, 8, Tints.blackA2),
     alignItems: 'center',
     justifyContent: 'center',
     padding: 6,

@@ -3,7 +3,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { LinearGradient } from 'expo-linear-gradient';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { boxShadow } from '@/core/theme/colors';
-import { Palette } from '@/core/theme/palette';
+import { Palette, Tints } from '@/core/theme/palette';
 
 export interface HomeHeaderProps {
   greeting: string;
@@ -67,7 +67,7 @@ const styles = StyleSheet.create({
     backgroundColor: Palette.white,
     alignItems: 'center',
     justifyContent: 'center',
-    boxShadow: boxShadow(0, 4, 10, 'rgba(15, 23, 42, 0.08)'),
+    boxShadow: boxShadow(0, 4, 10, Tints.slate900A8),
   },
   avatarText: { fontSize: 22 },
 });

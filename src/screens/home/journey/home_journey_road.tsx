@@ -3,8 +3,9 @@ import { memo } from 'react';
 import { StyleSheet } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 import { roadPathOf, type RoadPoint } from '@/widgets/common/module_road_painter';
+import { Palette } from '@/core/theme/palette';
 
-export const ROAD_COLOR = '#C7D2FE';
+export const ROAD_COLOR = Palette.indigo200;
 
 function Road({ points }: { points: readonly RoadPoint[] }) {
   // The roadmaps' curve: each leg leaves a stop vertically and swings across half-way.

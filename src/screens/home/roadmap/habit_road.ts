@@ -67,9 +67,9 @@ export function sectionLabel(difficulty: string): string {
 }
 
 export function sectionColor(label: string): string {
-  if (label.includes('EASY')) return '#58CC02';
-  if (label.includes('MEDIUM')) return '#FF9600';
-  return '#CE82FF';
+  if (label.includes('EASY')) return Palette.lime600Alt;
+  if (label.includes('MEDIUM')) return Palette.amber500Alt2;
+  return Palette.purple400Alt;
 }
 
 export type { RoadLayout, RoadSection } from '@/widgets/common/road_layout';

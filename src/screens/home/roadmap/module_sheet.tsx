@@ -46,7 +46,7 @@ const styles = StyleSheet.create({
     marginTop: 28,
     height: 56,
     borderRadius: 16,
-    backgroundColor: '#58CC02',
+    backgroundColor: Palette.lime600Alt,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',

@@ -6,7 +6,7 @@ import { BeautifulEmoji } from '@/widgets/onboarding/beautiful_emoji';
 import { GradientIcon } from '@/widgets/onboarding/gradient_icon';
 import { OnboardingPrimaryButton } from '@/widgets/onboarding/onboarding_primary_button';
 import { OnboardingPicture } from './onboarding_picture';
-import { Palette } from '@/core/theme/palette';
+import { Palette, Tints } from '@/core/theme/palette';
 
 /** The gaps between blocks: 4 % of the screen height, between 16 and 32. */
 export const allSetGap = (screenHeight: number) => Math.max(16, Math.min(32, 0.04 * screenHeight));
@@ -58,11 +58,11 @@ const styles = StyleSheet.create({
     backgroundColor: Palette.white,
     borderRadius: 20,
     borderWidth: 1,
-    borderColor: '#F3E8FF',
+    borderColor: Palette.purple100,
     padding: 16,
-    boxShadow: boxShadow(0, 6, 16, 'rgba(139, 92, 246, 0.1)'),
+    boxShadow: boxShadow(0, 6, 16, Tints.violet500A10),
   },
-  iconBox: { width: 50, height: 50, borderRadius: 16, backgroundColor: '#FDF2F8', alignItems: 'center', justifyContent: 'center' },
+  iconBox: { width: 50, height: 50, borderRadius: 16, backgroundColor: Palette.pink50, alignItems: 'center', justifyContent: 'center' },
   cardTitle: { fontSize: 16, fontWeight: '700', color: Palette.gray900 },
   cardLine: { marginTop: 2, fontSize: 14, color: Palette.gray500 },
 });

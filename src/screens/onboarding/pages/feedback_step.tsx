@@ -146,5 +146,5 @@ const styles = StyleSheet.create({
   fill: { height: 6, borderRadius: 3 },
   rowValue: { width: 48, textAlign: 'right', fontSize: 15, fontWeight: '700', color: Palette.gray900 },
   notScoredCard: { alignSelf: 'stretch', flexDirection: 'row', alignItems: 'center', gap: 12, borderRadius: 18, borderWidth: 1, borderColor: Palette.gray200, padding: 16 },
-  notScoredText: { flex: 1, fontSize: 14, lineHeight: 20, color: '#4B5563' },
+  notScoredText: { flex: 1, fontSize: 14, lineHeight: 20, color: Palette.gray600 },
 });

@@ -52,10 +52,10 @@ export interface PracticeTimeOption {
 }
 
 export const PRACTICE_TIMES: readonly PracticeTimeOption[] = [
-  { id: 'morning', title: 'Morning', time: '6 AM - 10 AM', icon: 'wb-sunny', color: '#FF9800' },
-  { id: 'afternoon', title: 'Afternoon', time: '12 PM - 4 PM', icon: 'light-mode', color: '#FFC107' },
-  { id: 'evening', title: 'Evening', time: '5 PM - 9 PM', icon: 'wb-cloudy', color: '#3F51B5' },
-  { id: 'before_sleep', title: 'Before Sleep', time: '9 PM - 12 AM', icon: 'bedtime', color: '#607D8B' },
+  { id: 'morning', title: 'Morning', time: '6 AM - 10 AM', icon: 'wb-sunny', color: Palette.amber500Alt3 },
+  { id: 'afternoon', title: 'Afternoon', time: '12 PM - 4 PM', icon: 'light-mode', color: Palette.yellow400Alt },
+  { id: 'evening', title: 'Evening', time: '5 PM - 9 PM', icon: 'wb-cloudy', color: Palette.indigo700Alt },
+  { id: 'before_sleep', title: 'Before Sleep', time: '9 PM - 12 AM', icon: 'bedtime', color: Palette.slate500Alt },
 ];
 
 export const AVATARS: readonly string[] = [
@@ -86,7 +86,7 @@ export interface WalkthroughCard {
 }
 
 export const WALKTHROUGH_CARDS: readonly WalkthroughCard[] = [
-  { title: 'Home', description: 'Start daily practice in one tap and track your progress.', icon: 'home', gradient: ['#9F85FF', '#6C63FF'] },
+  { title: 'Home', description: 'Start daily practice in one tap and track your progress.', icon: 'home', gradient: [Palette.violet400Alt, Palette.indigo500Alt] },
   { title: 'Practice', description: 'AI coach, roleplays, and speaking drills to build confidence.', icon: 'track-changes', gradient: [Palette.pink500, Palette.violet500] },
   { title: 'Social', description: 'Talk with real people and play fun language games.', icon: 'people', gradient: [Palette.violet500, Palette.blue500] },
   { title: 'Profile', description: 'Track your growth, streaks, achievements and more.', icon: 'bar-chart', gradient: [Palette.emerald500, Palette.blue500] },

@@ -127,7 +127,7 @@ const styles = StyleSheet.create({
   title: { fontFamily: AppFonts.spaceGrotesk.bold, fontSize: 26, color: Palette.gray900 },
   subtitle: { marginTop: 6, fontSize: 15, lineHeight: 21, color: Palette.gray500 },
   label: { marginTop: 24, marginBottom: 10, fontSize: 15, fontWeight: '700', color: Palette.gray900 },
-  field: { flexDirection: 'row', alignItems: 'center', gap: 10, height: 54, borderRadius: 16, borderWidth: 1.5, borderColor: Palette.gray200, backgroundColor: '#F9FAFB', paddingHorizontal: 14 },
+  field: { flexDirection: 'row', alignItems: 'center', gap: 10, height: 54, borderRadius: 16, borderWidth: 1.5, borderColor: Palette.gray200, backgroundColor: Palette.gray50, paddingHorizontal: 14 },
   fieldError: { borderColor: Palette.red500 },
   input: { flex: 1, fontSize: 16, color: Palette.gray900, paddingVertical: 0, ...NO_FOCUS_RING },
   error: { marginTop: 6, marginLeft: 4, fontSize: 13, color: Palette.red500 },

@@ -4,7 +4,7 @@ import { AppFonts, boxShadow } from '@/core/theme';
 import { GradientIcon } from '@/widgets/onboarding/gradient_icon';
 import { OnboardingPrimaryButton } from '@/widgets/onboarding/onboarding_primary_button';
 import { WALKTHROUGH_CARDS } from './onboarding_catalogues';
-import { Palette } from '@/core/theme/palette';
+import { Palette, Tints } from '@/core/theme/palette';
 
 export function WalkthroughStep({ onNext }: { onNext: () => void }) {
   return (
@@ -46,9 +46,9 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: Palette.gray100,
     padding: 16,
-    boxShadow: boxShadow(0, 4, 14, 'rgba(17, 24, 39, 0.06)'),
+    boxShadow: boxShadow(0, 4, 14, Tints.gray900A6),
   },
-  iconBox: { width: 52, height: 52, borderRadius: 16, backgroundColor: '#F5F3FF', alignItems: 'center', justifyContent: 'center' },
+  iconBox: { width: 52, height: 52, borderRadius: 16, backgroundColor: Palette.violet50, alignItems: 'center', justifyContent: 'center' },
   cardText: { flex: 1, gap: 4 },
   cardTitle: { fontSize: 17, fontWeight: '700', color: Palette.gray900 },
   cardDescription: { fontSize: 14, lineHeight: 20, color: Palette.gray500 },

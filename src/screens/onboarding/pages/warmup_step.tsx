@@ -13,7 +13,7 @@ import { useRecorder } from '@/widgets/common/use_recorder';
 import { showSnackBar } from '@/widgets/overlay';
 import { OnboardingPicture } from './onboarding_picture';
 import { TARGET_SENTENCE, notScoredResult, warmupResultOf, type WarmupResult } from './warmup_result';
-import { Palette } from '@/core/theme/palette';
+import { Palette, Tints } from '@/core/theme/palette';
 
 const NOTICE_MS = 4000;
 
@@ -164,7 +164,7 @@ const styles = StyleSheet.create({
     borderRadius: 14,
     paddingVertical: 14,
     paddingHorizontal: 22,
-    boxShadow: boxShadow(0, 4, 10, 'rgba(139, 92, 246, 0.3)'),
+    boxShadow: boxShadow(0, 4, 10, Tints.violet500A30),
   },
   grantLabel: { color: Palette.white, fontSize: 16, fontWeight: '700' },
   status: { fontFamily: AppFonts.spaceGrotesk.bold, fontSize: 20, textAlign: 'center' },

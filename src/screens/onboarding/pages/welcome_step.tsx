@@ -6,7 +6,7 @@ import { AppFonts, boxShadow } from '@/core/theme';
 import { OnboardingPrimaryButton } from '@/widgets/onboarding/onboarding_primary_button';
 import { GradientText } from './gradient_text';
 import { OnboardingPicture } from './onboarding_picture';
-import { Palette } from '@/core/theme/palette';
+import { Palette, Tints } from '@/core/theme/palette';
 import { routes } from '@/core/router/routes';
 
 const clamp = (v: number, lo: number, hi: number) => Math.max(lo, Math.min(hi, v));
@@ -40,8 +40,8 @@ export function WelcomeStep({ onNext }: { onNext: () => void }) {
           text="confidence."
           fontSize={size}
           fontFamily={font}
-          stops={[{ color: Palette.violet500 }, { color: '#D946EF' }]}
-          highlight="rgba(217, 70, 239, 0.16)"
+          stops={[{ color: Palette.violet500 }, { color: Palette.fuchsia500 }]}
+          highlight={Tints.fuchsia500A16}
         />
       </View>
 
@@ -54,7 +54,7 @@ export function WelcomeStep({ onNext }: { onNext: () => void }) {
           style={styles.heroPicture}
           fallback={<OnboardingPicture path="assets/images/waving_girl.webp" style={styles.heroPicture} fallback={null} />}
         />
-        <MaterialIcons name="star" size={26} color="#FBBF24" style={[styles.absolute, { left: '6%', top: '18%' }]} />
+        <MaterialIcons name="star" size={26} color={Palette.amber400} style={[styles.absolute, { left: '6%', top: '18%' }]} />
         <MaterialIcons name="star" size={18} color={Palette.amber500} style={[styles.absolute, { right: '8%', top: '44%' }]} />
         {showsBubbles(height) ? (
           <>
@@ -92,7 +92,7 @@ const styles = StyleSheet.create({
     backgroundColor: Palette.white,
     alignItems: 'center',
     justifyContent: 'center',
-    boxShadow: boxShadow(0, 4, 10, 'rgba(139, 92, 246, 0.18)'),
+    boxShadow: boxShadow(0, 4, 10, Tints.violet500A18),
   },
   logo: { width: 40, height: 40 },
   brand: { marginLeft: 10, fontFamily: AppFonts.brand, fontSize: 24, color: Palette.gray900 },
@@ -103,8 +103,8 @@ const styles = StyleSheet.create({
   heroPicture: { width: '100%', height: '100%' },
   absolute: { position: 'absolute' },
   bubble: { position: 'absolute', flexDirection: 'row', alignItems: 'center', justifyContent: 'center', height: 40, borderRadius: 20, paddingHorizontal: 14 },
-  coral: { backgroundColor: '#FB7185', borderBottomRightRadius: 6, gap: 5, boxShadow: boxShadow(0, 6, 14, 'rgba(251, 113, 133, 0.35)') },
-  purple: { backgroundColor: Palette.violet500, borderBottomLeftRadius: 6, width: 46, paddingHorizontal: 0, boxShadow: boxShadow(0, 6, 14, 'rgba(139, 92, 246, 0.35)') },
+  coral: { backgroundColor: Palette.rose400, borderBottomRightRadius: 6, gap: 5, boxShadow: boxShadow(0, 6, 14, Tints.rose400A35) },
+  purple: { backgroundColor: Palette.violet500, borderBottomLeftRadius: 6, width: 46, paddingHorizontal: 0, boxShadow: boxShadow(0, 6, 14, Tints.violet500A35) },
   dot: { width: 7, height: 7, borderRadius: 4, backgroundColor: Palette.white },
   actions: { marginTop: 16, alignItems: 'center' },
   link: { marginTop: 16, paddingVertical: 6 },

@@ -1,7 +1,7 @@
 // The darker strip of three small features along the bottom of a gradient card.
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { StyleSheet, Text, View } from 'react-native';
-import { Palette } from '@/core/theme/palette';
+import { Palette, Tints } from '@/core/theme/palette';
 
 type IconName = keyof typeof MaterialIcons.glyphMap;
 
@@ -36,7 +36,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    backgroundColor: 'rgba(0, 0, 0, 0.16)',
+    backgroundColor: Tints.blackA16,
     borderRadius: 14,
     paddingHorizontal: 10,
     paddingVertical: 6,

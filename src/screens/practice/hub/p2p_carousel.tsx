@@ -21,7 +21,7 @@ import { push } from '@/core/router/navigation';
 import { FeatureStrip, type Feature } from './feature_strip';
 import { HUB_IMAGES } from './hub_images';
 import { PillButton } from './pill_button';
-import { Palette } from '@/core/theme/palette';
+import { Palette, Tints } from '@/core/theme/palette';
 import { routes, type AppRoute } from '@/core/router/routes';
 
 /** Each card takes this share of the carousel's width, so the next one peeks in. */
@@ -206,7 +206,7 @@ const styles = StyleSheet.create({
   swipeText: { fontSize: 11, fontWeight: '700', color: Palette.violet600 },
   // Room below the card for its shadow inside the fixed-height pager.
   page: { paddingHorizontal: 6, paddingTop: 2, paddingBottom: 14 },
-  card: { flex: 1, borderRadius: 28, padding: 18, paddingBottom: 14, gap: 10, boxShadow: '0px 6px 12px rgba(79, 70, 229, 0.22)' },
+  card: { flex: 1, borderRadius: 28, padding: 18, paddingBottom: 14, gap: 10, boxShadow: `0px 6px 12px ${Tints.indigo600A22}` },
   cardCompact: { padding: 14, paddingBottom: 12, borderRadius: 24, gap: 8 },
   cardBody: { flex: 1, flexDirection: 'row' },
   cardLeft: { flex: 1, paddingRight: 8, justifyContent: 'space-between' },
@@ -215,7 +215,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     gap: 4,
-    backgroundColor: 'rgba(255, 255, 255, 0.22)',
+    backgroundColor: Tints.whiteA22,
     borderRadius: 999,
     paddingHorizontal: 9,
     paddingVertical: 4,
@@ -224,7 +224,7 @@ const styles = StyleSheet.create({
   cardPillTextCompact: { fontSize: 10 },
   cardTitle: { fontSize: 22, lineHeight: 26, fontWeight: '800', color: Palette.white },
   cardTitleCompact: { fontSize: 18, lineHeight: 22 },
-  cardText: { fontSize: 12.5, lineHeight: 17, color: 'rgba(255, 255, 255, 0.88)' },
+  cardText: { fontSize: 12.5, lineHeight: 17, color: Tints.whiteA88 },
   cardTextCompact: { fontSize: 11, lineHeight: 15 },
   cardRight: { alignItems: 'flex-end', justifyContent: 'space-between' },
   arrow: { width: 36, height: 36, borderRadius: 18, backgroundColor: Palette.white, alignItems: 'center', justifyContent: 'center' },

@@ -7,7 +7,7 @@ import { routes } from '@/core/router/routes';
 import { RoleplayPicture } from '@/widgets/roleplay/roleplay_picture';
 import { SharedPortrait, personaImageTag } from '@/widgets/roleplay/shared_portrait';
 import { CHARACTER_CARDS, type CharacterCard } from './hub_cards';
-import { Palette } from '@/core/theme/palette';
+import { Palette, Tints } from '@/core/theme/palette';
 
 export function PersonaSection({ compact }: { compact: boolean }) {
   return (
@@ -69,18 +69,18 @@ const styles = StyleSheet.create({
   pressed: { opacity: 0.9 },
   card: { width: 150, height: 180, borderRadius: 24, padding: 14, justifyContent: 'space-between' },
   cardCompact: { width: 136, height: 164, padding: 12, borderRadius: 22 },
-  freeChat: { alignSelf: 'flex-start', backgroundColor: 'rgba(255, 255, 255, 0.22)', borderRadius: 999, paddingHorizontal: 8, paddingVertical: 3 },
+  freeChat: { alignSelf: 'flex-start', backgroundColor: Tints.whiteA22, borderRadius: 999, paddingHorizontal: 8, paddingVertical: 3 },
   freeChatText: { fontSize: 9.5, fontWeight: '800', letterSpacing: 0.8, color: Palette.white },
   texts: { paddingBottom: 2 },
   name: { fontSize: 16, fontWeight: '800', color: Palette.white },
   nameCompact: { fontSize: 14.5 },
-  tagline: { fontSize: 12, lineHeight: 16, color: 'rgba(255, 255, 255, 0.88)', marginTop: 2 },
+  tagline: { fontSize: 12, lineHeight: 16, color: Tints.whiteA88, marginTop: 2 },
   taglineCompact: { fontSize: 11, lineHeight: 15 },
   portrait: {
     position: 'absolute',
     right: -12,
     bottom: -12,
-    backgroundColor: 'rgba(255, 255, 255, 0.45)',
+    backgroundColor: Tints.whiteA45,
     alignItems: 'center',
     justifyContent: 'center',
     overflow: 'hidden',

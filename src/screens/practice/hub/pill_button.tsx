@@ -1,7 +1,7 @@
 // The white call-to-action pill of the hub's gradient cards.
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet, Text } from 'react-native';
-import { Palette } from '@/core/theme/palette';
+import { Palette, Tints } from '@/core/theme/palette';
 
 type IconName = keyof typeof MaterialIcons.glyphMap;
 
@@ -38,7 +38,7 @@ const styles = StyleSheet.create({
     borderRadius: 999,
     paddingHorizontal: 14,
     height: 36,
-    boxShadow: '0px 4px 10px rgba(15, 23, 42, 0.15)',
+    boxShadow: `0px 4px 10px ${Tints.slate900A15}`,
   },
   compact: { height: 31, paddingHorizontal: 12 },
   pressed: { opacity: 0.85 },

@@ -5,7 +5,7 @@ import { withOpacity } from '@/core/theme';
 import { push } from '@/core/router/navigation';
 import { RoleplayPicture } from '@/widgets/roleplay/roleplay_picture';
 import { ROLEPLAY_CARDS, type RoleplayCard } from './hub_cards';
-import { Palette } from '@/core/theme/palette';
+import { Palette, Tints } from '@/core/theme/palette';
 import { routes } from '@/core/router/routes';
 
 export function PopularRoleplays({ compact }: { compact: boolean }) {
@@ -86,6 +86,6 @@ const styles = StyleSheet.create({
     borderColor: Palette.white,
     overflow: 'hidden',
     backgroundColor: Palette.white,
-    boxShadow: '0px 4px 10px rgba(15, 23, 42, 0.15)',
+    boxShadow: `0px 4px 10px ${Tints.slate900A15}`,
   },
 });

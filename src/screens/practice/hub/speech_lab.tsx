@@ -7,7 +7,7 @@ import { push } from '@/core/router/navigation';
 import { FeatureStrip, type Feature } from './feature_strip';
 import { HUB_IMAGES } from './hub_images';
 import { PillButton } from './pill_button';
-import { Palette } from '@/core/theme/palette';
+import { Palette, Tints } from '@/core/theme/palette';
 import { routes } from '@/core/router/routes';
 
 const FEATURES: readonly Feature[] = [
@@ -22,7 +22,7 @@ export function SpeechLab({ compact }: { compact: boolean }) {
       <View style={styles.header}>
         <Text style={[styles.heading, compact && styles.headingCompact]}>Speech & Fluency Lab</Text>
         <View style={styles.enginePill}>
-          <MaterialIcons name="auto-awesome" size={12} color="#2563EB" />
+          <MaterialIcons name="auto-awesome" size={12} color={Palette.blue600} />
           <Text style={styles.engineText}>AI Voice Engine</Text>
         </View>
       </View>
@@ -35,7 +35,7 @@ function SpeechAnalysisHeroCard({ compact }: { compact: boolean }) {
   const pictureSize = compact ? 80 : 100;
   return (
     <LinearGradient
-      colors={[Palette.indigo600, Palette.blue500, '#60A5FA']}
+      colors={[Palette.indigo600, Palette.blue500, Palette.blue400]}
       start={{ x: 0, y: 0 }}
       end={{ x: 1, y: 1 }}
       style={[styles.card, compact && styles.cardCompact]}
@@ -64,9 +64,9 @@ const styles = StyleSheet.create({
   header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginBottom: 12, gap: 8 },
   heading: { fontSize: 18, fontWeight: '800', color: Palette.gray900, flexShrink: 1 },
   headingCompact: { fontSize: 16 },
-  enginePill: { flexDirection: 'row', alignItems: 'center', gap: 4, backgroundColor: '#DBEAFE', borderRadius: 999, paddingHorizontal: 9, paddingVertical: 4 },
-  engineText: { fontSize: 10.5, fontWeight: '700', color: '#2563EB' },
-  card: { borderRadius: 28, padding: 18, paddingBottom: 14, gap: 14, boxShadow: '0px 8px 18px rgba(59, 130, 246, 0.25)' },
+  enginePill: { flexDirection: 'row', alignItems: 'center', gap: 4, backgroundColor: Palette.blue100, borderRadius: 999, paddingHorizontal: 9, paddingVertical: 4 },
+  engineText: { fontSize: 10.5, fontWeight: '700', color: Palette.blue600 },
+  card: { borderRadius: 28, padding: 18, paddingBottom: 14, gap: 14, boxShadow: `0px 8px 18px ${Tints.blue500A25}` },
   cardCompact: { padding: 14, paddingBottom: 12, borderRadius: 24, gap: 10 },
   body: { flexDirection: 'row', alignItems: 'center' },
   left: { flex: 1, paddingRight: 8, gap: 8 },
@@ -75,7 +75,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     gap: 4,
-    backgroundColor: 'rgba(255, 255, 255, 0.22)',
+    backgroundColor: Tints.whiteA22,
     borderRadius: 999,
     paddingHorizontal: 9,
     paddingVertical: 4,
@@ -84,6 +84,6 @@ const styles = StyleSheet.create({
   pillTextCompact: { fontSize: 10 },
   title: { fontSize: 20, lineHeight: 25, fontWeight: '800', color: Palette.white },
   titleCompact: { fontSize: 17, lineHeight: 21 },
-  text: { fontSize: 12.5, lineHeight: 17, color: 'rgba(255, 255, 255, 0.9)', marginBottom: 4 },
+  text: { fontSize: 12.5, lineHeight: 17, color: Tints.whiteA90, marginBottom: 4 },
   textCompact: { fontSize: 11, lineHeight: 15 },
 });

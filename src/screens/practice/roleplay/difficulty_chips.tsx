@@ -3,7 +3,7 @@ import { useEffect, useMemo, useState } from 'react';
 import { Animated, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { boxShadow, withOpacity } from '@/core/theme/colors';
 import type { DifficultyChip, DifficultyKey } from './simulation_filter';
-import { Palette } from '@/core/theme/palette';
+import { Palette, Tints } from '@/core/theme/palette';
 
 export function DifficultyChips({ chips, selected, onSelect }: { chips: DifficultyChip[]; selected: DifficultyKey; onSelect: (key: DifficultyKey) => void }) {
   return (
@@ -40,7 +40,7 @@ function Chip({ chip, on, onSelect }: { chip: DifficultyChip; on: boolean; onSel
     >
       <Animated.View style={[styles.chip, { backgroundColor, borderColor }, on && { boxShadow: boxShadow(0, 4, 10, withOpacity(chip.color, 0.3)) }]}>
         <Text style={[styles.label, { color: on ? Palette.white : Palette.gray800 }]}>{chip.label}</Text>
-        <View style={[styles.count, { backgroundColor: on ? 'rgba(255, 255, 255, 0.25)' : Palette.slate100 }]}>
+        <View style={[styles.count, { backgroundColor: on ? Tints.whiteA25 : Palette.slate100 }]}>
           <Text style={[styles.countText, { color: on ? Palette.white : Palette.slate500 }]}>{chip.count}</Text>
         </View>
       </Animated.View>

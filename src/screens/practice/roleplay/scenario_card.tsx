@@ -5,7 +5,7 @@ import { withOpacity } from '@/core/theme/colors';
 import type { Scenario } from '@/providers/agent_provider';
 import { RoleplayPicture } from '@/widgets/roleplay/roleplay_picture';
 import { difficultyAccent, scenarioView } from './scenario_fields';
-import { Palette } from '@/core/theme/palette';
+import { Palette, Tints } from '@/core/theme/palette';
 
 export function ScenarioCard({ entry, onPress }: { entry: Scenario; onPress: (slug: string) => void }) {
   const s = scenarioView(entry);
@@ -61,7 +61,7 @@ const styles = StyleSheet.create({
     borderRadius: 20,
     padding: 12,
     marginBottom: 12,
-    boxShadow: '0px 4px 14px rgba(15, 23, 42, 0.06)',
+    boxShadow: `0px 4px 14px ${Tints.slate900A6}`,
     overflow: 'hidden',
   },
   pressed: { opacity: 0.92 },
@@ -84,7 +84,7 @@ const styles = StyleSheet.create({
     borderRadius: 8,
     paddingHorizontal: 5,
     paddingVertical: 2,
-    boxShadow: '0px 1px 4px rgba(15, 23, 42, 0.15)',
+    boxShadow: `0px 1px 4px ${Tints.slate900A15}`,
   },
   aiText: { marginLeft: 2, fontSize: 9, fontWeight: '800', color: Palette.violet500 },
   body: { flex: 1, marginLeft: 14 },

@@ -9,7 +9,7 @@ import { ConversationHistory } from '@/widgets/roleplay/conversation_history';
 import { IntroLayout } from '@/widgets/roleplay/intro_layout';
 import { FeedbackCard, MistakeCards, SummaryPage, SummaryScores } from '@/widgets/roleplay/summary_pieces';
 import { difficultyAccent, type ScenarioView } from './scenario_fields';
-import { Palette } from '@/core/theme/palette';
+import { Palette, Tints } from '@/core/theme/palette';
 
 export const VIOLET = Palette.violet500;
 
@@ -100,7 +100,7 @@ const styles = StyleSheet.create({
   characterRow: { flexDirection: 'row', alignItems: 'center', marginTop: 8 },
   character: { flex: 1, marginLeft: 6, fontSize: 15, fontWeight: '600', color: Palette.violet700 },
   description: { marginTop: 12, fontSize: 15, lineHeight: 22, color: Palette.slate600 },
-  tips: { marginTop: 16, backgroundColor: '#F5F3FF', borderRadius: 18, padding: 16 },
+  tips: { marginTop: 16, backgroundColor: Palette.violet50, borderRadius: 18, padding: 16 },
   tipsTitle: { fontSize: 15, fontWeight: '700', color: Palette.violet900, marginBottom: 8 },
   tipRow: { flexDirection: 'row', alignItems: 'flex-start', marginTop: 6 },
   tipIcon: { marginTop: 1 },
@@ -113,7 +113,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
-    boxShadow: '0px 8px 20px rgba(139, 92, 246, 0.35)',
+    boxShadow: `0px 8px 20px ${Tints.violet500A35}`,
   },
   returnButton: { marginTop: 28 },
   pressed: { opacity: 0.88 },
@@ -125,7 +125,7 @@ const styles = StyleSheet.create({
     width: 44,
     height: 44,
     borderRadius: 22,
-    backgroundColor: 'rgba(255, 255, 255, 0.12)',
+    backgroundColor: Tints.whiteA12,
     alignItems: 'center',
     justifyContent: 'center',
     zIndex: 1,
@@ -140,7 +140,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   loadingTitle: { marginTop: 20, color: Palette.white, fontSize: 18, fontWeight: '700' },
-  loadingSub: { marginTop: 6, color: 'rgba(255, 255, 255, 0.6)', fontSize: 14 },
+  loadingSub: { marginTop: 6, color: Tints.whiteA60, fontSize: 14 },
   bars: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   bar: { width: 4, borderRadius: 2, marginHorizontal: 2 },
 });

@@ -8,7 +8,7 @@ import { AppFonts } from '@/core/theme/fonts';
 import type { SpeakingSessionModel } from '@/models/speaking_session_model';
 import { ScoreCircle } from '@/widgets/common/score_circle';
 import { overallScore, scoreBand } from './speaking_rules';
-import { Palette } from '@/core/theme/palette';
+import { Palette, Tints } from '@/core/theme/palette';
 
 const VIOLET = Palette.violet600;
 const AMBER = Palette.amber500;
@@ -42,7 +42,7 @@ export function ResultsView({ result, onCopy }: { result: SpeakingSessionModel; 
       <View style={[styles.card, styles.rings]}>
         <ScoreCircle label="Flow" score={result.fluencyScore ?? 0} color={Palette.violet600} />
         <ScoreCircle label="Clarity" score={result.clarityScore ?? 0} color={Palette.emerald500} />
-        <ScoreCircle label="Grammar" score={result.grammarScore ?? 0} color="#0284C7" />
+        <ScoreCircle label="Grammar" score={result.grammarScore ?? 0} color={Palette.sky600} />
       </View>
 
       {transcript !== '' ? (
@@ -68,7 +68,7 @@ export function ResultsView({ result, onCopy }: { result: SpeakingSessionModel; 
         <View style={[styles.card, styles.feedback]}>
           <View style={styles.cardHead}>
             <MaterialIcons name="auto-awesome" size={16} color={AMBER} />
-            <Text style={[styles.cardHeadText, { color: '#B45309' }]}>AI Coach Feedback</Text>
+            <Text style={[styles.cardHeadText, { color: Palette.amber700 }]}>AI Coach Feedback</Text>
           </View>
           <Text style={styles.feedbackText}>{feedback}</Text>
         </View>
@@ -96,18 +96,18 @@ const styles = StyleSheet.create({
   scroll: { flex: 1 },
   content: { paddingVertical: 16, gap: 14 },
   headline: { borderRadius: 24, paddingVertical: 22, paddingHorizontal: 20, alignItems: 'center', boxShadow: boxShadow(0, 10, 24, withOpacity(VIOLET, 0.3)) },
-  bandChip: { backgroundColor: 'rgba(255, 255, 255, 0.18)', borderRadius: 14, paddingHorizontal: 12, paddingVertical: 5 },
+  bandChip: { backgroundColor: Tints.whiteA18, borderRadius: 14, paddingHorizontal: 12, paddingVertical: 5 },
   bandText: { fontSize: 13, fontWeight: '800' },
   overall: { marginTop: 8, fontFamily: AppFonts.spaceGrotesk.bold, fontSize: 56, lineHeight: 64, color: Palette.white },
-  overallLabel: { fontSize: 13, fontWeight: '600', color: 'rgba(255, 255, 255, 0.85)', letterSpacing: 0.3 },
-  card: { backgroundColor: Palette.white, borderRadius: 20, padding: 16, boxShadow: boxShadow(0, 6, 18, 'rgba(15, 23, 42, 0.06)') },
+  overallLabel: { fontSize: 13, fontWeight: '600', color: Tints.whiteA85, letterSpacing: 0.3 },
+  card: { backgroundColor: Palette.white, borderRadius: 20, padding: 16, boxShadow: boxShadow(0, 6, 18, Tints.slate900A6) },
   rings: { flexDirection: 'row', justifyContent: 'space-evenly', paddingVertical: 18 },
   cardHead: { flexDirection: 'row', alignItems: 'center', gap: 6, marginBottom: 10 },
   cardHeadText: { flex: 1, fontSize: 12, fontWeight: '800', letterSpacing: 0.8, color: Palette.slate600 },
   copy: { padding: 4 },
   transcript: { fontSize: 15, lineHeight: 22, fontStyle: 'italic', color: Palette.slate800 },
-  feedback: { backgroundColor: '#FFFBEB', borderWidth: 1, borderColor: withOpacity(AMBER, 0.3) },
-  feedbackText: { fontSize: 14, lineHeight: 21, color: '#78350F' },
+  feedback: { backgroundColor: Palette.amber50, borderWidth: 1, borderColor: withOpacity(AMBER, 0.3) },
+  feedbackText: { fontSize: 14, lineHeight: 21, color: Palette.amber900 },
   buttons: { flexDirection: 'row', gap: 12, paddingTop: 12 },
   button: { flex: 1, height: 52, borderRadius: 16, flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 8 },
   outlined: { borderWidth: 2, borderColor: VIOLET, backgroundColor: Palette.white },

@@ -30,7 +30,7 @@ export interface ScoreBand {
 }
 
 export function scoreBand(overall: number): ScoreBand {
-  if (overall >= 90) return { text: '🌟 Outstanding Fluency!', color: '#FEF08A' };
+  if (overall >= 90) return { text: '🌟 Outstanding Fluency!', color: Palette.yellow200 };
   if (overall >= 80) return { text: '✨ Great Articulation!', color: Palette.white };
   if (overall >= 70) return { text: '👍 Solid Speaking!', color: Palette.white };
   return { text: 'Good Effort!', color: Palette.white };
