@@ -122,7 +122,7 @@ module.exports = defineConfig([
   {
     files: ['src/screens/**/*.ts', 'src/screens/**/*.tsx', 'src/app/**/*.tsx', 'src/orvane_app.tsx', 'src/widgets/**/*.ts', 'src/widgets/**/*.tsx', 'src/providers/**/*.ts', 'src/providers/**/*.tsx'],
     // The service providers themselves are where the instances are handed out.
-    ignores: ['src/providers/services.ts', 'src/providers/sound_services.ts', ...TEST_FILES],
+    ignores: ['src/providers/services.ts', 'src/providers/sound_services.ts', ...COLOUR_FILES_EXEMPT, ...TEST_FILES],
     rules: { 'no-restricted-syntax': ['error', ...COLOUR_RULES, INSTANCE_RULE] },
   },
   {
