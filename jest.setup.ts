@@ -29,6 +29,11 @@ jest.mock('expo-speech-recognition', () => ({
   useSpeechRecognitionEvent: jest.fn(),
 }));
 
+jest.mock('react-native-incall-manager', () => ({
+  __esModule: true,
+  default: { start: jest.fn(), stop: jest.fn(), setForceSpeakerphoneOn: jest.fn() },
+}));
+
 // On Android the package's entry loads the push-token and topic modules, which jest-expo does not mock;
 // the app uses the permission and the reminder's channel only.
 jest.mock('expo-notifications', () => ({

@@ -198,12 +198,15 @@ const denied = () => ({ status: 'denied', granted: false, canAskAgain: true, exp
 export const mockAudio = {
   players: [] as MockAudioPlayer[],
   recorders: [] as MockAudioRecorder[],
+  /** The audio modes set, in order. */
+  modes: [] as unknown[],
   /** Whether the microphone permission is granted; requests grant it when `grantOnRequest`. */
   microphoneGranted: true,
   grantOnRequest: true,
   reset() {
     mockAudio.players.length = 0;
     mockAudio.recorders.length = 0;
+    mockAudio.modes.length = 0;
     mockAudio.microphoneGranted = true;
     mockAudio.grantOnRequest = true;
   },
@@ -266,7 +269,9 @@ export async function requestNotificationPermissionsAsync() {
   return granted();
 }
 
-export async function setAudioModeAsync() {}
+export async function setAudioModeAsync(mode: unknown) {
+  mockAudio.modes.push(mode);
+}
 export async function setIsAudioActiveAsync() {}
 export async function preload() {}
 export async function clearPreloadedSource() {}

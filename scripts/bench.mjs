@@ -136,6 +136,12 @@ function printCalls(f) {
     ["  of it: first's match → both hear", ms(median(f.setUp)), ms(Math.max(...f.setUp)), ''],
     timed('End Call tap → report painted', f.endToReport, GOAL.reportMs),
   ]);
+  const down = f.linkDown;
+  if (down) {
+    const screens = down.screens.map((s) => (s.connecting && !s.inProgress ? `"Connecting..." ${s.duration}` : `MISS (${s.inProgress ? '"Call in progress"' : 'no "Connecting..."'} ${s.duration})`));
+    const nothing = down.paid.every((xp) => xp === 0) && down.xpWrites.every((n) => n === 0);
+    say(`\nwith the link between the two addresses down: after ${down.waitedMs / 1000} s both show ${screens.join(' / ')}; End Call → report ${ms(down.endToReport)}; the server paid ${down.paid.join(' / ')} XP and the app wrote ${down.xpWrites.join(' / ')} XP rows  ${nothing && down.screens.every((s) => s.connecting && !s.inProgress && s.duration === '00:00') ? 'ok' : 'MISS'}`);
+  }
   say(`\nafter ${CALLS} calls (beside the counts after the first, uncounted one):`);
   for (const [i, name] of ['first learner', 'second learner'].entries()) {
     const { before, after } = { before: f.before[i], after: f.after[i] };

@@ -43,4 +43,5 @@ ip -n "$NS" addr add 10.77.0.2/24 dev "$END_B"
 ip -n "$NS" link set "$END_A" up
 ip -n "$NS" link set "$END_B" up
 
-ip netns exec "$NS" "$@"
+# A test may take the link down to see a call that never connects.
+NETNS_LINKS="$END_A $END_B" ip netns exec "$NS" "$@"

@@ -12,6 +12,16 @@ export function callXp(observedSeconds: number | null): number {
   return Math.min(MAX_CALL_XP, 10 + 5 * Math.floor(observedSeconds / 60));
 }
 
+/**
+ * The talking time a learner is paid for: as far as their own count of it reaches (it starts only
+ * once sound flows, so a call that never connected says 0), never beyond the time the server saw
+ * both sockets open. Null when nothing is to be paid.
+ */
+export function paidSeconds(observedSeconds: number | null, reportedSeconds: number): number | null {
+  if (observedSeconds === null || reportedSeconds <= 0) return null;
+  return Math.min(observedSeconds, reportedSeconds);
+}
+
 /** Words in a transcript. */
 export const wordCount = words;
 

@@ -3,7 +3,7 @@
 import type { FastifyInstance } from 'fastify';
 import { z } from 'zod';
 import { CONVERSATION_GOALS, dailyDebateStatement } from '../fixtures/call_topics';
-import { callFeedback, callXp, debateWinner, wordCount } from './call_feedback';
+import { callFeedback, callXp, debateWinner, paidSeconds, wordCount } from './call_feedback';
 import type { ApiDeps } from './deps';
 import { ApiError, parseWith } from './errors';
 import { learnerOf } from './guard';
@@ -51,7 +51,7 @@ function endReply(store: MatchStore, room: Room, userId: string, body: z.infer<t
     }
     if (room.winner !== null) winner = room.winner === 'draw' ? 'Draw' : room.winner === userId ? 'You' : 'Partner';
   }
-  return { xp_awarded: callXp(observed), feedback: callFeedback(body.my_transcript, winner) };
+  return { xp_awarded: callXp(paidSeconds(observed, body.duration_seconds)), feedback: callFeedback(body.my_transcript, winner) };
 }
 
 export function registerMatchRoutes(app: FastifyInstance, deps: ApiDeps, store: MatchStore): void {

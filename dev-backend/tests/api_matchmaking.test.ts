@@ -309,6 +309,16 @@ describe('the end of a call', () => {
     expect((await end(caller, endBody(roomId, '', ''))).body.xp_awarded).toBe(0);
   });
 
+  test.each([
+    ['the learner saw no talk (the link never came up)', 0, 0],
+    ['the learner claims more than the server saw', 600, 10],
+  ])('with both sockets open, when %s, the call pays %p s worth: %p XP', async (_case, seconds, xp) => {
+    const { caller, callee, roomId } = await matchedPair();
+    const sockets = [await connect(roomId, caller), await connect(roomId, callee)];
+    for (const token of [caller, callee]) expect((await end(token, { ...endBody(roomId, 'hello', ''), duration_seconds: seconds })).body.xp_awarded).toBe(xp);
+    for (const s of sockets) s.ws.close();
+  });
+
   async function debateRoom() {
     const a = await tokenFor(backend);
     await join(a, debate('for'));

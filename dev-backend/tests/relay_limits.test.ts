@@ -44,8 +44,11 @@ describe('what the relay queues', () => {
     const { caller, callee, roomId } = await matchedPair();
     const sender = await connectSocket(backend.url, roomId, caller);
     const reader = await connectSocket(backend.url, roomId, callee);
-    // The reader's side stops taking bytes off the wire.
+    // The reader's side stops taking bytes off the wire, and stays stopped: the client library would
+    // resume its socket on its own once its parser has drained (on a loaded machine it does).
     const raw = (reader.ws as unknown as { _socket: { pause(): void; resume(): void } })._socket;
+    const resume = raw.resume.bind(raw);
+    raw.resume = () => undefined;
     raw.pause();
     const before = process.memoryUsage().arrayBuffers;
     let sent = 0;
@@ -56,7 +59,8 @@ describe('what the relay queues', () => {
     }
     expect(await sender.next(20_000)).toEqual({ type: 'peer_disconnected' });
     // Reading again, the cut-off socket learns why (the relay lets go of it a few seconds later).
-    raw.resume();
+    raw.resume = resume;
+    resume();
     // Stopped far short of the 1,500 frames (90 MB) the attack sends; what is held is bounded.
     expect(sent).toBeLessThan(1500);
     expect(process.memoryUsage().arrayBuffers - before).toBeLessThan(64 * 1024 * 1024);

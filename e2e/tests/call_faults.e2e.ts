@@ -1,6 +1,7 @@
 // The partner search in Chromium while matchmaking fails: a 500 reply, a cut connection and a
 // join that never answers each show the matchmaking message on the set-up view, leave no queue
-// entry behind, and the next search runs as usual.
+// entry behind, and the next search runs as usual. A debate whose call cannot be set up after the
+// match goes back to the debate search with the same message.
 import assert from 'node:assert/strict';
 import { afterEach } from 'node:test';
 import { BACKEND_URL, e2eTest, newPage, withBrowser, WEB_URL } from '../lib';
@@ -51,3 +52,34 @@ for (const [name, fault, wait] of CASES) {
     assert.deepEqual(errors, [], 'no page errors');
   });
 }
+
+e2eTest('a debate whose call set-up fails after the match returns to the debate search with the matchmaking message', async () => {
+  await devControl('POST', '/reset');
+  // The opponent waits on the other side through the API alone.
+  const opponent = await createLearner({ ...COMPLETE_PROFILE, username: 'ravi', gender: 'male' });
+  const joined = await fetch(`${BACKEND_URL}/match/join`, {
+    method: 'POST',
+    headers: { Authorization: `Bearer ${opponent.session.access_token}`, 'content-type': 'application/json' },
+    body: JSON.stringify({ level: 'beginner', goal: 'confidence', preferred_gender: 'any', mode: 'debate', debate_side: 'against' }),
+    signal: AbortSignal.timeout(5000),
+  });
+  assert.equal(joined.status, 200, await joined.text());
+  const learner = await createLearner({ ...COMPLETE_PROFILE, interests: ['Travel'] });
+  const page = await newPage();
+  const errors: string[] = [];
+  page.on('pageerror', (e) => errors.push(e.message));
+  await signInPage(page, learner);
+  // The permission is granted, but the microphone is held by something else once the call opens it.
+  await page.addInitScript(() => {
+    navigator.mediaDevices.getUserMedia = () => Promise.reject(new DOMException('Could not start audio source', 'NotReadableError'));
+  });
+  await page.goto(`${WEB_URL}/practice/find-debate`);
+  // Matched on joining, then the call's set-up fails.
+  await page.getByText('Find Opponent').click({ timeout: 20000 });
+  await page.getByText(UNREACHABLE, { exact: true }).waitFor({ timeout: 20000 });
+  await waitForPath(page, '/practice/find-debate');
+  await page.getByText('PICK YOUR SIDE').waitFor();
+  assert.equal(await page.getByText('Find a practice partner').count(), 0, 'not the partner search');
+  assert.equal(await queued(), 0, 'nobody left in the queue');
+  assert.deepEqual(errors, [], 'no page errors');
+});

@@ -52,6 +52,9 @@ e2eTest('the debate search shows the day\'s topic and sides; leaving the searche
   await page.getByText('YOUR SIDE: FOR').waitFor();
   await page.getByText('AGAINST ❌').click();
   await page.getByText('YOUR SIDE: AGAINST').waitFor();
+  // A screen reader on the web hears which side is chosen.
+  const side = (name: RegExp) => page.getByRole('radio', { name }).getAttribute('aria-selected');
+  assert.deepEqual([await side(/^FOR/), await side(/^AGAINST/)], ['false', 'true']);
   await page.waitForTimeout(400);
   await screenshot(page, 'debate-search');
   await page.getByText('Find Opponent').click();
@@ -74,6 +77,10 @@ e2eTest('the debate search shows the day\'s topic and sides; leaving the searche
   // The partner search: the searching view turns its bubbles; the browser's back leaves the queue.
   await page.getByText('Start a Call').click();
   await waitForPath(page, '/practice/find-partner');
+  await page.getByRole('radio', { name: 'Travel' }).click();
+  assert.equal(await page.getByRole('radio', { name: 'Travel' }).getAttribute('aria-selected'), 'true');
+  assert.equal(await page.getByRole('radio', { name: 'Confidence' }).getAttribute('aria-selected'), 'false');
+  assert.equal(await page.getByRole('tab', { name: 'Practice' }).getAttribute('aria-selected'), 'true');
   await page.getByText('Start searching').click();
   await page.getByText('Finding someone for you...').waitFor({ timeout: 10000 });
   const turn = () => page.getByTestId('searching-bubbles').evaluate((el) => getComputedStyle(el).transform);

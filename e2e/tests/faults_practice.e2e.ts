@@ -270,13 +270,11 @@ e2eTest("a call's end, its report and a friend request from it: a failure shows 
     assert.deepEqual(stored.map((r) => r.rating), [4], `${what}: one report`);
     await backExceptTheEnd();
 
-    // The debrief: without scores after a failed analysis, in full after a slow one.
-    if (isSlow(fault)) {
-      await page.getByText('Wonderful conversation! +0 XP').waitFor({ timeout: 20000 });
-    } else {
-      await page.getByText("We couldn't analyse this call").waitFor({ timeout: 20000 });
-      assert.equal(await page.getByTestId('call-debrief').getByText(/XP/).count(), 0, `${what}: no XP claimed`);
-    }
+    // The debrief: the partner here only waits through the API, so no sound ever flowed; after a
+    // failed analysis and a slow one alike it says so, with no scores and no XP claimed.
+    await page.getByText('This call never connected').waitFor({ timeout: 20000 });
+    assert.equal(await page.getByTestId('call-debrief').getByText(/\+\d+ XP/).count(), 0, `${what}: no XP claimed`);
+    assert.equal(await page.getByTestId('call-debrief').getByText('Flow', { exact: true }).count(), 0, `${what}: no scores`);
     await devControl('DELETE', '/faults');
     const credited = await xpOf(me);
     assert.deepEqual([credited.total, credited.days.filter((xp) => xp !== 0)], [0, []], `${what}: nothing credited`);

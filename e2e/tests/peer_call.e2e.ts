@@ -2,6 +2,7 @@
 // both ways, and ended with the debrief and XP on both phones. WebRTC finds no route on loopback
 // alone, so this runs only inside the private network namespace of scripts/e2e_peer_call.sh.
 import assert from 'node:assert/strict';
+import { execFileSync } from 'node:child_process';
 import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 import { BACKEND_URL, e2eTest, newPage, withBrowser, WEB_URL } from '../lib';
@@ -51,6 +52,14 @@ if (process.env.E2E_PEER_CALL !== '1') {
     });
   }
 
+  /** The learner's rows of the day's XP. */
+  async function dailyXpRows(learner: Learner): Promise<unknown[]> {
+    const response = await fetch(`${BACKEND_URL}/rest/v1/daily_xp?user_id=eq.${learner.id}&select=*`, {
+      headers: { apikey: ANON_KEY, Authorization: `Bearer ${learner.session.access_token}` },
+    });
+    return (await response.json()) as unknown[];
+  }
+
   async function totalXp(learner: Learner): Promise<number> {
     const response = await fetch(`${BACKEND_URL}/rest/v1/users?id=eq.${learner.id}&select=total_xp`, {
       headers: { apikey: ANON_KEY, Authorization: `Bearer ${learner.session.access_token}` },
@@ -88,6 +97,8 @@ if (process.env.E2E_PEER_CALL !== '1') {
       await waitFor('audio to flow', async () => (await inboundAudioBytes(page)) > before + 1000);
     }
 
+    // Talking time is paid as far as the learners' own durations reach.
+    for (const page of [first, second]) await page.getByText(/^Duration: [1-9]\d* s$/).waitFor({ timeout: 5000 });
     await first.getByRole('button', { name: 'Hang up' }).click();
     for (const page of [first, second]) {
       await status(page, 'ended');
@@ -222,6 +233,47 @@ if (process.env.E2E_PEER_CALL !== '1') {
     await waitForPath(second, '/practice/find-partner');
     await first.getByText('Done', { exact: true }).click();
     await waitForPath(first, '/practice');
+  });
+
+  /** Takes the link between the namespace's two addresses down (or up again): no route is left for WebRTC. */
+  function setLink(state: 'up' | 'down') {
+    const links = (process.env.NETNS_LINKS ?? '').split(' ').filter(Boolean);
+    assert.equal(links.length, 2, 'scripts/netns_run.sh names the two ends of its link');
+    for (const link of links) execFileSync('ip', ['link', 'set', link, state]);
+  }
+
+  e2eTest('with the link between the two addresses down, the call stays "Connecting..." and ends through the report with no XP on either side', async () => {
+    setLink('down');
+    try {
+      const { asha, ravi, pages } = await practiceCall();
+      for (const page of pages) {
+        await waitForPath(page, '/practice/call', 30000);
+        await page.getByText('Connecting...').waitFor({ timeout: 30000 });
+      }
+      // Both have the partner's track by now (the offer and answer went through the backend); no packet can flow.
+      await pages[0].waitForTimeout(5000);
+      for (const page of pages) {
+        await page.getByText('Connecting...').waitFor({ timeout: 1000 });
+        assert.equal(await duration(page), '00:00');
+        assert.equal(await page.getByText("You're connected").count(), 0);
+        assert.equal(await page.getByText('Call in progress').count(), 0);
+      }
+      await pages[0].getByText('End Call').click();
+      for (const page of pages) {
+        await waitForPath(page, '/practice/call/report', 30000);
+        await page.getByText('Skip').click();
+        await waitForPath(page, '/practice/call/feedback');
+        await page.getByText('This call never connected').waitFor({ timeout: 30000 });
+        await page.getByText('No sound reached either of you, so this call earned no XP. Try again in a moment.').waitFor();
+        assert.equal(await page.getByText(/\+\d+ XP/).count(), 0);
+      }
+      for (const learner of [asha, ravi]) {
+        assert.equal(await totalXp(learner), 0);
+        assert.deepEqual(await dailyXpRows(learner), []);
+      }
+    } finally {
+      setLink('up');
+    }
   });
 
   e2eTest('a debate pair on opposite sides sees the banner and the debate debrief; the browser back ends the call', async () => {

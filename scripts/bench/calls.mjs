@@ -5,7 +5,7 @@
 // match reply to both sides connected with audio flowing in (getStats), split into the wait for the
 // first learner's status check and the set-up after it; and End Call's pointerdown to the report
 // painted. After the calls, what both pages still hold, and their JS heap at checkpoints.
-import { spawnSync } from 'node:child_process';
+import { execFileSync, spawnSync } from 'node:child_process';
 import { readFileSync, rmSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -94,6 +94,63 @@ async function oneCall([first, second], i) {
   return { afterMatch: connected - matched, statusWait: found - matched, setUp: connected - found, endToReport };
 }
 
+/** Takes the namespace's link between the two addresses down or up (scripts/netns_run.sh names its ends). */
+function setLink(state) {
+  const links = (process.env.NETNS_LINKS ?? '').split(' ').filter(Boolean);
+  if (links.length !== 2) throw new Error('scripts/netns_run.sh did not name the two ends of its link');
+  for (const link of links) execFileSync('ip', ['link', 'set', link, state]);
+}
+
+const CONNECTING_WAIT_MS = 5000;
+
+/**
+ * One call with the link between the two addresses down: the offer and answer go through the
+ * backend, but no packet can flow. What the screens say after a while, End Call to the report, the
+ * debrief, and what the server paid and the app wrote.
+ */
+async function linkDownCall([first, second]) {
+  setLink('down');
+  try {
+    for (const page of [first, second]) {
+      await page.getByText('Start a Call').click();
+      await searchButton(page).waitFor();
+    }
+    await searchButton(first).click();
+    await first.getByText('Finding someone for you...').waitFor();
+    await searchButton(second).click();
+    for (const page of [first, second]) await page.getByText('Connecting...').waitFor({ timeout: 15000 });
+    await first.waitForTimeout(CONNECTING_WAIT_MS);
+    const screens = [];
+    for (const page of [first, second]) {
+      screens.push({
+        connecting: await page.getByText('Connecting...').count(),
+        inProgress: await page.getByText('Call in progress').count(),
+        duration: await page.getByTestId('call-duration').textContent(),
+      });
+    }
+    const replies = [first, second].map((page) => page.waitForResponse((r) => new URL(r.url()).pathname === '/match/end', { timeout: 30000 }));
+    const endToReport = await timedTap(first, first.getByText('End Call'), REPORT);
+    const paid = [];
+    for (const [n, page] of [first, second].entries()) {
+      paid.push((await (await replies[n]).json()).xp_awarded);
+      await page.getByText(REPORT).waitFor({ timeout: 15000 });
+      await page.getByText('Skip').click();
+      await page.getByText('This call never connected').waitFor({ timeout: 30000 });
+    }
+    await first.waitForTimeout(1000);
+    const xpWrites = [];
+    for (const page of [first, second]) {
+      xpWrites.push(await page.evaluate(() => window.__bench.resources.filter((r) => new URL(r.name).pathname.endsWith('/rpc/record_xp')).length));
+      await page.getByText('Done', { exact: true }).click();
+      await page.getByText(HUB).waitFor();
+      await page.evaluate(() => window.__bench.clear());
+    }
+    return { waitedMs: CONNECTING_WAIT_MS, screens, endToReport, paid, xpWrites };
+  } finally {
+    setLink('up');
+  }
+}
+
 async function live(page) {
   return page.evaluate(() => ({
     device: globalThis.__orvaneLiveResources ? globalThis.__orvaneLiveResources() : null,
@@ -132,7 +189,10 @@ async function measureCalls(session) {
       for (const [n, learner] of learners.entries()) heap[n].push({ cycle: i, ...(await heapAfterCollection(learner.cdp)) });
     }
     await pages[0].waitForTimeout(1500);
-    return { ...figures, before, after: await Promise.all(pages.map(live)), heap };
+    const after = await Promise.all(pages.map(live));
+    // After the counted ones, so it touches neither their timings nor the heap.
+    const linkDown = await linkDownCall(pages);
+    return { ...figures, before, after, heap, linkDown };
   } finally {
     for (const learner of learners) await learner.close();
   }

@@ -1,4 +1,5 @@
 // The Android recorder over the expo-audio fake (__mocks__/expo-audio.ts).
+import { callAudioMode } from './call_audio_mode';
 import { createRecorder, RECORDING_OPTIONS } from './recorder';
 
 const moves: { from: string; to: string }[] = [];
@@ -43,6 +44,20 @@ test('records AAC-LC at 128 kbit/s, 44.1 kHz, stereo, from the default microphon
     android: { outputFormat: 'mpeg4', audioEncoder: 'aac', audioSource: 'default' },
   });
   expect(recorder.isRecording).toBe(true);
+});
+
+test.each([
+  ['outside a call it sets the audio mode for recording', false, 1],
+  ['in a call it keeps the call\'s mode and route', true, 0],
+])('%s', async (_case, inCall, modes) => {
+  callAudioMode.hold(inCall);
+  try {
+    await createRecorder().start(PATH);
+    expect(mockAudio.modes).toHaveLength(modes);
+    expect(mockAudio.recorders[0].calls).toEqual(['prepare', 'record']);
+  } finally {
+    callAudioMode.hold(false);
+  }
 });
 
 test('stop moves the recording to the asked path and yields it', async () => {

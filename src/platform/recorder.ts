@@ -10,6 +10,7 @@ import {
   type RecordingOptions,
 } from 'expo-audio';
 import { File } from 'expo-file-system';
+import { callAudioMode } from './call_audio_mode';
 import { trackLive } from './live_resources';
 import { RECORDING_FORMAT } from './recording_format';
 import type { Recorder, RecorderApi } from './types';
@@ -48,7 +49,8 @@ class NativeRecorder implements Recorder {
 
   async start(path: string): Promise<void> {
     if (this.targetPath !== null) await this.stop();
-    await setAudioModeAsync({ allowsRecording: true, playsInSilentMode: true, shouldRouteThroughEarpiece: false });
+    // A call's recording keeps the call's route (earpiece or loudspeaker, in call mode).
+    if (!callAudioMode.held()) await setAudioModeAsync({ allowsRecording: true, playsInSilentMode: true, shouldRouteThroughEarpiece: false });
     if (!this.recorder) {
       this.recorder = new AudioRecorder({});
       this.untrack = trackLive('recorder');

@@ -126,8 +126,12 @@ export interface PeerLinkConfig {
 export interface WebRtcApi {
   openMicrophone(): Promise<LocalAudio>;
   createPeerLink(config: PeerLinkConfig, events: PeerLinkEvents): PeerLink;
+  /** Puts the device's audio in call mode, through the earpiece; once the call's microphone is open. */
+  startCallAudio(): void;
   /** Routes call audio to "speaker" or "earpiece". */
   selectAudioOutput(deviceId: 'speaker' | 'earpiece'): Promise<void>;
+  /** Gives the audio set-up back at the call's end; nothing when no call audio was started. */
+  stopCallAudio(): void;
 }
 
 export interface SpeechResult {

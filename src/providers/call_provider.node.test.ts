@@ -53,9 +53,11 @@ test('two learners meet, connect, swap their transcripts at the end, and each ge
   expect(a.notifier.state).toMatchObject({ status: 'matched', partnerId: ravi.id, isCaller: true, roomId: b.notifier.state.roomId });
   expect(b.webrtc.link.calls).toContain('remote:offer:sdp-offer');
 
-  a.webrtc.link.events.connectionState('connected');
-  b.webrtc.link.events.remoteStream();
+  a.webrtc.link.connect();
+  b.webrtc.link.connect();
   await until('both to be connected', () => a.notifier.state.status === 'connected' && b.notifier.state.status === 'connected');
+  // The server pays only the talking time the learners' own durations show.
+  await until('a second of talk', () => a.notifier.state.duration >= 1 && b.notifier.state.duration >= 1);
   a.speech.say('I like travelling by train');
   b.speech.say('Trains are slow');
 
@@ -90,8 +92,8 @@ async function connectedPair(a: LiveEngine, b: LiveEngine): Promise<void> {
   await b.notifier.findPartner('any');
   // The new call's own peer connection, not one of an earlier call.
   await until('the offer to be answered', () => (a.webrtc.links.length > earlier && a.webrtc.link.calls.includes('remote:answer:sdp-answer')));
-  a.webrtc.link.events.connectionState('connected');
-  b.webrtc.link.events.connectionState('connected');
+  a.webrtc.link.connect();
+  b.webrtc.link.connect();
   await until('both connected', () => a.notifier.state.status === 'connected' && b.notifier.state.status === 'connected');
 }
 
@@ -197,7 +199,7 @@ describe('a hostile peer on the signalling socket', () => {
 
   test("a hang-up with an oversized transcript ends the call with the partner's text capped", async () => {
     const { mine, peer } = await withHostilePartner(false);
-    mine.webrtc.link.events.connectionState('connected');
+    mine.webrtc.link.connect();
     await until('connected', () => mine.notifier.state.status === 'connected');
     peer.ws.send(JSON.stringify({ type: 'hangup', transcript: 'word '.repeat(12_000) }));
     expect(await peer.next()).toEqual({ type: 'transcript_reply', transcript: '' });
@@ -335,6 +337,7 @@ test('a dev backend restarted mid-call: both sides end cleanly, and search again
     expect(a.notifier.state).toMatchObject({ status: 'idle', error: CALL_MESSAGES.unreachable });
     live = await startTestBackend({ dataDir, port });
     await connectedPair(a, b);
+    await until('a second of talk', () => a.notifier.state.duration >= 1 && b.notifier.state.duration >= 1);
     await a.notifier.endCall();
     await settled(a, b);
     // The restarted backend pays the next call as usual.

@@ -21,7 +21,7 @@ async function connectedCall(options: { isCaller?: boolean } = {}) {
   const h = callHarness();
   h.api.reply('POST /match/join', matchReply({ is_caller: options.isCaller ?? true }));
   await h.notifier.findPartner('any');
-  h.webrtc.link.events.connectionState('connected');
+  h.webrtc.link.connect();
   await tick();
   return h;
 }
@@ -113,6 +113,19 @@ describe('matchmaking', () => {
     expect(h.api.sent('GET /match/status').length).toBeLessThanOrEqual(1);
   });
 
+  test.each([
+    ['on joining', { join: matchReply({ mode: 'debate', debate_side: 'for' }) }],
+    ['by a status check', { status: matchReply({ mode: 'debate', debate_side: 'against' }) }],
+  ])('a debate whose set-up fails after a match made %s stays a debate, so its screens return to the debate search', async (_name, setup: { join?: unknown; status?: unknown }) => {
+    const h = callHarness();
+    if (setup.join) h.api.reply('POST /match/join', setup.join);
+    if (setup.status) h.api.reply('GET /match/status', setup.status);
+    h.webrtc.microphoneError = new Error('busy');
+    await h.notifier.findPartner('any', { mode: 'debate', debateSide: 'for' });
+    await tick(3000);
+    expect(h.notifier.state).toMatchObject({ status: 'idle', error: CALL_MESSAGES.unreachable, roomId: null, mode: 'debate' });
+  });
+
   test('cancel resets the state, leaves the match, and a reply that comes after it is ignored and left again', async () => {
     const h = callHarness();
     let answerJoin: (value: unknown) => void = () => undefined;
@@ -132,10 +145,37 @@ describe('matchmaking', () => {
 });
 
 describe('the connected call', () => {
-  test('the connection and the partner\'s track connect it once: one presence, recording and recognition', async () => {
-    const h = await connectedCall();
-    h.webrtc.link.events.remoteStream();
-    h.webrtc.link.events.iceConnectionState('completed');
+  test.each([
+    ['the partner\'s track alone (it comes with the description, before any packet)', ['track']],
+    ['the link alone, with no track of the partner', ['link']],
+    ['a link that is only being checked, and the track', ['checking', 'track']],
+  ])('%s leaves the call connecting: no duration, presence, recording or recognition', async (_case, events) => {
+    const h = callHarness();
+    h.api.reply('POST /match/join', matchReply());
+    await h.notifier.findPartner('any');
+    const link = h.webrtc.link;
+    for (const event of events) {
+      if (event === 'track') link.events.remoteStream();
+      else if (event === 'link') link.events.connectionState('connected');
+      else link.events.iceConnectionState(event);
+    }
+    await tick(5000);
+    expect(h.notifier.state).toMatchObject({ status: 'matched', duration: 0 });
+    expect([h.presence, h.recorder.calls, h.speech.starts]).toEqual([[], [], 0]);
+  });
+
+  test.each([
+    ['connection state, then track', (e: Harness['webrtc']['link']['events']) => (e.connectionState('connected'), e.remoteStream())],
+    ['track, then ICE completed', (e: Harness['webrtc']['link']['events']) => (e.remoteStream(), e.iceConnectionState('completed'))],
+  ])('the link and the partner\'s track connect it once (%s): one presence, recording and recognition', async (_case, connect) => {
+    const h = callHarness();
+    h.api.reply('POST /match/join', matchReply());
+    await h.notifier.findPartner('any');
+    const { events } = h.webrtc.link;
+    connect(events);
+    events.remoteStream();
+    events.iceConnectionState('connected');
+    events.connectionState('connected');
     await tick(3000);
     expect(h.notifier.state).toMatchObject({ status: 'connected', duration: 3 });
     expect(h.presence).toEqual(['on_call']);
@@ -154,14 +194,14 @@ describe('the connected call', () => {
   test.each([
     ['answers', 'sdp-answer'],
     ['fails to answer', null],
-  ])('a partner\'s track that comes with the offer connects the callee once it %s', async (_, answer) => {
+  ])('a link and track that come with the offer connect the callee once it %s', async (_, answer) => {
     const h = callHarness();
     h.api.reply('POST /match/join', matchReply({ is_caller: false }));
     await h.notifier.findPartner('any');
     const link = h.webrtc.link;
     const seen: string[] = [];
     link.setRemoteDescription = async () => {
-      link.events.remoteStream();
+      link.connect();
       seen.push(`state ${h.notifier.state.status}`);
     };
     if (!answer) link.createDescription = async () => Promise.reject(new Error('no answer'));
@@ -194,6 +234,49 @@ describe('the connected call', () => {
     expect(logs.lines).toContain('Failed to toggle speaker output: no route');
     h.notifier.toggleMute();
     expect(h.webrtc.microphones[0].enabled).toBe(true);
+  });
+
+  test.each([
+    ['the learner hangs up', (h: Harness) => h.notifier.endCall()],
+    ['the partner hangs up', (h: Harness) => h.socket.receive({ type: 'hangup', transcript: 'Bye' })],
+    ['the partner left', (h: Harness) => h.socket.receive({ type: 'peer_disconnected' })],
+    ['the socket fails', (h: Harness) => h.socket.onerror?.({})],
+  ])('the call audio starts on the earpiece, follows Speaker, and stops once when %s', async (_case, end) => {
+    const h = await connectedCall();
+    expect(h.webrtc.routes).toEqual(['call']);
+    h.notifier.toggleSpeaker();
+    h.notifier.toggleSpeaker();
+    h.notifier.toggleSpeaker();
+    expect(h.webrtc.routes).toEqual(['call', 'speaker', 'earpiece', 'speaker']);
+    await end(h);
+    await tick(3000);
+    await h.notifier.teardownFinished;
+    expect(h.webrtc.routes).toEqual(['call', 'speaker', 'earpiece', 'speaker', 'stopped']);
+  });
+
+  test('a device whose call audio cannot start still connects the call, over its default route', async () => {
+    const h = callHarness();
+    Object.assign(h.webrtc, { startCallAudio: () => { throw new Error('no audio manager'); } });
+    h.api.reply('POST /match/join', matchReply());
+    await h.notifier.findPartner('any');
+    h.webrtc.link.connect();
+    await tick();
+    expect(h.notifier.state.status).toBe('connected');
+    expect(logs.lines).toContain('Failed to start call audio: no audio manager');
+    await h.notifier.endCall();
+    await tick(2000);
+    await h.notifier.teardownFinished;
+    expect(h.webrtc.routes).toEqual([]);
+  });
+
+  test('a set-up that fails once the microphone is open stops the call audio it started', async () => {
+    const h = callHarness();
+    h.api.reply('POST /match/join', matchReply());
+    h.signOut();
+    await h.notifier.findPartner('any');
+    await tick();
+    expect(h.notifier.state).toMatchObject({ status: 'idle', error: CALL_MESSAGES.unreachable });
+    expect(h.webrtc.routes).toEqual(['call', 'stopped']);
   });
 
   test('the Hindi warning comes with the fifteenth result in a row that has Devanagari, and goes with English', async () => {
@@ -239,7 +322,7 @@ describe('the end of a call', () => {
     expect(h.api.sent('POST /match/end')).toEqual([
       { room_id: 'room-1', duration_seconds: 4, transcript: 'You: I like tea\nPartner: Me too', my_transcript: 'I like tea', partner_transcript: 'Me too', debate_side: null },
     ]);
-    expect(h.notifier.state).toMatchObject({ status: 'ended', isFeedbackLoading: false, analysisFailed: false, feedback: { fluency_score: 80 }, xpAwarded: 15, myTranscript: 'I like tea', partnerTranscript: 'Me too' });
+    expect(h.notifier.state).toMatchObject({ status: 'ended', isFeedbackLoading: false, analysisFailed: false, neverConnected: false, feedback: { fluency_score: 80 }, xpAwarded: 15, myTranscript: 'I like tea', partnerTranscript: 'Me too' });
     expect(h.activities).toEqual([['me-1', 15]]);
     expect(h.presence).toEqual(['on_call', 'online']);
     expect(h.files.files.has(recording)).toBe(false);
@@ -286,6 +369,28 @@ describe('the end of a call', () => {
     expect(h.notifier.state).toMatchObject({ feedback: DEFAULT_CALL_FEEDBACK, xpAwarded: 0, isFeedbackLoading: false, analysisFailed: true });
     expect(h.activities).toEqual([]);
     expect(logs.lines).toContain('Error calling end match backend: server down');
+  });
+
+  test.each([
+    ['the learner ends it', (h: Harness) => h.notifier.endCall()],
+    ['the partner hangs up', (h: Harness) => h.socket.receive({ type: 'hangup', transcript: '' })],
+  ])('a call that never connected ends, when %s, saying so and paying nothing, whatever the server answers', async (_case, end) => {
+    const h = callHarness();
+    h.api.reply('POST /match/join', matchReply());
+    await h.notifier.findPartner('any');
+    h.webrtc.link.events.remoteStream();
+    await tick(4000);
+    await end(h);
+    await tick();
+    expect(h.notifier.state).toMatchObject({ status: 'ended', neverConnected: true });
+    await tick(2000);
+    await h.notifier.teardownFinished;
+    expect(h.api.sent('POST /match/end')).toEqual([expect.objectContaining({ duration_seconds: 0 })]);
+    expect(h.notifier.state).toMatchObject({ status: 'ended', neverConnected: true, xpAwarded: 0, isFeedbackLoading: false, analysisFailed: false });
+    expect(h.activities).toEqual([]);
+    h.api.reply('POST /match/join', { matched: false, in_queue: true });
+    await h.notifier.findPartner('any');
+    expect(h.notifier.state.neverConnected).toBe(false);
   });
 
   test.each([
@@ -367,7 +472,7 @@ describe('the end of a call', () => {
     h.recorder.start = (path) => new Promise<void>((resolve) => (finishStart = () => void start(path).then(resolve)));
     h.api.reply('POST /match/join', matchReply());
     await h.notifier.findPartner('any');
-    h.webrtc.link.events.connectionState('connected');
+    h.webrtc.link.connect();
     await tick();
     await h.notifier.endCall();
     finishStart();

@@ -84,11 +84,14 @@ interface ActiveCall {
   userId: string | null;
   ending: boolean;
   connected: boolean;
+  /** The peer connection itself reported connected (connection or ICE state). */
+  linkUp: boolean;
+  /** The partner's audio track is there; in a browser it comes with the description, before any packet. */
+  trackArrived: boolean;
   offerTaken: boolean;
   answerTaken: boolean;
-  /** While the callee answers, a partner's track waits to mark the call connected. */
+  /** While the callee answers, the call is not marked connected: the answer goes out first. */
   answering: boolean;
-  trackWaiting: boolean;
   /** Its listeners on the signalling streams, let go once it ends. */
   subscriptions: (() => void)[];
   /** Final recognition results so far; the running partial result is kept apart. */
@@ -157,7 +160,7 @@ export class CallNotifier extends LearnerScopedNotifier<CallState> {
     if (this.call && !this.call.ending) await this.releaseCall(this.call);
     await this.teardown.catch(() => undefined);
     if (generation !== this.generation) return;
-    this.setState(freshCallState({ status: 'searching' }));
+    this.setState(freshCallState({ status: 'searching', mode }));
     this.stopSearchTimers();
     await this._joinQueue(generation, { level, goal, preferred_gender: preferredGender, mode, debate_side: debateSide });
     if (generation === this.generation && this.state.status === 'searching') {
@@ -186,7 +189,7 @@ export class CallNotifier extends LearnerScopedNotifier<CallState> {
     // Set at once, so a search started meanwhile waits for this teardown.
     this.teardown = (async () => {
       await quietly(() => this.deps.speech.stop());
-      if (this.state.roomId === call.roomId) this.setState(copyCallState(snapshot, { status: 'ended', isFeedbackLoading: true }));
+      if (this.state.roomId === call.roomId) this.setState(this.endedState(call, snapshot));
       markEnded();
       const path = await this.stopRecorder('Error stopping local audio: ');
       await quietly(() => this._webrtc.closeConnection());
@@ -308,8 +311,10 @@ export class CallNotifier extends LearnerScopedNotifier<CallState> {
   private async failSetUp(): Promise<void> {
     this.stopSearchTimers();
     if (this.call && !this.call.ending) await this.releaseCall(this.call);
+    const { mode } = this.state;
     await this.leaveMatch();
-    this.setState(freshCallState({ status: 'idle', error: CALL_MESSAGES.unreachable }));
+    // The mode stays, so a debate's call screen returns to the debate search.
+    this.setState(freshCallState({ status: 'idle', error: CALL_MESSAGES.unreachable, mode }));
   }
 
   private async leaveMatch(): Promise<void> {
@@ -332,10 +337,11 @@ export class CallNotifier extends LearnerScopedNotifier<CallState> {
       userId: null,
       ending: false,
       connected: false,
+      linkUp: false,
+      trackArrived: false,
       offerTaken: false,
       answerTaken: false,
       answering: false,
-      trackWaiting: false,
       subscriptions: [],
       finalText: '',
       partialText: '',
@@ -370,14 +376,16 @@ export class CallNotifier extends LearnerScopedNotifier<CallState> {
     this._webrtc.onIceCandidate = (candidate) => {
       if (live()) signaling.sendIceCandidate(candidate);
     };
+    // Connected only once sound can flow: the link is up and the partner's track is there.
     this._webrtc.onConnectionState = (state) => {
-      if (state === 'connected') this._markConnected(call);
+      if (state !== 'connected') return;
+      call.linkUp = true;
+      this._markConnected(call);
     };
     this._webrtc.onRemoteStream = () => {
-      logger.debug('Remote track received in call provider, marking connected.');
-      // The answer goes out first: the connected screen and the recorder would hold it up.
-      if (call.answering) call.trackWaiting = true;
-      else this._markConnected(call);
+      logger.debug('Remote track received in call provider.');
+      call.trackArrived = true;
+      this._markConnected(call);
     };
     if (call.isCaller) {
       const sdp = await this._webrtc.createOffer();
@@ -397,7 +405,7 @@ export class CallNotifier extends LearnerScopedNotifier<CallState> {
       logger.debug(`Error handling remote offer: ${errorText(error)}`);
     } finally {
       call.answering = false;
-      if (call.trackWaiting) this._markConnected(call);
+      this._markConnected(call);
     }
   }
 
@@ -427,6 +435,8 @@ export class CallNotifier extends LearnerScopedNotifier<CallState> {
 
   private _markConnected(call: ActiveCall): void {
     if (this.call !== call || call.ending || call.connected || this.state.status !== 'matched') return;
+    // The answer goes out first: the connected screen and the recorder would hold it up.
+    if (!call.linkUp || !call.trackArrived || call.answering) return;
     call.connected = true;
     this._callStartTime = this.now();
     this.setState(copyCallState(this.state, { status: 'connected' }));
@@ -509,6 +519,10 @@ export class CallNotifier extends LearnerScopedNotifier<CallState> {
     }
   }
 
+  private endedState(call: ActiveCall, snapshot: CallState): CallState {
+    return { ...copyCallState(snapshot, { status: 'ended', isFeedbackLoading: true }), neverConnected: !call.connected };
+  }
+
   /** The partner hung up; `transcript` is theirs. */
   private onHangup(call: ActiveCall, transcript: string): void {
     const snapshot = this.state;
@@ -516,7 +530,7 @@ export class CallNotifier extends LearnerScopedNotifier<CallState> {
     this.beginEnding(call);
     this.teardown = (async () => {
       await quietly(() => this.deps.speech.stop());
-      if (this.state.roomId === call.roomId) this.setState(copyCallState(snapshot, { status: 'ended', isFeedbackLoading: true }));
+      if (this.state.roomId === call.roomId) this.setState(this.endedState(call, snapshot));
       const path = await this.stopRecorder('Error stopping local audio on incoming hangup: ');
       await quietly(() => this._webrtc.closeConnection());
       await this._performBackgroundTeardown(call, snapshot, path, false, transcript);
@@ -568,7 +582,8 @@ export class CallNotifier extends LearnerScopedNotifier<CallState> {
         if (!isJsonMap(reply.feedback)) throw new AppException('Invalid feedback');
         feedback = { ...reply.feedback };
       }
-      xp = awarded as number;
+      // No sound ever flowed: whatever the server says, the call pays nothing.
+      xp = call.connected ? (awarded as number) : 0;
     } catch (error) {
       logger.debug(`Error calling end match backend: ${errorText(error)}`);
       analysisFailed = true;

@@ -27,6 +27,8 @@ export interface CallState {
   isFeedbackLoading: boolean;
   /** `/match/end` failed: the feedback is only the default one, with no real scores. */
   analysisFailed: boolean;
+  /** The call ended without ever connecting: no sound reached either side, and it pays nothing. */
+  neverConnected: boolean;
   myTranscript: string;
   partnerTranscript: string;
   hindiWarningActive: boolean;
@@ -51,6 +53,7 @@ export const INITIAL_CALL_STATE: CallState = Object.freeze({
   debateSide: null,
   isFeedbackLoading: false,
   analysisFailed: false,
+  neverConnected: false,
   myTranscript: '',
   partnerTranscript: '',
   hindiWarningActive: false,

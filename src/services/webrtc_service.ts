@@ -1,5 +1,7 @@
 // One audio-only WebRTC peer connection with the microphone, over the platform's WebRTC. Remote
 // candidates that come before the remote description wait for it instead of being lost.
+import { logger } from '@/core/logger';
+import { errorText } from '@/core/providers';
 import type { IceCandidateInit, LocalAudio, PeerLink, SessionDescriptionType, WebRtcApi } from '@/platform/types';
 
 export const ICE_SERVERS = [{ urls: 'stun:stun.l.google.com:19302' }, { urls: 'stun:stun1.l.google.com:19302' }];
@@ -9,6 +11,7 @@ export class WebRTCService {
   private _localStream: LocalAudio | null = null;
   private pendingCandidates: IceCandidateInit[] = [];
   private hasRemoteDescription = false;
+  private callAudio = false;
 
   onIceCandidate: ((candidate: IceCandidateInit) => void) | null = null;
   onRemoteStream: (() => void) | null = null;
@@ -33,6 +36,13 @@ export class WebRTCService {
       },
     );
     this._peerConnection.addLocalAudio(this._localStream);
+    try {
+      this.platform.startCallAudio();
+      this.callAudio = true;
+    } catch (error) {
+      // The call goes on over the platform's default route.
+      logger.debug(`Failed to start call audio: ${errorText(error)}`);
+    }
   }
 
   createOffer(): Promise<string> {
@@ -81,11 +91,23 @@ export class WebRTCService {
     this._peerConnection = null;
     this.pendingCandidates = [];
     this.hasRemoteDescription = false;
-    if (stream) {
-      stream.stopTracks();
-      stream.release();
+    try {
+      if (stream) {
+        stream.stopTracks();
+        stream.release();
+      }
+      connection?.close();
+    } finally {
+      // The device's audio set-up comes back however the call ended.
+      if (this.callAudio) {
+        this.callAudio = false;
+        try {
+          this.platform.stopCallAudio();
+        } catch (error) {
+          logger.debug(`Failed to stop call audio: ${errorText(error)}`);
+        }
+      }
     }
-    connection?.close();
   }
 
   private async describe(type: SessionDescriptionType): Promise<string> {

@@ -45,6 +45,12 @@ export class FakePeerLink implements PeerLink {
   close(): void {
     this.closed = true;
   }
+
+  /** What a real connection reports once sound can flow: the link up and the partner's track. */
+  connect(): void {
+    this.events.connectionState('connected');
+    this.events.remoteStream();
+  }
 }
 
 /** WebRTC without a network: the test fires the connection's events itself. */
@@ -74,10 +80,18 @@ export class FakeWebRtc implements WebRtcApi {
     return link;
   };
 
+  /** The call audio's routes as asked for: "call" (call mode, earpiece), "speaker", "earpiece", "stopped". */
+  readonly routes: string[] = [];
+
+  readonly startCallAudio = (): void => void this.routes.push('call');
+
   readonly selectAudioOutput = async (deviceId: 'speaker' | 'earpiece'): Promise<void> => {
     this.outputs.push(deviceId);
+    this.routes.push(deviceId);
     if (this.outputError) throw this.outputError;
   };
+
+  readonly stopCallAudio = (): void => void this.routes.push('stopped');
 }
 
 /** A recognizer the test speaks into. */

@@ -26,5 +26,8 @@ function playRemote(stream: unknown): () => void {
 export const createPeerLink = ((config: PeerLinkConfig, events: PeerLinkEvents) =>
   peerLink(new RTCPeerConnection(config) as unknown as ConnectionLike, events, streams.streamOf, playRemote)) satisfies WebRtcApi['createPeerLink'];
 
-// A browser has no earpiece: its audio goes to the default output either way.
+// A browser has no earpiece or call mode: its audio goes to the default output either way, and the
+// loudspeaker toggle keeps only its flag.
+export const startCallAudio = (() => undefined) satisfies WebRtcApi['startCallAudio'];
 export const selectAudioOutput = (async () => undefined) satisfies WebRtcApi['selectAudioOutput'];
+export const stopCallAudio = (() => undefined) satisfies WebRtcApi['stopCallAudio'];

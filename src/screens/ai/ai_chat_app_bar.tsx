@@ -6,6 +6,7 @@ import { Animated, Easing, Platform, Pressable, StyleSheet, Text, View } from 'r
 import { selectionClick } from '@/platform/haptics';
 import { useSafeInsets } from '@/widgets/overlay';
 import { Palette, Tints } from '@/core/theme/palette';
+import { selectedState } from '@/core/utils/selected_state';
 
 const VIOLET = Palette.violet500;
 const TRACK_WIDTH = 200;
@@ -97,9 +98,8 @@ function Segment({
   const color = active ? (onVioletThumb ? Palette.white : VIOLET) : Palette.gray500;
   return (
     <Pressable
-      accessibilityRole="tab"
+      {...selectedState(active, 'tab')}
       accessibilityLabel={label}
-      accessibilityState={{ selected: active }}
       onPress={onPress}
       style={styles.segment}
     >

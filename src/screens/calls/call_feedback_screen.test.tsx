@@ -130,12 +130,17 @@ test('transcripts of only spaces give the no-speech note', () => {
   expect(screen.getByText(/No speech was detected during this call/)).toBeTruthy();
 });
 
-test('a failed analysis shows the transcripts and no scores, winner or XP', () => {
-  open({ analysisFailed: true, xpAwarded: 0, feedback: { ...DEFAULT_CALL_FEEDBACK }, myTranscript: 'I like tea', mode: 'debate' });
-  expect(screen.getByText("We couldn't analyse this call")).toBeTruthy();
+test.each([
+  ['a failed analysis', { analysisFailed: true }, "We couldn't analyse this call", null],
+  ['a call that never connected', { neverConnected: true }, 'This call never connected', 'No sound reached either of you, so this call earned no XP. Try again in a moment.'],
+] as const)('%s shows the transcripts and no scores, winner or XP line', (_case, fields, headline, note) => {
+  open({ ...fields, xpAwarded: 0, feedback: { ...DEFAULT_CALL_FEEDBACK, winner: 'You' }, myTranscript: 'I like tea', mode: 'debate' });
+  expect(screen.getByText(headline)).toBeTruthy();
+  if (note) expect(screen.getByText(note)).toBeTruthy();
   expect(screen.getByText('I like tea')).toBeTruthy();
   expect(screen.queryByText('Flow')).toBeNull();
   expect(screen.queryByText('Speaking Courage')).toBeNull();
-  expect(screen.queryByText(/XP/)).toBeNull();
+  // The one mention of XP is the note that none was earned.
+  expect(screen.queryAllByText(/XP/)).toHaveLength(note ? 1 : 0);
   expect(screen.queryByTestId('winner-card')).toBeNull();
 });

@@ -182,16 +182,21 @@ function Button({ label, onPress, outlined = false }: { label: string; onPress: 
 function Debrief({ state }: { state: CallState }) {
   const debate = state.mode === 'debate';
   const debrief = readDebrief(state.feedback);
-  // A failed analysis has no scores, winner or XP to show, only what was said.
-  const failed = state.analysisFailed;
+  // A failed analysis, or a call no sound ever reached, has no scores, winner or XP to show, only what was said.
+  const failed = state.analysisFailed || state.neverConnected;
   const look = debrief.winner ? WINNER_LOOK[debrief.winner] : null;
-  const headline = failed ? "We couldn't analyse this call" : `${debate ? '🗣\u{FE0F} Debate Complete! +' : 'Wonderful conversation! +'}${state.xpAwarded} XP`;
+  const headline = state.neverConnected
+    ? 'This call never connected'
+    : state.analysisFailed
+      ? "We couldn't analyse this call"
+      : `${debate ? '🗣\u{FE0F} Debate Complete! +' : 'Wonderful conversation! +'}${state.xpAwarded} XP`;
   return (
     <View style={styles.page}>
       <TopBar title={debate ? 'Debate Debrief' : 'Conversation Celebration'} />
       <ScrollView contentContainerStyle={styles.body} testID="call-debrief">
         <Text style={styles.headline}>{headline}</Text>
         <Text style={styles.subtitle}>{state.topic ?? 'English practice conversation'}</Text>
+        {state.neverConnected ? <Text style={styles.note}>No sound reached either of you, so this call earned no XP. Try again in a moment.</Text> : null}
         {failed ? null : (
           <View style={styles.scores}>
             <ScoreCircle label="Flow" score={debrief.fluencyScore} color={Palette.violet500} />

@@ -17,6 +17,7 @@ import { TAB_BAR_ROOM } from '@/widgets/calls/search_pieces';
 import { useBackGuard } from '@/widgets/calls/use_back_guard';
 import { useSelectionTween } from '@/widgets/calls/use_selection_tween';
 import { showSnackBar, useSafeInsets } from '@/widgets/overlay';
+import { selectedState } from '@/core/utils/selected_state';
 
 export const TAG_OPTIONS: readonly { id: string; label: string }[] = [
   { id: 'harassment', label: 'Harassment' },
@@ -50,8 +51,7 @@ function TagChip({ id, label, selected, onPress }: { id: string; label: string; 
   const color = SERIOUS_TAGS.has(id) ? Palette.red600 : Palette.violet600;
   return (
     <Pressable
-      accessibilityRole="button"
-      accessibilityState={{ selected }}
+      {...selectedState(selected)}
       onPress={onPress}
       style={[styles.tag, { backgroundColor: lerpColor(Palette.gray100, lerpColor(Palette.white, color, 0.12), t), borderColor: lerpColor(Palette.gray200, color, t) }]}
     >
@@ -202,7 +202,7 @@ export function CallReportScreen() {
           <Text style={styles.cardTitle}>Rate this chat</Text>
           <View style={styles.row}>
             {[1, 2, 3, 4, 5].map((i) => (
-              <Pressable key={i} accessibilityRole="button" accessibilityLabel={`${i} star${i === 1 ? '' : 's'}`} onPress={() => setRating(i)} hitSlop={4}>
+              <Pressable key={i} {...selectedState(rating === i, 'radio')} accessibilityLabel={`${i} star${i === 1 ? '' : 's'}`} onPress={() => setRating(i)} hitSlop={4}>
                 <MaterialIcons name={rating >= i ? 'star' : 'star-border'} size={34} color={rating >= i ? Palette.amber500 : Palette.gray200} />
               </Pressable>
             ))}

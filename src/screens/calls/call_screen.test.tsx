@@ -115,10 +115,13 @@ test.each([
   expect(replaced()).toEqual(['/practice/find-partner']);
 });
 
-test('a set-up that falls back to idle without a room leaves for the search screen', () => {
-  open({ ...ROOM, status: 'matched' });
-  call.emit({ status: 'idle', roomId: null });
-  expect(replaced()).toEqual(['/practice/find-partner']);
+test.each([
+  ['a practice call', 'standard', '/practice/find-partner'],
+  ['a debate', 'debate', '/practice/find-debate'],
+])('%s whose set-up falls back to idle without a room leaves for its own search', (_case, mode, search) => {
+  open({ ...ROOM, status: 'matched', mode });
+  call.emit({ status: 'idle', roomId: null, error: 'Could not reach matchmaking. Please check the backend and try again.' });
+  expect(replaced()).toEqual([search]);
 });
 
 test('the Hindi warning shows while active', () => {

@@ -82,11 +82,13 @@ export function CallScreen() {
   const { width } = useWindowDimensions();
   const left = useRef(false);
 
-  // Leaves this screen exactly once: to the report after the call, or back to the search.
+  // Leaves this screen exactly once: to the report after the call, or back to the search it came
+  // from (a debate's set-up that failed returns to the debate search, which shows the message).
   const leave = (to: 'report' | 'search') => {
     if (left.current) return;
     left.current = true;
-    replace(to === 'report' ? routes.callReport() : routes.findPartner());
+    if (to === 'report') replace(routes.callReport());
+    else replace(call.getState().mode === 'debate' ? routes.findDebate() : routes.findPartner());
   };
 
   useEffect(() => {

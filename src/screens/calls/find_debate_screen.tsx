@@ -14,6 +14,7 @@ import { useSelectionTween } from '@/widgets/calls/use_selection_tween';
 import { CancelBar, InfoDialog, SearchBar, TAB_BAR_ROOM, type Icon } from '@/widgets/calls/search_pieces';
 import { CrossFadeSwitcher } from '@/widgets/common/cross_fade_switcher';
 import { showDialog } from '@/widgets/overlay';
+import { selectedState } from '@/core/utils/selected_state';
 
 export type DebateSide = 'for' | 'against';
 
@@ -85,8 +86,7 @@ function SideCard({ option, selected, onPress }: { option: (typeof SIDES)[number
   const t = useSelectionTween(selected, 250);
   return (
     <Pressable
-      accessibilityRole="button"
-      accessibilityState={{ selected }}
+      {...selectedState(selected, 'radio')}
       onPress={onPress}
       style={[
         styles.sideCard,

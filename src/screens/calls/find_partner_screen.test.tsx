@@ -21,7 +21,7 @@ function open() {
   );
 }
 
-const selected = (label: string) => screen.getByRole('button', { name: label }).props.accessibilityState?.selected;
+const selected = (label: string) => screen.getByRole('radio', { name: label }).props.accessibilityState?.selected;
 
 beforeEach(() => {
   call = new FakeCall();

@@ -10,6 +10,7 @@ import { SearchingGraphic } from '@/widgets/calls/searching_graphic';
 import { useCallSearch } from '@/widgets/calls/use_call_search';
 import { CancelBar, InfoDialog, SearchBar, TAB_BAR_ROOM, type Icon } from '@/widgets/calls/search_pieces';
 import { showDialog } from '@/widgets/overlay';
+import { selectedState } from '@/core/utils/selected_state';
 
 export const LEVELS = [
   ['Beginner', 'beginner'],
@@ -46,8 +47,7 @@ function Chips({ title, options, value, onSelect }: { title: string; options: re
           return (
             <Pressable
               key={v}
-              accessibilityRole="button"
-              accessibilityState={{ selected }}
+              {...selectedState(selected, 'radio')}
               onPress={() => onSelect(v)}
               style={[styles.chip, selected && styles.chipSelected]}
             >

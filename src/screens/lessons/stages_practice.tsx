@@ -10,6 +10,7 @@ import { SentenceReorderList } from '@/widgets/lessons/sentence_reorder_list';
 import { answerLetter } from './lesson_stage_rules';
 import { CheckItem, NoteBox, NumberBadge, StageHeading, StageLabel, StageLine, stageStyles } from './stage_parts';
 import type { StageProps } from './stages_learn';
+import { selectedState } from '@/core/utils/selected_state';
 
 const FALLBACK_BREAKDOWN = [
   { label: 'Acknowledge', text: 'Shows that you understand their perspective before sharing yours.' },
@@ -133,7 +134,7 @@ function AnswerTile({ letter, text, look, onPress }: { letter: string; text: str
   const border = blend.interpolate({ inputRange: [0, 1], outputRange: [from.border, l.border] });
   return (
     <AnimatedPressable
-      accessibilityRole="button"
+      {...selectedState(look !== 'plain')}
       accessibilityLabel={look === 'plain' ? text : `${text}, ${look === 'right' ? 'right answer' : 'wrong answer'}`}
       onPress={onPress}
       style={[styles.answer, { backgroundColor: background, borderColor: border, borderWidth: l.width }]}

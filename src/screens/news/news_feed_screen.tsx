@@ -14,6 +14,7 @@ import { newsArticlesProvider, newsPreferencesProvider, preferredCategories } fr
 import { useSafeInsets } from '@/widgets/overlay';
 import { categoryIcon, chipOrder, filterArticles, formatCategoryName, formatDate, sourceInitial } from './news_feed_rules';
 import { showNewsPreferencesSheet } from './news_preferences_sheet';
+import { selectedState } from '@/core/utils/selected_state';
 
 export function NewsFeedScreen() {
   const insets = useSafeInsets();
@@ -71,8 +72,7 @@ function CategoryChip({ name, selected, starred, onSelect }: { name: string; sel
   const color = selected ? Palette.white : Palette.violet500;
   return (
     <Pressable
-      accessibilityRole="button"
-      accessibilityState={{ selected }}
+      {...selectedState(selected, 'tab')}
       onPress={onSelect}
       style={[styles.chip, selected ? styles.chipSelected : styles.chipIdle]}
       testID={`news-chip-${name}`}

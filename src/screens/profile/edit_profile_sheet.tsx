@@ -14,6 +14,7 @@ import { AVATARS } from '@/screens/onboarding/pages/onboarding_catalogues';
 import { saveAvatarMetadata } from '@/screens/onboarding/pages/avatar_metadata';
 import { useLookTween } from '@/widgets/common/look_tween';
 import { showSheet, showSnackBar, type OverlayHandle } from '@/widgets/overlay';
+import { selectedState } from '@/core/utils/selected_state';
 
 export interface EditProfileDeps {
   saveAvatar: (avatar: string) => Promise<void>;
@@ -104,7 +105,7 @@ function EditProfileSheet({ handle, scope, user, avatar: storedAvatar, deps }: S
         {GENDERS.map((g) => {
           const selected = gender === g.value;
           return (
-            <Pressable key={g.value} accessibilityLabel={g.label} accessibilityRole="radio" aria-checked={selected} onPress={() => setGender(g.value)} style={styles.chipPress}>
+            <Pressable key={g.value} accessibilityLabel={g.label} {...selectedState(selected, 'radio')} onPress={() => setGender(g.value)} style={styles.chipPress}>
               <GenderChip gender={g} selected={selected} />
             </Pressable>
           );
@@ -118,9 +119,8 @@ function EditProfileSheet({ handle, scope, user, avatar: storedAvatar, deps }: S
           return (
             <Pressable
               key={a}
-              accessibilityRole="radio"
+              {...selectedState(selected, 'radio')}
               accessibilityLabel={`Avatar ${a}`}
-              aria-checked={selected}
               onPress={() => setAvatar(a)}
               style={[styles.avatar, selected ? styles.avatarOn : styles.avatarOff]}
             >

@@ -17,6 +17,7 @@ import { PC } from '@/widgets/progress/progress_colors';
 import { CommunityTab } from './community_tab';
 import { FriendsTab } from './friends_tab';
 import { GrowthTab } from './growth_tab';
+import { selectedState } from '@/core/utils/selected_state';
 
 const MAX_WIDTH = 680;
 
@@ -75,8 +76,7 @@ export function ProgressScreen() {
               {TABS.map((t, i) => (
                 <Pressable
                   key={t.label}
-                  accessibilityRole="tab"
-                  accessibilityState={{ selected: i === selectedTab }}
+                  {...selectedState(i === selectedTab, 'tab')}
                   onPress={() => select(i)}
                   style={[styles.tabButton, narrow && styles.tabButtonNarrow, i === selectedTab && styles.tabSelected]}
                 >

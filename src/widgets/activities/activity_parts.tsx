@@ -12,6 +12,7 @@ import { soundServiceProvider } from '@/providers/sound_services';
 import type { SoundService } from '@/services/sound_service';
 import { ActivityPalette as P } from './activity_palette';
 import { optionLetter, optionLook, type McqState, type OptionLook } from './rules/mcq_rules';
+import { selectedState } from '@/core/utils/selected_state';
 
 export type IconName = ComponentProps<typeof MaterialIcons>['name'];
 
@@ -87,9 +88,8 @@ export function McqOptionList({
         return (
           <Pressable
             key={index}
-            accessibilityRole="button"
+            {...selectedState(look !== 'neutral')}
             accessibilityLabel={option}
-            aria-selected={look !== 'neutral'}
             testID={`option-${index}`}
             onPress={() => onSelect(index)}
             style={[styles.option, { backgroundColor: fill, borderColor: border }]}

@@ -9,6 +9,7 @@ import { ActivityPalette as P } from './activity_palette';
 import { ActivityBadge, activityStyles, useFeedback, Instruction } from './activity_parts';
 import { BLANK_START, chooseOption, optionChipLook, splitAtGap, type BlankState, type ChipLook } from './rules/fill_blank_rules';
 import { useAfterFirstFrame, useTapState } from './use_activity_life';
+import { selectedState } from '@/core/utils/selected_state';
 
 const CHIP: Record<ChipLook, { backgroundColor: string; borderColor: string; color: string }> = {
   neutral: { backgroundColor: P.white, borderColor: P.border, color: P.ink },
@@ -69,7 +70,7 @@ export function FillBlankActivity({ data, themeColor, onComplete }: { data: Fill
         {question.options.map((option) => {
           const look = CHIP[optionChipLook(state, question, option)];
           return (
-            <Pressable key={option} accessibilityRole="button" accessibilityLabel={option} onPress={() => choose(option)}>
+            <Pressable key={option} {...selectedState(optionChipLook(state, question, option) !== 'neutral')} accessibilityLabel={option} onPress={() => choose(option)}>
               <OptionChip look={look} option={option} />
             </Pressable>
           );

@@ -6,6 +6,7 @@ import { Animated, Easing, Keyboard, Platform, Pressable, StyleSheet, Text, View
 import { selectionClick } from '@/platform/haptics';
 import { Palette, Tints } from '@/core/theme/palette';
 import { StartCommunityIcons, StartMaterialIcons, type StartCommunityIconName, type StartMaterialIconName } from '@/widgets/common/start_icons';
+import { selectedState } from '@/core/utils/selected_state';
 
 // Material icons have no outlined home, science or smart-toy; the community set of the same
 // design language has them.
@@ -57,8 +58,7 @@ function NavItem({ label, icon, selected, onPress }: { label: string; icon: TabI
   const background = progress.interpolate({ inputRange: [0, 1], outputRange: [Tints.violet600A0, Tints.violet600A100] });
   return (
     <Pressable
-      accessibilityRole="tab"
-      accessibilityState={{ selected }}
+      {...selectedState(selected, 'tab')}
       accessibilityLabel={label}
       onPress={onPress}
       style={styles.item}
