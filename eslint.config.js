@@ -120,8 +120,9 @@ module.exports = defineConfig([
     rules: { 'no-restricted-syntax': ['error', ...COLOUR_RULES] },
   },
   {
-    files: ['src/screens/**/*.ts', 'src/screens/**/*.tsx', 'src/app/**/*.tsx', 'src/orvane_app.tsx'],
-    ignores: TEST_FILES,
+    files: ['src/screens/**/*.ts', 'src/screens/**/*.tsx', 'src/app/**/*.tsx', 'src/orvane_app.tsx', 'src/widgets/**/*.ts', 'src/widgets/**/*.tsx', 'src/providers/**/*.ts', 'src/providers/**/*.tsx'],
+    // The service providers themselves are where the instances are handed out.
+    ignores: ['src/providers/services.ts', 'src/providers/sound_services.ts', ...COLOUR_FILES_EXEMPT, ...TEST_FILES],
     rules: { 'no-restricted-syntax': ['error', ...COLOUR_RULES, INSTANCE_RULE] },
   },
   {

@@ -39,7 +39,7 @@ export function OrvaneApp({ children, scope }: { children: ReactNode; scope?: Pr
       }),
     [],
   );
-  useEffect(() => startPresence(), []);
+  useEffect(() => startPresence(appScope.read(authServiceProvider)), [appScope]);
   // The first screen has painted by the time this runs; the others follow in the background.
   useEffect(() => preloadScreensWhenIdle(), []);
   useEffect(() => {

@@ -42,7 +42,7 @@ test('a kept session is restored at start-up and set-up writes online', async ()
 
   coldStart();
   expect((await AuthService.instance.currentSession())?.user.id).toBe(session!.user.id);
-  const stop = startPresence();
+  const stop = startPresence(AuthService.instance);
   await settle();
   const { rows } = await backend.db.query<{ user_id: string; status: string }>('select user_id, status from public.user_presence');
   expect(rows).toEqual([{ user_id: session!.user.id, status: 'online' }]);

@@ -1,6 +1,6 @@
 // Keeps the learner's presence as the app comes and goes and as the learner signs in.
 import { AppState, type AppStateStatus } from 'react-native';
-import { AuthService } from '@/services/auth_service';
+import type { AuthService } from '@/services/auth_service';
 import { logger } from '@/core/logger';
 import { learnerHasRecord, writePresence, type PresenceStatus } from '@/services/presence_service';
 
@@ -39,7 +39,8 @@ async function writeOrWait(userId: string, status: PresenceStatus): Promise<void
   }
 }
 
-export async function updatePresence(status: PresenceStatus, auth: AuthService = AuthService.instance): Promise<void> {
+/** Writes `status` for the learner signed in on `auth` (the scope's auth service). */
+export async function updatePresence(status: PresenceStatus, auth: AuthService): Promise<void> {
   try {
     const session = await auth.currentSession();
     const id = session?.user?.id;
@@ -59,8 +60,8 @@ export function learnerRowExists(userId: string): void {
   writeOrWait(pending.userId, pending.status).catch((error) => logger.debug(`Error updating presence: ${String(error)}`));
 }
 
-/** Starts keeping presence; the returned function stops it and writes "offline". */
-export function startPresence(auth: AuthService = AuthService.instance): () => void {
+/** Starts keeping presence through `auth` (the scope's auth service); the returned function stops it and writes "offline". */
+export function startPresence(auth: AuthService): () => void {
   void updatePresence('online', auth);
   const appState = AppState.addEventListener('change', (state) => {
     const status = presenceForAppState(state);

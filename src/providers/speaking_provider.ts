@@ -6,9 +6,9 @@ import { SPEAKING_PROMPTS } from '@/data/speaking_prompts';
 import { optInt, optText } from '@/models/json_fields';
 import { SpeakingSessionModel } from '@/models/speaking_session_model';
 import type { TempFilesApi } from '@/platform/types';
-import { GeminiService } from '@/services/gemini_service';
+import type { GeminiService } from '@/services/gemini_service';
 import { transcribeRecording } from '@/services/recording';
-import { WhisperService } from '@/services/whisper_service';
+import type { WhisperService } from '@/services/whisper_service';
 import { geminiServiceProvider, whisperServiceProvider } from './services';
 import { learnerScoped } from './session_provider';
 
@@ -79,11 +79,12 @@ export interface SpeakingServices {
 export class SpeakingNotifier extends LearnerScopedNotifier<SpeakingState> {
   private readonly services: SpeakingServices;
 
-  constructor(services: Partial<SpeakingServices> = {}) {
+  /** The speech services come from the scope (speakingProvider); the clock defaults to the device's. */
+  constructor(services: Omit<SpeakingServices, 'now'> & Partial<Pick<SpeakingServices, 'now'>>) {
     super(new SpeakingState());
     this.services = {
-      whisper: services.whisper ?? WhisperService.instance,
-      gemini: services.gemini ?? GeminiService.instance,
+      whisper: services.whisper,
+      gemini: services.gemini,
       now: services.now ?? (() => new Date()),
       files: services.files,
     };

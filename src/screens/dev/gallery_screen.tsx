@@ -1,8 +1,10 @@
 // Development-only screen showing every shared piece of screen in its states, for screenshots.
 import { useMemo, useState, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useScope } from '@/core/providers';
 import { AppColors, AppTheme, type TextStyleName } from '@/core/theme/app_theme';
 import { withOpacity } from '@/core/theme/colors';
+import { soundServiceProvider } from '@/providers/sound_services';
 import { CelebratingBlurWidget, CorrectAnswerFeedback } from '@/widgets/common/correct_answer_feedback';
 import { FeedbackSheet, type FeedbackSheetDeps } from '@/widgets/common/feedback_sheet';
 import { LessonRewardWidget } from '@/widgets/common/lesson_reward_widget';
@@ -218,10 +220,11 @@ function BackdropSection() {
 }
 
 function OverlaysSection() {
+  const scope = useScope();
   return (
     <Section title="Overlays">
       <View style={styles.wrap}>
-        <GalleryButton label="Correct answer" onPress={() => CorrectAnswerFeedback.trigger()} />
+        <GalleryButton label="Correct answer" onPress={() => CorrectAnswerFeedback.trigger(scope.read(soundServiceProvider))} />
         <GalleryButton label="Comfort dialog" onPress={() => void SpeakingComfortDialog.show()} />
         <GalleryButton label="Feedback sheet" onPress={() => FeedbackSheet.show(fakeFeedback)} />
         <GalleryButton

@@ -11,7 +11,7 @@ import type { TopicDataRepository } from '@/data/habits/activity_data';
 import { topicMetadata } from '@/data/topic_metadata';
 import { ModuleProgressService } from '@/services/module_progress_service';
 import { ActivityPalette as P } from '@/widgets/activities/activity_palette';
-import { feedback } from '@/widgets/activities/activity_parts';
+import { useFeedback } from '@/widgets/activities/activity_parts';
 import { HabitActivityWidget } from '@/widgets/activities/habit_activity_widget';
 import { nextStep, PLAYER_START, progressShare, reportActivity, stepLine, type PlayerState } from '@/widgets/activities/rules/player_rules';
 import { useActivityLife } from '@/widgets/activities/use_activity_life';
@@ -41,6 +41,7 @@ function ModulePlayer({ habitId, moduleId, moduleTitle, moduleNumber, repository
   const insets = useSafeInsets();
   const scope = useScope();
   const life = useActivityLife();
+  const feedback = useFeedback();
   const [{ sequence, isLastModule, themeColor }] = useState(() => {
     const modules = repository.getAllModules();
     const played = repository.getSequenceForModule(moduleId);

@@ -22,7 +22,7 @@ type Reply = Record<string, unknown>;
 class FakeScoring {
   readonly pending: { path: string; target: string; resolve: (r: Reply) => void; reject: (e: Error) => void }[] = [];
   readonly fallback = jest.fn<Promise<Reply>, [string, string]>(async () => ({ fluency: 50, clarity: 50, grammar: 50 }));
-  readonly services: Partial<SpeakingServices> = {
+  readonly services: Omit<SpeakingServices, 'now'> = {
     whisper: {
       scoreAudio: (path, target) => new Promise<Reply>((resolve, reject) => void this.pending.push({ path, target, resolve, reject })),
       transcribeAudio: async () => 'heard by the fallback',

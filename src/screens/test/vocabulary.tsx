@@ -5,11 +5,11 @@ import type { ReactElement } from 'react';
 import { overrideValue, ProviderScope, ProviderScopeView, type Notifier } from '@/core/providers';
 import { soundServiceProvider, ttsServiceProvider } from '@/providers/sound_services';
 import { vocabularyProvider } from '@/providers/vocabulary_provider';
-import { SoundService } from '@/services/sound_service';
 import { OverlayHost, overlayStore } from '@/widgets/overlay';
 
 export const speak = jest.fn(async (_text: string) => '');
 export const playWrong = jest.fn(async () => undefined);
+const playCorrect = async () => undefined;
 
 /** Each test on a fake clock, with the sounds and speech counted afresh. */
 export function onFakeClockWithSounds(): void {
@@ -17,7 +17,6 @@ export function onFakeClockWithSounds(): void {
     jest.useFakeTimers();
     speak.mockClear();
     playWrong.mockClear();
-    jest.spyOn(SoundService, 'instance', 'get').mockReturnValue({ playCorrect: async () => undefined } as unknown as SoundService);
   });
   afterEach(() => {
     act(() => overlayStore.clear());
@@ -32,7 +31,7 @@ export function renderOverWords(words: Notifier<unknown>, screen: ReactElement) 
     overrides: [
       [vocabularyProvider, () => words] as never,
       overrideValue(ttsServiceProvider, { speak } as never),
-      overrideValue(soundServiceProvider, { playWrong } as never),
+      overrideValue(soundServiceProvider, { playWrong, playCorrect } as never),
     ],
   });
   return render(

@@ -142,7 +142,7 @@ export function VocabGameScreen() {
       wrongAttempt();
       return;
     }
-    CorrectAnswerFeedback.trigger();
+    CorrectAnswerFeedback.trigger(scope.read(soundServiceProvider));
     const streak = g.streak + 1;
     update({ score: g.score + scoreFor(g.secondsLeft), streak, bestStreak: Math.max(g.bestStreak, streak), right: g.right + 1 });
     jump.forward(0);

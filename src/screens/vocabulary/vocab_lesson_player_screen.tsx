@@ -88,7 +88,7 @@ export function VocabLessonPlayerScreen({ wordId }: { wordId: string }) {
     setPuzzle(moved.state);
     if (moved.outcome === 'wrong') void scope.read(soundServiceProvider).playWrong().catch(() => undefined);
     if (moved.outcome !== 'solved') return;
-    CorrectAnswerFeedback.trigger();
+    CorrectAnswerFeedback.trigger(scope.read(soundServiceProvider));
     master(word.id);
     life.after(CORRECT_OVERLAY_MS, () => setCardShown(true));
   };

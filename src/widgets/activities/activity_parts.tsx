@@ -1,32 +1,52 @@
 // Pieces the activities share: the kind badge, the instruction line, the multiple-choice option
 // list, and answer feedback (sounds and haptics that never fail towards the activity).
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import type { ComponentProps, ReactNode } from 'react';
+import { useMemo, type ComponentProps, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useScope } from '@/core/providers';
 import { withOpacity } from '@/core/theme/colors';
 import type { MCQQuestion } from '@/data/habits/activity_data';
 import * as haptics from '@/platform/haptics';
 import type { ImpactStyle } from '@/platform/types';
-import { SoundService } from '@/services/sound_service';
+import { soundServiceProvider } from '@/providers/sound_services';
+import type { SoundService } from '@/services/sound_service';
 import { ActivityPalette as P } from './activity_palette';
 import { optionLetter, optionLook, type McqState, type OptionLook } from './rules/mcq_rules';
 import { selectedState } from '@/core/utils/selected_state';
 
 export type IconName = ComponentProps<typeof MaterialIcons>['name'];
 
-export const feedback = {
-  correct: () => void SoundService.instance.playCorrect(),
-  wrong: () => void SoundService.instance.playWrong(),
-  impact: (style: ImpactStyle) => void haptics.impact(style).catch(() => undefined),
-  click: () => void haptics.selectionClick().catch(() => undefined),
+export interface AnswerFeedback {
+  correct: () => void;
+  wrong: () => void;
+  impact: (style: ImpactStyle) => void;
+  click: () => void;
   /** A checked answer: its sound, then the report; an answer not yet complete reports nothing. */
-  outcome: (outcome: 'incomplete' | 'wrong' | 'right', onComplete: (correct: boolean) => void) => {
-    if (outcome === 'incomplete') return;
-    if (outcome === 'right') feedback.correct();
-    else feedback.wrong();
-    onComplete(outcome === 'right');
-  },
-};
+  outcome: (outcome: 'incomplete' | 'wrong' | 'right', onComplete: (correct: boolean) => void) => void;
+}
+
+/** Answer feedback that plays through `sound`. */
+function answerFeedback(sound: Pick<SoundService, 'playCorrect' | 'playWrong'>): AnswerFeedback {
+  const feedback: AnswerFeedback = {
+    correct: () => void sound.playCorrect(),
+    wrong: () => void sound.playWrong(),
+    impact: (style) => void haptics.impact(style).catch(() => undefined),
+    click: () => void haptics.selectionClick().catch(() => undefined),
+    outcome: (outcome, onComplete) => {
+      if (outcome === 'incomplete') return;
+      if (outcome === 'right') feedback.correct();
+      else feedback.wrong();
+      onComplete(outcome === 'right');
+    },
+  };
+  return feedback;
+}
+
+/** Answer feedback through the scope's sound service, so a test's override hears it. */
+export function useFeedback(): AnswerFeedback {
+  const sound = useScope().read(soundServiceProvider);
+  return useMemo(() => answerFeedback(sound), [sound]);
+}
 
 /** A small pill naming the activity: an icon or an emoji, then the label in capitals. */
 export function ActivityBadge({ label, color, icon, emoji }: { label: string; color: string; icon?: IconName; emoji?: string }) {

@@ -3,12 +3,13 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { ArrangeSentenceData } from '@/data/habits/activity_data';
 import { ActivityPalette as P } from './activity_palette';
-import { ActivityBadge, activityStyles, feedback, Instruction } from './activity_parts';
+import { ActivityBadge, activityStyles, useFeedback, Instruction } from './activity_parts';
 import { arrangeStart, placeWord, takeBackWord, type ArrangeState } from './rules/arrange_rules';
 import { useAfterPaint, useTapState } from '@/widgets/common/hooks';
 
 export function ArrangeSentenceActivity({ data, themeColor, onComplete }: { data: ArrangeSentenceData; themeColor: string; onComplete: (correct: boolean) => void }) {
   const question = data.questions[0];
+  const feedback = useFeedback();
   const [state, set, current] = useTapState<ArrangeState>(() => arrangeStart(question.words));
   useAfterPaint(() => onComplete(false));
 

@@ -6,7 +6,7 @@ import type { FillBlankData } from '@/data/habits/activity_data';
 import { GappedSentence } from '@/widgets/common/gapped_sentence';
 import { useLookTween } from '@/widgets/common/look_tween';
 import { ActivityPalette as P } from './activity_palette';
-import { ActivityBadge, activityStyles, feedback, Instruction } from './activity_parts';
+import { ActivityBadge, activityStyles, useFeedback, Instruction } from './activity_parts';
 import { BLANK_START, chooseOption, optionChipLook, splitAtGap, type BlankState, type ChipLook } from './rules/fill_blank_rules';
 import { useAfterPaint, useTapState } from '@/widgets/common/hooks';
 import { selectedState } from '@/core/utils/selected_state';
@@ -19,6 +19,7 @@ const CHIP: Record<ChipLook, { backgroundColor: string; borderColor: string; col
 
 export function FillBlankActivity({ data, themeColor, onComplete }: { data: FillBlankData; themeColor: string; onComplete: (correct: boolean) => void }) {
   const [index, setIndex] = useState(0);
+  const feedback = useFeedback();
   const [state, set, current] = useTapState<BlankState>(() => BLANK_START);
   useAfterPaint(() => onComplete(false));
 

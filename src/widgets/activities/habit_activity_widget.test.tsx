@@ -1,9 +1,13 @@
 // Every activity kind left mid-way releases what it holds: its countdown, its pending pauses and
 // its microphone. The shared sound and speech players live as long as the app and are not counted.
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { ActivityType, type ActivityData } from '@/data/habits/activity_data';
+import { overrideValue, ProviderScope, ProviderScopeView } from '@/core/providers';
+import { ActivityType, type ActivityData, type LearnCardsData, type ListeningChallengeData } from '@/data/habits/activity_data';
 import { TopicDataRegistry } from '@/data/habits/topic_data_registry';
 import { liveResources } from '@/platform/live_resources';
+import { soundServiceProvider, ttsServiceProvider } from '@/providers/sound_services';
+import { SoundService } from '@/services/sound_service';
+import { TtsService } from '@/services/tts_service';
 import { OverlayHost } from '@/widgets/overlay';
 import { HabitActivityWidget } from './habit_activity_widget';
 
@@ -39,9 +43,11 @@ test.each(firstOfEachKind())('%s left mid-way keeps no timer or recorder', async
   const before = liveResources();
   const reports: boolean[] = [];
   const view = render(
-    <OverlayHost>
-      <HabitActivityWidget data={activity} themeColor="#3B82F6" onComplete={(v) => reports.push(v)} />
-    </OverlayHost>,
+    <ProviderScopeView scope={new ProviderScope()}>
+      <OverlayHost>
+        <HabitActivityWidget data={activity} themeColor="#3B82F6" onComplete={(v) => reports.push(v)} />
+      </OverlayHost>
+    </ProviderScopeView>,
   );
   await midway(activity);
   if (activity.type === ActivityType.speedDash || activity.type === ActivityType.timedQuiz) expect(liveResources().timer).toBe(before.timer + 1);
@@ -52,4 +58,51 @@ test.each(firstOfEachKind())('%s left mid-way keeps no timer or recorder', async
   });
   const after = liveResources();
   expect([after.timer, after.recorder, after.subscription]).toEqual([before.timer, before.recorder, before.subscription]);
+});
+
+describe("an activity's speech and answer sounds", () => {
+  const of = new Map(firstOfEachKind().map(([, a]) => [a.type, a]));
+  const cards = of.get(ActivityType.learnCards) as LearnCardsData;
+  const listening = of.get(ActivityType.listeningChallenge) as ListeningChallengeData;
+  const match = of.get(ActivityType.wordMatch)!;
+
+  test.each<[string, ActivityData, () => Promise<void>, string[]]>([
+    ['the learn cards speak a card', cards, () => midway(cards), [`speak ${cards.cards[0].phrase}`]],
+    [
+      'the listening challenge speaks its text and chimes a right answer',
+      listening,
+      async () => {
+        await act(async () => void fireEvent.press(screen.getByText('Tap to Play Audio Clip')));
+        fireEvent.press(screen.getByTestId(`option-${listening.question.correctIndex}`));
+      },
+      [`speak ${listening.audioText}`, 'correct'],
+    ],
+    ['the word match buzzes a wrong pair', match, () => midway(match), ['wrong']],
+  ])('%s through the players a scope override hands out', async (_case, activity, play, expected) => {
+    const heard: string[] = [];
+    const tts = {
+      initialize: () => undefined,
+      speak: async (text: string) => {
+        heard.push(`speak ${text}`);
+        return '';
+      },
+    };
+    const sound = { playCorrect: async () => void heard.push('correct'), playWrong: async () => void heard.push('wrong') };
+    const appPlayers = [jest.spyOn(TtsService, 'instance', 'get'), jest.spyOn(SoundService, 'instance', 'get')];
+    const scope = new ProviderScope({
+      overrides: [overrideValue(ttsServiceProvider, tts as unknown as TtsService), overrideValue(soundServiceProvider, sound as unknown as SoundService)],
+    });
+    render(
+      <ProviderScopeView scope={scope}>
+        <OverlayHost>
+          <HabitActivityWidget data={activity} themeColor="#3B82F6" onComplete={() => undefined} />
+        </OverlayHost>
+      </ProviderScopeView>,
+    );
+    await play();
+    await act(async () => undefined);
+    expect(heard).toEqual(expected);
+    expect(appPlayers.map((p) => p.mock.calls.length)).toEqual([0, 0]);
+    appPlayers.forEach((p) => p.mockRestore());
+  });
 });

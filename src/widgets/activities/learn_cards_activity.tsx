@@ -2,14 +2,15 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useRef, useState } from 'react';
 import { Animated, Pressable, ScrollView, StyleSheet, Text, View, type LayoutChangeEvent, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { useScope } from '@/core/providers';
 import { boxShadow, withOpacity } from '@/core/theme/colors';
 import type { LearnCard, LearnCardsData } from '@/data/habits/activity_data';
 import { logger } from '@/core/logger';
-import { TtsService } from '@/services/tts_service';
+import { ttsServiceProvider } from '@/providers/sound_services';
 import { useLookTween } from '@/widgets/common/look_tween';
 import { useMouseDragPaging } from '@/widgets/common/use_mouse_drag_paging';
 import { ActivityPalette as P } from './activity_palette';
-import { ActivityBadge, activityStyles, feedback, Instruction } from './activity_parts';
+import { ActivityBadge, activityStyles, useFeedback, Instruction } from './activity_parts';
 import { useActivityLife } from './use_activity_life';
 import { useAfterPaint } from '@/widgets/common/hooks';
 
@@ -17,6 +18,8 @@ const PAGER_HEIGHT = 340;
 
 export function LearnCardsActivity({ data, themeColor, onComplete }: { data: LearnCardsData; themeColor: string; onComplete: (correct: boolean) => void }) {
   const life = useActivityLife();
+  const feedback = useFeedback();
+  const tts = useScope().read(ttsServiceProvider);
   const [page, setPage] = useState(0);
   const [width, setWidth] = useState(0);
   const [isPlaying, setIsPlaying] = useState(false);
@@ -37,7 +40,7 @@ export function LearnCardsActivity({ data, themeColor, onComplete }: { data: Lea
     setIsPlaying(true);
     feedback.impact('light');
     try {
-      await TtsService.instance.speak(phrase);
+      await tts.speak(phrase);
     } catch (error) {
       logger.debug(`TTS speak error: ${String(error)}`);
       await life.wait(1200);

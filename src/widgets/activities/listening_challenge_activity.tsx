@@ -2,18 +2,21 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useScope } from '@/core/providers';
 import { withOpacity } from '@/core/theme/colors';
 import type { ListeningChallengeData } from '@/data/habits/activity_data';
-import { TtsService } from '@/services/tts_service';
+import { ttsServiceProvider } from '@/providers/sound_services';
 import { CrossFadeSwitcher } from '@/widgets/common/cross_fade_switcher';
 import { ActivityPalette as P } from './activity_palette';
-import { ActivityBadge, activityStyles, feedback, Instruction, McqOptionList } from './activity_parts';
+import { ActivityBadge, activityStyles, useFeedback, Instruction, McqOptionList } from './activity_parts';
 import { useActivityLife } from './use_activity_life';
 import { useAfterPaint } from '@/widgets/common/hooks';
 import { useMcq } from './use_mcq';
 
 export function ListeningChallengeActivity({ data, themeColor, onComplete }: { data: ListeningChallengeData; themeColor: string; onComplete: (correct: boolean) => void }) {
   const life = useActivityLife();
+  const feedback = useFeedback();
+  const tts = useScope().read(ttsServiceProvider);
   const [isPlaying, setIsPlaying] = useState(false);
   const { state, select } = useMcq(data.question, onComplete);
   useAfterPaint(() => onComplete(false));
@@ -22,7 +25,7 @@ export function ListeningChallengeActivity({ data, themeColor, onComplete }: { d
     setIsPlaying(true);
     feedback.impact('light');
     try {
-      await TtsService.instance.speak(data.audioText);
+      await tts.speak(data.audioText);
     } catch {
       await life.wait(1400);
     }

@@ -3,19 +3,18 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useRef } from 'react';
 import { ActivityIndicator, Animated, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { errorText } from '@/core/providers';
+import { errorText, useScope } from '@/core/providers';
 import type { PronunciationPracticeData } from '@/data/habits/activity_data';
-import { ApiService } from '@/services/api_service';
 import { logger } from '@/core/logger';
+import { apiServiceProvider, whisperServiceProvider } from '@/providers/services';
+import { ttsServiceProvider } from '@/providers/sound_services';
 import { transcribeRecording } from '@/services/recording';
-import { TtsService } from '@/services/tts_service';
-import { WhisperService } from '@/services/whisper_service';
 import { useLookTween } from '@/widgets/common/look_tween';
 import { TooltipButton } from '@/widgets/common/tooltip';
 import { useRecorder } from '@/widgets/common/use_recorder';
 import { showSnackBar } from '@/widgets/overlay';
 import { ActivityPalette as P } from './activity_palette';
-import { ActivityBadge, activityStyles, feedback, Instruction } from './activity_parts';
+import { ActivityBadge, activityStyles, Instruction, useFeedback } from './activity_parts';
 import { isGoodScore, pronunciationResult, scoreLine, type PronunciationResult } from './rules/pronunciation_rules';
 import { useActivityLife } from './use_activity_life';
 import { useAfterPaint, useTapState } from '@/widgets/common/hooks';
@@ -24,6 +23,9 @@ type Phase = { kind: 'idle' } | { kind: 'recording' } | { kind: 'analysing' } | 
 
 export function PronunciationPracticeActivity({ data, themeColor, onComplete }: { data: PronunciationPracticeData; themeColor: string; onComplete: (correct: boolean) => void }) {
   const life = useActivityLife();
+  const scope = useScope();
+  const feedback = useFeedback();
+  const tts = scope.read(ttsServiceProvider);
   const [phase, setPhase, currentPhase] = useTapState<Phase>(() => ({ kind: 'idle' }));
   const recorder = useRecorder({ prefix: 'pronounce_' });
   const startedAt = useRef(0);
@@ -31,8 +33,8 @@ export function PronunciationPracticeActivity({ data, themeColor, onComplete }: 
   useAfterPaint(() => onComplete(false));
 
   useEffect(() => {
-    TtsService.instance.initialize();
-  }, []);
+    tts.initialize();
+  }, [tts]);
 
   const start = async () => {
     const started = await recorder.start();
@@ -56,9 +58,9 @@ export function PronunciationPracticeActivity({ data, themeColor, onComplete }: 
     try {
       if (stopped.kind === 'failed') throw stopped.error;
       const result = await transcribeRecording(stopped.path, {
-        whisper: WhisperService.instance,
+        whisper: scope.read(whisperServiceProvider),
         target: data.targetPhrase,
-        score: async (transcript) => pronunciationResult(await ApiService.instance.scoreSpeech(data.targetPhrase, transcript, seconds), transcript),
+        score: async (transcript) => pronunciationResult(await scope.read(apiServiceProvider).scoreSpeech(data.targetPhrase, transcript, seconds), transcript),
       });
       if (!life.isMounted()) return;
       setPhase({ kind: 'scored', result });
@@ -85,7 +87,7 @@ export function PronunciationPracticeActivity({ data, themeColor, onComplete }: 
   };
 
   const speak = () => {
-    TtsService.instance.speak(data.targetPhrase).catch((error) => logger.debug(`TTS speak error: ${errorText(error)}`));
+    tts.speak(data.targetPhrase).catch((error) => logger.debug(`TTS speak error: ${errorText(error)}`));
     feedback.impact('light');
   };
 

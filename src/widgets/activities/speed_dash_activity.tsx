@@ -3,12 +3,13 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { SpeedDashData } from '@/data/habits/activity_data';
 import { ActivityPalette as P } from './activity_palette';
-import { ActivityBadge, activityStyles, feedback, McqOptionList } from './activity_parts';
+import { ActivityBadge, activityStyles, useFeedback, McqOptionList } from './activity_parts';
 import { isWarningTime } from './rules/mcq_rules';
 import { useMcq } from './use_mcq';
 
 export function SpeedDashActivity({ data, onComplete }: { data: SpeedDashData; onComplete: (correct: boolean) => void }) {
   const question = data.questions[0];
+  const feedback = useFeedback();
   const { state, select, timeLeft } = useMcq(question, onComplete, {
     seconds: data.timeLimitSeconds,
     onTimeOut: () => {

@@ -3,11 +3,12 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { TimedQuizData } from '@/data/habits/activity_data';
 import { ActivityPalette as P } from './activity_palette';
-import { ActivityBadge, activityStyles, feedback, McqOptionList } from './activity_parts';
+import { ActivityBadge, activityStyles, useFeedback, McqOptionList } from './activity_parts';
 import { useMcq } from './use_mcq';
 
 export function TimedQuizActivity({ data, onComplete }: { data: TimedQuizData; onComplete: (correct: boolean) => void }) {
   const question = data.questions[0];
+  const feedback = useFeedback();
   const { state, select, timeLeft } = useMcq(question, onComplete, {
     seconds: data.timeLimitSeconds,
     onTimeOut: () => {

@@ -3,7 +3,7 @@
 import { useEffect, useRef, useState } from 'react';
 import type { MCQQuestion } from '@/data/habits/activity_data';
 import type { CancelTimer } from '@/platform/timers';
-import { feedback } from './activity_parts';
+import { useFeedback } from './activity_parts';
 import { answerMcq, countdownTick, MCQ_START, timeOutMcq, type McqState } from './rules/mcq_rules';
 import { useActivityLife } from './use_activity_life';
 import { useLatest, useTapState } from '@/widgets/common/hooks';
@@ -17,6 +17,7 @@ export interface McqAnswer {
 
 export function useMcq(question: MCQQuestion, onComplete: (correct: boolean) => void, countdown?: { seconds: number; onTimeOut: () => boolean }): McqAnswer {
   const life = useActivityLife();
+  const feedback = useFeedback();
   const [state, set, current] = useTapState<McqState>(() => MCQ_START);
   const [timeLeft, setTimeLeft] = useState(countdown?.seconds ?? 0);
   const stopTimer = useRef<CancelTimer | null>(null);

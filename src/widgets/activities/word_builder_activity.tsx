@@ -4,12 +4,13 @@ import { useEffect } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { WordBuilderData } from '@/data/habits/activity_data';
 import { ActivityPalette as P } from './activity_palette';
-import { ActivityBadge, activityStyles, feedback, Instruction } from './activity_parts';
+import { ActivityBadge, activityStyles, useFeedback, Instruction } from './activity_parts';
 import { placeLetter, removeLetter, resetLetters, type BuilderState } from './rules/word_builder_rules';
 import { useAfterPaint, useLatest, useTapState } from '@/widgets/common/hooks';
 
 export function WordBuilderActivity({ data, themeColor, onComplete }: { data: WordBuilderData; themeColor: string; onComplete: (correct: boolean) => void }) {
   const [state, set, current] = useTapState<BuilderState>(() => resetLetters(data.targetWord));
+  const feedback = useFeedback();
   const report = useLatest(onComplete);
   // Set-up reports once at once, and once more after the first paint.
   useEffect(() => {

@@ -6,7 +6,7 @@ import { withOpacity } from '@/core/theme/colors';
 import type { WordMatchData, WordMatchPair } from '@/data/habits/activity_data';
 import { useLookTween, type Look } from '@/widgets/common/look_tween';
 import { ActivityPalette as P } from './activity_palette';
-import { ActivityBadge, activityStyles, feedback, Instruction } from './activity_parts';
+import { ActivityBadge, activityStyles, useFeedback, Instruction } from './activity_parts';
 import { shuffled } from './rules/arrange_rules';
 import { allMatched, clearSelections, MATCH_START, tapTile, type MatchSide, type MatchState } from './rules/word_match_rules';
 import { useActivityLife } from './use_activity_life';
@@ -14,6 +14,7 @@ import { useAfterPaint, useTapState } from '@/widgets/common/hooks';
 
 export function WordMatchActivity({ data, themeColor, onComplete }: { data: WordMatchData; themeColor: string; onComplete: (correct: boolean) => void }) {
   const life = useActivityLife();
+  const feedback = useFeedback();
   const [columns] = useState(() => ({ left: shuffled(data.pairs), right: shuffled(data.pairs) }));
   const [state, set, current] = useTapState<MatchState>(() => MATCH_START);
   useAfterPaint(() => onComplete(false));

@@ -1,6 +1,5 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
-import { SoundService } from '@/services/sound_service';
 import { OverlayHost, overlayStore, showDialog } from '@/widgets/overlay';
 import { CorrectAnswerFeedback } from './correct_answer_feedback';
 
@@ -9,7 +8,6 @@ const playCorrect = jest.fn(async () => undefined);
 beforeEach(() => {
   jest.useFakeTimers();
   playCorrect.mockClear();
-  jest.spyOn(SoundService, 'instance', 'get').mockReturnValue({ playCorrect } as unknown as SoundService);
   render(
     <OverlayHost>
       <Text>Lesson</Text>
@@ -26,7 +24,7 @@ const advance = (ms: number) => act(() => void jest.advanceTimersByTime(ms));
 
 describe('CorrectAnswerFeedback.trigger', () => {
   test('plays the chime, shows "Correct!" and closes itself after 1.2 s', () => {
-    act(() => CorrectAnswerFeedback.trigger());
+    act(() => CorrectAnswerFeedback.trigger({ playCorrect }));
     expect(playCorrect).toHaveBeenCalledTimes(1);
     expect(screen.getByText('Correct!')).toBeTruthy();
     expect(screen.getByText('Great job! Keep going 🎉')).toBeTruthy();
@@ -38,7 +36,7 @@ describe('CorrectAnswerFeedback.trigger', () => {
   });
 
   test('an overlay already closed leaves what is shown above the screen alone', () => {
-    act(() => CorrectAnswerFeedback.trigger());
+    act(() => CorrectAnswerFeedback.trigger({ playCorrect }));
     // The learner leaves the overlay early (back gesture), then a dialog opens.
     act(() => overlayStore.getState().entries[0].handle.close());
     act(() => void showDialog(() => <Text>Other dialog</Text>));
@@ -48,9 +46,9 @@ describe('CorrectAnswerFeedback.trigger', () => {
   });
 
   test('two answers within 1.2 s show two overlays, each closed by its own timer', () => {
-    act(() => CorrectAnswerFeedback.trigger());
+    act(() => CorrectAnswerFeedback.trigger({ playCorrect }));
     advance(600);
-    act(() => CorrectAnswerFeedback.trigger());
+    act(() => CorrectAnswerFeedback.trigger({ playCorrect }));
     expect(screen.getAllByText('Correct!')).toHaveLength(2);
     advance(600);
     expect(screen.getAllByText('Correct!')).toHaveLength(1);

@@ -5,7 +5,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { boxShadow, withOpacity } from '@/core/theme/colors';
-import { SoundService } from '@/services/sound_service';
+import type { SoundService } from '@/services/sound_service';
 import { showOverlay } from '@/widgets/overlay';
 import { Curves, useAnimationController, useAnimationValue } from './animation';
 import { Palette, Tints } from '@/core/theme/palette';
@@ -13,9 +13,9 @@ import { Palette, Tints } from '@/core/theme/palette';
 export const CORRECT_OVERLAY_MS = 1200;
 
 export const CorrectAnswerFeedback = {
-  /** Plays the chime and shows the overlay; does not wait for either. */
-  trigger(): void {
-    void SoundService.instance.playCorrect().catch(() => undefined);
+  /** Plays the chime on `sound` (the caller's scope's sound service) and shows the overlay; waits for neither. */
+  trigger(sound: Pick<SoundService, 'playCorrect'>): void {
+    void sound.playCorrect().catch(() => undefined);
     const handle = showOverlay(() => <CelebratingBlurWidget />, {
       barrierColor: Tints.blackA15,
       barrierDismissible: false,

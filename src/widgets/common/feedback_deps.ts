@@ -1,9 +1,8 @@
 // Where the feedback sheet finds the learner and stores the report, in the running app.
 import { asyncValueOf, type ProviderScope } from '@/core/providers';
 import { currentUserProvider } from '@/providers/auth_provider';
-import { authServiceProvider } from '@/providers/services';
+import { authServiceProvider, supabaseServiceProvider } from '@/providers/services';
 import type { AuthService } from '@/services/auth_service';
-import { SupabaseService } from '@/services/supabase_service';
 import type { FeedbackSheetDeps } from './feedback_sheet';
 
 /** The learner's profile id, else the signed-in session's user id, else null. */
@@ -14,8 +13,11 @@ export async function feedbackUserId(scope: ProviderScope, auth: Pick<AuthServic
   return session?.user?.id ?? null;
 }
 
-export const defaultFeedbackDeps: FeedbackSheetDeps = {
-  submitFeedback: (userId, type, title, description) =>
-    SupabaseService.instance.submitFeedback(userId, type, title, description),
-  resolveUserId: (scope) => feedbackUserId(scope),
-};
+/** The services of the sheet's scope, so an override there receives the report. */
+export function defaultFeedbackDeps(scope: ProviderScope): FeedbackSheetDeps {
+  return {
+    submitFeedback: (userId, type, title, description) =>
+      scope.read(supabaseServiceProvider).submitFeedback(userId, type, title, description),
+    resolveUserId: (s) => feedbackUserId(s),
+  };
+}

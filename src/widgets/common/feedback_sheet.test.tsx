@@ -4,7 +4,7 @@ import { OverlayHost, overlayStore } from '@/widgets/overlay';
 import { FeedbackSheet, type FeedbackSheetDeps } from './feedback_sheet';
 
 // The running app's wiring is replaced by each test's own.
-jest.mock('./feedback_deps', () => ({ defaultFeedbackDeps: {} }));
+jest.mock('./feedback_deps', () => ({ defaultFeedbackDeps: () => ({}) }));
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => {

@@ -43,7 +43,7 @@ export interface FeedbackSheetProps {
 
 export function FeedbackSheet({ handle, deps }: FeedbackSheetProps) {
   const scope = useScope();
-  const { submitFeedback, resolveUserId } = { ...defaultFeedbackDeps, ...deps };
+  const { submitFeedback, resolveUserId } = { ...defaultFeedbackDeps(scope), ...deps };
   const [type, setType] = useState<FeedbackType>('bug');
   const [title, setTitle] = useState('');
   const [description, setDescription] = useState('');

@@ -3,7 +3,7 @@ import { ProviderScope, ProviderScopeView } from '@/core/providers';
 import { GalleryScreen } from '@/screens/dev/gallery_screen';
 import { overlayStore } from '@/widgets/overlay';
 
-jest.mock('@/widgets/common/feedback_deps', () => ({ defaultFeedbackDeps: {} }));
+jest.mock('@/widgets/common/feedback_deps', () => ({ defaultFeedbackDeps: () => ({}) }));
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => {

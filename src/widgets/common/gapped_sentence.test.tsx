@@ -2,6 +2,7 @@
 // padding or margin (Android draws none of them), and the words keep the sentence's spaces.
 import { fireEvent, render, screen, type RenderResult } from '@testing-library/react-native';
 import { StyleSheet, Text, View } from 'react-native';
+import { ProviderScope, ProviderScopeView } from '@/core/providers';
 import { ActivityType } from '@/data/habits/activity_data';
 import { FillBlankActivity } from '@/widgets/activities/fill_blank_activity';
 import { GappedSentence, sentenceTokens } from './gapped_sentence';
@@ -44,16 +45,18 @@ test('the gap is a bordered View among the words; punctuation touching it stays 
 
 test('the fill-in-the-blank chip draws its border on Android and turns green on a right answer', () => {
   render(
-    <FillBlankActivity
-      data={{
-        type: ActivityType.fillInBlank,
-        title: 't',
-        instruction: 'Pick the verb',
-        questions: [{ sentence: 'My brother _____ to the gym every morning.', options: ['go', 'goes', 'going', 'gone'], answer: 'goes' }],
-      }}
-      themeColor="#3B82F6"
-      onComplete={() => undefined}
-    />,
+    <ProviderScopeView scope={new ProviderScope()}>
+      <FillBlankActivity
+        data={{
+          type: ActivityType.fillInBlank,
+          title: 't',
+          instruction: 'Pick the verb',
+          questions: [{ sentence: 'My brother _____ to the gym every morning.', options: ['go', 'goes', 'going', 'gone'], answer: 'goes' }],
+        }}
+        themeColor="#3B82F6"
+        onComplete={() => undefined}
+      />
+    </ProviderScopeView>,
   );
   const frame = () => StyleSheet.flatten(screen.getByTestId('fill-gap').props.style);
   expect(frame()).toMatchObject({ borderWidth: 2, borderColor: '#3B82F6' });

@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { ProviderScope, ProviderScopeView } from '@/core/providers';
 import { push } from '@/core/router/navigation';
 import { VocabularyModel } from '@/models/vocabulary_model';
 import { TtsService } from '@/services/tts_service';
@@ -27,7 +28,11 @@ const WORD = {
 };
 
 function open(fields: Record<string, unknown> = {}) {
-  render(<OverlayHost />);
+  render(
+    <ProviderScopeView scope={new ProviderScope()}>
+      <OverlayHost />
+    </ProviderScopeView>,
+  );
   act(() => showWordOfTheDayBottomSheet(VocabularyModel.fromJson({ ...WORD, ...fields })));
 }
 

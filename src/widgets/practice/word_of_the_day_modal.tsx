@@ -4,12 +4,13 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useFonts } from 'expo-font';
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { useScope } from '@/core/providers';
 import { AppColors, AppFonts, hindiFonts } from '@/core/theme';
 import { push } from '@/core/router/navigation';
 import { isRouteId } from '@/core/router/route_ids';
 import { routes } from '@/core/router/routes';
 import type { VocabularyModel } from '@/models/vocabulary_model';
-import { TtsService } from '@/services/tts_service';
+import { ttsServiceProvider } from '@/providers/sound_services';
 import { showSheet, useSafeInsets, type OverlayHandle } from '@/widgets/overlay';
 import { Palette, Tints } from '@/core/theme/palette';
 import { useMounted } from '@/widgets/common/hooks';
@@ -22,7 +23,7 @@ export interface WordOfTheDayModalProps {
 }
 
 export function WordOfTheDayModal({ word, handle }: WordOfTheDayModalProps) {
-  const [ttsService] = useState(() => TtsService.instance);
+  const ttsService = useScope().read(ttsServiceProvider);
   const [isPlaying, setIsPlaying] = useState(false);
   // The ref answers at once, so a second tap in the same frame is ignored too.
   const playing = useRef(false);

@@ -55,7 +55,7 @@ export function RuleLesson({ rule }: { rule: GrammarRuleModel }) {
   const updatePractice = useCallback((change: (s: PracticeState) => PracticeState) => setPractice(change), []);
 
   const onChecked = (right: boolean) => {
-    if (right) CorrectAnswerFeedback.trigger();
+    if (right) CorrectAnswerFeedback.trigger(scope.read(soundServiceProvider));
     else void scope.read(soundServiceProvider).playWrong();
   };
 
