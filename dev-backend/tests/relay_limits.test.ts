@@ -57,7 +57,7 @@ describe('what the relay queues', () => {
       // The attacker's own side sends as fast as the relay takes frames in.
       while (sender.ws.bufferedAmount > 1024 * 1024 && sender.frames.length === 0) await sleep(5);
     }
-    expect(await sender.next(20_000)).toEqual({ type: 'peer_disconnected' });
+    expect(await sender.next(60_000)).toEqual({ type: 'peer_disconnected' });
     // Reading again, the cut-off socket learns why (the relay lets go of it a few seconds later).
     raw.resume = resume;
     resume();
@@ -68,7 +68,8 @@ describe('what the relay queues', () => {
     expect(await sender.closed).toBe(1000);
     expect(await reader.closed).toBe(CLOSE_NOT_READING);
     expect(MAX_QUEUED_BYTES).toBeLessThanOrEqual(1024 * 1024);
-  });
+    // Tens of megabytes cross the relay: a loaded machine needs far longer than the usual half second.
+  }, 120_000);
 
   test.each([
     ['many small frames', 2000, 100],
