@@ -8,6 +8,13 @@ import { logger } from '@/core/logger';
 import { Palette } from '@/core/theme/palette';
 
 const screens: Chunk<unknown>[] = [];
+
+/**
+ * The route extras' schemas (with zod): fetched first in the background, since any navigation that
+ * carries an extra (a habit's road, an article) waits for them.
+ */
+export const routeExtras = chunk(() => import('./route_extras'));
+screens.push(routeExtras);
 const noContent: Chunk<true> = { peek: () => true, load: async () => true };
 
 function logged(error: unknown): never {
@@ -49,11 +56,6 @@ export function lazyScreen<M, P extends object>(
     return <View style={styles.page} />;
   }
   return LazyScreen;
-}
-
-/** Code that is not a screen but loads with them in the background (a route's schemas). */
-export function preloadWithScreens(code: Chunk<unknown>): void {
-  screens.push(code);
 }
 
 let holds = 0;

@@ -7,11 +7,10 @@ import { useLocalSearchParams } from 'expo-router';
 import { useEffect, useMemo, useState, type ReactElement } from 'react';
 import { View } from 'react-native';
 import type { z } from 'zod';
-import { chunk } from '@/core/chunk';
 import { logger } from '@/core/logger';
 import { Palette } from '@/core/theme/palette';
 import { EXTRA_PARAM, getExtra } from './extras';
-import { LoadFailed, preloadWithScreens } from './lazy_screen';
+import { LoadFailed, routeExtras as extras } from './lazy_screen';
 import { isRouteId } from './route_ids';
 import type { RouteExtras } from './route_extras';
 
@@ -19,9 +18,6 @@ type Schemas = typeof RouteExtras;
 export type RouteExtraName = keyof Schemas;
 export type RouteExtra<K extends RouteExtraName> = z.input<Schemas[K]>;
 export type RouteExtraValue<K extends RouteExtraName> = z.output<Schemas[K]>;
-
-const extras = chunk(() => import('./route_extras'));
-preloadWithScreens(extras);
 
 /**
  * Renders `children` with the extra that came with the navigation, if it is what the route's
