@@ -42,7 +42,7 @@ const offer = (size: number) => JSON.stringify({ type: 'offer', sdp: 'v'.repeat(
 describe('what the relay queues', () => {
   // Passes alone and under CPU load, but inside the full `npm test` (builds and both Jest projects side by
   // side) the sender's writes sometimes stop draining and the attack never reaches the bound; skipped until
-  // that is understood: run it with `npx jest dev-backend/tests/relay_limits.test.ts`.
+  // that is understood (without the skip it passes when this file runs on its own).
   test.skip('a partner that stops reading is cut off once its queue passes the bound, and the room ends as a dropped call', async () => {
     const { caller, callee, roomId } = await matchedPair();
     const sender = await connectSocket(backend.url, roomId, caller);
