@@ -7,7 +7,6 @@ export const adjectiveLesson: LessonData = {
   name: 'AdjectiveLessonPlayer',
   family: 'B',
   appBar: 'counterProgress',
-  indexMoves: 'onPageTurned',
   score: 'lcs',
   recordingPrefix: 'adjective_speak_',
   rewardMessage: 'You have mastered Adjectives: The Describers',

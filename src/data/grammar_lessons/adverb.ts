@@ -12,7 +12,6 @@ export const adverbLesson: LessonData = {
   name: 'AdverbLessonPlayer',
   family: 'B',
   appBar: 'counterProgress',
-  indexMoves: 'onPageTurned',
   score: 'lcs',
   recordingPrefix: 'adverb_speak_',
   rewardMessage: 'You have mastered Adverbs: The Modifiers',

@@ -10,7 +10,6 @@ export const conjunctionLesson: LessonData = {
   name: 'ConjunctionLessonPlayer',
   family: 'B',
   appBar: 'closeTitle',
-  indexMoves: 'onMove',
   score: 'overlap',
   recordingPrefix: 'conjunction_speak_',
   rewardMessage: 'You have mastered Conjunctions: The Connectors',

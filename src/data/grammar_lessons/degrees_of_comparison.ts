@@ -10,7 +10,6 @@ export const degreesOfComparisonLesson: LessonData = {
   name: 'DegreesOfComparisonPlayer',
   family: 'B',
   appBar: 'closeTitle',
-  indexMoves: 'onMove',
   score: 'overlap',
   recordingPrefix: 'comparison_speak_',
   rewardMessage: 'You have mastered Degrees of Comparison',

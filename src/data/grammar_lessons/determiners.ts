@@ -11,7 +11,6 @@ export const determinersLesson: LessonData = {
   name: 'DeterminersLessonPlayer',
   family: 'B',
   appBar: 'closeTitle',
-  indexMoves: 'onMove',
   score: 'overlap',
   recordingPrefix: 'determiners_speak_',
   rewardMessage: 'You have mastered Determiners',

@@ -40,7 +40,6 @@ export const directIndirectLesson: LessonData = {
   name: 'DirectIndirectLessonPlayer',
   family: 'B',
   appBar: 'closeTitle',
-  indexMoves: 'onMove',
   score: 'overlap',
   recordingPrefix: 'speech_speak_',
   rewardMessage: 'You have mastered Direct & Indirect Speech',

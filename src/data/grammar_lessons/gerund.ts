@@ -22,7 +22,6 @@ export const gerundLesson: LessonData = {
   name: 'GerundLessonPlayer',
   family: 'B',
   appBar: 'closeTitle',
-  indexMoves: 'onMove',
   score: 'overlap',
   recordingPrefix: 'gerund_speak_',
   rewardMessage: 'You have mastered The Gerund',

@@ -10,7 +10,6 @@ export const interjectionLesson: LessonData = {
   name: 'InterjectionLessonPlayer',
   family: 'B',
   appBar: 'closeTitle',
-  indexMoves: 'onMove',
   score: 'overlap',
   recordingPrefix: 'interjection_speak_',
   rewardMessage: 'You have mastered Interjections: Exclamations of Emotion',

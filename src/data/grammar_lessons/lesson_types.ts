@@ -8,12 +8,6 @@ export type LessonIcon = keyof typeof MaterialIcons.glyphMap;
 /** The top bar: a back arrow with "n/17", the same with a progress bar, or a close icon with the title. */
 export type LessonAppBar = 'counter' | 'counterProgress' | 'closeTitle';
 
-/**
- * When the shown slide number changes: as soon as a move starts, or once the page has turned (the
- * counter then follows the animation's end).
- */
-export type IndexMoves = 'onMove' | 'onPageTurned';
-
 /** The speaking score: word overlap with the target, or twice the common word sequence over both counts. */
 export type SpeakingScore = 'overlap' | 'lcs';
 
@@ -29,7 +23,6 @@ export interface LessonData {
   name: string;
   family: LessonFamily;
   appBar: LessonAppBar;
-  indexMoves: IndexMoves;
   score: SpeakingScore;
   /** Names the speaking slide's recordings, e.g. "pronoun_speak_" (one of the app's recording prefixes). */
   recordingPrefix: `${string}_speak_`;

@@ -13,7 +13,6 @@ export const nounLesson: LessonData = {
   name: 'NounLessonPlayer',
   family: 'A',
   appBar: 'counter',
-  indexMoves: 'onPageTurned',
   score: 'lcs',
   recordingPrefix: 'noun_speak_',
   rewardMessage: 'You have mastered Nouns: The Building Blocks',

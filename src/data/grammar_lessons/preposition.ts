@@ -10,7 +10,6 @@ export const prepositionLesson: LessonData = {
   name: 'PrepositionLessonPlayer',
   family: 'B',
   appBar: 'closeTitle',
-  indexMoves: 'onMove',
   score: 'overlap',
   recordingPrefix: 'preposition_speak_',
   rewardMessage: 'You have mastered Prepositions: The Linkers',

@@ -10,7 +10,6 @@ export const pronounLesson: LessonData = {
   name: 'PronounLessonPlayer',
   family: 'B',
   appBar: 'closeTitle',
-  indexMoves: 'onMove',
   score: 'overlap',
   recordingPrefix: 'pronoun_speak_',
   rewardMessage: 'You have mastered Pronouns: The Substitutes',

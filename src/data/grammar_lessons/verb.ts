@@ -12,7 +12,6 @@ export const verbLesson: LessonData = {
   name: 'VerbLessonPlayer',
   family: 'A',
   appBar: 'counterProgress',
-  indexMoves: 'onPageTurned',
   score: 'lcs',
   recordingPrefix: 'verb_speak_',
   rewardMessage: 'You have mastered Verbs: The Engines of Speech',

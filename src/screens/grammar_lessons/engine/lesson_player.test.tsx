@@ -237,7 +237,7 @@ test('close leaves from any slide and records nothing', () => {
 });
 
 test('a counter lesson whose index follows the page change reads 1/17, then 2/17 and shows Back as the page changes', () => {
-  const counted: LessonData = { ...pronounLesson, appBar: 'counterProgress', indexMoves: 'onPageTurned' };
+  const counted: LessonData = { ...pronounLesson, appBar: 'counterProgress' };
   show(setUp().scope, counted);
   expect(screen.getByTestId('lesson-counter')).toHaveTextContent('1/17');
   expect(button('Leave lesson')).toBeTruthy();

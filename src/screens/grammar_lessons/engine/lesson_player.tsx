@@ -82,8 +82,7 @@ export function LessonPlayer({ lesson, rule }: LessonPlayerProps) {
     if (target < 0 || target > last) return;
     pageRef.current = target;
     setPage(target);
-    // Whether a lesson moves its index as it asks or as its page changes, the page changes now
-    // (the turn only animates it): the counter and Back follow at once.
+    // The page changes now (the turn only animates it): the counter and Back follow at once.
     setCurrentIndex(target);
   };
 
