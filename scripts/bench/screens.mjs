@@ -64,7 +64,8 @@ export async function screenTaps(session, runs) {
       await page.goto(`${session.webUrl}/study/grammar/lesson/${ruleId}`);
       await page.getByRole('heading', { name: 'PRONOUN', exact: true }).waitFor({ timeout: 15000 });
       await page.waitForTimeout(2500);
-      figures.lessonSlide.push(await timedTap(page, button(page, 'Continue'), 'Detailed Definition'));
+      // The turn to "Detailed Definition" is a 350 ms paged scroll: its first frame is what answers the tap.
+      figures.lessonSlide.push(await timedTap(page, button(page, 'Continue'), 'css:[data-testid="turn-page-1"]'));
 
       await page.goto(`${session.webUrl}/study/news`);
       const headline = page.getByText('Pune Metro riders can now pay with a tap on their phones');

@@ -161,7 +161,7 @@ export function FindDebateScreen() {
               inCurve={EASE_OUT_CUBIC}
               outCurve={EASE_IN_CUBIC}
               slideFrom={0.06}
-              render={(_, __, shown) => <TalkingPoints side={shown.side} points={shown.points} />}
+              render={(_, shown) => <TalkingPoints side={shown.side} points={shown.points} />}
             />
             {state.error ? <Text style={styles.error}>{state.error}</Text> : null}
             <View style={styles.spacer} />

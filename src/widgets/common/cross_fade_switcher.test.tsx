@@ -64,3 +64,29 @@ test('on Android both fades run on the native driver and the leaving child goes 
   timing.mockRestore();
   jest.useRealTimers();
 });
+
+test('the leaving child keeps the element it last showed: it is not built again while it fades', () => {
+  const platform = jest.replaceProperty(Platform, 'OS', 'web');
+  jest.useFakeTimers();
+  const builds: string[] = [];
+  function Body({ name, data }: { name: string; data: number }) {
+    builds.push(`${name}${data}`);
+    return <Text>{`${name} ${data}`}</Text>;
+  }
+  const Tabs = ({ tab, data }: { tab: string; data: number }) => (
+    <CrossFadeSwitcher switchKey={tab} data={data} duration={200} render={(key, d) => <Body name={String(key)} data={d} />} />
+  );
+  const view = render(<Tabs tab="a" data={1} />);
+  view.rerender(<Tabs tab="a" data={2} />);
+  builds.length = 0;
+  view.rerender(<Tabs tab="b" data={3} />);
+  // Only the new child is built; the leaving one still shows what it showed last.
+  expect(builds).toEqual(['b3']);
+  expect(screen.getByText('a 2', hidden)).toBeTruthy();
+  view.rerender(<Tabs tab="b" data={4} />);
+  expect(builds).toEqual(['b3', 'b4']);
+  act(() => jest.advanceTimersByTime(250));
+  expect(screen.queryByText('a 2', hidden)).toBeNull();
+  jest.useRealTimers();
+  platform.restore();
+});

@@ -1,17 +1,17 @@
 // Swaps one child for another by cross-fading them: the new one fades in while the old one stays
-// mounted beneath it, untouchable and hidden from assistive technology, until its fade-out ends.
+// mounted beneath it, untouchable and hidden from assistive technology, until its fade-out ends,
+// showing what it last showed.
 import { useEffect, useState, type Key, type ReactNode } from 'react';
 import { Animated, Easing, Platform, StyleSheet, View, type EasingFunction, type LayoutChangeEvent, type StyleProp, type ViewStyle } from 'react-native';
+import { Frozen } from './frozen';
 
 // Android runs opacity and movement on the native driver, the web on JS; read at each fade, so a
 // test can take the web's way.
 const nativeDriver = () => Platform.OS === 'android';
 
-interface Entry<T> {
+interface Entry {
   id: number;
   key: Key;
-  /** What the child showed when it arrived. */
-  data: T;
   /** 0 hidden .. 1 shown; the incoming child runs it up, a leaving one down. */
   value: Animated.Value;
   leaving: boolean;
@@ -31,19 +31,19 @@ export interface CrossFadeSwitcherProps<T> {
   /** The children fill the switcher (a screen's body); otherwise it takes the shown child's height. */
   fill?: boolean;
   style?: StyleProp<ViewStyle>;
-  /** What the shown child is built from; a leaving child keeps what it had when it arrived. */
+  /** What the shown child is built from; a leaving child keeps what it last showed. */
   data?: T;
-  /** Builds the child of a key; `active` is false for a child on its way out. */
-  render: (key: Key, active: boolean, data: T) => ReactNode;
+  /** Builds the shown child of a key. */
+  render: (key: Key, data: T) => ReactNode;
 }
 
 export function CrossFadeSwitcher<T = undefined>({ switchKey, data, duration, inCurve = Easing.linear, outCurve = Easing.linear, slideFrom = 0, fill = false, style, render }: CrossFadeSwitcherProps<T>) {
-  const [entries, setEntries] = useState<Entry<T>[]>(() => [{ id: 0, key: switchKey, data: data as T, value: new Animated.Value(1), leaving: false, initial: true }]);
+  const [entries, setEntries] = useState<Entry[]>(() => [{ id: 0, key: switchKey, value: new Animated.Value(1), leaving: false, initial: true }]);
   const top = entries[entries.length - 1];
   let shown = entries;
   if (top.key !== switchKey) {
     // A new key: the shown child starts to leave in the same render as the new one arrives.
-    shown = [...entries.map((e) => (e === top ? { ...e, leaving: true } : e)), { id: top.id + 1, key: switchKey, data: data as T, value: new Animated.Value(0), leaving: false, initial: false }];
+    shown = [...entries.map((e) => (e === top ? { ...e, leaving: true } : e)), { id: top.id + 1, key: switchKey, value: new Animated.Value(0), leaving: false, initial: false }];
     setEntries(shown);
   }
   const gone = (id: number) => setEntries((list) => list.filter((e) => e.id !== id));
@@ -52,7 +52,7 @@ export function CrossFadeSwitcher<T = undefined>({ switchKey, data, duration, in
     <View style={style}>
       {shown.map((e) => (
         <Layer key={e.id} entry={e} motion={motion} onGone={gone}>
-          {render(e.key, !e.leaving, e.leaving ? e.data : (data as T))}
+          <Frozen frozen={e.leaving}>{e.leaving ? null : render(e.key, data as T)}</Frozen>
         </Layer>
       ))}
     </View>
@@ -67,7 +67,7 @@ interface Motion {
   fill: boolean;
 }
 
-function Layer<T>({ entry, motion, onGone, children }: { entry: Entry<T>; motion: Motion; onGone: (id: number) => void; children: ReactNode }) {
+function Layer({ entry, motion, onGone, children }: { entry: Entry; motion: Motion; onGone: (id: number) => void; children: ReactNode }) {
   const { value, leaving, id } = entry;
   const [height, setHeight] = useState(0);
   const { duration, inCurve, outCurve, slideFrom, fill } = motion;

@@ -9,7 +9,7 @@ const Pages = ({ page }: { page: number }) => (
 );
 const hidden = { includeHiddenElements: true };
 const offsetOf = (p: number) => {
-  const layer = screen.getByTestId(`page-${p}`, hidden).parent!.parent!;
+  const layer = screen.getByTestId(`turn-page-${p}`, hidden);
   return (StyleSheet.flatten(layer.props.style) as { transform: { translateX: number }[] }).transform[0].translateX;
 };
 
@@ -22,7 +22,7 @@ test.each([
   const platform = jest.replaceProperty(Platform, 'OS', 'web');
   jest.useFakeTimers();
   const view = render(<Pages page={from} />);
-  fireEvent(screen.getByTestId(`page-${from}`).parent!.parent!.parent!, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 300, height: 600 } } });
+  fireEvent(screen.getByTestId(`turn-page-${from}`).parent!, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 300, height: 600 } } });
   view.rerender(<Pages page={to} />);
   expect(offsetOf(to)).toBe(enter);
   expect(offsetOf(from)).toBe(0);
@@ -43,7 +43,7 @@ test('on Android the turn runs on the native driver and the leaving page still g
   jest.useFakeTimers();
   const timing = jest.spyOn(Animated, 'timing');
   const view = render(<Pages page={0} />);
-  fireEvent(screen.getByTestId('page-0').parent!.parent!.parent!, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 300, height: 600 } } });
+  fireEvent(screen.getByTestId('turn-page-0').parent!, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 300, height: 600 } } });
   view.rerender(<Pages page={1} />);
   expect(timing.mock.calls.map(([, c]) => [c.duration, c.useNativeDriver])).toEqual([[350, true]]);
   act(() => jest.advanceTimersByTime(400));
@@ -51,4 +51,28 @@ test('on Android the turn runs on the native driver and the leaving page still g
   expect(screen.getByText('Slide 2')).toBeTruthy();
   timing.mockRestore();
   jest.useRealTimers();
+});
+
+test('the leaving page is not built again while it leaves', () => {
+  const platform = jest.replaceProperty(Platform, 'OS', 'web');
+  jest.useFakeTimers();
+  const builds: number[] = [];
+  function Slide({ p, extra }: { p: number; extra: string }) {
+    builds.push(p);
+    return <Text>{`Slide ${p + 1}${extra}`}</Text>;
+  }
+  const Turning = ({ page, extra }: { page: number; extra: string }) => <PageTurn page={page} duration={350} render={(p) => <Slide p={p} extra={extra} />} />;
+  const view = render(<Turning page={0} extra="" />);
+  fireEvent(screen.getByTestId('turn-page-0').parent!, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 300, height: 600 } } });
+  builds.length = 0;
+  view.rerender(<Turning page={1} extra="" />);
+  // The parent builds again during the turn (a recording starts, a state changes): only the arriving page follows.
+  view.rerender(<Turning page={1} extra="!" />);
+  expect(builds).toEqual([1, 1]);
+  expect(screen.getByText('Slide 1', hidden)).toBeTruthy();
+  expect(screen.getByText('Slide 2!')).toBeTruthy();
+  act(() => jest.advanceTimersByTime(400));
+  expect(screen.queryByText('Slide 1', hidden)).toBeNull();
+  jest.useRealTimers();
+  platform.restore();
 });

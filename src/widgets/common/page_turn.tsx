@@ -1,9 +1,10 @@
 // A row of pages shown one at a time, turned by code only: a turn scrolls the row by one page
 // width, the leaving page and the next moving together, as a pager does. The leaving page stays
-// mounted, untouchable and hidden from assistive technology, until the turn ends. On Android the
-// movement runs on the native driver.
+// mounted, untouchable and hidden from assistive technology, until the turn ends, showing what it
+// last showed. On Android the movement runs on the native driver.
 import { useEffect, useState, type ReactNode } from 'react';
 import { Animated, Easing, Platform, StyleSheet, View, type EasingFunction, type LayoutChangeEvent, type StyleProp, type ViewStyle } from 'react-native';
+import { Frozen } from './frozen';
 
 // Read at each turn, so a test can take the web's way.
 const nativeDriver = () => Platform.OS === 'android';
@@ -22,7 +23,7 @@ export interface PageTurnProps {
   duration: number;
   easing?: EasingFunction;
   style?: StyleProp<ViewStyle>;
-  render: (page: number, active: boolean) => ReactNode;
+  render: (page: number) => ReactNode;
 }
 
 export function PageTurn({ page, duration, easing = Easing.linear, style, render }: PageTurnProps) {
@@ -56,12 +57,13 @@ export function PageTurn({ page, duration, easing = Easing.linear, style, render
         return (
           <Animated.View
             key={p}
+            testID={`turn-page-${p}`}
             style={[leaving ? styles.leaving : styles.page, { transform: [{ translateX }] }]}
             pointerEvents={leaving ? 'none' : 'auto'}
             aria-hidden={leaving}
             importantForAccessibility={leaving ? 'no-hide-descendants' : 'auto'}
           >
-            {render(p, !leaving)}
+            <Frozen frozen={leaving}>{leaving ? null : render(p)}</Frozen>
           </Animated.View>
         );
       })}
