@@ -352,6 +352,9 @@ export const GRAMMAR_COURSE: GrammarRuleRow[] = [
 ];
 
 /** Safe to run again: the course's own rules are brought to this text (a data folder seeded before keeps up). */
+// The rules are read with no order asked for, so the roadmap shows them as the table holds them: a
+// row rewritten by a second seed could land elsewhere in the table and move its rule on the road.
+// Only rows that differ from the course are rewritten.
 export async function seedGrammarCourse(tx: Queryable): Promise<void> {
   for (const r of GRAMMAR_COURSE) {
     await tx.query(
@@ -361,7 +364,11 @@ export async function seedGrammarCourse(tx: Queryable): Promise<void> {
        on conflict (id) do update set
          title = excluded.title, explanation = excluded.explanation, formula = excluded.formula, examples = excluded.examples,
          level = excluded.level, quiz = excluded.quiz, category = excluded.category, usage_note = excluded.usage_note,
-         fill_blank_exercises = excluded.fill_blank_exercises`,
+         fill_blank_exercises = excluded.fill_blank_exercises
+       where (grammar_rules.title, grammar_rules.explanation, grammar_rules.formula, grammar_rules.examples, grammar_rules.level,
+              grammar_rules.quiz, grammar_rules.category, grammar_rules.usage_note, grammar_rules.fill_blank_exercises)
+         is distinct from (excluded.title, excluded.explanation, excluded.formula, excluded.examples, excluded.level,
+              excluded.quiz, excluded.category, excluded.usage_note, excluded.fill_blank_exercises)`,
       [r.id, r.title, r.explanation, r.formula, JSON.stringify(r.examples), r.level, JSON.stringify(r.quiz), r.category,
         r.usage_note, JSON.stringify(r.fill_blank_exercises)],
     );

@@ -270,7 +270,8 @@ beforeAll(async () => {
   )).rows.map((t) => t.name);
   expect(tables.length).toBeGreaterThan(14);
   footprintSql = `select ${tables.map((t) => `(select coalesce(md5(string_agg(r::text, ',' order by r::text)), '') from ${t} r) as "${t}"`).join(', ')}`;
-});
+  // A database and three learners: seconds alone, more than the default half minute beside the full suite's builds.
+}, 120_000);
 afterAll(() => backend.close());
 
 /** Every table's content and every control's state: a refused request changes none of it. */

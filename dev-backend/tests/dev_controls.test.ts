@@ -2,6 +2,7 @@
 // seed speaking sessions, reset, and exist only in development mode.
 import { signedInClient, startTestBackend, type TestBackend } from '../testing';
 import { audioForm, call, expectDetail, tokenFor } from './api_support';
+import { GRAMMAR_COURSE } from '../db/grammar_course_seed';
 
 let backend: TestBackend;
 let token: string;
@@ -156,6 +157,13 @@ test('the grammar course control adds the demo rules once, for any learner to re
   expect((await control('/grammar-course')).body).toEqual(first.body);
   const count = await backend.db.query<{ n: number }>('select count(*)::int as n from public.grammar_rules');
   expect(count.rows[0].n).toBe(first.body.rules);
+  // The app asks for no order: a second seed rewrites nothing, so every rule keeps its place on the road.
+  const order = async () => (await backend.db.query<{ id: string; ctid: string }>('select id, ctid::text from public.grammar_rules')).rows;
+  const before = await order();
+  await control('/grammar-course');
+  await control('/grammar-course');
+  expect(await order()).toEqual(before);
+  expect(before.map((r) => r.id).sort()).toEqual(GRAMMAR_COURSE.map((r) => r.id).sort());
 });
 
 test('grammar rules a test needs are added (or replaced) for every learner to read; a bad id writes nothing', async () => {
