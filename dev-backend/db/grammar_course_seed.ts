@@ -351,10 +351,11 @@ export const GRAMMAR_COURSE: GrammarRuleRow[] = [
   handBuilt('rule_gerund_after_verbs', 'Gerunds after Verbs', 'Gerund', 'Some verbs such as enjoy, avoid and finish are followed by a gerund (verb + -ing).', 'My father enjoys reading the newspaper.'),
 ];
 
-/** Safe to run again: the course's own rules are brought to this text (a data folder seeded before keeps up). */
-// The rules are read with no order asked for, so the roadmap shows them as the table holds them: a
-// row rewritten by a second seed could land elsewhere in the table and move its rule on the road.
-// Only rows that differ from the course are rewritten.
+/**
+ * Safe to run again: the course's own rules are brought to this text (a data folder seeded before
+ * keeps up). Only rows that differ are rewritten: the rules are read with no order asked for, so
+ * the road shows them as the table holds them, and a rewritten row could land elsewhere in it.
+ */
 export async function seedGrammarCourse(tx: Queryable): Promise<void> {
   for (const r of GRAMMAR_COURSE) {
     await tx.query(

@@ -4,14 +4,11 @@ import { ProviderScope } from '@/core/providers';
 import { dayKey } from '@/core/utils/date_utils';
 import { nodeTempFiles } from '@/platform/testing/node_temp_files';
 import { ApiService } from '@/services/api_service';
-import { setBackendClient } from '@/services/backend_client';
 import { learnerWithRow, signUpLearner, sql, type TestLearner } from '@/services/test/gateway';
-import { StreakService } from '@/services/streak_service';
-import { SupabaseService } from '@/services/supabase_service';
 import { startTestBackend, type TestBackend } from '../../dev-backend/testing';
 import { chatProvider } from './chat_provider';
 import { waitForState } from '@/providers/test/scope';
-import { sessionUserProvider } from './session_provider';
+import { releaseSignedIn, scopeSignedInAs } from '@/providers/test/signed_in';
 
 jest.mock('@/core/config', () => ({ backendConfig: {} }));
 jest.mock('@/platform/temp_files', () => ({}));
@@ -28,19 +25,13 @@ afterAll(async () => {
   await backend.close();
 });
 afterEach(() => {
-  scope?.dispose();
+  releaseSignedIn(scope);
   backend.controls.reset();
   jest.restoreAllMocks();
-  SupabaseService.setInstance(undefined);
-  StreakService.setInstance(undefined);
-  setBackendClient(null);
 });
 
 async function useLearner(me: TestLearner) {
   chatBodies = [];
-  setBackendClient(me.client);
-  SupabaseService.setInstance(me.backend);
-  StreakService.setInstance(me.streak);
   const api = new ApiService({
     baseUrl: backend.url,
     fetch: async (input, init) => {
@@ -51,8 +42,7 @@ async function useLearner(me: TestLearner) {
     files: nodeTempFiles,
   });
   jest.spyOn(ApiService, 'instance', 'get').mockReturnValue(api);
-  scope = new ProviderScope();
-  await waitForState(scope, sessionUserProvider, (s) => s.status === 'data' && s.value?.id === me.id);
+  scope = await scopeSignedInAs(me);
   return scope.notifier(chatProvider);
 }
 

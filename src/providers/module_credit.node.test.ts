@@ -2,15 +2,12 @@
 import { ProviderScope } from '@/core/providers';
 import { dayKey } from '@/core/utils/date_utils';
 import { waitForState } from '@/providers/test/scope';
+import { releaseSignedIn, scopeSignedInAs } from '@/providers/test/signed_in';
 import { progressProvider } from '@/providers/progress_provider';
-import { sessionUserProvider } from '@/providers/session_provider';
 import { userProvider } from '@/providers/user_provider';
-import { setBackendClient } from '@/services/backend_client';
 import { learnerWithRow, sql, type TestLearner } from '@/services/test/gateway';
 import { captureLogs } from '@/core/logger';
 import { ModuleProgressService } from '@/services/module_progress_service';
-import { StreakService } from '@/services/streak_service';
-import { SupabaseService } from '@/services/supabase_service';
 import { startTestBackend, type TestBackend } from '../../dev-backend/testing';
 import { creditModule } from './module_credit';
 
@@ -40,18 +37,11 @@ afterAll(async () => {
 afterEach(() => {
   device.lists.clear();
   device.broken = false;
-  scope?.dispose();
-  SupabaseService.setInstance(undefined);
-  StreakService.setInstance(undefined);
-  setBackendClient(null);
+  releaseSignedIn(scope);
 });
 
 async function signedIn(me: TestLearner) {
-  setBackendClient(me.client);
-  SupabaseService.setInstance(me.backend);
-  StreakService.setInstance(me.streak);
-  scope = new ProviderScope();
-  await waitForState(scope, sessionUserProvider, (s) => s.status === 'data' && s.value?.id === me.id);
+  scope = await scopeSignedInAs(me);
 }
 
 const stored = async (id: string) => (await sql(backend, 'select total_xp, streak_count from private.users_data where id = $1', [id]))[0];

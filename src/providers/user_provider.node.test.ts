@@ -1,14 +1,13 @@
 // The learner's record and its writes, through the state holders, against the dev backend.
 import { AsyncValue, futureProvider, ProviderScope } from '@/core/providers';
 import { dayKey } from '@/core/utils/date_utils';
-import { setBackendClient } from '@/services/backend_client';
 import { learnerWithRow, signUpLearner, sql, type TestLearner } from '@/services/test/gateway';
 import { StreakService } from '@/services/streak_service';
 import { SupabaseService } from '@/services/supabase_service';
 import { startTestBackend, type TestBackend } from '../../dev-backend/testing';
 import { progressProvider } from './progress_provider';
 import { waitForState } from '@/providers/test/scope';
-import { sessionUserProvider } from './session_provider';
+import { releaseSignedIn, scopeSignedInAs } from '@/providers/test/signed_in';
 import { UserNotifier, userProvider, userRecordRevisionProvider } from './user_provider';
 
 jest.mock('@/core/config', () => ({ backendConfig: {} }));
@@ -23,18 +22,11 @@ afterAll(async () => {
   await backend.close();
 });
 afterEach(() => {
-  scope?.dispose();
-  SupabaseService.setInstance(undefined);
-  StreakService.setInstance(undefined);
-  setBackendClient(null);
+  releaseSignedIn(scope);
 });
 
 async function useLearner(me: TestLearner) {
-  setBackendClient(me.client);
-  SupabaseService.setInstance(me.backend);
-  StreakService.setInstance(me.streak);
-  scope = new ProviderScope();
-  await waitForState(scope, sessionUserProvider, (s) => s.status === 'data' && s.value?.id === me.id);
+  scope = await scopeSignedInAs(me);
   return scope.notifier(userProvider);
 }
 

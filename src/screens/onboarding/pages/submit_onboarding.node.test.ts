@@ -3,12 +3,8 @@ import { ProviderScope } from '@/core/providers';
 import { dayKey } from '@/core/utils/date_utils';
 import { onboardingProvider } from '@/providers/onboarding_provider';
 import { authServiceProvider } from '@/providers/services';
-import { waitForState } from '@/providers/test/scope';
-import { sessionUserProvider } from '@/providers/session_provider';
-import { setBackendClient } from '@/services/backend_client';
+import { releaseSignedIn, scopeSignedInAs } from '@/providers/test/signed_in';
 import { learnerWithRow, signUpLearner, sql, type TestLearner } from '@/services/test/gateway';
-import { StreakService } from '@/services/streak_service';
-import { SupabaseService } from '@/services/supabase_service';
 import { startTestBackend, type TestBackend } from '../../../../dev-backend/testing';
 import { saveAvatarMetadata } from './avatar_metadata';
 import { submitOnboarding } from './submit_onboarding';
@@ -26,18 +22,11 @@ afterAll(async () => {
 });
 afterEach(() => {
   backend.controls.faults.splice(0);
-  scope?.dispose();
-  SupabaseService.setInstance(undefined);
-  StreakService.setInstance(undefined);
-  setBackendClient(null);
+  releaseSignedIn(scope);
 });
 
 async function signedIn(me: TestLearner) {
-  setBackendClient(me.client);
-  SupabaseService.setInstance(me.backend);
-  StreakService.setInstance(me.streak);
-  scope = new ProviderScope();
-  await waitForState(scope, sessionUserProvider, (s) => s.status === 'data' && s.value?.id === me.id);
+  scope = await scopeSignedInAs(me);
 }
 
 function answer() {
